@@ -1,0 +1,135 @@
+import type { EventObject } from '../eventObject';
+import { objectRows, readResult, scalarText, type Read } from '../readers';
+
+/** One attachment of a coursework item, as the download list takes it. */
+export interface Attachment {
+  readonly name: string;
+  readonly link: string;
+}
+
+/** A shown text: absent or null shows as empty; a list or object where a text belongs is a shape error. */
+function shownText(value: unknown): string | undefined {
+  return value === undefined || value === null ? '' : scalarText(value);
+}
+
+/** The named keys of a record, each as a shown text; undefined when one of them has the wrong shape. */
+export function shownTexts<K extends string>(
+  record: Record<string, unknown>,
+  keys: readonly K[],
+): Record<K, string> | undefined {
+  const texts = {} as Record<K, string>;
+  for (const key of keys) {
+    const text = shownText(record[key]);
+    if (text === undefined) return undefined;
+    texts[key] = text;
+  }
+  return texts;
+}
+
+/** An id as text; it must be there. */
+export function idText(value: unknown): string | undefined {
+  return scalarText(value);
+}
+
+/** A record under a key (the "data" of a detail reply). */
+export function objectAt(reply: Record<string, unknown>, key: string): Record<string, unknown> | undefined {
+  const value = reply[key];
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** Attachments given as a list of "name"/"link" objects; a text such as "not found", absent or null is none. */
+export function attachmentList(value: unknown): Attachment[] | undefined {
+  if (value === undefined || value === null || typeof value === 'string') return [];
+  if (!Array.isArray(value)) return undefined;
+  const entries: Attachment[] = [];
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null) return undefined;
+    const { name, link } = item as Record<string, unknown>;
+    const nameText = scalarText(name);
+    const linkText = scalarText(link);
+    if (nameText === undefined || linkText === undefined) return undefined;
+    entries.push({ name: nameText, link: linkText });
+  }
+  return entries;
+}
+
+/** Maps every row of "data"; one malformed row makes the whole list unreadable. */
+export function mapRows<T>(
+  reply: Record<string, unknown>,
+  readRow: (row: Record<string, unknown>) => T | undefined,
+): T[] | undefined {
+  const rows = objectRows(reply);
+  if (rows === undefined) return undefined;
+  const values: T[] = [];
+  for (const row of rows) {
+    const value = readRow(row);
+    if (value === undefined) return undefined;
+    values.push(value);
+  }
+  return values;
+}
+
+/** One assignment sent before, from `getPreviousAssignments`. */
+export interface SentAssignmentRow {
+  /** Kept exactly as the service gave it: `deleteAssignments` sends it back so. */
+  readonly id: string | number;
+  readonly dateFrom: string;
+  readonly dateTo: string;
+  readonly workdescrip: string;
+  readonly showCheckBox: boolean;
+  readonly checkBoxChecked: boolean;
+}
+
+export function readSentAssignments(result: EventObject): Read<SentAssignmentRow[]> {
+  return readResult(result, (reply) =>
+    mapRows(reply, (row) => {
+      const { id } = row;
+      if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+      const texts = shownTexts(row, ['dateFrom', 'dateTo', 'workdescrip'] as const);
+      if (!texts) return undefined;
+      return {
+        id,
+        ...texts,
+        showCheckBox: row.showCheckBox === true,
+        checkBoxChecked: row.checkBoxChecked === true,
+      };
+    }),
+  );
+}
+
+/** One reply in a list of replies (`getStaffReplyAssignments` and the two lists of pupils' replies). */
+export interface ReplyRow {
+  readonly id: string;
+  readonly Name: string;
+  readonly Date: string;
+}
+
+export function readReplyRows(result: EventObject): Read<ReplyRow[]> {
+  return readResult(result, (reply) =>
+    mapRows(reply, (row) => {
+      const id = idText(row.id);
+      const texts = shownTexts(row, ['Name', 'Date'] as const);
+      return id === undefined || !texts ? undefined : { id, ...texts };
+    }),
+  );
+}
+
+/** One reply opened in full (the three detail operations). */
+export interface ReplyDetail {
+  readonly Date: string;
+  readonly Name: string;
+  readonly Comment: string;
+  readonly attachments: Attachment[];
+}
+
+export function readReplyDetail(result: EventObject): Read<ReplyDetail> {
+  return readResult(result, (reply) => {
+    const data = objectAt(reply, 'data');
+    if (!data) return undefined;
+    const texts = shownTexts(data, ['Date', 'Name', 'Comment'] as const);
+    const attachments = attachmentList(data.File);
+    return texts && attachments ? { ...texts, attachments } : undefined;
+  });
+}
