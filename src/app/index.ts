@@ -1,0 +1,12 @@
+export { AppRoot, type AppRootProps } from './AppRoot';
+export {
+  PageStackProvider,
+  usePage,
+  usePageStack,
+  type PageHandle,
+  type PageStack,
+  type PageStackProviderProps,
+} from './pageStack';
+export { setShellScreens, shellScreens, type HomeContext, type ShellScreens } from './routes';
+export { schoolTheme } from './theme';
+export { useBackButton } from './useBackButton';

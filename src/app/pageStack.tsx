@@ -1,0 +1,132 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+export interface PageStack {
+  /** Opens a page on top of the current one. */
+  push(element: ReactElement): void;
+  /** Replaces the top page. */
+  replace(element: ReactElement): void;
+  /** Closes the top page; the last page is never closed. */
+  pop(): void;
+  /** True while more than one page is open. */
+  canPop(): boolean;
+  /** Closes every page and replaces the last one. */
+  resetTo(element: ReactElement): void;
+}
+
+export interface PageHandle {
+  /** True for the page the user sees. */
+  readonly isTop: boolean;
+  /** The element this page was opened with. */
+  readonly element: ReactElement;
+  /** Replaces this page (not necessarily the top one) with another element. */
+  replaceSelf(element: ReactElement): void;
+}
+
+interface Page {
+  readonly key: number;
+  readonly element: ReactElement;
+}
+
+const StackContext = createContext<PageStack | null>(null);
+const PageContext = createContext<PageHandle | null>(null);
+
+export function usePageStack(): PageStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('usePageStack is used outside PageStackProvider.');
+  return stack;
+}
+
+/** The page that the calling component stands on. */
+export function usePage(): PageHandle {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePage is used outside a page of PageStackProvider.');
+  return page;
+}
+
+export interface PageStackProviderProps {
+  readonly firstPage: ReactElement;
+  /** Called with the stack once, for holders outside React (the back button, push routing). */
+  readonly onReady?: (stack: PageStack) => void;
+  readonly children?: ReactNode;
+}
+
+export function PageStackProvider({ firstPage, onReady, children }: PageStackProviderProps) {
+  const nextKey = useRef(1);
+  const [pages, setPages] = useState<readonly Page[]>(() => [{ key: 0, element: firstPage }]);
+  // The stack as last set, so canPop answers correctly between a change and the next render.
+  const current = useRef(pages);
+
+  const update = useCallback((change: (pages: readonly Page[]) => readonly Page[]) => {
+    const next = change(current.current);
+    if (next === current.current) return;
+    current.current = next;
+    setPages(next);
+  }, []);
+
+  const page = useCallback((element: ReactElement): Page => ({ key: nextKey.current++, element }), []);
+
+  const stack = useMemo<PageStack>(
+    () => ({
+      push: (element) => update((all) => [...all, page(element)]),
+      replace: (element) => update((all) => [...all.slice(0, -1), page(element)]),
+      pop: () => update((all) => (all.length > 1 ? all.slice(0, -1) : all)),
+      canPop: () => current.current.length > 1,
+      resetTo: (element) => update(() => [page(element)]),
+    }),
+    [update, page],
+  );
+
+  useEffect(() => {
+    onReady?.(stack);
+  }, [onReady, stack]);
+
+  const replaceAt = useCallback(
+    (key: number, element: ReactElement) =>
+      update((all) =>
+        all.some((p) => p.key === key) ? all.map((p) => (p.key === key ? page(element) : p)) : all,
+      ),
+    [update, page],
+  );
+
+  return (
+    <StackContext.Provider value={stack}>
+      {pages.map((p, index) => (
+        <PageSlot key={p.key} page={p} isTop={index === pages.length - 1} replaceAt={replaceAt} />
+      ))}
+      {children}
+    </StackContext.Provider>
+  );
+}
+
+interface PageSlotProps {
+  readonly page: Page;
+  readonly isTop: boolean;
+  readonly replaceAt: (key: number, element: ReactElement) => void;
+}
+
+function PageSlot({ page, isTop, replaceAt }: PageSlotProps) {
+  const handle = useMemo<PageHandle>(
+    () => ({ isTop, element: page.element, replaceSelf: (element) => replaceAt(page.key, element) }),
+    [isTop, page, replaceAt],
+  );
+  return (
+    <div
+      data-page=""
+      style={isTop ? { minHeight: '100%' } : { display: 'none' }}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+    >
+      <PageContext.Provider value={handle}>{page.element}</PageContext.Provider>
+    </div>
+  );
+}

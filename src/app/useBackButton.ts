@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { backButton } from '../platform/backButton';
+import type { PageStack } from './pageStack';
+
+/** The phone's back button closes the top page; on the last page it leaves the app. */
+export function useBackButton(stack: PageStack | undefined): void {
+  useEffect(() => {
+    if (!stack) return;
+    const button = backButton.get();
+    return button.listen(() => {
+      if (stack.canPop()) stack.pop();
+      else button.exitApp();
+    });
+  }, [stack]);
+}

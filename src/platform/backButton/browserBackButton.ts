@@ -1,0 +1,7 @@
+import type { BackButton } from './backButton';
+
+/** A desktop browser has no back button of the app's own. */
+export const browserBackButton: BackButton = {
+  listen: () => () => undefined,
+  exitApp: () => undefined,
+};

@@ -1,0 +1,34 @@
+import { useId, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { APP_COLOUR } from './appColour';
+
+export interface PickerDialogProps {
+  readonly open: boolean;
+  readonly title: string;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+  readonly children: ReactNode;
+}
+
+/** The dialog of the pickers and the multi-choice field: content, then "CANCEL" and "OK". */
+export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs">
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>{children}</DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel} sx={{ color: APP_COLOUR }}>
+          CANCEL
+        </Button>
+        <Button onClick={onOk} sx={{ color: APP_COLOUR }}>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,130 @@
+import type { PointerEvent, ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
+import type { HomeContext } from '../app/routes';
+import { APP_COLOUR } from './appColour';
+import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
+import { useLogOutToLogin, useReturnToHome, type LogOutOptions } from './navigation';
+
+export const SCHOOL_TITLE = 'Larkspur Seaview';
+
+/** The values that the sign-out button passes to `logOutToLogin`. */
+export interface SignOutValues extends LogOutOptions {
+  readonly userType: string | null | undefined;
+  readonly userId: string | null | undefined;
+}
+
+export interface SchoolScreenFrameProps {
+  readonly children?: ReactNode;
+  /** On the screens whose logo leads home: the four home values that `returnToHome` opens with. */
+  readonly home?: HomeContext;
+  /** The circular sign-out button, with the values it signs out; none on the sign-in screen. */
+  readonly signOut?: SignOutValues;
+  /** False on the sign-in screen, whose app bar holds the title alone. */
+  readonly showLogo?: boolean;
+  /** Further actions in the app bar (the bus phone's sign-out). */
+  readonly appBarActions?: ReactNode;
+  /** A bar under the body (tab bars of the coursework screens). */
+  readonly bottomBar?: ReactNode;
+  /** A tap on the body outside any control closes the on-screen keyboard. */
+  readonly dismissKeyboardOnTap?: boolean;
+  /** The height of the background picture when it does not cover the body's height (CSS length). */
+  readonly backgroundHeight?: string;
+}
+
+const CONTROL_SELECTOR =
+  'input, textarea, select, button, [role="button"], [role="combobox"], [contenteditable="true"], a';
+
+function blurOnBareTap(event: PointerEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest(CONTROL_SELECTOR)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function Logo({ home }: { readonly home?: HomeContext }) {
+  const returnToHome = useReturnToHome();
+  const picture = <Avatar src={LOGO_PICTURE} alt="School logo" sx={{ width: 40, height: 40 }} />;
+  if (!home) return picture;
+  return (
+    <IconButton aria-label="Home" onClick={() => returnToHome(home)} sx={{ p: 0 }}>
+      {picture}
+    </IconButton>
+  );
+}
+
+function SignOutButton({ values }: { readonly values: SignOutValues }) {
+  const logOutToLogin = useLogOutToLogin();
+  const { userType, userId, ...options } = values;
+  return (
+    <Fab
+      aria-label="Sign out"
+      onClick={() => logOutToLogin(userType, userId, options)}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        width: 56,
+        height: 56,
+        bgcolor: 'transparent',
+        borderRadius: '30px',
+        boxShadow: 24,
+        '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+      }}
+    >
+      <MeetingRoomIcon sx={{ color: APP_COLOUR, fontSize: 30 }} />
+    </Fab>
+  );
+}
+
+/** The frame of every screen after the splash: app bar, background picture, sign-out button. */
+export function SchoolScreenFrame({
+  children,
+  home,
+  signOut,
+  showLogo = true,
+  appBarActions,
+  bottomBar,
+  dismissKeyboardOnTap = false,
+  backgroundHeight,
+}: SchoolScreenFrameProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: APP_COLOUR, color: '#fff' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+            {SCHOOL_TITLE}
+          </Typography>
+          {appBarActions}
+          {showLogo && <Logo home={home} />}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
+          onPointerDown={dismissKeyboardOnTap ? blurOnBareTap : undefined}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            backgroundImage: `url("${BACKGROUND_PICTURE}")`,
+            backgroundRepeat: 'no-repeat',
+            backgroundPosition: 'top center',
+            backgroundSize: backgroundHeight ? `100% ${backgroundHeight}` : 'cover',
+            backgroundAttachment: 'local',
+            pb: signOut ? 10 : 0,
+          }}
+        >
+          {children}
+        </Box>
+        {signOut && <SignOutButton values={signOut} />}
+      </Box>
+      {bottomBar}
+    </Box>
+  );
+}

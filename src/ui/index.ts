@@ -1,0 +1,43 @@
+export { APP_COLOUR } from './appColour';
+export { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
+export { buildAddress } from './address';
+export {
+  AttachmentPicker,
+  checkAttachmentSizes,
+  MAX_ATTACHMENT_BYTES,
+  TOO_LARGE_TEXT,
+  UNSUPPORTED_FILE_TEXT,
+  type AttachmentPickerProps,
+  type SizeCheckResult,
+} from './attachments';
+export { BusyHourglass, type BusyHourglassProps } from './BusyHourglass';
+export { CalendarDateField, type CalendarDateFieldProps } from './CalendarDateField';
+export { ClockTimeField, type ClockTimeFieldProps } from './ClockTimeField';
+export {
+  clockTimeOf,
+  EARLIEST_DATE,
+  formatClockTime,
+  formatLocalDate,
+  isOfferedDate,
+  LATEST_DATE,
+  toTwentyFourHour,
+} from './dateTime';
+export { useFreshForm, useFreshFormReset } from './freshForm';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
+export { MULTI_CHOICE_PROMPT, MultiChoiceField, type MultiChoiceFieldProps } from './MultiChoiceField';
+export {
+  logOutToLogin,
+  returnToHome,
+  useLogOutToLogin,
+  useReturnToHome,
+  type LogOutOptions,
+} from './navigation';
+export { distinctById, OptionCascade, type CascadeLevel, type OptionCascadeProps } from './OptionCascade';
+export { SchoolButton } from './SchoolButton';
+export {
+  SCHOOL_TITLE,
+  SchoolScreenFrame,
+  type SchoolScreenFrameProps,
+  type SignOutValues,
+} from './SchoolScreenFrame';
+export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
