@@ -1,0 +1,76 @@
+import { test as base, expect } from '@playwright/test';
+import { STAND_IN_PORT } from '../playwright.config';
+
+export const standInUrl = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  script: string;
+  contentType?: string;
+  headers: Record<string, string>;
+  fields: [string, string][];
+  rawBody: string;
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+export interface QueuedReply {
+  status?: number;
+  body?: unknown;
+  bodyText?: string;
+  contentType?: string;
+  fault?: 'drop' | 'not-json';
+  delayMs?: number;
+  times?: number;
+}
+
+export interface StandInControl {
+  readonly url: string;
+  requests(script?: string): Promise<RecordedRequest[]>;
+  nextReply(script: string, reply: QueuedReply): Promise<void>;
+  push(message: { notification: { title: string; body: string }; data: Record<string, string> }): Promise<void>;
+  reset(): Promise<void>;
+  /** The form fields of the latest request to a script, as an object. */
+  lastFields(script: string): Promise<Record<string, string>>;
+}
+
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(standInUrl + path, init);
+  if (!response.ok) throw new Error(`stand-in ${path}: ${response.status}`);
+  return response;
+}
+
+const postJson = (path: string, body: unknown) =>
+  control(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+export const standIn: StandInControl = {
+  url: standInUrl,
+  async requests(script) {
+    const query = script ? `?script=${encodeURIComponent(script)}` : '';
+    return (await (await control(`/__stand-in/requests${query}`)).json()) as RecordedRequest[];
+  },
+  async nextReply(script, reply) {
+    await postJson('/__stand-in/next-reply', { script, ...reply });
+  },
+  async push(message) {
+    await postJson('/__stand-in/push', message);
+  },
+  async reset() {
+    await control('/__stand-in/reset', { method: 'POST' });
+  },
+  async lastFields(script) {
+    const all = await this.requests(script);
+    const last = all.at(-1);
+    if (!last) throw new Error(`no request to ${script}`);
+    return Object.fromEntries(last.fields);
+  },
+};
+
+export const test = base.extend<{ standIn: StandInControl }>({
+  standIn: async ({}, use) => {
+    await standIn.reset();
+    await use(standIn);
+  },
+});
+
+export { expect };

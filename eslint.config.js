@@ -1,0 +1,44 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const capacitorOnlyInPlatform = {
+  patterns: [
+    { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*', 'firebase', 'firebase/*'], message: 'Device capabilities are reached through src/platform/.' },
+  ],
+};
+const rawUiInScreens = {
+  paths: [
+    { name: '@mui/material', importNames: ['Snackbar', 'CircularProgress', 'AppBar'], message: 'Use the conventions of src/ui/ (toast, busy indicator, frame).' },
+    { name: '@mui/material/Snackbar', message: 'Use showSchoolToast from src/ui/.' },
+    { name: '@mui/material/CircularProgress', message: 'Use BusyHourglass from src/ui/.' },
+    { name: '@mui/material/AppBar', message: 'Use SchoolScreenFrame from src/ui/.' },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/set-state-in-effect': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', capacitorOnlyInPlatform] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { ...capacitorOnlyInPlatform, ...rawUiInScreens }] },
+  },
+);

@@ -1,0 +1,64 @@
+// Runs every check: lint, type check, unit and component tests, the size budget and the browser tests.
+// Writes the totals of all test runners to test-results/totals.json.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+rmSync('test-results/vitest.json', { force: true });
+rmSync('test-results/playwright.json', { force: true });
+
+const totals = { passed: 0, failed: 0 };
+let ok = true;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const passed = result.status === 0;
+  if (!passed) {
+    console.log(`=== ${label} FAILED`);
+    ok = false;
+  }
+  return passed;
+}
+
+function countCheck(passed) {
+  if (passed) totals.passed += 1;
+  else totals.failed += 1;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+countCheck(run('lint', 'npx', ['eslint', '.']));
+countCheck(run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
+
+const unitOk = run('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/vitest.json',
+]);
+const vitest = readJson('test-results/vitest.json');
+if (vitest) {
+  totals.passed += vitest.numPassedTests;
+  totals.failed += vitest.numFailedTests;
+} else if (!unitOk) totals.failed += 1;
+
+const buildOk = run('build', 'npx', ['vite', 'build']);
+countCheck(buildOk && run('size budget', 'node', ['scripts/check-size.mjs']));
+
+if (run('chromium', 'node', ['scripts/ensure-chromium.mjs'])) {
+  const e2eBuildOk = run('end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
+  const e2eOk = e2eBuildOk && run('end-to-end tests', 'npx', ['playwright', 'test']);
+  const report = readJson('test-results/playwright.json');
+  if (report?.stats) {
+    totals.passed += report.stats.expected;
+    totals.failed += report.stats.unexpected + (report.stats.flaky ?? 0);
+  } else if (!e2eOk) totals.failed += 1;
+} else totals.failed += 1;
+
+writeFileSync('test-results/totals.json', JSON.stringify(totals));
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android or iOS app, false in a desktop browser. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export interface Provider<T> {
+  /** The implementation in use; chosen on first use unless a test has set one. */
+  get(): T;
+  /** Replaces the implementation (tests inject their fakes here). */
+  set(impl: T): void;
+}
+
+/** A slot for one device capability, chosen lazily so that phone-only code never loads in the browser. */
+export function provider<T>(choose: () => T): Provider<T> {
+  let impl: T | undefined;
+  return {
+    get: () => (impl ??= choose()),
+    set: (next) => {
+      impl = next;
+    },
+  };
+}

@@ -1,0 +1,157 @@
+import { serviceApiRoot } from '../settings';
+import { decodeBody } from './decodeBody';
+import { FAILURE_TEXT, type EventObject } from './eventObject';
+import type { DecodingOp, DeliveryOp, FieldSource, OpDecl, PrintStyle } from './op';
+import { textForm } from './textForm';
+
+class UnencodableValue extends Error {}
+
+function fieldValue(field: FieldSource, args: readonly unknown[]): string {
+  if ('constant' in field) return field.constant;
+  const value = args[field.arg];
+  switch (field.enc) {
+    case 'unchanged':
+      if (typeof value !== 'string') throw new UnencodableValue(field.key);
+      return value;
+    case 'text':
+      return textForm(value);
+    case 'json':
+      if (!Array.isArray(value)) throw new UnencodableValue(field.key);
+      return JSON.stringify(value);
+  }
+}
+
+/** The form pairs in declaration order; throws when a value cannot be encoded. */
+export function formPairs(decl: OpDecl, args: readonly unknown[]): [string, string][] {
+  return decl.fields.map((field) => [field.key, fieldValue(field, args)]);
+}
+
+function requestInit(decl: OpDecl, args: readonly unknown[]): RequestInit {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const body = decl.body ?? 'form';
+  if (body === 'none') return { method: 'POST', headers };
+  headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+  const text = body === 'empty' ? '' : new URLSearchParams(formPairs(decl, args)).toString();
+  return { method: 'POST', headers, body: text };
+}
+
+interface RawReply {
+  readonly status: number;
+  readonly text: string | undefined; // undefined when the bytes are not valid in their character set
+}
+
+async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
+  const init = requestInit(decl, args);
+  for (const line of decl.argLines?.(args) ?? []) console.log(line);
+  const response = await fetch(serviceApiRoot() + decl.script, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let text: string | undefined;
+  try {
+    text = decodeBody(bytes, response.headers.get('content-type'));
+  } catch {
+    text = undefined;
+  }
+  return { status: response.status, text };
+}
+
+function printReply(style: PrintStyle, reply: RawReply): void {
+  const body = reply.text ?? '';
+  switch (style) {
+    case 'none':
+      return;
+    case 'status':
+      console.log(`Response status : ${reply.status}`);
+      return;
+    case 'statusBody':
+      console.log(`Response status : ${reply.status}`);
+      console.log(`Response body : ${body}`);
+      return;
+    case 'statusDeliveryBody':
+      console.log(`Response status : ${reply.status}`);
+      console.log(`Response bodyssss : ${body}`);
+      return;
+    case 'conferenceBody':
+      console.log(`Response body Conference : ${body}`);
+      return;
+    case 'conferenceData':
+      console.log(`Response body Conference Data : ${body}`);
+      return;
+  }
+}
+
+function parseObject(text: string | undefined): Record<string, unknown> | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** How a decoding call ended, with the decoded reply wherever there is one. */
+export type CallOutcome =
+  | { readonly kind: 'accepted'; readonly reply: Record<string, unknown> }
+  | { readonly kind: 'refused'; readonly reply: Record<string, unknown> }
+  | { readonly kind: 'failed' };
+
+/** Posts the operation's form and reads its reply; never rejects. */
+export async function callService(decl: OpDecl, args: readonly unknown[]): Promise<CallOutcome> {
+  try {
+    const raw = await post(decl, args);
+    printReply(decl.prints ?? 'statusBody', raw);
+    const reply = parseObject(raw.text);
+    const flag = reply?.[decl.successKey ?? 'success'];
+    if (!reply || typeof flag !== 'boolean') return { kind: 'failed' };
+    return { kind: flag ? 'accepted' : 'refused', reply };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** The result record for a finished call. */
+export function toEventObject(decl: OpDecl, outcome: CallOutcome): EventObject {
+  switch (outcome.kind) {
+    case 'accepted':
+      return { success: true, object: decl.resultField ? outcome.reply[decl.resultField] : outcome.reply };
+    case 'refused':
+      return { success: false, object: decl.refusalKeepsFailureText ? FAILURE_TEXT : outcome.reply.message };
+    case 'failed':
+      return { success: false, object: FAILURE_TEXT };
+  }
+}
+
+/** Declares a decoding operation with its typed arguments. */
+export function decoding<A extends readonly unknown[]>(decl: OpDecl): DecodingOp<A> {
+  const run = async (...args: A) => toEventObject(decl, await callService(decl, args));
+  return Object.assign(run, { decl, kind: 'decoding' as const });
+}
+
+/**
+ * Declares a send whose answer is a delivery flag: true when the service answered 2xx and did not
+ * refuse; a transport failure, a non-2xx status or a refusal is false. Never rejects.
+ */
+export function delivery<A extends readonly unknown[]>(decl: OpDecl): DeliveryOp<A> {
+  const run = async (...args: A) => {
+    try {
+      const raw = await post(decl, args);
+      printReply(decl.prints ?? 'statusBody', raw);
+      if (raw.status < 200 || raw.status > 299) return false;
+      return parseObject(raw.text)?.[decl.successKey ?? 'success'] !== false;
+    } catch {
+      return false;
+    }
+  };
+  return Object.assign(run, { decl, kind: 'delivery' as const });
+}
+
+/** Posts a form and reads nothing of the reply; never rejects (used for the sign-out notice). */
+export async function notify(decl: OpDecl, args: readonly unknown[]): Promise<void> {
+  try {
+    printReply(decl.prints ?? 'statusBody', await post(decl, args));
+  } catch {
+    // the sign-out goes on whether or not the service heard of it
+  }
+}

@@ -1,0 +1,66 @@
+/** Every setting of the app in one typed place. Build-time values come from VITE_* variables. */
+export interface Settings {
+  /** The school's web service, e.g. "https://school.example" (no trailing slash). */
+  readonly serviceOrigin: string;
+  /** The school's public web site (the calendar page lives there). */
+  readonly schoolWebSite: string;
+  /** Value of the "auth" header sent with every attachment download to the service origin. */
+  readonly downloadAuthHeader: string;
+  /** Address of the realtime database that carries the bus positions. */
+  readonly realtimeDatabaseUrl: string;
+  /** Map tile address template, Leaflet style ({z}/{x}/{y}). */
+  readonly mapTileUrl: string;
+  /** Browser push source (an EventSource address); empty when the browser gets no push messages. */
+  readonly browserPushSource: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  try {
+    return (import.meta as unknown as { env?: Env }).env ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export function settingsFromEnv(env: Env): Settings {
+  const serviceOrigin = trimSlash(env.VITE_SERVICE_ORIGIN || 'http://127.0.0.1:8780');
+  return {
+    serviceOrigin,
+    schoolWebSite: trimSlash(env.VITE_SCHOOL_WEB_SITE || serviceOrigin),
+    downloadAuthHeader: env.VITE_DOWNLOAD_AUTH_HEADER || 'pine_cow_map_blankets',
+    realtimeDatabaseUrl: trimSlash(env.VITE_REALTIME_DATABASE_URL || `${serviceOrigin}/rtdb`),
+    mapTileUrl: env.VITE_MAP_TILE_URL || `${serviceOrigin}/tiles/{z}/{x}/{y}.png`,
+    browserPushSource: env.VITE_BROWSER_PUSH_SOURCE ?? `${serviceOrigin}/__stand-in/push-events`,
+  };
+}
+
+let current: Settings = settingsFromEnv(readEnv());
+
+export function getSettings(): Settings {
+  return current;
+}
+
+/** Replaces some settings at run time (tests, the stand-in harness). */
+export function setSettings(changes: Partial<Settings>): void {
+  current = {
+    ...current,
+    ...changes,
+    ...(changes.serviceOrigin ? { serviceOrigin: trimSlash(changes.serviceOrigin) } : {}),
+  };
+}
+
+/** The root of every script address: origin + "/tutorgrove/api/". */
+export function serviceApiRoot(): string {
+  return `${current.serviceOrigin}/tutorgrove/api/`;
+}
+
+/** The folder of the printable pages: origin + "/tutorgrove/". */
+export function printPageRoot(): string {
+  return `${current.serviceOrigin}/tutorgrove/`;
+}
