@@ -1,0 +1,190 @@
+import { decoding, delivery } from '../call';
+import { asText, jsonList, unchanged, type Text, type TextList } from '../op';
+import { textForm } from '../textForm';
+import { absentAs, chosenListJson, decodingPrintingResult, preparing, type ChosenList } from './opWrappers';
+
+type AdvancedSend = [
+  attachmentNames: TextList,
+  academicYear: string,
+  staffId: string,
+  section: string,
+  title: string,
+  message: string,
+  pupils: ChosenList,
+];
+
+type ByClassSend = [
+  attachmentNames: TextList,
+  academicYear: string,
+  staffId: string,
+  section: string,
+  stage: string,
+  grade: string,
+  classes: ChosenList,
+  title: string,
+  message: string,
+];
+
+type SmsSend = [academicYear: string, staffId: string, section: string, message: string, pupils: ChosenList];
+
+type PupilSearch = [
+  section: string,
+  stage: Text,
+  grade: Text,
+  className: Text,
+  academicYear: string,
+  date: Text,
+  name: Text,
+  mobile: Text,
+  email: Text,
+  registerNumber: Text,
+];
+
+type StaffMailSend = [
+  attachmentNames: TextList,
+  academicYear: string,
+  staffId: string,
+  title: string,
+  message: string,
+  receiverStaffId: string,
+  firstDepartment: Text,
+  secondDepartment: Text,
+  thirdDepartment: Text,
+  fourthDepartment: Text,
+];
+
+const emptyWhenAbsent = absentAs('');
+
+/** The management's broadcasts to pupils and staff, the pupil search and the department levels. */
+export const broadcastOps = {
+  addAdvanced: preparing(
+    delivery<AdvancedSend>({
+      script: 'management/addAdvanced.php',
+      fields: [
+        jsonList('FileName', 0),
+        unchanged('yearmk', 1),
+        unchanged('staffid', 2),
+        unchanged('title', 4),
+        unchanged('message', 5),
+        unchanged('section', 3),
+        unchanged('regno', 6),
+      ],
+      prints: 'statusDeliveryBody',
+      argLines: (args) => [1, 2, 4, 5, 3, 6].map((i) => textForm(args[i])),
+    }),
+    { 6: chosenListJson },
+  ),
+  addByClass: preparing(
+    delivery<ByClassSend>({
+      script: 'management/addByClass.php',
+      fields: [
+        jsonList('FileName', 0),
+        unchanged('yearmk', 1),
+        unchanged('staffid', 2),
+        unchanged('title', 7),
+        unchanged('message', 8),
+        unchanged('section', 3),
+        unchanged('stage', 4),
+        unchanged('grade', 5),
+        unchanged('class', 6),
+      ],
+      prints: 'statusDeliveryBody',
+    }),
+    { 6: chosenListJson },
+  ),
+  addBySelect: delivery<
+    [
+      attachmentNames: TextList,
+      academicYear: string,
+      staffId: string,
+      section: string,
+      stage: string,
+      grade: string,
+      classId: string,
+      title: string,
+      message: string,
+    ]
+  >({
+    script: 'management/addBySelect.php',
+    fields: [
+      jsonList('FileName', 0),
+      unchanged('yearmk', 1),
+      unchanged('staffid', 2),
+      unchanged('title', 7),
+      unchanged('message', 8),
+      unchanged('section', 3),
+      unchanged('stage', 4),
+      unchanged('grade', 5),
+      unchanged('class', 6),
+    ],
+    prints: 'statusDeliveryBody',
+  }),
+  addSMS: preparing(
+    delivery<SmsSend>({
+      script: 'management/addSMS.php',
+      fields: [
+        unchanged('yearmk', 0),
+        unchanged('staffid', 1),
+        unchanged('message', 3),
+        unchanged('section', 2),
+        unchanged('regno', 4),
+      ],
+      prints: 'statusDeliveryBody',
+    }),
+    { 4: chosenListJson },
+  ),
+  getStudentOfAdvancedManagement: preparing(
+    decodingPrintingResult<PupilSearch>({
+      script: 'management/getStudentWithAdvancedSearch.php',
+      fields: [
+        unchanged('section', 0),
+        unchanged('stage', 1),
+        unchanged('grade', 2),
+        unchanged('class', 3),
+        unchanged('year', 4),
+        unchanged('date', 5),
+        unchanged('name', 6),
+        unchanged('mobile', 7),
+        unchanged('email', 8),
+        unchanged('regno', 9),
+      ],
+      prints: 'none',
+    }),
+    Object.fromEntries([1, 2, 3, 5, 6, 7, 8, 9].map((i) => [i, emptyWhenAbsent])),
+  ),
+  addStaffMail: preparing(
+    decoding<StaffMailSend>({
+      script: 'management/addStaffMail.php',
+      fields: [
+        jsonList('FileName', 0),
+        unchanged('year', 1),
+        unchanged('staffid', 2),
+        unchanged('title', 3),
+        unchanged('message', 4),
+        unchanged('recid', 5),
+        unchanged('deponeid', 6),
+        unchanged('deptwoid', 7),
+        unchanged('depthreeid', 8),
+        unchanged('depfourid', 9),
+      ],
+    }),
+    { 6: emptyWhenAbsent, 7: emptyWhenAbsent, 8: emptyWhenAbsent, 9: emptyWhenAbsent },
+  ),
+  depOneOptions: decoding<[]>({
+    script: 'management/getDepOne.php',
+    fields: [],
+    body: 'empty',
+  }),
+  depTwoOptions: decoding<[firstDepartmentId: Text]>({
+    script: 'management/getDepTwo.php',
+    fields: [asText('deponeid', 0)],
+  }),
+  depThreeOptions: decoding<[firstDepartmentId: Text, secondDepartmentId: Text]>({
+    script: 'management/getDepThree.php',
+    fields: [asText('deponeid', 0), asText('deptwoid', 1)],
+  }),
+  depFourOptions: decoding<[firstDepartmentId: Text, secondDepartmentId: Text, thirdDepartmentId: Text]>({
+    script: 'management/getDepFour.php',
+    fields: [asText('deponeid', 0), asText('deptwoid', 1), asText('depthree', 2)],
+  }),
+};

@@ -1,0 +1,132 @@
+import { decoding } from '../call';
+import { asText, constant, unchanged, type FieldSource, type Text, type Untyped } from '../op';
+import { textForm } from '../textForm';
+
+type ConferenceJoin = [
+  roomName: string,
+  userId: Text,
+  academicYear: Text,
+  subjectId: string,
+  section: string,
+  stage: string,
+  grade: string,
+  className: string,
+  semester: string,
+  userType: string,
+];
+
+/** The class conference join report; the supervisor's version always reports the type "staff". */
+const joinFields = (type: FieldSource): FieldSource[] => [
+  asText('userID', 1),
+  asText('year', 2),
+  unchanged('section', 4),
+  unchanged('stage', 5),
+  unchanged('grade', 6),
+  unchanged('class', 7),
+  unchanged('usersemester', 8),
+  type,
+  unchanged('SubjectId', 3),
+  unchanged('room', 0),
+];
+
+/** Meeting server addresses, conference lists, and the join and end reports of the video conferences. */
+export const conferenceOps = {
+  getUrlConferenceData: decoding<[sectionId: string]>({
+    script: 'urlConferenceApi.php',
+    fields: [unchanged('sectionid', 0)],
+    prints: 'conferenceBody',
+  }),
+  getUrlConferenceDataByStage: decoding<[sectionId: string, stageId: string]>({
+    script: 'urlConferenceApiByStage.php',
+    fields: [unchanged('sectionid', 0), unchanged('stageid', 1)],
+    prints: 'conferenceBody',
+  }),
+  getConferenceData: decoding<
+    [
+      pupilId: Text,
+      academicYear: Text,
+      section: string,
+      stage: string,
+      grade: string,
+      className: string,
+      semester: string,
+    ]
+  >({
+    script: 'student/GetConferenceData.php',
+    fields: [
+      asText('userID', 0),
+      asText('year', 1),
+      unchanged('section', 2),
+      unchanged('stage', 3),
+      unchanged('grade', 4),
+      unchanged('class', 5),
+      unchanged('usersemester', 6),
+    ],
+    successKey: 'successss',
+    prints: 'conferenceBody',
+  }),
+  getConferenceDataStudentManagement: decoding<
+    [academicYear: string, section: string, stage: string, grade: string]
+  >({
+    script: 'management/getConferenceStudentData.php',
+    fields: [unchanged('year', 0), unchanged('section', 1), unchanged('stage', 2), unchanged('grade', 3)],
+    successKey: 'successss',
+    prints: 'none',
+  }),
+  getConferenceSupervisiorStaffData: decoding<[staffId: string, academicYear: string]>({
+    script: 'staff/getSupervisiorConference.php',
+    fields: [unchanged('userID', 0), unchanged('myyear', 1)],
+    successKey: 'successss',
+    prints: 'conferenceData',
+  }),
+  getConferenceStaffData: decoding<[]>({
+    script: 'staff/joinStaffConferenceStaff.php',
+    fields: [],
+    body: 'empty',
+    successKey: 'successss',
+    prints: 'conferenceData',
+  }),
+  getAdvancedConferenceStaffData: decoding<[]>({
+    script: 'staff/joinStaffAdvancedConferenceStaff.php',
+    fields: [],
+    body: 'empty',
+    successKey: 'successss',
+    prints: 'conferenceData',
+  }),
+  JoinConference: decoding<ConferenceJoin>({
+    script: 'JoinConference.php',
+    fields: joinFields(unchanged('type', 9)),
+    prints: 'none',
+  }),
+  JoinConferenceSupervisior: decoding<ConferenceJoin>({
+    script: 'JoinConference.php',
+    fields: joinFields(constant('type', 'staff')),
+    prints: 'none',
+  }),
+  ConferenceTerminated: decoding<[joinId: Untyped]>({
+    script: 'TerminatedConference.php',
+    fields: [asText('joinId', 0)],
+    prints: 'none',
+  }),
+  JoinConferenceStaffMain: decoding<[staffId: string]>({
+    script: 'staff/joinStaffConferenceApi.php',
+    fields: [unchanged('staffid', 0)],
+    prints: 'conferenceBody',
+  }),
+  ConferenceTerminatedStaff: decoding<[joinId: Untyped]>({
+    script: 'TerminatedConferenceStaff.php',
+    fields: [asText('joinId', 0)],
+    prints: 'none',
+  }),
+  JoinConferenceSatff: decoding<[rowId: Text, staffId: string]>({
+    script: 'staff/joinStaffConferenceStaffUpdateCount.php',
+    fields: [asText('joinId', 0), unchanged('staffid', 1)],
+    prints: 'conferenceBody',
+    argLines: (args) => [textForm(args[0])],
+  }),
+  ConferenceTerminatedStaffJoin: decoding<[rowId: string, staffId: string]>({
+    script: 'staff/trminateStaffConferenceStaffUpdateCount.php',
+    fields: [unchanged('joinId', 0), unchanged('staffid', 1)],
+    prints: 'conferenceBody',
+  }),
+};

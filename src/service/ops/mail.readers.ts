@@ -1,0 +1,54 @@
+import type { EventObject } from '../eventObject';
+import { displayValueChoices, readResult, type Choice, type Read } from '../readers';
+import { textForm } from '../textForm';
+import { fieldText, textRows, type TextRow } from './textRows';
+
+export type ReceivedMailRow = TextRow<'id' | 'senderName' | 'messageTitle'>;
+export type SentMailRow = TextRow<'id' | 'recieverName' | 'messageTitle'>;
+
+/** One attachment of a message, as the download list takes it. */
+export type AttachmentEntry = TextRow<'name' | 'link'>;
+
+export interface MailMessage {
+  readonly id: string;
+  readonly datemsg: string;
+  readonly senderName: string;
+  readonly messageTitle: string;
+  readonly messageBody: string;
+  readonly attachment: readonly AttachmentEntry[];
+  /** The reply status written as text; "true" offers a reply. */
+  readonly messageReplayStatus: string;
+  readonly path: string;
+}
+
+export const readReceivedMail = (result: EventObject): Read<ReceivedMailRow[]> =>
+  readResult(result, (reply) => textRows(reply, ['id', 'senderName', 'messageTitle']));
+
+export const readSentMail = (result: EventObject): Read<SentMailRow[]> =>
+  readResult(result, (reply) => textRows(reply, ['id', 'recieverName', 'messageTitle']));
+
+/** The people a message can be addressed to, as multi-choice rows. */
+export const readRecipientChoices = (result: EventObject): Read<Choice[]> =>
+  readResult(result, (reply) => displayValueChoices(reply));
+
+export const readMailMessage = (result: EventObject): Read<MailMessage> =>
+  readResult(result, (reply) => {
+    const attachment = textRows(reply, ['name', 'link'], 'attachment');
+    const texts = (['id', 'datemsg', 'senderName', 'messageTitle', 'messageBody', 'path'] as const).map(
+      (key) => fieldText(reply[key]),
+    );
+    if (!attachment || texts.some((text) => text === undefined)) return undefined;
+    const [id, datemsg, senderName, messageTitle, messageBody, path] = texts as string[];
+    return {
+      id,
+      datemsg,
+      senderName,
+      messageTitle,
+      messageBody,
+      attachment,
+      messageReplayStatus: textForm(reply.messageReplayStatus),
+      path,
+    };
+  });
+
+export const canReply = (message: MailMessage): boolean => message.messageReplayStatus === 'true';
