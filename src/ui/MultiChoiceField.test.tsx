@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { Choice } from '../service/readers';
+import { MultiChoiceField } from './MultiChoiceField';
+
+const classes: Choice[] = [
+  { id: '10', name: '5A' },
+  { id: '11', name: '5B' },
+  { id: '12', name: '5C' },
+  { id: '13', name: '5D' },
+];
+
+function Harness({ start = [] }: { readonly start?: string[] }) {
+  const [value, setValue] = useState<string[]>(start);
+  return (
+    <>
+      <MultiChoiceField title="Class" options={classes} value={value} onChange={setValue} required />
+      <output aria-label="chosen">{JSON.stringify(value)}</output>
+    </>
+  );
+}
+
+const chosen = () => JSON.parse(screen.getByRole('status', { name: 'chosen' }).textContent ?? '') as string[];
+
+async function tick(names: readonly string[], button: 'OK' | 'CANCEL') {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: /^Class/ }));
+  const dialog = screen.getByRole('dialog', { name: 'Class' });
+  for (const name of names) await user.click(within(dialog).getByRole('checkbox', { name }));
+  await user.click(within(dialog).getByRole('button', { name: button }));
+  await dialogClosed();
+}
+
+async function dialogClosed() {
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('MultiChoiceField', () => {
+  it('shows the prompt and a required mark while nothing is chosen', () => {
+    render(<Harness />);
+    const field = screen.getByRole('button', { name: /^Class/ });
+    expect(field).toHaveTextContent('Class *');
+    expect(field).toHaveTextContent('Tap to select one or more');
+  });
+
+  it('offers CANCEL before OK and opens with the current choice ticked', async () => {
+    const user = userEvent.setup();
+    render(<Harness start={['11']} />);
+    await user.click(screen.getByRole('button', { name: /^Class/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Class' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['CANCEL', 'OK']);
+    expect(within(dialog).getByRole('checkbox', { name: '5B' })).toBeChecked();
+    expect(within(dialog).getByRole('checkbox', { name: '5A' })).not.toBeChecked();
+  });
+
+  it.each([
+    ['new ticks follow in the order ticked', [], ['5C', '5A'], ['12', '10']],
+    ['earlier values keep their order ahead of new ones', ['12', '10'], ['5B'], ['12', '10', '11']],
+    ['an untick drops the value', ['12', '10', '11'], ['5A'], ['12', '11']],
+    ['ticking again after an untick puts the value last', ['10', '11'], ['5A', '5A'], ['11', '10']],
+    ['nothing ticked empties the choice', ['10'], ['5A'], []],
+  ])('OK: %s', async (_, start, ticks, expected) => {
+    render(<Harness start={start} />);
+    await tick(ticks, 'OK');
+    expect(chosen()).toEqual(expected);
+  });
+
+  it('CANCEL after ticking keeps the earlier choice, also at the next opening', async () => {
+    const user = userEvent.setup();
+    render(<Harness start={['11']} />);
+    await tick(['5A', '5B', '5D'], 'CANCEL');
+    expect(chosen()).toEqual(['11']);
+
+    await user.click(screen.getByRole('button', { name: /^Class/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Class' });
+    expect(within(dialog).getByRole('checkbox', { name: '5B' })).toBeChecked();
+    expect(within(dialog).getByRole('checkbox', { name: '5A' })).not.toBeChecked();
+  });
+
+  it('shows the chosen options as chips with their names', async () => {
+    render(<Harness />);
+    await tick(['5D', '5B'], 'OK');
+    const field = screen.getByRole('button', { name: /^Class/ });
+    expect(field).not.toHaveTextContent('Tap to select one or more');
+    expect(field).toHaveTextContent('5D5B');
+  });
+});
