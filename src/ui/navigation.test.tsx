@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PageStackProvider, type PageStack } from '../app/pageStack';
+import { setShellScreens, type HomeContext } from '../app/routes';
+import { FakeKeyValueStore, keyValueStore, type KeyValueStore } from '../platform/keyValue';
+import { setSettings } from '../settings';
+import { SchoolScreenFrame } from './SchoolScreenFrame';
+
+const ORIGIN = 'http://service.test';
+const signOuts: string[] = [];
+let answerSignOut: () => Promise<Response> = async () => HttpResponse.json({ success: true });
+
+const server = setupServer(
+  http.post(`${ORIGIN}/tutorgrove/api/logOut.php`, async ({ request }) => {
+    signOuts.push(await request.text());
+    return answerSignOut();
+  }),
+);
+
+function LoginScreen() {
+  return <h2>Sign in</h2>;
+}
+
+function HomeScreen({ home }: { readonly home: HomeContext }) {
+  return (
+    <h2>{`Home of ${home.userType} ${String(home.section)} ${String(home.id)} ${String(home.academicYear)}`}</h2>
+  );
+}
+
+const home: HomeContext = { userType: 'Staff', section: '3', id: 'T7', academicYear: '2024-2025' };
+
+function FeatureScreen({
+  name,
+  logoLeadsHome = true,
+}: {
+  readonly name: string;
+  readonly logoLeadsHome?: boolean;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <SchoolScreenFrame home={logoLeadsHome ? home : undefined} signOut={{ userType: 'Staff', userId: 'T7' }}>
+      <h2>{name}</h2>
+      <input aria-label={`${name} note`} value={text} onChange={(event) => setText(event.target.value)} />
+    </SchoolScreenFrame>
+  );
+}
+
+function renderStack(...names: string[]) {
+  let stack: PageStack | undefined;
+  render(
+    <PageStackProvider firstPage={<FeatureScreen name={names[0]} />} onReady={(ready) => (stack = ready)} />,
+  );
+  for (const name of names.slice(1)) act(() => stack!.push(<FeatureScreen name={name} />));
+  return stack!;
+}
+
+const pageHeadings = () =>
+  screen.getAllByRole('heading', { level: 2, hidden: true }).map((heading) => heading.textContent);
+
+let store: FakeKeyValueStore;
+let previousStore: KeyValueStore;
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  setSettings({ serviceOrigin: ORIGIN });
+  setShellScreens({ login: () => <LoginScreen />, home: (ctx) => <HomeScreen home={ctx} /> });
+});
+beforeEach(() => {
+  previousStore = keyValueStore.get();
+  store = new FakeKeyValueStore({ type: 'Staff', user: JSON.stringify({ id: 'T7', type: 'Staff' }) });
+  keyValueStore.set(store);
+});
+afterEach(() => {
+  keyValueStore.set(previousStore);
+  signOuts.length = 0;
+  answerSignOut = async () => HttpResponse.json({ success: true });
+});
+afterAll(() => server.close());
+
+describe('SchoolScreenFrame', () => {
+  it('shows the title, the logo and a sign-out button a screen reader can name', () => {
+    renderStack('Mail');
+    expect(screen.getByRole('heading', { level: 1, name: 'Larkspur Seaview' })).toBeVisible();
+    expect(screen.getByRole('img', { name: 'School logo' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  });
+
+  it('the logo returns home in place of the current page; the pages below stay', async () => {
+    const user = userEvent.setup();
+    const stack = renderStack('Home grid', 'Mail');
+    await user.type(screen.getByRole('textbox', { name: 'Mail note' }), 'draft');
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    expect(pageHeadings()).toEqual(['Home grid', 'Home of Staff 3 T7 2024-2025']);
+    act(() => stack.pop());
+    expect(screen.getByRole('heading', { level: 2, name: 'Home grid' })).toBeVisible();
+  });
+
+  it('the logo does nothing on screens whose logo does not lead home', () => {
+    render(<PageStackProvider firstPage={<FeatureScreen name="Start" logoLeadsHome={false} />} />);
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  it('closes every page, opens the sign-in screen, tells the service and empties the store', async () => {
+    const user = userEvent.setup();
+    const stack = renderStack('Start', 'Home grid', 'Mail');
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+
+    expect(pageHeadings()).toEqual(['Sign in']);
+    expect(stack.canPop()).toBe(false);
+    await waitFor(() => expect(signOuts).toEqual(['type=Staff&id=T7']));
+    await waitFor(() => expect(store.entries.size).toBe(0));
+  });
+
+  it('opens the sign-in screen without waiting for the service', async () => {
+    const user = userEvent.setup();
+    answerSignOut = () => new Promise(() => undefined);
+    renderStack('Start', 'Mail');
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.getByRole('heading', { level: 2, name: 'Sign in' })).toBeVisible();
+  });
+
+  it('opens the sign-in screen when the service cannot be reached', async () => {
+    const user = userEvent.setup();
+    answerSignOut = async () => HttpResponse.error();
+    renderStack('Mail');
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.getByRole('heading', { level: 2, name: 'Sign in' })).toBeVisible();
+    await waitFor(() => expect(store.entries.size).toBe(0));
+  });
+
+  it('signs out without the notice where the screen asks for it', async () => {
+    const user = userEvent.setup();
+    function ItemView() {
+      return <SchoolScreenFrame signOut={{ userType: 'Student', userId: 'S1', notifyService: false }} />;
+    }
+    render(<PageStackProvider firstPage={<ItemView />} />);
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.getByRole('heading', { level: 2, name: 'Sign in' })).toBeVisible();
+    await waitFor(() => expect(store.entries.size).toBe(0));
+    expect(signOuts).toEqual([]);
+  });
+});
