@@ -28,7 +28,10 @@ export interface StandInControl {
   readonly url: string;
   requests(script?: string): Promise<RecordedRequest[]>;
   nextReply(script: string, reply: QueuedReply): Promise<void>;
-  push(message: { notification: { title: string; body: string }; data: Record<string, string> }): Promise<void>;
+  push(message: {
+    notification: { title: string; body: string };
+    data: Record<string, string>;
+  }): Promise<void>;
   reset(): Promise<void>;
   /** The form fields of the latest request to a script, as an object. */
   lastFields(script: string): Promise<Record<string, string>>;
@@ -41,7 +44,11 @@ async function control(path: string, init?: RequestInit): Promise<Response> {
 }
 
 const postJson = (path: string, body: unknown) =>
-  control(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  control(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 export const standIn: StandInControl = {
   url: standInUrl,

@@ -4,7 +4,9 @@ test('the built app posts a sign-in with its form fields and stores the user', a
   await page.goto('/e2e/harness/index.html');
   await expect(page.locator('#ready')).toHaveAttribute('data-ready', 'true');
 
-  const result = await page.evaluate(() => window.harness.Futures.login('student', 'demo', 'Student', 'device-tok'));
+  const result = await page.evaluate(() =>
+    window.harness.Futures.login('student', 'demo', 'Student', 'device-tok'),
+  );
   expect(result.success).toBe(true);
 
   const [request] = await standIn.requests('login.php');

@@ -50,7 +50,14 @@ const buildOk = run('build', 'npx', ['vite', 'build']);
 countCheck(buildOk && run('size budget', 'node', ['scripts/check-size.mjs']));
 
 if (run('chromium', 'node', ['scripts/ensure-chromium.mjs'])) {
-  const e2eBuildOk = run('end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
+  const e2eBuildOk = run('end-to-end build', 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    'dist-e2e',
+  ]);
   const e2eOk = e2eBuildOk && run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/playwright.json');
   if (report?.stats) {

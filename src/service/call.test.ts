@@ -8,7 +8,6 @@ import { FAILURE_TEXT } from './eventObject';
 import { asText, constant, jsonList, unchanged, type OpDecl } from './op';
 
 const ORIGIN = 'http://service.test';
-const URL_OF = (script: string) => `${ORIGIN}/tutorgrove/api/${script}`;
 
 interface Seen {
   contentType: string | null;
@@ -39,11 +38,13 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const bytes = (data: number[] | string, contentType: string, status = 200) => () =>
-  new Response(typeof data === 'string' ? data : new Uint8Array(data), {
-    status,
-    headers: { 'content-type': contentType },
-  });
+const bytes =
+  (data: number[] | string, contentType: string, status = 200) =>
+  () =>
+    new Response(typeof data === 'string' ? data : new Uint8Array(data), {
+      status,
+      headers: { 'content-type': contentType },
+    });
 
 const probe = (extra: Partial<OpDecl> = {}) =>
   decoding<[name: string, note: unknown, list: readonly string[]]>({
@@ -54,21 +55,77 @@ const probe = (extra: Partial<OpDecl> = {}) =>
 
 describe('a decoding operation', () => {
   it.each([
-    ['the whole reply when the success key is true', () => HttpResponse.json({ success: true, data: [1] }), { success: true, object: { success: true, data: [1] } }],
-    ['a one-key reply', () => HttpResponse.json({ success: true }), { success: true, object: { success: true } }],
-    ['the message of a refusal', () => HttpResponse.json({ success: false, message: 'No rows' }), { success: false, object: 'No rows' }],
-    ['an absent message of a refusal', () => HttpResponse.json({ success: false }), { success: false, object: undefined }],
-    ['success even with status 500', () => HttpResponse.json({ success: true }, { status: 500 }), { success: true, object: { success: true } }],
-    ['the failure text for a transport error', () => HttpResponse.error(), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for an HTML page', bytes('<html>oops</html>', 'text/html'), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for an empty body', bytes('', 'application/json'), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for a list', () => HttpResponse.json([{ success: true }]), { success: false, object: FAILURE_TEXT }],
+    [
+      'the whole reply when the success key is true',
+      () => HttpResponse.json({ success: true, data: [1] }),
+      { success: true, object: { success: true, data: [1] } },
+    ],
+    [
+      'a one-key reply',
+      () => HttpResponse.json({ success: true }),
+      { success: true, object: { success: true } },
+    ],
+    [
+      'the message of a refusal',
+      () => HttpResponse.json({ success: false, message: 'No rows' }),
+      { success: false, object: 'No rows' },
+    ],
+    [
+      'an absent message of a refusal',
+      () => HttpResponse.json({ success: false }),
+      { success: false, object: undefined },
+    ],
+    [
+      'success even with status 500',
+      () => HttpResponse.json({ success: true }, { status: 500 }),
+      { success: true, object: { success: true } },
+    ],
+    [
+      'the failure text for a transport error',
+      () => HttpResponse.error(),
+      { success: false, object: FAILURE_TEXT },
+    ],
+    [
+      'the failure text for an HTML page',
+      bytes('<html>oops</html>', 'text/html'),
+      { success: false, object: FAILURE_TEXT },
+    ],
+    [
+      'the failure text for an empty body',
+      bytes('', 'application/json'),
+      { success: false, object: FAILURE_TEXT },
+    ],
+    [
+      'the failure text for a list',
+      () => HttpResponse.json([{ success: true }]),
+      { success: false, object: FAILURE_TEXT },
+    ],
     ['the failure text for a number', () => HttpResponse.json(3), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for a text', () => HttpResponse.json('success'), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for a missing key', () => HttpResponse.json({ message: 'x' }), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for a null key', () => HttpResponse.json({ success: null }), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for "true" as text', () => HttpResponse.json({ success: 'true' }), { success: false, object: FAILURE_TEXT }],
-    ['the failure text for malformed UTF-8', bytes([0x7b, 0xff, 0x7d], 'application/json; charset=utf-8'), { success: false, object: FAILURE_TEXT }],
+    [
+      'the failure text for a text',
+      () => HttpResponse.json('success'),
+      { success: false, object: FAILURE_TEXT },
+    ],
+    [
+      'the failure text for a missing key',
+      () => HttpResponse.json({ message: 'x' }),
+      { success: false, object: FAILURE_TEXT },
+    ],
+    [
+      'the failure text for a null key',
+      () => HttpResponse.json({ success: null }),
+      { success: false, object: FAILURE_TEXT },
+    ],
+    [
+      'the failure text for "true" as text',
+      () => HttpResponse.json({ success: 'true' }),
+      { success: false, object: FAILURE_TEXT },
+    ],
+    [
+      'the failure text for malformed UTF-8',
+      bytes([0x7b, 0xff, 0x7d], 'application/json; charset=utf-8'),
+      { success: false, object: FAILURE_TEXT },
+    ],
   ])('answers %s', async (_label, reply, expected) => {
     answer = reply;
     expect(await probe()('a', 'b', [])).toEqual(expected);
@@ -94,14 +151,23 @@ describe('a decoding operation', () => {
 
   it('takes one field of the reply for a result-field operation, absent when missing', async () => {
     answer = () => HttpResponse.json({ success: true, acadmicYear: ['2026'] });
-    expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({ success: true, object: ['2026'] });
+    expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({
+      success: true,
+      object: ['2026'],
+    });
     answer = () => HttpResponse.json({ success: true });
-    expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({ success: true, object: undefined });
+    expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({
+      success: true,
+      object: undefined,
+    });
   });
 
   it('keeps the failure text on refusal where the operation says so', async () => {
     answer = () => HttpResponse.json({ success: false, message: 'Already taken' });
-    expect(await probe({ refusalKeepsFailureText: true })('a', 'b', [])).toEqual({ success: false, object: FAILURE_TEXT });
+    expect(await probe({ refusalKeepsFailureText: true })('a', 'b', [])).toEqual({
+      success: false,
+      object: FAILURE_TEXT,
+    });
   });
 });
 
@@ -141,17 +207,40 @@ describe('the request', () => {
     await probe({ body: 'none' })('a', 'b', []);
     await probe({ body: 'empty' })('a', 'b', []);
     expect(seen[0]).toMatchObject({ contentType: null, body: '' });
-    expect(seen[1]).toMatchObject({ contentType: 'application/x-www-form-urlencoded; charset=utf-8', body: '' });
+    expect(seen[1]).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      body: '',
+    });
   });
 });
 
 describe('reading the reply text', () => {
   const name = 'Zoë Ωmega';
   it.each([
-    ['UTF-8 without a charset', Buffer.from(JSON.stringify({ success: true, name })), 'application/json', name],
-    ['Latin-1 bytes without a charset', Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'), 'application/json', 'Zoë'],
-    ['a named Latin-1 charset', Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'), 'application/json; charset=ISO-8859-1', 'Zoë'],
-    ['a charset we cannot decode', Buffer.from(JSON.stringify({ success: true, name })), 'application/json; charset=x-unknown', name],
+    [
+      'UTF-8 without a charset',
+      Buffer.from(JSON.stringify({ success: true, name })),
+      'application/json',
+      name,
+    ],
+    [
+      'Latin-1 bytes without a charset',
+      Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'),
+      'application/json',
+      'Zoë',
+    ],
+    [
+      'a named Latin-1 charset',
+      Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'),
+      'application/json; charset=ISO-8859-1',
+      'Zoë',
+    ],
+    [
+      'a charset we cannot decode',
+      Buffer.from(JSON.stringify({ success: true, name })),
+      'application/json; charset=x-unknown',
+      name,
+    ],
   ])('reads %s', async (_label, body, contentType, expected) => {
     answer = bytes([...body], contentType);
     const result = await probe()('a', 'b', []);
@@ -164,7 +253,10 @@ describe('the console lines', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer = () => HttpResponse.json({ success: true }, { status: 201 });
     await probe()('secret-password', 'b', []);
-    expect(log.mock.calls.map((c) => c.join(' '))).toEqual(['Response status : 201', 'Response body : {"success":true}']);
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
+      'Response status : 201',
+      'Response body : {"success":true}',
+    ]);
   });
 
   it.each([
@@ -179,7 +271,11 @@ describe('the console lines', () => {
 });
 
 describe('a delivery-flag operation', () => {
-  const send = delivery<[text: string]>({ script: 'send.php', fields: [unchanged('text', 0)], prints: 'statusDeliveryBody' });
+  const send = delivery<[text: string]>({
+    script: 'send.php',
+    fields: [unchanged('text', 0)],
+    prints: 'statusDeliveryBody',
+  });
   it.each([
     ['an accepted reply', () => HttpResponse.json({ success: true }), true],
     ['an empty 200 reply', bytes('', 'text/plain'), true],

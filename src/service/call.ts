@@ -41,8 +41,8 @@ interface RawReply {
 }
 
 async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
-  const init = requestInit(decl, args);
   for (const line of decl.argLines?.(args) ?? []) console.log(line);
+  const init = requestInit(decl, args);
   const response = await fetch(serviceApiRoot() + decl.script, init);
   const bytes = new Uint8Array(await response.arrayBuffer());
   let text: string | undefined;
@@ -54,7 +54,12 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
   return { status: response.status, text };
 }
 
-function printReply(style: PrintStyle, reply: RawReply): void {
+function printReply(decl: OpDecl, reply: RawReply): void {
+  printNamedLines(decl.prints ?? 'statusBody', reply);
+  for (const line of decl.replyLines?.(parseObject(reply.text)) ?? []) console.log(line);
+}
+
+function printNamedLines(style: PrintStyle, reply: RawReply): void {
   const body = reply.text ?? '';
   switch (style) {
     case 'none':
@@ -101,7 +106,7 @@ export type CallOutcome =
 export async function callService(decl: OpDecl, args: readonly unknown[]): Promise<CallOutcome> {
   try {
     const raw = await post(decl, args);
-    printReply(decl.prints ?? 'statusBody', raw);
+    printReply(decl, raw);
     const reply = parseObject(raw.text);
     const flag = reply?.[decl.successKey ?? 'success'];
     if (!reply || typeof flag !== 'boolean') return { kind: 'failed' };
@@ -137,7 +142,7 @@ export function delivery<A extends readonly unknown[]>(decl: OpDecl): DeliveryOp
   const run = async (...args: A) => {
     try {
       const raw = await post(decl, args);
-      printReply(decl.prints ?? 'statusBody', raw);
+      printReply(decl, raw);
       if (raw.status < 200 || raw.status > 299) return false;
       return parseObject(raw.text)?.[decl.successKey ?? 'success'] !== false;
     } catch {
@@ -150,7 +155,7 @@ export function delivery<A extends readonly unknown[]>(decl: OpDecl): DeliveryOp
 /** Posts a form and reads nothing of the reply; never rejects (used for the sign-out notice). */
 export async function notify(decl: OpDecl, args: readonly unknown[]): Promise<void> {
   try {
-    printReply(decl.prints ?? 'statusBody', await post(decl, args));
+    printReply(decl, await post(decl, args));
   } catch {
     // the sign-out goes on whether or not the service heard of it
   }

@@ -45,14 +45,18 @@ export interface OpDecl {
   readonly prints?: PrintStyle;
   /** A refused reply answers with the failure text instead of its "message". */
   readonly refusalKeepsFailureText?: boolean;
-  /** Lines printed before the request (never a password or a device token). */
+  /** Lines printed before the form is built, so absent values show too (never a password or a device token). */
   readonly argLines?: (args: readonly unknown[]) => readonly string[];
+  /** Lines printed once a reply has arrived, after the named reply lines; `reply` is the body read as a JSON object, if it is one. */
+  readonly replyLines?: (reply: Record<string, unknown> | undefined) => readonly string[];
 }
 
 export type OpKind = 'decoding' | 'delivery';
 
 /** A declared operation: callable with its typed arguments, and carrying its declaration for inspection. */
-export type DecodingOp<A extends readonly unknown[]> = ((...args: A) => Promise<import('./eventObject').EventObject>) & {
+export type DecodingOp<A extends readonly unknown[]> = ((
+  ...args: A
+) => Promise<import('./eventObject').EventObject>) & {
   readonly decl: OpDecl;
   readonly kind: 'decoding';
 };

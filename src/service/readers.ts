@@ -4,7 +4,8 @@ import { FAILURE_TEXT, replyOf, type EventObject } from './eventObject';
  * Typed views of the reply keys that screens read. A reply of the wrong shape becomes a failure
  * with the failure text, never an exception in a screen.
  */
-export type Read<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+export type Read<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
 
 export const readOk = <T>(value: T): Read<T> => ({ ok: true, value });
 export const readFailed = (message: string = FAILURE_TEXT): Read<never> => ({ ok: false, message });
@@ -23,9 +24,14 @@ export function scalarText(value: unknown): string | undefined {
 }
 
 /** Runs a reader over a result: a failed result keeps its message; a shape error gives the failure text. */
-export function readResult<T>(result: EventObject, read: (reply: Record<string, unknown>) => T | undefined): Read<T> {
+export function readResult<T>(
+  result: EventObject,
+  read: (reply: Record<string, unknown>) => T | undefined,
+): Read<T> {
   if (!result.success) {
-    return readFailed(typeof result.object === 'string' && result.object !== '' ? result.object : FAILURE_TEXT);
+    return readFailed(
+      typeof result.object === 'string' && result.object !== '' ? result.object : FAILURE_TEXT,
+    );
   }
   const reply = replyOf(result);
   const value = reply ? read(reply) : undefined;
@@ -33,7 +39,11 @@ export function readResult<T>(result: EventObject, read: (reply: Record<string, 
 }
 
 /** Two parallel lists of ids and names, paired by position, in the order received. */
-export function parallelChoices(reply: Record<string, unknown>, idKey: string, nameKey: string): Choice[] | undefined {
+export function parallelChoices(
+  reply: Record<string, unknown>,
+  idKey: string,
+  nameKey: string,
+): Choice[] | undefined {
   const ids = reply[idKey];
   const names = reply[nameKey];
   if (ids === undefined && names === undefined) return [];
@@ -66,7 +76,10 @@ export function displayValueChoices(reply: Record<string, unknown>, key = 'data'
 }
 
 /** A list of objects (table rows) under a key; absent or null counts as no rows. */
-export function objectRows(reply: Record<string, unknown>, key = 'data'): Record<string, unknown>[] | undefined {
+export function objectRows(
+  reply: Record<string, unknown>,
+  key = 'data',
+): Record<string, unknown>[] | undefined {
   const rows = reply[key];
   if (rows === undefined || rows === null) return [];
   if (!Array.isArray(rows)) return undefined;

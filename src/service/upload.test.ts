@@ -36,7 +36,10 @@ const file = (name: string, text = 'hello'): UploadableFile => ({
 describe('uploading attachments', () => {
   it('sends one request per file, in order, each under twelve digits and its own base name', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const result = await uploadFile([file('a.pdf'), file('a.pdf', 'other'), file('/Download/a b.pdf')], ADDRESS);
+    const result = await uploadFile(
+      [file('a.pdf'), file('a.pdf', 'other'), file('/Download/a b.pdf')],
+      ADDRESS,
+    );
     expect(result.success).toBe(true);
     const names = result.object as string[];
     expect(names).toHaveLength(3);
@@ -71,7 +74,11 @@ describe('uploading attachments', () => {
 
   it('fails when a file can no longer be read', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const gone: UploadableFile = { name: 'gone.pdf', size: 3, blob: () => Promise.reject(new Error('deleted')) };
+    const gone: UploadableFile = {
+      name: 'gone.pdf',
+      size: 3,
+      blob: () => Promise.reject(new Error('deleted')),
+    };
     const result = await uploadFile([file('kept.txt'), gone], ADDRESS);
     expect(result).toMatchObject({ success: false });
     expect(parts).toHaveLength(1);

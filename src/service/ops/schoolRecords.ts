@@ -1,12 +1,9 @@
-import { callService, decoding, toEventObject } from '../call';
-import type { EventObject } from '../eventObject';
+import { decoding } from '../call';
 import {
   asText,
   jsonList,
   unchanged,
-  type DecodingOp,
   type FieldSource,
-  type OpDecl,
   type Text,
   type Untyped,
 } from '../op';
@@ -46,21 +43,13 @@ const reportCardMonthFields = [
 
 const meetingFields = [unchanged('year', 1), unchanged('staff', 0)];
 
-const staffMeetingPartTwoDecl: OpDecl = {
+/** The staff meetings print the decoded reply as "sss" followed by its text form. */
+const getStaffMeetingPartTwo = decoding<[staffId: string, academicYear: string]>({
   script: 'staff/meetingTwo.php',
   fields: meetingFields,
   prints: 'none',
-};
-
-/** The staff meetings, printing the decoded reply as "sss" followed by its text form. */
-const getStaffMeetingPartTwo: DecodingOp<[staffId: string, academicYear: string]> = Object.assign(
-  async (staffId: string, academicYear: string): Promise<EventObject> => {
-    const outcome = await callService(staffMeetingPartTwoDecl, [staffId, academicYear]);
-    if (outcome.kind !== 'failed') console.log(`sss${textForm(outcome.reply)}`);
-    return toEventObject(staffMeetingPartTwoDecl, outcome);
-  },
-  { decl: staffMeetingPartTwoDecl, kind: 'decoding' as const },
-);
+  replyLines: (reply) => (reply ? [`sss${textForm(reply)}`] : []),
+});
 
 /** Attendance, time tables, fees, progress reports, report cards and scheduled meetings. */
 export const schoolRecordsOps = {

@@ -1,5 +1,5 @@
-import { callService, decoding, toEventObject } from '../call';
-import { jsonList, unchanged, type DecodingOp, type OpDecl, type TextList } from '../op';
+import { decoding } from '../call';
+import { jsonList, unchanged, type OpDecl, type TextList } from '../op';
 import { textForm } from '../textForm';
 
 type AddTopicsArgs = [
@@ -33,14 +33,10 @@ const addTopicsDecl: OpDecl = {
 };
 
 /** Prints the status line, then the decoded reply (not its raw body) once it could be read. */
-const addTopicsCovered: DecodingOp<AddTopicsArgs> = Object.assign(
-  async (...args: AddTopicsArgs) => {
-    const outcome = await callService(addTopicsDecl, args);
-    if (outcome.kind !== 'failed') console.log(`Response body : ${textForm(outcome.reply)}`);
-    return toEventObject(addTopicsDecl, outcome);
-  },
-  { decl: addTopicsDecl, kind: 'decoding' as const },
-);
+const addTopicsCovered = decoding<AddTopicsArgs>({
+  ...addTopicsDecl,
+  replyLines: (reply) => (reply ? [`Response body : ${textForm(reply)}`] : []),
+});
 
 /** Topics covered by date: the dates, the subject's divisions, and the entries a teacher records. */
 export const topicsCoveredOps = {
