@@ -1,0 +1,33 @@
+import type { PushArrival, PushHandler, PushMessage, PushMessaging } from './push';
+
+/** Push messaging for tests: hands out a token and lets a test deliver messages. */
+export class FakePush implements PushMessaging {
+  private readonly handlers = new Set<PushHandler>();
+  permissionRequests = 0;
+  tokenRequests = 0;
+  /** The token handed out; undefined makes `getToken` fail. */
+  token: string | undefined = 'fake-device-token';
+
+  listen(handler: PushHandler): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests++;
+  }
+
+  async getToken(): Promise<string> {
+    this.tokenRequests++;
+    if (this.token === undefined) throw new Error('No push token');
+    return this.token;
+  }
+
+  emit(message: PushMessage, arrival: PushArrival = 'received'): void {
+    for (const handler of [...this.handlers]) handler(message, arrival);
+  }
+
+  get listenerCount(): number {
+    return this.handlers.size;
+  }
+}

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { usePage, type HomeContext } from '../app';
+import type { User } from '../model';
+import { FAILURE_TEXT, messageOf, replyOf } from '../service/eventObject';
+import { Futures } from '../service/futures';
+import { APP_COLOUR, BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, showSchoolToast } from '../ui';
+import { HomePage } from './screens';
+import { homeContextOf, readSavedUser, textOf } from './values';
+
+export const ENTER_DATA_TEXT = 'Please Enter Data';
+export const PASSWORDS_DIFFER_TEXT = 'Password Does Not Match';
+export const CHANGED_TEXT = 'Changes';
+const RULES = ['Minimum 8 Characters', 'combination of Letters and Numbers', 'English Language only allowed '];
+
+export interface ChangeLoginProps {
+  readonly userType: string;
+}
+
+interface Account {
+  readonly userType: string;
+  /** The signed-in user's own id (a parent's own, never the child's). */
+  readonly userId: string | undefined;
+  readonly home: HomeContext;
+}
+
+function accountOf(record: User, userType: string): Account {
+  const home = homeContextOf(record);
+  return { userType: record.type ?? userType, userId: record.id, home: { ...home, userType: record.type ?? userType } };
+}
+
+type Lookup =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'loaded' };
+
+const roundField = {
+  '& .MuiOutlinedInput-root': { borderRadius: '32px' },
+  '& .MuiInputLabel-root': { color: APP_COLOUR, fontSize: 18 },
+} as const;
+
+/** Replaces the user name and password with which the user signs in. */
+export function ChangeLogin({ userType }: ChangeLoginProps) {
+  const page = usePage();
+  const [account, setAccount] = useState<Account>();
+  const [lookup, setLookup] = useState<Lookup>({ kind: 'loading' });
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const live = useRef(true);
+
+  const syncChangeLoginData = useCallback(async (current: Account) => {
+    setLookup({ kind: 'loading' });
+    const result = await Futures.getChangeLoginUserName(current.userType, current.userId ?? '');
+    if (!live.current) return;
+    if (!result.success) {
+      const message = messageOf(result);
+      showSchoolToast(message);
+      setLookup({ kind: 'failed', message });
+      return;
+    }
+    setUserName(textOf(replyOf(result)?.username) ?? '');
+    setLookup({ kind: 'loaded' });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void readSavedUser().then((record) => {
+      if (!live.current) return;
+      if (!record) {
+        setLookup({ kind: 'failed', message: FAILURE_TEXT });
+        return;
+      }
+      const current = accountOf(record, userType);
+      setAccount(current);
+      void syncChangeLoginData(current);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [userType, syncChangeLoginData]);
+
+  const changeData = async (event: FormEvent) => {
+    event.preventDefault();
+    if (!account || sending.current) return;
+    const refuse = (text: string) => {
+      showSchoolToast(text);
+      setPassword('');
+      setRepeated('');
+    };
+    if (userName === '' || password === '') return refuse(ENTER_DATA_TEXT);
+    if (password !== repeated) return refuse(PASSWORDS_DIFFER_TEXT);
+    sending.current = true;
+    setBusy(true);
+    const result = await Futures.changeUserNameAndPassword(account.userType, account.userId ?? '', userName, password);
+    sending.current = false;
+    if (!live.current) return;
+    setBusy(false);
+    if (!result.success) {
+      showSchoolToast(messageOf(result));
+      return;
+    }
+    page.replaceSelf(<HomePage {...account.home} />);
+    showSchoolToast(CHANGED_TEXT);
+  };
+
+  const hiddenField = {
+    type: 'password',
+    sx: roundField,
+    fullWidth: true,
+    onCopy: (e: { preventDefault(): void }) => e.preventDefault(),
+    onCut: (e: { preventDefault(): void }) => e.preventDefault(),
+    slotProps: { htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } },
+  } as const;
+
+  return (
+    <SchoolScreenFrame
+      home={account?.home}
+      signOut={{ userType: account?.userType ?? userType, userId: account?.userId }}
+      dismissKeyboardOnTap
+    >
+      {lookup.kind === 'loading' && <BusyHourglass />}
+      {lookup.kind === 'failed' && (
+        <LoadFailed message={lookup.message} onRetry={() => account && void syncChangeLoginData(account)} />
+      )}
+      {lookup.kind === 'loaded' && (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => void changeData(event)}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '5vw', px: '8vw', py: 3 }}
+        >
+          <Box>
+            {RULES.map((rule) => (
+              <Typography key={rule} sx={{ color: '#F44336', fontSize: 14, fontWeight: 'bold', fontStyle: 'italic' }}>
+                {rule}
+              </Typography>
+            ))}
+          </Box>
+          <TextField
+            label="UserName"
+            value={userName}
+            onChange={(event) => setUserName(event.target.value)}
+            sx={roundField}
+            fullWidth
+            autoComplete="username"
+          />
+          <TextField
+            {...hiddenField}
+            label="Password"
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            autoFocus
+            autoComplete="new-password"
+          />
+          <TextField
+            {...hiddenField}
+            label="ReType Password"
+            value={repeated}
+            onChange={(event) => setRepeated(event.target.value)}
+            autoComplete="new-password"
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            {busy ? <BusyHourglass label="Changing" /> : <SchoolButton type="submit">Change</SchoolButton>}
+          </Box>
+        </Box>
+      )}
+    </SchoolScreenFrame>
+  );
+}

@@ -1,0 +1,31 @@
+import type { PageStack } from '../app';
+import { openUrl } from '../platform/urlOpener';
+import { showSchoolToast } from '../ui';
+import { findPage, type PageTarget, type TileContext } from './pageTable';
+
+export const PAGE_NOT_OPENED_TEXT = 'The page could not be opened.';
+
+/** Runs one row: pushes its screen, or opens its page in the browser; the other rows open nothing. */
+export async function openTarget(target: PageTarget, ctx: TileContext, stack: PageStack): Promise<void> {
+  switch (target.kind) {
+    case 'screen':
+      stack.push(target.open(ctx));
+      return;
+    case 'print': {
+      const address = target.address(ctx);
+      if (address === undefined || !(await openUrl(address))) showSchoolToast(PAGE_NOT_OPENED_TEXT);
+      return;
+    }
+    case 'waiting':
+      console.log(`Not available yet: ${target.screen} (${target.area})`);
+      return;
+    case 'nothing':
+      return;
+  }
+}
+
+/** A tap on a home-grid tile: the role's row of the page name decides what opens. */
+export async function homePageAllPages(pageName: string, ctx: TileContext, stack: PageStack): Promise<void> {
+  const target = findPage(ctx.userType, pageName);
+  if (target) await openTarget(target, ctx, stack);
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import SchoolIcon from '@mui/icons-material/School';
+import { APP_COLOUR } from '../../ui';
+import type { Tile } from './tiles';
+
+function isWebPicture(address: string | undefined): address is string {
+  if (!address) return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function TilePicture({ picture }: { readonly picture: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const size = 'min(20vw, 120px)';
+  return (
+    <Avatar
+      src={isWebPicture(picture) && !failed ? picture : undefined}
+      alt=""
+      slotProps={{ img: { onError: () => setFailed(true), loading: 'lazy' } }}
+      sx={{ width: size, height: size, bgcolor: 'transparent', color: APP_COLOUR }}
+    >
+      <SchoolIcon sx={{ fontSize: 'min(12vw, 72px)' }} />
+    </Avatar>
+  );
+}
+
+export interface TileHubProps {
+  readonly tiles: readonly Tile[];
+  /** A tap on a tile, with its label (the page name or the group's label). */
+  readonly onOpen: (label: string) => void;
+}
+
+/** The grid of circular picture tiles in two columns, each with its name and its unread count. */
+export function TileHub({ tiles, onOpen }: TileHubProps) {
+  return (
+    <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', listStyle: 'none', m: 0, px: 1, py: 1.25 }}>
+      {tiles.map((tile, index) => (
+        <Box component="li" key={`${index}-${tile.label}`} sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonBase
+            onClick={() => onOpen(tile.label)}
+            aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 1, width: '100%' }}
+          >
+            <Badge
+              badgeContent={tile.count > 0 ? String(tile.count) : undefined}
+              invisible={tile.count === 0}
+              color="error"
+              overlap="circular"
+              anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+              slotProps={{ badge: { 'aria-hidden': true, style: { transition: 'transform 500ms' } } }}
+            >
+              <TilePicture picture={tile.picture} />
+            </Badge>
+            <Typography
+              sx={{ my: 2.5, color: APP_COLOUR, fontWeight: 'bold', fontStyle: 'italic', fontSize: 18, textAlign: 'center' }}
+            >
+              {tile.label}
+            </Typography>
+          </ButtonBase>
+        </Box>
+      ))}
+    </Box>
+  );
+}

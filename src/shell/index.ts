@@ -1,0 +1,6 @@
+export { LoginPage } from './LoginPage';
+export { SplashScreen } from './SplashScreen';
+export { HomePage } from './screens';
+export { startPushRouting } from './startUp';
+export { lazyScreen } from './lazyScreen';
+export { waitingRows } from './pageTable';

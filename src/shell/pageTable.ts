@@ -1,0 +1,242 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { HomeContext } from '../app';
+import { printPageRoot } from '../settings';
+import { buildAddress } from '../ui';
+import { ChangeLogin } from './screens';
+import type { PupilValues } from './values';
+
+/** What a tile or a routed push message opens with: the home grid's four values and the pupil's values. */
+export interface TileContext extends HomeContext {
+  readonly pupil?: PupilValues;
+}
+
+/** The feature areas whose screens are built apart from the shell. */
+export type FeatureArea =
+  | 'coursework'
+  | 'mail'
+  | 'videoMeetings'
+  | 'webConferences'
+  | 'conferenceHubs'
+  | 'schoolRecords'
+  | 'staffRequests'
+  | 'cambridgeExams'
+  | 'bus';
+
+export type PageTarget =
+  /** Pushes a screen on top of the home grid. */
+  | { readonly kind: 'screen'; readonly open: (ctx: TileContext) => ReactElement }
+  /** Opens a printable page in the browser; undefined when a value of its query is missing. */
+  | { readonly kind: 'print'; readonly address: (ctx: TileContext) => string | undefined }
+  /** A page name that opens nothing. */
+  | { readonly kind: 'nothing' }
+  /** A screen of a feature area that is not wired in yet; opens nothing until it is. */
+  | { readonly kind: 'waiting'; readonly area: FeatureArea; readonly screen: string };
+
+export type PageTable = Readonly<Record<string, PageTarget>>;
+
+export function screen<P extends object>(component: ComponentType<P>, props: (ctx: TileContext) => P): PageTarget {
+  return { kind: 'screen', open: (ctx) => createElement(component, props(ctx)) };
+}
+const waiting = (area: FeatureArea, screenName: string): PageTarget => ({ kind: 'waiting', area, screen: screenName });
+const nothing: PageTarget = { kind: 'nothing' };
+
+/** The school calendar for the home grid's academic year and section. */
+const calendar: PageTarget = {
+  kind: 'print',
+  address: (ctx) =>
+    buildAddress(`${printPageRoot()}calendar/calendar.php`, [
+      ['year', ctx.academicYear],
+      ['section', ctx.section],
+    ]),
+};
+
+/** A report-card page, with the pupil's seven values in the order the page expects them. */
+function reportCard(page: string): PageTarget {
+  return {
+    kind: 'print',
+    address: ({ pupil }) =>
+      pupil &&
+      buildAddress(`${printPageRoot()}certifications/${page}.php`, [
+        ['myyears', pupil.academicYear],
+        ['regno', pupil.regno],
+        ['sections', pupil.section],
+        ['semister', pupil.semester],
+        ['stage', pupil.stage],
+        ['grade', pupil.grade],
+        ['class', pupil.studentClass],
+      ]),
+  };
+}
+
+const changeLogin = screen(ChangeLogin, (ctx) => ({ userType: ctx.userType }));
+
+export const staffTable: PageTable = {
+  'Send To Class': waiting('coursework', 'SendToClass'),
+  'Topics Covered': waiting('coursework', 'TopicsCovered'),
+  'Mail Box': waiting('mail', 'MailInboxPage'),
+  'New Mailbox': waiting('mail', 'MailInboxPage'),
+  'Change Login': changeLogin,
+  'Time Table': waiting('schoolRecords', 'TimeTable'),
+  'Student Attendance': waiting('schoolRecords', 'TakeAttendance'),
+  Assignments: waiting('coursework', 'Assignments'),
+  Calender: calendar,
+  Meeting: waiting('schoolRecords', 'Meeting'),
+  'Add Lessons By Class': waiting('coursework', 'AddLessonsByClass'),
+  'Maintenance-Location': waiting('staffRequests', 'MaintenanceLocation'),
+  'Progress Report': waiting('schoolRecords', 'ProgressReportStaffIndex'),
+  'Leave Request': waiting('staffRequests', 'LeaveRequest'),
+  'Unpaid Leave Request': waiting('staffRequests', 'UnPaidLeaveRequest'),
+  'Vacation Request': waiting('staffRequests', 'VacationRequest'),
+  'Unpaid Vacation Request': waiting('staffRequests', 'UnPaidVacationRequest'),
+  'Live Stream': waiting('webConferences', 'LiveStream'),
+  Memo: waiting('mail', 'Memo'),
+  'Student Conference': waiting('conferenceHubs', 'StudentConferencePage'),
+  'Cambridge Advanced Student Conference': waiting('conferenceHubs', 'CambridgeAdvancedStudentConferencePage'),
+  'Advanced Student Conference': waiting('conferenceHubs', 'AdvancedStudentConferencePage'),
+  'Cambridge Student Conference': waiting('conferenceHubs', 'CambridgeStudentConferencePage'),
+  'Staff Conference': waiting('conferenceHubs', 'StaffConferencePage'),
+  'Advanced Staff Conference': waiting('conferenceHubs', 'AdvancedStaffConferencePage'),
+  'Automatic Timetable': nothing,
+  Progress: nothing,
+};
+
+/** Students and parents share one table; the screens act for the student or the selected child. */
+export const pupilTable: PageTable = {
+  'Receive From Teacher': waiting('coursework', 'ReceiveFromTeacher'),
+  'Live Streaming': waiting('webConferences', 'StudentLiveStream'),
+  'Print Topics Covered': waiting('coursework', 'StudentTopicsCovered'),
+  'Mail Box': waiting('mail', 'MailInboxPage'),
+  'New Mailbox': waiting('mail', 'MailInboxPage'),
+  'Time Table': waiting('schoolRecords', 'TimeTable'),
+  'Automatic Time Table': waiting('schoolRecords', 'AutomaticTimeTable'),
+  'Progress Report': waiting('schoolRecords', 'ProgressReportIndex one'),
+  'Progress Report2': waiting('schoolRecords', 'ProgressReportIndex2'),
+  'Progress Report Alt': waiting('schoolRecords', 'ProgressReportIndex two'),
+  'Change Login': changeLogin,
+  Calender: calendar,
+  Lessons: waiting('coursework', 'ViewLessons'),
+  Meeting: waiting('schoolRecords', 'Meeting'),
+  Assignments: waiting('coursework', 'StudentAssignments'),
+  Attendance: waiting('schoolRecords', 'Attendance'),
+  'Report Card 1': waiting('schoolRecords', 'ReportCardIndex'),
+  'Report Card 2': reportCard('nationaleight'),
+  'Report Card 3': reportCard('nationalnine'),
+  'Report Card 4': waiting('schoolRecords', 'ReportCardIndex4'),
+  'Report Card 4 By SubDivision': waiting('schoolRecords', 'ReportCardIndex4BySubDivision'),
+  'Report Card 4(With Border)': waiting('schoolRecords', 'ReportCardIndex4WithBorder'),
+  'Report Card 4(Land Scape)': waiting('schoolRecords', 'ReportCardIndex4LandScape'),
+  'Report Card 5': reportCard('viewspcertbyseme_border'),
+  'Report Card 5(With Border)': reportCard('viewspcertbyseme_border'),
+  'Report Card 5(Land Scape)': reportCard('viewspcertbyseme_landscap'),
+  'Report Card 6': reportCard('viewsplastyear'),
+  'Report Card 6(With Border)': reportCard('viewsplastyear_border'),
+  'Report Card 6(Land Scape)': reportCard('viewsplastyear_landscap'),
+  'Report Card 6(Landscape With Border)': reportCard('viewsplastyear_landscap_border'),
+  'Report Card 7': reportCard('certinternational'),
+  'Report Card 8': reportCard('certinternationalnew'),
+  'Report Card 9': reportCard('certigcse'),
+  'Report Card 10': reportCard('viewcertifiten'),
+  'Report Card 11': reportCard('viewsteponeleven'),
+  'Report Card 12': reportCard('viewsptweleve'),
+  'Report Card 13': reportCard('viewsemediv'),
+  Geolocation: waiting('bus', 'GeolocationHome'),
+  Fees: waiting('schoolRecords', 'StudentFees'),
+  Bus: waiting('bus', 'StudentBus'),
+  Memo: waiting('mail', 'ViewMemo'),
+  'Cambridge Registration': waiting('cambridgeExams', 'CambrigeRegistration'),
+  'Drop Subjects': waiting('cambridgeExams', 'CambridgeDropSubjects'),
+  'Cambridge Degree': waiting('cambridgeExams', 'CambridgeDegree'),
+  'Cambridge Registeration ID': waiting('cambridgeExams', 'CambridgeRegisterationID'),
+  'Cambridge Registration Confirmation': waiting('cambridgeExams', 'CambridgeRegistrationConfirmation'),
+  Conference: waiting('videoMeetings', 'ConferenceStudent'),
+  'Advanced Conference': waiting('webConferences', 'AdvancedConferenceStudent'),
+  'Cambridge conference': waiting('conferenceHubs', 'CambridgeConferenceStudentSession mode 1'),
+  'Advanced Conference Cambridge': waiting('conferenceHubs', 'CambridgeConferenceStudentSession mode 2'),
+  'Uploads To Students': nothing,
+  'Students class': nothing,
+  Revision: nothing,
+  'Change Language': nothing,
+  'School Year': nothing,
+  Profile: nothing,
+  'Exam Schedule': nothing,
+};
+
+export const managementTable: PageTable = {
+  'Mail Box': waiting('mail', 'MailInboxPage'),
+  'By Select': waiting('mail', 'BySelectPage'),
+  'By Class': waiting('mail', 'ByClassPage'),
+  Advanced: waiting('mail', 'AdvancedPage'),
+  SMS: waiting('mail', 'SMSPage'),
+  'Student Attendance': waiting('schoolRecords', 'StudentAttendance'),
+  'Staff Mail': waiting('mail', 'StaffMail'),
+  'Student Conference': waiting('conferenceHubs', 'StudentConferenceMangementPage'),
+  'Staff Conference': waiting('conferenceHubs', 'StaffConferenceMangementPage'),
+  'Advanced Staff Confernce': waiting('conferenceHubs', 'AdvancedStaffConferenceMangementPage'),
+  'Cambridge Staff Conference': waiting('conferenceHubs', 'cambridgeConference'),
+  'Cambridge Advanced Staff Confernce': waiting('conferenceHubs', 'cambridgeAdvancedConference'),
+};
+
+/** The bus phone's start screen, opened by the sign-in and the splash for "BUS". */
+export const busStartScreen: PageTarget = waiting('bus', 'BusPage');
+
+/** The table of a user type; undefined for a type that has no home grid. */
+export function pageTableFor(userType: string | null | undefined): PageTable | undefined {
+  switch (userType) {
+    case 'Staff':
+      return staffTable;
+    case 'Student':
+    case 'Parent':
+      return pupilTable;
+    case 'Management':
+      return managementTable;
+    default:
+      return undefined;
+  }
+}
+
+/** The row of a page name, compared exactly; undefined when the type's table has no such row. */
+export function findPage(userType: string | null | undefined, pageName: string): PageTarget | undefined {
+  const table = pageTableFor(userType);
+  return table && Object.hasOwn(table, pageName) ? table[pageName] : undefined;
+}
+
+/**
+ * The "screen" values of push messages, each mapped to the row of the role's table that it opens.
+ * A role without the row falls back to its start screen.
+ */
+export const pushScreens: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  ReceiveFromTeacher: { Student: 'Receive From Teacher', Parent: 'Receive From Teacher' },
+  'Mail Inbox': { Student: 'Mail Box', Parent: 'Mail Box', Staff: 'Mail Box', Management: 'Mail Box' },
+  'Student Attendance': { Student: 'Attendance', Parent: 'Attendance' },
+  Assignment: { Student: 'Assignments', Parent: 'Assignments' },
+  'Reply Send to class': { Staff: 'Send To Class' },
+  'Reply Assignment': { Staff: 'Assignments' },
+};
+
+/** The row that a push message's "screen" value opens for a user type, if the role's table has one. */
+export function findPushPage(userType: string, screenName: unknown): PageTarget | undefined {
+  if (typeof screenName !== 'string' || !Object.hasOwn(pushScreens, screenName)) return undefined;
+  const byRole = pushScreens[screenName];
+  return Object.hasOwn(byRole, userType) ? findPage(userType, byRole[userType]) : undefined;
+}
+
+export interface WaitingRow {
+  readonly table: 'Staff' | 'Pupil' | 'Management' | 'Start';
+  readonly pageName: string;
+  readonly area: FeatureArea;
+  readonly screen: string;
+}
+
+function waitingOf(table: WaitingRow['table'], rows: PageTable): WaitingRow[] {
+  return Object.entries(rows).flatMap(([pageName, target]) =>
+    target.kind === 'waiting' ? [{ table, pageName, area: target.area, screen: target.screen }] : [],
+  );
+}
+
+/** Every row that still waits for its feature area's screen. */
+export const waitingRows: readonly WaitingRow[] = [
+  ...waitingOf('Staff', staffTable),
+  ...waitingOf('Pupil', pupilTable),
+  ...waitingOf('Management', managementTable),
+  ...waitingOf('Start', { BUS: busStartScreen }),
+];

@@ -1,0 +1,44 @@
+import type { PageStack } from '../app';
+import type { User } from '../model';
+import type { LocalNotifications } from '../platform/localNotifications';
+import type { PushMessage } from '../platform/push';
+import { findPushPage } from './pageTable';
+import { startScreenFor } from './startScreens';
+import { homeContextOf, pupilValuesOf } from './values';
+
+/** Every message replaces the notification of the one before. */
+export const PUSH_NOTICE_ID = 0;
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Shows the message's notification part as the one local notification. */
+export async function showNotification(
+  message: PushMessage,
+  notifications: LocalNotifications,
+  userType: string | undefined,
+): Promise<void> {
+  console.log('message: ' + asText(message.data?.screen));
+  console.log('type: ' + asText(userType));
+  const { notification } = message;
+  if (!notification) {
+    console.log('The push message has no notification part.');
+    return;
+  }
+  await notifications.show({ id: PUSH_NOTICE_ID, title: asText(notification.title), body: asText(notification.body) });
+}
+
+/**
+ * Opens the screen that a message names, on top of whatever shows, for the user signed in when it
+ * arrives. A screen that the user's home grid cannot open gives way to the role's start screen; with
+ * nobody signed in, or for the bus phone, nothing opens.
+ */
+export function pushScreenRouting(message: PushMessage, user: User | undefined, stack: PageStack): void {
+  if (!message.data || !user?.type) return;
+  const target = findPushPage(user.type, message.data.screen);
+  if (target?.kind === 'screen') {
+    stack.push(target.open({ ...homeContextOf(user), pupil: pupilValuesOf(user) }));
+    return;
+  }
+  const start = user.type === 'BUS' ? undefined : startScreenFor(user.type);
+  if (start) stack.push(start);
+}

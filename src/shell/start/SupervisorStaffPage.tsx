@@ -1,0 +1,70 @@
+import { useMemo, useState } from 'react';
+import { usePage } from '../../app';
+import { Staff } from '../../model';
+import { FAILURE_TEXT } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import { readSupervisedStaffChoices } from '../../service/ops/structure.readers';
+import { readOk, type Choice, type Read } from '../../service/readers';
+import { Prefs } from '../../store/prefs';
+import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
+import { StaffPage } from '../screens';
+import { GoButton, StartScreenLayout } from './StartScreenLayout';
+import { useOnce, useSavedRecord } from './useSavedRecord';
+
+export const OWN_CHOICE_NAME = 'Default';
+
+/** The supervisor's own id first, as "Default", then the members the service lists. */
+export function supervisorChoices(ownId: string, read: Read<Choice[]>): Read<Choice[]> {
+  if (!read.ok) return read;
+  const byId = new Map<string, string>([[ownId, OWN_CHOICE_NAME]]);
+  for (const member of read.value) byId.set(member.id, member.name);
+  return readOk(Array.from(byId, ([id, name]) => ({ id, name })));
+}
+
+function Picker({ record }: { readonly record: Staff }) {
+  const page = usePage();
+  const ownId = record.supervisorId ?? record.id ?? '';
+  const levels = useMemo<CascadeLevel[]>(
+    () => [
+      {
+        hint: 'Select Staff',
+        load: async () => supervisorChoices(ownId, readSupervisedStaffChoices(await Futures.staffSupervisorOptions(ownId))),
+      },
+    ],
+    [ownId],
+  );
+  const [picked, setPicked] = useState<Choice>();
+  const [busy, run] = useOnce();
+
+  const goStaffFiltration = () =>
+    run(async () => {
+      if (!picked) return;
+      record.supervisorStaff = true;
+      record.supervisorId = ownId;
+      record.id = picked.id;
+      try {
+        await Prefs.setUserData(record);
+      } catch {
+        showSchoolToast(FAILURE_TEXT);
+        return;
+      }
+      page.replaceSelf(<StaffPage />);
+    });
+
+  return (
+    <>
+      <OptionCascade levels={levels} onChange={([choice]) => setPicked(choice)} width="60%" />
+      <GoButton shown={picked !== undefined} busy={busy} onGo={goStaffFiltration} />
+    </>
+  );
+}
+
+/** The supervisor picks the staff member to act for, or "Default" for himself. */
+export function SupervisorStaffPage() {
+  const { record, missing } = useSavedRecord(Staff);
+  return (
+    <StartScreenLayout record={record} missing={missing}>
+      {record && <Picker record={record} />}
+    </StartScreenLayout>
+  );
+}

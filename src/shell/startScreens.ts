@@ -1,0 +1,40 @@
+import { createElement, type ReactElement } from 'react';
+import { busStartScreen, type PageTarget } from './pageTable';
+import { ManagementPage, ParentPage, StaffPage, StudentPage, SupervisorStaffPage, WaitingScreen } from './screens';
+
+const noContext = { userType: '', section: undefined, id: undefined, academicYear: undefined };
+
+/** A start screen that is not wired in yet shows a placeholder from which the user can sign out. */
+function openStart(target: PageTarget): ReactElement {
+  if (target.kind === 'screen') return target.open(noContext);
+  const waitingFor = target.kind === 'waiting' ? target.screen : '';
+  return createElement(WaitingScreen, { waitingFor });
+}
+
+/** The start screen of each user type (the supervisor's staff picker is chosen by `nextPage`). */
+const startScreens: Readonly<Record<string, () => ReactElement>> = {
+  Student: () => createElement(StudentPage),
+  Management: () => createElement(ManagementPage),
+  Staff: () => createElement(StaffPage),
+  Parent: () => createElement(ParentPage),
+  BUS: () => openStart(busStartScreen),
+};
+
+/** The start screen of a user type, or undefined for a type that has none. */
+export function startScreenFor(userType: string | null | undefined): ReactElement | undefined {
+  if (typeof userType !== 'string' || !Object.hasOwn(startScreens, userType)) return undefined;
+  return startScreens[userType]();
+}
+
+/**
+ * Where the splash and the sign-in lead: the role's start screen, the staff picker for a supervisor,
+ * or the sign-in screen for anybody else.
+ */
+export function nextPage(
+  userType: string | null | undefined,
+  supervisor: boolean,
+  login: () => ReactElement,
+): ReactElement {
+  if (userType === 'Staff' && supervisor) return createElement(SupervisorStaffPage);
+  return startScreenFor(userType) ?? login();
+}

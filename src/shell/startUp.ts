@@ -1,0 +1,55 @@
+import type { PageStack } from '../app';
+import type { User } from '../model';
+import { localNotifications, type LocalNotifications } from '../platform/localNotifications';
+import { pushMessaging, type PushArrival, type PushMessage, type PushMessaging } from '../platform/push';
+import { Prefs } from '../store/prefs';
+import { pushScreenRouting, showNotification } from './pushRouting';
+import { readSavedUser } from './values';
+
+export interface PushSetup {
+  readonly push: PushMessaging;
+  readonly notifications: LocalNotifications;
+  /** The signed-in user as the message arrives: the saved type and the saved record, or undefined. */
+  readonly signedInUser: () => Promise<User | undefined>;
+}
+
+async function savedUser(): Promise<User | undefined> {
+  const [type, record] = await Promise.all([Prefs.getUserType(), readSavedUser()]);
+  if (!type || !record) return undefined;
+  record.type = type;
+  return record;
+}
+
+function defaultSetup(): PushSetup {
+  return { push: pushMessaging.get(), notifications: localNotifications.get(), signedInUser: savedUser };
+}
+
+const quietly = (label: string, step: () => Promise<unknown>): void => {
+  void Promise.resolve()
+    .then(step)
+    .catch((error: unknown) => console.log(`${label}: ${String(error)}`));
+};
+
+/**
+ * Sets up local notifications and push messaging, and routes each message that arrives while the app
+ * runs, or that brings it back, to its screen. A message that starts the app is only logged.
+ * Returns the function that stops listening.
+ */
+export function startPushRouting(stack: PageStack, setup: PushSetup = defaultSetup()): () => void {
+  const { push, notifications, signedInUser } = setup;
+  quietly('Local notifications', () => notifications.init());
+  const stop = push.listen((message: PushMessage, arrival: PushArrival) => {
+    if (arrival === 'launched') {
+      console.log(' onLaunch called ' + JSON.stringify(message));
+      return;
+    }
+    console.log(arrival === 'resumed' ? ' onResume called ' : ' onMessage called ', JSON.stringify(message));
+    quietly('Push message', async () => {
+      const user = await signedInUser();
+      quietly('Notification', () => showNotification(message, notifications, user?.type));
+      pushScreenRouting(message, user, stack);
+    });
+  });
+  quietly('Notification permission', () => push.requestPermission());
+  return stop;
+}
