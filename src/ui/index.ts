@@ -41,3 +41,4 @@ export {
   type SignOutValues,
 } from './SchoolScreenFrame';
 export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
+export { useLoad, useScope, type Load, type LoadOptions, type LoadState } from './useLoad';
