@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { HomeContext } from '../app';
 import { printPageRoot } from '../settings';
 import { buildAddress } from '../ui';
+import * as coursework from '../features/coursework';
 import { ChangeLogin } from './screens';
 import type { PupilValues } from './values';
 
@@ -71,17 +72,17 @@ function reportCard(page: string): PageTarget {
 const changeLogin = screen(ChangeLogin, (ctx) => ({ userType: ctx.userType }));
 
 export const staffTable: PageTable = {
-  'Send To Class': waiting('coursework', 'SendToClass'),
-  'Topics Covered': waiting('coursework', 'TopicsCovered'),
+  'Send To Class': screen(coursework.SendToClass, () => ({})),
+  'Topics Covered': screen(coursework.TopicsCovered, () => ({})),
   'Mail Box': waiting('mail', 'MailInboxPage'),
   'New Mailbox': waiting('mail', 'MailInboxPage'),
   'Change Login': changeLogin,
   'Time Table': waiting('schoolRecords', 'TimeTable'),
   'Student Attendance': waiting('schoolRecords', 'TakeAttendance'),
-  Assignments: waiting('coursework', 'Assignments'),
+  Assignments: screen(coursework.Assignments, () => ({})),
   Calender: calendar,
   Meeting: waiting('schoolRecords', 'Meeting'),
-  'Add Lessons By Class': waiting('coursework', 'AddLessonsByClass'),
+  'Add Lessons By Class': screen(coursework.AddLessonsByClass, () => ({})),
   'Maintenance-Location': waiting('staffRequests', 'MaintenanceLocation'),
   'Progress Report': waiting('schoolRecords', 'ProgressReportStaffIndex'),
   'Leave Request': waiting('staffRequests', 'LeaveRequest'),
@@ -102,9 +103,9 @@ export const staffTable: PageTable = {
 
 /** Students and parents share one table; the screens act for the student or the selected child. */
 export const pupilTable: PageTable = {
-  'Receive From Teacher': waiting('coursework', 'ReceiveFromTeacher'),
+  'Receive From Teacher': screen(coursework.ReceiveFromTeacher, (ctx) => ({ type: ctx.userType })),
   'Live Streaming': waiting('webConferences', 'StudentLiveStream'),
-  'Print Topics Covered': waiting('coursework', 'StudentTopicsCovered'),
+  'Print Topics Covered': screen(coursework.StudentTopicsCovered, (ctx) => ({ type: ctx.userType })),
   'Mail Box': waiting('mail', 'MailInboxPage'),
   'New Mailbox': waiting('mail', 'MailInboxPage'),
   'Time Table': waiting('schoolRecords', 'TimeTable'),
@@ -114,9 +115,9 @@ export const pupilTable: PageTable = {
   'Progress Report Alt': waiting('schoolRecords', 'ProgressReportIndex two'),
   'Change Login': changeLogin,
   Calender: calendar,
-  Lessons: waiting('coursework', 'ViewLessons'),
+  Lessons: screen(coursework.ViewLessons, (ctx) => ({ type: ctx.userType })),
   Meeting: waiting('schoolRecords', 'Meeting'),
-  Assignments: waiting('coursework', 'StudentAssignments'),
+  Assignments: screen(coursework.StudentAssignments, (ctx) => ({ type: ctx.userType })),
   Attendance: waiting('schoolRecords', 'Attendance'),
   'Report Card 1': waiting('schoolRecords', 'ReportCardIndex'),
   'Report Card 2': reportCard('nationaleight'),

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { APP_COLOUR } from '../../ui';
+
+export const LINK_BLUE = '#03A9F4';
+
+export interface TableColumn<R> {
+  readonly header: string;
+  readonly cell: (row: R) => ReactNode;
+}
+
+export interface CourseworkTableProps<R> {
+  /** What the table lists, for screen readers. */
+  readonly label: string;
+  readonly columns: readonly TableColumn<R>[];
+  readonly rows: readonly R[];
+  readonly rowKey: (row: R, index: number) => string;
+}
+
+const stickyFirst = {
+  position: 'sticky',
+  left: 0,
+  zIndex: 1,
+  bgcolor: '#fff',
+} as const;
+
+/** A table that scrolls sideways on a phone with its first column kept in view. */
+export function CourseworkTable<R>({ label, columns, rows, rowKey }: CourseworkTableProps<R>) {
+  return (
+    <Box sx={{ overflowX: 'auto', maxWidth: '100%', mx: 'auto', bgcolor: 'rgba(255,255,255,0.85)' }}>
+      <Table size="small" aria-label={label} sx={{ minWidth: 'max-content' }}>
+        <TableHead>
+          <TableRow>
+            {columns.map((column, index) => (
+              <TableCell
+                key={index}
+                sx={{ color: APP_COLOUR, fontWeight: 'bold', ...(index === 0 ? stickyFirst : {}) }}
+              >
+                {column.header}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {rows.map((row, rowIndex) => (
+            <TableRow key={rowKey(row, rowIndex)}>
+              {columns.map((column, index) => (
+                <TableCell key={index} sx={index === 0 ? stickyFirst : undefined}>
+                  {column.cell(row)}
+                </TableCell>
+              ))}
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </Box>
+  );
+}
+
+export interface RowLinkProps {
+  readonly text: string;
+  readonly onOpen: () => void;
+  /** A longer name for screen readers when the text alone does not say which row it opens. */
+  readonly label?: string;
+}
+
+/** The light blue link of a row that opens the item. */
+export function RowLink({ text, onOpen, label }: RowLinkProps) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      onClick={onOpen}
+      aria-label={label}
+      underline="hover"
+      sx={{ color: LINK_BLUE, fontSize: 14 }}
+    >
+      {text}
+    </Link>
+  );
+}
+
+/** A two-column table without a header: a label and a value per row. */
+export function LabelTable({ rows }: { readonly rows: readonly (readonly [string, ReactNode])[] }) {
+  return (
+    <Table size="small" sx={{ my: 1 }}>
+      <TableBody>
+        {rows.map(([label, value], index) => (
+          <TableRow key={index}>
+            <TableCell component="th" scope="row" sx={{ color: APP_COLOUR, fontSize: 14, width: '35%' }}>
+              {label}
+            </TableCell>
+            <TableCell sx={{ fontSize: 14 }}>{value}</TableCell>
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}

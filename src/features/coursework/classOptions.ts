@@ -1,0 +1,29 @@
+import type { EventObject } from '../../service/eventObject';
+import { objectRows, readResult, scalarText, type Choice, type Read } from '../../service/readers';
+
+/** One class of the teacher's class lookup: shown by "display", sent as its "value" exactly as given. */
+export interface ClassOption {
+  readonly choice: Choice;
+  readonly value: unknown;
+}
+
+/** The "data" rows of `getClassStaffData`. */
+export function readClassOptions(result: EventObject): Read<ClassOption[]> {
+  return readResult(result, (reply) => {
+    const rows = objectRows(reply);
+    if (!rows) return undefined;
+    const options: ClassOption[] = [];
+    for (const row of rows) {
+      const id = scalarText(row.value);
+      const name = scalarText(row.display);
+      if (id === undefined || name === undefined) return undefined;
+      options.push({ choice: { id, name }, value: row.value });
+    }
+    return options;
+  });
+}
+
+/** The chosen classes as the service gave their values, in the order chosen. */
+export function chosenClassValues(options: readonly ClassOption[], chosen: readonly string[]): unknown[] {
+  return chosen.map((id) => options.find((option) => option.choice.id === id)?.value ?? id);
+}

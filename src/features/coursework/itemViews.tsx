@@ -1,0 +1,269 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../app';
+import { isWebAddress } from '../../platform/urlOpener';
+import { Futures } from '../../service/futures';
+import {
+  readAssignmentContent,
+  readLessonDetails,
+  readPupilReplyContent,
+  readReceivedContent,
+} from '../../service/ops/courseworkPupil.readers';
+import { readReplyDetail, type Attachment } from '../../service/ops/courseworkStaff.readers';
+import type { Read } from '../../service/readers';
+import { SchoolButton, SchoolScreenFrame } from '../../ui';
+import { Attachments, openInBrowser } from './Attachments';
+import { LabelTable, RowLink } from './CourseworkTable';
+import { LoadGate } from './ListScreen';
+import { readPupilScope, type PupilScope } from './scope';
+import { AssignmentReplyPage, AssignmentReplyPageFromStaff, SendToClassReplyPage } from './screens';
+import { useLoad } from './useLoad';
+
+/** The single-item views hold no user record: the logo does nothing and sign-out skips the service. */
+const VIEW_SIGN_OUT = { userType: undefined, userId: undefined, notifyService: false } as const;
+
+interface ItemViewProps<T> {
+  readonly load: () => Promise<Read<T>>;
+  readonly parts: (item: T) => ReactNode;
+  /** Toast a failed load as well as showing it in place of the content. */
+  readonly toast?: boolean;
+}
+
+/** The content area of a screen that shows one coursework item: loaded once when it opens. */
+function ItemDetailView<T>({ load, parts, toast = true }: ItemViewProps<T>) {
+  const item = useLoad(load, { toast });
+  return (
+    <SchoolScreenFrame signOut={VIEW_SIGN_OUT}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
+        <LoadGate load={item}>{parts}</LoadGate>
+      </Box>
+    </SchoolScreenFrame>
+  );
+}
+
+/** The read mark of an item: posted once when the saved record has been read; its outcome is not shown. */
+function useSeenMark(type: string, mark: (pupil: PupilScope) => Promise<unknown>): void {
+  const markRef = useRef(mark);
+  useEffect(() => {
+    let live = true;
+    void readPupilScope(type)
+      .then((pupil) => (live && pupil ? markRef.current(pupil) : undefined))
+      .catch((error: unknown) => console.log('Seen mark not sent: ' + String(error)));
+    return () => {
+      live = false;
+    };
+  }, [type]);
+}
+
+const seenArgs = (id: string, p: PupilScope) =>
+  [id, p.regno, p.year, p.section, p.stage, p.grade, p.classId, p.semester] as const;
+
+function ContentBox({ text }: { readonly text: string }) {
+  return (
+    <Box
+      tabIndex={0}
+      aria-label="Content"
+      sx={{ height: '30vh', width: '80%', overflowY: 'auto', bgcolor: 'rgba(255,255,255,0.85)', p: 1, my: 1 }}
+    >
+      <Typography sx={{ fontSize: 14, color: '#000', whiteSpace: 'pre-wrap' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function ActionButton({ text, onClick }: { readonly text: string; readonly onClick: () => void }) {
+  return (
+    <SchoolButton onClick={onClick} sx={{ width: '50%', p: '12px', mt: '3vh' }}>
+      {text}
+    </SchoolButton>
+  );
+}
+
+function AttachmentPart({ files, hasList }: { readonly files: readonly Attachment[]; readonly hasList: boolean }) {
+  return hasList ? <Attachments files={files} /> : null;
+}
+
+function usePush(): (screen: ReactElement) => void {
+  const stack = usePageStack();
+  return (screen) => stack.push(screen);
+}
+
+export function ShowAssignmentsContentPage({ id, type }: { readonly id: string; readonly type: string }) {
+  const push = usePush();
+  useSeenMark(type, (pupil) => Futures.SeenMessage_Assignments(...seenArgs(id, pupil)));
+  return (
+    <ItemDetailView
+      load={() => Futures.getUserDataAssignments(id).then(readAssignmentContent)}
+      parts={(item) => (
+        <>
+          <LabelTable
+            rows={[
+              ['Date From', item.Assigndate],
+              ['Date To', item.Deadlinedate],
+              ['Description', ''],
+            ]}
+          />
+          <ContentBox text={item.Comment} />
+          {item.checkReply && (
+            <ActionButton text="Reply" onClick={() => push(<AssignmentReplyPage type={type} assignmentId={id} />)} />
+          )}
+          <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
+        </>
+      )}
+    />
+  );
+}
+
+export function ShowReceiveFromTeacherContentPage({ id, type }: { readonly id: string; readonly type: string }) {
+  const push = usePush();
+  useSeenMark(type, (pupil) => Futures.SeenMessage_ReceiveFromTeacher(...seenArgs(id, pupil)));
+  return (
+    <ItemDetailView
+      load={() => Futures.getUserDataRec(id).then(readReceivedContent)}
+      parts={(item) => (
+        <>
+          <ContentBox text={item.Comment} />
+          <ActionButton text="Reply" onClick={() => push(<SendToClassReplyPage type={type} itemId={id} />)} />
+          <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
+          {item.voice !== undefined && (
+            <ActionButton text="Voice Recorder" onClick={() => void openInBrowser(item.voice as string)} />
+          )}
+        </>
+      )}
+    />
+  );
+}
+
+function pupilReplyView(load: (id: string) => ReturnType<typeof Futures.getStudentReplyAssignmentsContent>) {
+  return function PupilReplyView({ id }: { readonly id: string }) {
+    return (
+      <ItemDetailView
+        load={() => load(id).then(readPupilReplyContent)}
+        parts={(item) => (
+          <>
+            <LabelTable
+              rows={[
+                ['Date', item.Date],
+                ['Subject', item.Subject],
+                ['Name', item.Name],
+                ['Description', item.Comment],
+              ]}
+            />
+            <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
+          </>
+        )}
+      />
+    );
+  };
+}
+
+export const StudentReplyAssignmentsContent = pupilReplyView((id) => Futures.getStudentReplyAssignmentsContent(id));
+export const TeacherReplyAssignmentsContent = pupilReplyView((id) => Futures.getTeacherReplyAssignmentsContent(id));
+
+function staffReplyView(
+  load: (id: string) => ReturnType<typeof Futures.getStaffReplyAssignmentsContent>,
+  { canReply, toast }: { readonly canReply: boolean; readonly toast: boolean },
+) {
+  return function StaffReplyView({ id }: { readonly id: string }) {
+    const push = usePush();
+    return (
+      <ItemDetailView
+        toast={toast}
+        load={() => load(id).then(readReplyDetail)}
+        parts={(item) => (
+          <>
+            <LabelTable
+              rows={[
+                ['Date', item.Date],
+                ['Name', item.Name],
+                ['Description', item.Comment],
+              ]}
+            />
+            {canReply && (
+              <ActionButton text="Reply" onClick={() => push(<AssignmentReplyPageFromStaff replyId={id} />)} />
+            )}
+            <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
+          </>
+        )}
+      />
+    );
+  };
+}
+
+export const StaffReplyAssignmentsContent = staffReplyView((id) => Futures.getStaffReplyAssignmentsContent(id), {
+  canReply: false,
+  toast: true,
+});
+export const StudentReplyAssignmentsFromStaffContent = staffReplyView(
+  (id) => Futures.getStudentReplyAssignmentsContentFromStaff(id),
+  { canReply: true, toast: true },
+);
+export const StudentReplySendtoclassFromStaffContent = staffReplyView(
+  (id) => Futures.getStudentReplySendtoclassContentFromStaff(id),
+  { canReply: true, toast: false },
+);
+
+export interface LessonsContentPageProps {
+  readonly lessonId: string;
+  readonly tableName: string;
+  readonly userType: string;
+  /** The signed-in user's own id (the sign-out sends it). */
+  readonly userId: string;
+  /** The pupil's id: the student's own, or the selected child's registration number. */
+  readonly pupilId: string;
+  readonly section: string;
+  readonly academicYear: string;
+}
+
+/** One lesson with its link, its video and its files. */
+export function LessonsContentPage(props: LessonsContentPageProps) {
+  const { lessonId, tableName, userType, userId, pupilId, section, academicYear } = props;
+  const lesson = useLoad(() =>
+    Futures.getLessonDetails(lessonId, tableName, academicYear, pupilId).then((result) => {
+      if (result.success) console.log('id lesson: ' + lessonId);
+      return readLessonDetails(result);
+    }),
+  );
+  return (
+    <SchoolScreenFrame
+      home={{ userType, section, id: pupilId, academicYear }}
+      signOut={{ userType, userId }}
+    >
+      <Box sx={{ p: 2, maxHeight: '90vh', overflowY: 'auto' }}>
+        <LoadGate load={lesson}>
+          {(item) => (
+            <>
+              <LabelTable
+                rows={[
+                  ['Date', item.filedate],
+                  ['Title', item.title],
+                  ['Description', item.description],
+                  ['Part', item.filepart],
+                  [
+                    'Link',
+                    isWebAddress(item.link) ? (
+                      <RowLink text={item.link} onOpen={() => void openInBrowser(item.link)} />
+                    ) : (
+                      item.link
+                    ),
+                  ],
+                  [
+                    '',
+                    <RowLink
+                      key="video"
+                      text={item.fileHight}
+                      label={`Play video: ${item.fileHight}`}
+                      onOpen={() => void openInBrowser(item.path)}
+                    />,
+                  ],
+                ]}
+              />
+              <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
+            </>
+          )}
+        </LoadGate>
+      </Box>
+    </SchoolScreenFrame>
+  );
+}
+

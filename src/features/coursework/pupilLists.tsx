@@ -1,0 +1,245 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { usePageStack } from '../../app';
+import type { EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import {
+  readLessonRows,
+  readPupilReplyRows,
+  readSubjectItemRows,
+  type ItemRow,
+} from '../../service/ops/courseworkPupil.readers';
+import type { Read } from '../../service/readers';
+import { SchoolScreenFrame } from '../../ui';
+import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
+import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
+import { pupilHome, readPupilScope, type PupilScope } from './scope';
+import {
+  LessonsContentPage,
+  ShowAssignmentsContentPage,
+  ShowReceiveFromTeacherContentPage,
+  StudentReplyAssignmentsContent,
+  TeacherReplyAssignmentsContent,
+} from './screens';
+import { SubjectTeacherFilter, type SubjectTeacher } from './SubjectTeacherFilter';
+import { PupilAssignmentTabBar } from './tabBars';
+import { useLoad, useScope } from './useLoad';
+
+type ClassListOp = (
+  section: string,
+  year: string,
+  stage: string,
+  grade: string,
+  semester: string,
+  subject: string,
+  teacher: string,
+  classId: string,
+) => Promise<EventObject>;
+
+interface FilteredVariant<R> {
+  readonly label: string;
+  readonly op: ClassListOp;
+  readonly read: (result: EventObject) => Read<R[]>;
+  readonly columns: (type: string, pupil: PupilScope, open: (screen: ReactElement) => void) => TableColumn<R>[];
+  readonly bottomBar?: (type: string) => ReactNode;
+}
+
+/** The filtered rows of the latest subject and teacher only; the replies of earlier choices are dropped. */
+function FilteredRows<R extends { readonly id: string }>({
+  variant,
+  type,
+  pupil,
+  filter,
+}: {
+  readonly variant: FilteredVariant<R>;
+  readonly type: string;
+  readonly pupil: PupilScope;
+  readonly filter: SubjectTeacher;
+}) {
+  const stack = usePageStack();
+  const rows = useLoad(
+    () =>
+      variant
+        .op(pupil.section, pupil.year, pupil.stage, pupil.grade, pupil.semester, filter.subject, filter.teacher, pupil.classId)
+        .then(variant.read),
+    { key: `${filter.subject}\u0000${filter.teacher}` },
+  );
+  return (
+    <LoadGate load={rows}>
+      {(list) => (
+        <CourseworkTable
+          label={variant.label}
+          columns={variant.columns(type, pupil, (screen) => stack.push(screen))}
+          rows={list}
+          rowKey={(row, index) => `${row.id}-${index}`}
+        />
+      )}
+    </LoadGate>
+  );
+}
+
+/** A pupil list under the subject and teacher filter. */
+function FilteredListScreen<R extends { readonly id: string }>({
+  variant,
+  type,
+}: {
+  readonly variant: FilteredVariant<R>;
+  readonly type: string;
+}) {
+  const scope = useScope(() => readPupilScope(type));
+  const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const [filter, setFilter] = useState<SubjectTeacher | undefined>(undefined);
+  return (
+    <SchoolScreenFrame
+      home={pupil && pupilHome(pupil)}
+      signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}
+      bottomBar={variant.bottomBar?.(type)}
+    >
+      <Box sx={{ p: 1 }}>
+        <LoadGate load={scope}>
+          {(ready) => (
+            <>
+              <SubjectTeacherFilter pupil={ready} onFilter={setFilter} />
+              {filter && <FilteredRows variant={variant} type={type} pupil={ready} filter={filter} />}
+            </>
+          )}
+        </LoadGate>
+      </Box>
+    </SchoolScreenFrame>
+  );
+}
+
+type SubjectItem = ItemRow<'Subject' | 'Date'>;
+
+const ASSIGNMENT_LIST: FilteredVariant<SubjectItem> = {
+  label: 'Assignments',
+  op: Futures.getAssignmentsShow,
+  read: readSubjectItemRows,
+  columns: (type, _pupil, open) => [
+    { header: 'Subject', cell: (row) => row.Subject },
+    { header: 'Date', cell: (row) => row.Date },
+    {
+      header: 'Description',
+      cell: (row) => (
+        <RowLink
+          text="Read Description"
+          label={`Read Description: ${row.Subject}, ${row.Date}`}
+          onOpen={() => open(<ShowAssignmentsContentPage id={row.id} type={type} />)}
+        />
+      ),
+    },
+  ],
+  bottomBar: (type) => <PupilAssignmentTabBar current={0} type={type} />,
+};
+
+const RECEIVED_LIST: FilteredVariant<SubjectItem> = {
+  label: 'Items received from teachers',
+  op: Futures.getReceiveFromTeacherShow,
+  read: readSubjectItemRows,
+  columns: (type, _pupil, open) => [
+    { header: 'Subject', cell: (row) => row.Subject },
+    { header: 'Date', cell: (row) => row.Date },
+    {
+      header: 'Comment',
+      cell: (row) => (
+        <RowLink
+          text="Read Comment"
+          label={`Read Comment: ${row.Subject}, ${row.Date}`}
+          onOpen={() => open(<ShowReceiveFromTeacherContentPage id={row.id} type={type} />)}
+        />
+      ),
+    },
+  ],
+};
+
+type LessonRow = ItemRow<'Subject' | 'filedate' | 'title' | 'tableName'>;
+
+const LESSON_LIST: FilteredVariant<LessonRow> = {
+  label: 'Lessons',
+  op: Futures.viewLessons,
+  read: readLessonRows,
+  columns: (_type, pupil, open) => [
+    { header: 'Subject', cell: (row) => row.Subject },
+    { header: 'Date', cell: (row) => row.filedate },
+    {
+      header: 'title',
+      cell: (row) => (
+        <RowLink
+          text={row.title}
+          onOpen={() =>
+            open(
+              <LessonsContentPage
+                lessonId={row.id}
+                tableName={row.tableName}
+                userType={pupil.userType}
+                userId={pupil.ownId}
+                pupilId={pupil.regno}
+                section={pupil.section}
+                academicYear={pupil.year}
+              />,
+            )
+          }
+          label={`Open lesson: ${row.title}`}
+        />
+      ),
+    },
+  ],
+};
+
+export const StudentAssignments = ({ type }: { readonly type: string }) => (
+  <FilteredListScreen variant={ASSIGNMENT_LIST} type={type} />
+);
+export const ReceiveFromTeacher = ({ type }: { readonly type: string }) => (
+  <FilteredListScreen variant={RECEIVED_LIST} type={type} />
+);
+export const ViewLessons = ({ type }: { readonly type: string }) => (
+  <FilteredListScreen variant={LESSON_LIST} type={type} />
+);
+
+type ReplyItem = ItemRow<'Subject' | 'Name' | 'Date'>;
+
+function pupilReplyList(
+  type: string,
+  op: typeof Futures.getStudentReplyAssignments,
+  view: (id: string) => ReactElement,
+  current: number,
+): ListVariant<PupilScope, ReplyItem> {
+  return {
+    label: 'Replies',
+    readScope: () => readPupilScope(type),
+    load: (p) => op(p.section, p.year, p.stage, p.grade, p.classId, p.semester, p.regno).then(readPupilReplyRows),
+    rowKey: (row, index) => `${row.id}-${index}`,
+    columns: (open) => [
+      { header: 'Subject', cell: (row) => row.Subject },
+      { header: 'Name', cell: (row) => row.Name },
+      { header: 'Date', cell: (row) => row.Date },
+      {
+        header: 'Description',
+        cell: (row) => (
+          <RowLink
+            text="Read Description"
+            label={`Read Description: ${row.Subject}, ${row.Date}`}
+            onOpen={() => open(view(row.id))}
+          />
+        ),
+      },
+    ],
+    home: pupilHome,
+    signOut: (p) => ({ userType: p.userType, userId: p.ownId }),
+    bottomBar: <PupilAssignmentTabBar current={current} type={type} />,
+  };
+}
+
+export function TeacherReplyAssignments({ type }: { readonly type: string }) {
+  const [variant] = useState(() =>
+    pupilReplyList(type, Futures.getTeacherReplyAssignments, (id) => <TeacherReplyAssignmentsContent id={id} />, 1),
+  );
+  return <ListScreen variant={variant} />;
+}
+
+export function StudentReplyAssignments({ type }: { readonly type: string }) {
+  const [variant] = useState(() =>
+    pupilReplyList(type, Futures.getStudentReplyAssignments, (id) => <StudentReplyAssignmentsContent id={id} />, 2),
+  );
+  return <ListScreen variant={variant} />;
+}

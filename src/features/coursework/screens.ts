@@ -1,0 +1,65 @@
+import { lazyScreen } from './lazyScreen';
+
+/** Every coursework screen, each loaded with its chunk; the screens open one another through these. */
+export const Assignments = lazyScreen(() => import('./staffForms').then((m) => m.Assignments));
+export const SendToClass = lazyScreen(() => import('./staffForms').then((m) => m.SendToClass));
+export const AddLessonsByClass = lazyScreen(() => import('./staffForms').then((m) => m.AddLessonsByClass));
+
+export const AssignmentReplyPageFromStaff = lazyScreen(() =>
+  import('./replyForms').then((m) => m.AssignmentReplyPageFromStaff),
+);
+export const AssignmentReplyPage = lazyScreen(() => import('./replyForms').then((m) => m.AssignmentReplyPage));
+export const SendToClassReplyPage = lazyScreen(() => import('./replyForms').then((m) => m.SendToClassReplyPage));
+
+export const PreviousAssignments = lazyScreen(() => import('./staffLists').then((m) => m.PreviousAssignments));
+export const StudentAssignmentsReplyFromStaff = lazyScreen(() =>
+  import('./staffLists').then((m) => m.StudentAssignmentsReplyFromStaff),
+);
+export const StaffReplyAssignments = lazyScreen(() =>
+  import('./staffLists').then((m) => m.StaffReplyAssignments),
+);
+export const StudentSendtoclassReplyFromStaff = lazyScreen(() =>
+  import('./staffLists').then((m) => m.StudentSendtoclassReplyFromStaff),
+);
+
+export const StudentAssignments = lazyScreen(() => import('./pupilLists').then((m) => m.StudentAssignments));
+export const ReceiveFromTeacher = lazyScreen(() => import('./pupilLists').then((m) => m.ReceiveFromTeacher));
+export const ViewLessons = lazyScreen(() => import('./pupilLists').then((m) => m.ViewLessons));
+export const TeacherReplyAssignments = lazyScreen(() =>
+  import('./pupilLists').then((m) => m.TeacherReplyAssignments),
+);
+export const StudentReplyAssignments = lazyScreen(() =>
+  import('./pupilLists').then((m) => m.StudentReplyAssignments),
+);
+
+export const ShowAssignmentsContentPage = lazyScreen(() =>
+  import('./itemViews').then((m) => m.ShowAssignmentsContentPage),
+);
+export const ShowReceiveFromTeacherContentPage = lazyScreen(() =>
+  import('./itemViews').then((m) => m.ShowReceiveFromTeacherContentPage),
+);
+export const StudentReplyAssignmentsContent = lazyScreen(() =>
+  import('./itemViews').then((m) => m.StudentReplyAssignmentsContent),
+);
+export const TeacherReplyAssignmentsContent = lazyScreen(() =>
+  import('./itemViews').then((m) => m.TeacherReplyAssignmentsContent),
+);
+export const StaffReplyAssignmentsContent = lazyScreen(() =>
+  import('./itemViews').then((m) => m.StaffReplyAssignmentsContent),
+);
+export const StudentReplyAssignmentsFromStaffContent = lazyScreen(() =>
+  import('./itemViews').then((m) => m.StudentReplyAssignmentsFromStaffContent),
+);
+export const StudentReplySendtoclassFromStaffContent = lazyScreen(() =>
+  import('./itemViews').then((m) => m.StudentReplySendtoclassFromStaffContent),
+);
+export const LessonsContentPage = lazyScreen(() => import('./itemViews').then((m) => m.LessonsContentPage));
+
+export const TopicsCovered = lazyScreen(() => import('./topics').then((m) => m.TopicsCovered));
+export const AddTopicsCovered = lazyScreen(() => import('./topics').then((m) => m.AddTopicsCovered));
+export const StudentTopicsCovered = lazyScreen(() =>
+  import('./studentTopics').then((m) => m.StudentTopicsCovered),
+);
+export const StudentTopicsCoveredReadComment = lazyScreen(() =>
+  import('./studentTopics').then((m) => m.StudentTopicsCoveredReadComment),
+);

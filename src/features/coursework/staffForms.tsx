@@ -1,0 +1,288 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableRow from '@mui/material/TableRow';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import {
+  AttachmentPicker,
+  BusyHourglass,
+  CalendarDateField,
+  LoadFailed,
+  SchoolButton,
+  SchoolScreenFrame,
+} from '../../ui';
+import { ClassMultiSelect } from './ClassMultiSelect';
+import { chosenClassValues, readClassOptions, type ClassOption } from './classOptions';
+import { readStaffScope, staffHome, type StaffScope } from './scope';
+import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
+import { useCourseworkSend } from './useCourseworkSend';
+import { useLoad, useScope } from './useLoad';
+
+type FieldKind = 'date' | 'line' | 'lines';
+
+interface FormField {
+  readonly key: string;
+  readonly kind: FieldKind;
+  /** A heading above a field without a label of its own. */
+  readonly heading?: string;
+  /** The field's floating label (also its accessible name). */
+  readonly label: string;
+  readonly rows?: number;
+}
+
+type Values = Readonly<Record<string, string>>;
+
+interface StaffFormVariant {
+  readonly fields: readonly FormField[];
+  readonly uploadScript: string;
+  readonly maxFiles?: number;
+  readonly successText: string;
+  readonly check: (values: Values, classCount: number, fileCount: number) => string | undefined;
+  readonly send: (staff: StaffScope, fileNames: string[], values: Values, classes: unknown[]) => Promise<EventObject>;
+  readonly bottomBar?: ReactNode;
+}
+
+const SELECT_CLASS = 'Please Select Class';
+
+const ASSIGNMENT: StaffFormVariant = {
+  fields: [
+    { key: 'from', kind: 'date', heading: 'From', label: 'From' },
+    { key: 'to', kind: 'date', heading: 'To', label: 'To' },
+    { key: 'description', kind: 'lines', heading: ' Description ', label: 'Description' },
+  ],
+  uploadScript: 'staff/uploadAssignments.php',
+  successText: 'Assignments Sent',
+  check: (values, classCount) =>
+    classCount === 0 ? SELECT_CLASS : !values.from || !values.to ? 'Please Enter Date from & Date to' : undefined,
+  send: (staff, names, values, classes) =>
+    Futures.addAssignments(
+      names,
+      values.from ?? '',
+      values.to ?? '',
+      values.description ?? '',
+      staff.id,
+      staff.name,
+      staff.academicYear,
+      staff.section,
+      staff.stage,
+      staff.grade,
+      classes,
+      staff.semester,
+      staff.subject,
+    ),
+  bottomBar: <AssignmentTabBar current={0} />,
+};
+
+const SEND_TO_CLASS: StaffFormVariant = {
+  fields: [{ key: 'comment', kind: 'lines', heading: ' Comment ', label: 'Comment', rows: 7 }],
+  uploadScript: 'staff/uploadSendToClass.php',
+  successText: 'Comment and File Uploaded',
+  check: (values, classCount, fileCount) =>
+    classCount === 0
+      ? SELECT_CLASS
+      : fileCount === 0 && !values.comment
+        ? 'Please Enter Comment or Choose File'
+        : undefined,
+  send: (staff, names, values, classes) =>
+    Futures.addSendToClass(
+      names,
+      values.comment ?? '',
+      staff.id,
+      staff.name,
+      staff.academicYear,
+      staff.section,
+      staff.stage,
+      staff.grade,
+      classes,
+      staff.semester,
+      staff.subject,
+    ),
+  bottomBar: <SendToClassTabBar current={0} />,
+};
+
+const LESSON: StaffFormVariant = {
+  fields: [
+    { key: 'title', kind: 'line', label: 'Title' },
+    { key: 'description', kind: 'lines', label: 'Description' },
+    { key: 'part', kind: 'line', label: 'Part' },
+    { key: 'link', kind: 'line', label: 'Link' },
+  ],
+  // Lessons have no upload script of their own; they share the class material's.
+  uploadScript: 'staff/uploadSendToClass.php',
+  maxFiles: 3,
+  successText: 'Data Sent',
+  check: (values, classCount, fileCount) =>
+    classCount === 0
+      ? SELECT_CLASS
+      : fileCount === 0 && !values.description
+        ? 'Please Enter Description or Choose File'
+        : undefined,
+  send: (staff, names, values, classes) =>
+    Futures.addLessonsByClass(
+      names,
+      values.title ?? '',
+      values.description ?? '',
+      values.part ?? '',
+      values.link ?? '',
+      staff.id,
+      staff.name,
+      staff.academicYear,
+      staff.section,
+      staff.stage,
+      staff.grade,
+      classes,
+      staff.semester,
+      staff.subject,
+    ),
+};
+
+const SUMMARY_ROWS: readonly (readonly [string, keyof StaffScope])[] = [
+  [' Section: ', 'sectionName'],
+  [' Stage: ', 'stageName'],
+  [' Grade: ', 'gradeName'],
+  [' Semester: ', 'semesterName'],
+  [' Subject: ', 'subjectName'],
+];
+
+/** The teacher's current choices, read-only. */
+function StaffSummary({ staff }: { readonly staff: StaffScope | undefined }) {
+  return (
+    <Table size="small" aria-label="Current choices" sx={{ border: 1, borderColor: 'divider', my: 1 }}>
+      <TableBody>
+        {SUMMARY_ROWS.map(([label, key]) => (
+          <TableRow key={key}>
+            {[label, ' ' + (staff ? staff[key] : 'Loading...')].map((text, index) => (
+              <TableCell
+                key={index}
+                sx={{ fontWeight: 'bold', fontStyle: 'italic', border: 1, borderColor: 'divider', whiteSpace: 'pre' }}
+              >
+                {text}
+              </TableCell>
+            ))}
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+function FieldInput({
+  field,
+  value,
+  onChange,
+  disabled,
+}: {
+  readonly field: FormField;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly disabled: boolean;
+}) {
+  const heading = field.heading !== undefined && (
+    <Typography sx={{ mt: 2, mb: 0.5, fontWeight: 'bold', whiteSpace: 'pre' }} aria-hidden>
+      {field.heading}
+    </Typography>
+  );
+  if (field.kind === 'date') {
+    return (
+      <>
+        {heading}
+        <CalendarDateField label={field.label} value={value} onChange={onChange} disabled={disabled} />
+      </>
+    );
+  }
+  return (
+    <>
+      {heading}
+      <TextField
+        fullWidth
+        margin="dense"
+        label={field.heading === undefined ? field.label : undefined}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        disabled={disabled}
+        multiline={field.kind === 'lines'}
+        minRows={field.kind === 'lines' ? (field.rows ?? 2) : undefined}
+        maxRows={field.rows}
+        slotProps={{ htmlInput: { 'aria-label': field.label } }}
+      />
+    </>
+  );
+}
+
+/** The frame of the three staff send forms; only the variant's fields, checks and operation differ. */
+function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
+  const scope = useScope(readStaffScope);
+  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const classes = useLoad<ClassOption[]>(
+    staff
+      ? () =>
+          Futures.getClassStaffData(staff.section, staff.stage, staff.grade, staff.academicYear, staff.id).then(
+            readClassOptions,
+          )
+      : undefined,
+  );
+  const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [values, setValues] = useState<Values>({});
+  const form = useCourseworkSend(variant);
+
+  const send = () => {
+    if (!staff) return;
+    form.submit(variant.check(values, chosen.length, form.files.length), (names) =>
+      variant.send(staff, names, values, chosenClassValues(classOptions, chosen)),
+    );
+  };
+
+  return (
+    <SchoolScreenFrame
+      home={staff ? staffHome(staff) : undefined}
+      signOut={{ userType: staff?.type, userId: staff?.id }}
+      bottomBar={variant.bottomBar}
+      dismissKeyboardOnTap
+    >
+      <Box component="form" sx={{ p: 2 }} onSubmit={(event) => event.preventDefault()} aria-label="Send form">
+        <StaffSummary staff={staff} />
+        {scope.state.status === 'failed' && (
+          <LoadFailed message={scope.state.message} onRetry={scope.reload} />
+        )}
+        <ClassMultiSelect options={classOptions} value={chosen} onChange={setChosen} disabled={form.sending} />
+        {classes.state.status === 'failed' && (
+          <LoadFailed message={classes.state.message} onRetry={classes.reload} />
+        )}
+        {variant.fields.map((field) => (
+          <FieldInput
+            key={field.key}
+            field={field}
+            value={values[field.key] ?? ''}
+            onChange={(value) => setValues((current) => ({ ...current, [field.key]: value }))}
+            disabled={form.sending}
+          />
+        ))}
+        <AttachmentPicker
+          files={form.files.map((entry) => entry.file)}
+          onPicked={form.onPicked}
+          multiple
+          disabled={form.sending}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+          {form.sending ? (
+            <BusyHourglass label="Sending" />
+          ) : (
+            <SchoolButton onClick={send} disabled={!staff}>
+              Send
+            </SchoolButton>
+          )}
+        </Box>
+      </Box>
+    </SchoolScreenFrame>
+  );
+}
+
+export const Assignments = () => <StaffSendForm variant={ASSIGNMENT} />;
+export const SendToClass = () => <StaffSendForm variant={SEND_TO_CLASS} />;
+export const AddLessonsByClass = () => <StaffSendForm variant={LESSON} />;

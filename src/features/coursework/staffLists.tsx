@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import { messageOf, type EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import {
+  readReplyRows,
+  readSentAssignments,
+  type ReplyRow,
+  type SentAssignmentRow,
+} from '../../service/ops/courseworkStaff.readers';
+import { BusyHourglass, SchoolScreenFrame, showSchoolToast } from '../../ui';
+import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
+import { ListScreen, LoadGate, useScopedList, type ListVariant } from './ListScreen';
+import { readStaffScope, staffHome, type StaffScope } from './scope';
+import {
+  StaffReplyAssignmentsContent,
+  StudentReplyAssignmentsFromStaffContent,
+  StudentReplySendtoclassFromStaffContent,
+} from './screens';
+import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
+
+const staffFrame = {
+  readScope: readStaffScope,
+  home: staffHome,
+  signOut: (staff: StaffScope) => ({ userType: staff.type, userId: staff.id }),
+};
+
+function replyList(
+  load: (staff: StaffScope) => Promise<EventObject>,
+  view: (id: string) => ReactElement,
+  bottomBar: ReactElement,
+): ListVariant<StaffScope, ReplyRow> {
+  return {
+    ...staffFrame,
+    label: 'Replies',
+    load: (staff) => load(staff).then(readReplyRows),
+    rowKey: (row, index) => `${row.id}-${index}`,
+    columns: (open): TableColumn<ReplyRow>[] => [
+      { header: 'Name', cell: (row) => row.Name },
+      { header: 'Date', cell: (row) => row.Date },
+      {
+        header: 'Description',
+        cell: (row) => (
+          <RowLink
+            text="Read Description"
+            label={`Read Description: ${row.Name}, ${row.Date}`}
+            onOpen={() => open(view(row.id))}
+          />
+        ),
+      },
+    ],
+    bottomBar,
+  };
+}
+
+const assignmentListArgs = (s: StaffScope) =>
+  [s.section, s.academicYear, s.stage, s.grade, s.staffClass, s.semester, s.id] as const;
+
+const STUDENT_ASSIGNMENT_REPLIES = replyList(
+  (s) => Futures.getStudentReplyAssignmentsFromStaff(...assignmentListArgs(s)),
+  (id) => <StudentReplyAssignmentsFromStaffContent id={id} />,
+  <AssignmentTabBar current={2} />,
+);
+
+const STAFF_ANSWERS = replyList(
+  (s) => Futures.getStaffReplyAssignments(...assignmentListArgs(s)),
+  (id) => <StaffReplyAssignmentsContent id={id} />,
+  <AssignmentTabBar current={3} />,
+);
+
+const STUDENT_SEND_TO_CLASS_REPLIES = replyList(
+  (s) =>
+    Futures.getStudentReplySendtoclassFromStaff(s.academicYear, s.id, s.section, s.stage, s.grade, s.subject, s.staffClass),
+  (id) => <StudentReplySendtoclassFromStaffContent id={id} />,
+  <SendToClassTabBar current={1} />,
+);
+
+export const StudentAssignmentsReplyFromStaff = () => <ListScreen variant={STUDENT_ASSIGNMENT_REPLIES} />;
+export const StaffReplyAssignments = () => <ListScreen variant={STAFF_ANSWERS} />;
+export const StudentSendtoclassReplyFromStaff = () => <ListScreen variant={STUDENT_SEND_TO_CLASS_REPLIES} />;
+
+const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow> = {
+  ...staffFrame,
+  label: 'Previous assignments',
+  load: (s) => Futures.getPreviousAssignments(...assignmentListArgs(s)).then(readSentAssignments),
+  rowKey: (row, index) => `${String(row.id)}-${index}`,
+  columns: () => [],
+  bottomBar: <AssignmentTabBar current={1} />,
+};
+
+/** The ids that arrive ticked count as ticked, in the order of the rows. */
+const tickedOf = (rows: readonly SentAssignmentRow[]) =>
+  rows.filter((row) => row.showCheckBox && row.checkBoxChecked).map((row) => row.id);
+
+/** The teacher's earlier assignments; the ticked ones can be deleted. */
+export function PreviousAssignments() {
+  const { scope, rows } = useScopedList(PREVIOUS);
+  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
+  const [ticked, setTicked] = useState<(string | number)[]>([]);
+  const [deleting, setDeleting] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    setTicked(loaded ? tickedOf(loaded) : []);
+  }, [loaded]);
+
+  const toggle = (id: string | number, tick: boolean) =>
+    setTicked((current) => {
+      if (tick) return current.includes(id) ? current : [...current, id];
+      const at = current.indexOf(id);
+      return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)];
+    });
+
+  const remove = () => {
+    if (busy.current || ticked.length === 0) return;
+    busy.current = true;
+    setDeleting(true);
+    void Futures.deleteAssignments(ticked)
+      .catch(() => ({ success: false, object: undefined }))
+      .then((result) => {
+        busy.current = false;
+        setDeleting(false);
+        if (result.success) {
+          showSchoolToast('Deleted');
+          rows.reload();
+        } else {
+          showSchoolToast(messageOf(result));
+        }
+      });
+  };
+
+  const columns: TableColumn<SentAssignmentRow>[] = [
+    {
+      header: '',
+      cell: (row) =>
+        row.showCheckBox ? (
+          <Checkbox
+            checked={ticked.includes(row.id)}
+            onChange={(event) => toggle(row.id, event.target.checked)}
+            disabled={deleting}
+            slotProps={{ input: { 'aria-label': `Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}` } }}
+          />
+        ) : (
+          ''
+        ),
+    },
+    { header: 'From', cell: (row) => row.dateFrom },
+    { header: 'To', cell: (row) => row.dateTo },
+    { header: 'Description', cell: (row) => row.workdescrip },
+  ];
+
+  return (
+    <SchoolScreenFrame
+      home={staff && staffHome(staff)}
+      signOut={{ userType: staff?.type, userId: staff?.id }}
+      bottomBar={PREVIOUS.bottomBar}
+    >
+      <Box sx={{ p: 1 }}>
+        <LoadGate load={scope}>
+          {() => (
+            <LoadGate load={rows}>
+              {(list) => (
+                <>
+                  <CourseworkTable label={PREVIOUS.label} columns={columns} rows={list} rowKey={PREVIOUS.rowKey} />
+                  <Box sx={{ display: 'flex', justifyContent: 'center', my: '30px', mx: '25%' }}>
+                    {deleting ? (
+                      <BusyHourglass label="Deleting" />
+                    ) : (
+                      <Button
+                        variant="contained"
+                        fullWidth
+                        onClick={remove}
+                        disabled={ticked.length === 0}
+                        sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
+                      >
+                        Delete
+                      </Button>
+                    )}
+                  </Box>
+                </>
+              )}
+            </LoadGate>
+          )}
+        </LoadGate>
+      </Box>
+    </SchoolScreenFrame>
+  );
+}

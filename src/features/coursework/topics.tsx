@@ -1,0 +1,341 @@
+import { useMemo, useRef, useState } from 'react';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditNoteIcon from '@mui/icons-material/EditOutlined';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { usePageStack } from '../../app';
+import { FAILURE_TEXT, messageOf, type EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import { readDivisionChoices, readTopicDateChoices, readTopicEntries, type TopicEntry } from '../../service/ops/topicsCovered.readers';
+import type { Choice } from '../../service/readers';
+import {
+  BusyHourglass,
+  LoadFailed,
+  OptionCascade,
+  SchoolButton,
+  SchoolScreenFrame,
+  showSchoolToast,
+  useFreshFormReset,
+  type CascadeLevel,
+} from '../../ui';
+import { ClassMultiSelect } from './ClassMultiSelect';
+import { chosenClassValues, readClassOptions } from './classOptions';
+import { LoadGate } from './ListScreen';
+import { readStaffScope, staffHome, type StaffScope } from './scope';
+import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
+import { distinctByName } from './SubjectTeacherFilter';
+import { useLoad, useScope } from './useLoad';
+
+const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
+  call().catch(() => ({ success: false, object: FAILURE_TEXT }));
+
+/** "Select Date" over the dates that carry topics. */
+export function TopicDatePicker({
+  load,
+  onChoose,
+}: {
+  readonly load: () => Promise<EventObject>;
+  readonly onChoose: (dateId: string) => void;
+}) {
+  const loadRef = useRef(load);
+  const levels = useMemo<CascadeLevel[]>(
+    () => [
+      {
+        hint: 'Select Date',
+        load: () =>
+          loadRef.current().then((result) => {
+            const dates = readTopicDateChoices(result);
+            return dates.ok ? { ok: true as const, value: distinctByName(dates.value) } : dates;
+          }),
+      },
+    ],
+    [],
+  );
+  return <OptionCascade levels={levels} width="70%" onChange={([date]) => date && onChoose(date.id)} />;
+}
+
+function TopicCard({
+  entry,
+  busy,
+  onDelete,
+  onEdit,
+}: {
+  readonly entry: TopicEntry;
+  readonly busy: boolean;
+  readonly onDelete: () => void;
+  readonly onEdit: () => void;
+}) {
+  return (
+    <Card sx={{ borderRadius: '15px', my: 1 }}>
+      <Accordion disableGutters elevation={0}>
+        <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+          <Typography variant="h6" sx={{ fontWeight: 'bold', fontStyle: 'italic' }}>
+            {entry.namedivision}
+          </Typography>
+        </AccordionSummary>
+        <AccordionDetails>
+          <Typography sx={{ fontWeight: 'bold', whiteSpace: 'pre-wrap' }}>{entry.comment}</Typography>
+        </AccordionDetails>
+      </Accordion>
+      <Box sx={{ display: 'flex' }}>
+        <IconButton aria-label={`Delete ${entry.namedivision}`} onClick={onDelete} disabled={busy}>
+          <DeleteIcon />
+        </IconButton>
+        <IconButton aria-label={`Edit ${entry.namedivision}`} onClick={onEdit} disabled={busy}>
+          <EditNoteIcon />
+        </IconButton>
+      </Box>
+    </Card>
+  );
+}
+
+function EditDialog({
+  entry,
+  onClose,
+  onDone,
+}: {
+  readonly entry: TopicEntry;
+  readonly onClose: () => void;
+  readonly onDone: () => void;
+}) {
+  const [text, setText] = useState(entry.comment);
+  const [saving, setSaving] = useState(false);
+  const save = () => {
+    if (saving) return;
+    setSaving(true);
+    void safely(() => Futures.editTopicsCovered(entry.id, text)).then((result) => {
+      if (result.success) {
+        onDone();
+        return;
+      }
+      setSaving(false);
+      showSchoolToast(messageOf(result));
+    });
+  };
+  return (
+    <Dialog open onClose={saving ? undefined : onClose} aria-label={`Edit ${entry.namedivision}`}>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          multiline
+          maxRows={5}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'Topic' } }}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          {saving ? <BusyHourglass label="Saving" /> : <SchoolButton onClick={save}>Edit</SchoolButton>}
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly date: string }) {
+  const entries = useLoad(
+    () =>
+      Futures.previousStaffTopics(
+        staff.section,
+        staff.academicYear,
+        staff.stage,
+        staff.grade,
+        staff.staffClass,
+        staff.subject,
+        staff.id,
+        date,
+      ).then(readTopicEntries),
+    { key: date },
+  );
+  const reset = useFreshFormReset();
+  const [editing, setEditing] = useState<TopicEntry | undefined>(undefined);
+  const [deleting, setDeleting] = useState(false);
+
+  const remove = (entry: TopicEntry) => {
+    if (deleting) return;
+    setDeleting(true);
+    void safely(() => Futures.deleteTopicsCovered(entry.id)).then((result) => {
+      if (result.success) {
+        reset('Deleted');
+        return;
+      }
+      setDeleting(false);
+      showSchoolToast(messageOf(result));
+    });
+  };
+
+  return (
+    <>
+      <LoadGate load={entries}>
+        {(list) =>
+          list.map((entry, index) => (
+            <TopicCard
+              key={`${entry.id}-${index}`}
+              entry={entry}
+              busy={deleting}
+              onDelete={() => remove(entry)}
+              onEdit={() => setEditing(entry)}
+            />
+          ))
+        }
+      </LoadGate>
+      {editing && (
+        <EditDialog key={editing.id} entry={editing} onClose={() => setEditing(undefined)} onDone={() => reset('Edit Done')} />
+      )}
+    </>
+  );
+}
+
+/** The teacher's topics covered by date, with edit and delete per entry. */
+export function TopicsCovered() {
+  const scope = useScope(readStaffScope);
+  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const stack = usePageStack();
+  const [date, setDate] = useState<string | undefined>(undefined);
+  return (
+    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={{ userType: staff?.type, userId: staff?.id }}>
+      <Box sx={{ p: 1 }}>
+        <LoadGate load={scope}>
+          {(ready) => (
+            <>
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Box sx={{ flex: 1 }}>
+                  <TopicDatePicker
+                    load={() =>
+                      Futures.getTopicsCoveredDates(ready.section, ready.academicYear, ready.stage, ready.grade, ready.type)
+                    }
+                    onChoose={setDate}
+                  />
+                </Box>
+                {date !== undefined && (
+                  <IconButton aria-label="Add topics" onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}>
+                    <AddIcon />
+                  </IconButton>
+                )}
+              </Box>
+              {date !== undefined && <TopicEntries staff={ready} date={date} />}
+            </>
+          )}
+        </LoadGate>
+      </Box>
+    </SchoolScreenFrame>
+  );
+}
+
+/** One "Your Topic" field per division of the teacher's subject, sent for the chosen classes. */
+export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: string }) {
+  const scope = useScope(readStaffScope);
+  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const stack = usePageStack();
+  const classes = useLoad(
+    staff
+      ? () =>
+          Futures.getClassStaffData(staff.section, staff.stage, staff.grade, staff.academicYear, staff.id).then(
+            readClassOptions,
+          )
+      : undefined,
+  );
+  const divisions = useLoad<Choice[]>(
+    staff
+      ? () =>
+          Futures.getDivisionTopicsCovered(staff.section, staff.academicYear, staff.stage, staff.grade, staff.subject).then(
+            readDivisionChoices,
+          )
+      : undefined,
+  );
+  const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
+  const divisionList = divisions.state.status === 'ready' ? divisions.state.value : [];
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [texts, setTexts] = useState<Readonly<Record<string, string>>>({});
+  const [adding, setAdding] = useState(false);
+
+  const add = () => {
+    if (!staff || adding) return;
+    if (chosen.length === 0) {
+      showSchoolToast('Please select one or more class');
+      return;
+    }
+    setAdding(true);
+    const ids = divisionList.map((division) => division.id);
+    void safely(() =>
+      Futures.addTopicsCovered(
+        staff.id,
+        staff.section,
+        staff.academicYear,
+        staff.stage,
+        staff.grade,
+        chosenClassValues(classOptions, chosen),
+        staff.subject,
+        selectedDate,
+        ids,
+        ids.map((id) => texts[id] ?? ''),
+      ),
+    ).then((result) => {
+      if (result.success) {
+        stack.pop();
+        stack.replace(<TopicsCoveredScreen />);
+        showSchoolToast('Added');
+        return;
+      }
+      setAdding(false);
+      showSchoolToast(messageOf(result));
+    });
+  };
+
+  return (
+    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={{ userType: staff?.type, userId: staff?.id }}>
+      <Box sx={{ p: 2 }}>
+        {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
+        <ClassMultiSelect
+          options={classOptions}
+          value={chosen}
+          onChange={(value) => {
+            console.log('selected class:' + JSON.stringify(value));
+            setChosen(value);
+          }}
+          disabled={adding}
+        />
+        {classes.state.status === 'failed' && <LoadFailed message={classes.state.message} onRetry={classes.reload} />}
+        {divisions.state.status === 'failed' && (
+          <LoadFailed message={divisions.state.message} onRetry={divisions.reload} />
+        )}
+        {divisionList.map((division, index) => (
+          <Box key={`${division.id}-${index}`} sx={{ my: 1 }}>
+            <Typography variant="h6" sx={{ fontWeight: 'bold', fontStyle: 'italic' }}>
+              {division.name}
+            </Typography>
+            <Card sx={{ p: 1 }}>
+              <TextField
+                fullWidth
+                placeholder="Your Topic"
+                value={texts[division.id] ?? ''}
+                onChange={(event) => setTexts((current) => ({ ...current, [division.id]: event.target.value }))}
+                disabled={adding}
+                slotProps={{ htmlInput: { 'aria-label': `Your Topic: ${division.name}` } }}
+              />
+            </Card>
+          </Box>
+        ))}
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+          {adding ? (
+            <BusyHourglass label="Adding" />
+          ) : (
+            <SchoolButton onClick={add} disabled={!staff || divisions.state.status === 'busy'}>
+              ADD
+            </SchoolButton>
+          )}
+        </Box>
+      </Box>
+    </SchoolScreenFrame>
+  );
+}
