@@ -1,0 +1,5 @@
+package org.larkspurseaview.school;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
