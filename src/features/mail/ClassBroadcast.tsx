@@ -1,0 +1,145 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Futures } from '../../service/futures';
+import { readClassRows } from '../../service/ops/structure.readers';
+import type { EventObject } from '../../service/eventObject';
+import type { Choice } from '../../service/readers';
+import { BusyHourglass, LoadFailed, MultiChoiceField, OptionCascade, SchoolScreenFrame } from '../../ui';
+import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
+import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
+import { TITLE_MISSING_TEXT } from './MailInboxCompose';
+import { readManagerScope, type ManagerScope } from './mailScope';
+import { stageGradeClassLevels } from './PupilSearchForm';
+import { delivered, NOT_DELIVERED_TEXT, UPLOAD_SCRIPTS } from './sendFlow';
+import { useLoad, useScope } from './useLoad';
+import { useMailSend } from './useMailSend';
+
+interface Draft {
+  readonly manager: ManagerScope;
+  readonly stage: string;
+  readonly grade: string;
+  readonly title: string;
+  readonly message: string;
+}
+
+/** The class choice of one screen: its own field, and what goes out as "class". */
+interface ClassField {
+  readonly field: ReactNode;
+  /** The class value to send; undefined when the screen cannot send without a class. */
+  readonly send: (fileNames: string[], draft: Draft) => Promise<EventObject> | undefined;
+}
+
+/** Several classes of one grade, chosen in a multi-select over the grade's class list. */
+function useClassList(manager: ManagerScope, stage: Choice | undefined, grade: Choice | undefined, disabled: boolean): ClassField {
+  const [classes, setClasses] = useState<{ grade: string; values: string[] } | undefined>(undefined);
+  const list = useLoad(
+    stage && grade
+      ? () =>
+          Futures.classManagenemtOptionsList(manager.section, stage.id, grade.id, manager.academicYear, manager.id).then(
+            readClassRows,
+          )
+      : undefined,
+    { key: `${stage?.id}/${grade?.id}` },
+  );
+  // Another stage or grade leaves no class chosen.
+  const chosen = classes && grade && classes.grade === `${stage?.id}/${grade.id}` ? classes.values : undefined;
+  const field = grade && (
+    <div>
+      <MultiChoiceField
+        title="Student"
+        options={list.state.status === 'ready' ? list.state.value : []}
+        value={chosen ?? []}
+        onChange={(values) => setClasses({ grade: `${stage?.id}/${grade.id}`, values })}
+        disabled={disabled}
+      />
+      {list.state.status === 'failed' && <LoadFailed message={list.state.message} onRetry={list.reload} />}
+    </div>
+  );
+  return {
+    field,
+    send: (fileNames, d) =>
+      Futures.addByClass(fileNames, d.manager.academicYear, d.manager.id, d.manager.section, d.stage, d.grade, chosen, d.title, d.message).then(
+        delivered(),
+      ),
+  };
+}
+
+function useOneClass(pupilClass: Choice | undefined): ClassField {
+  return {
+    field: null,
+    send: (fileNames, d) =>
+      pupilClass &&
+      Futures.addBySelect(
+        fileNames,
+        d.manager.academicYear,
+        d.manager.id,
+        d.manager.section,
+        d.stage,
+        d.grade,
+        pupilClass.id,
+        d.title,
+        d.message,
+      ).then(delivered()),
+  };
+}
+
+function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope; readonly many: boolean }) {
+  const levels = useMemo(() => stageGradeClassLevels(manager, !many), [manager, many]);
+  const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>([]);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.broadcast, sizeCheck: false, successText: MESSAGE_SENT_TEXT });
+  const [stage, grade, pupilClass] = chosen;
+  const classList = useClassList(manager, stage, grade, send.sending);
+  const oneClass = useOneClass(pupilClass);
+  const classField = many ? classList : oneClass;
+
+  const submit = () => {
+    if (title.length === 0) {
+      send.submit(TITLE_MISSING_TEXT, () => Promise.resolve({ success: false }));
+      return;
+    }
+    if (!stage || !grade || (!many && !pupilClass)) {
+      send.submit(NOT_DELIVERED_TEXT, () => Promise.resolve({ success: false }));
+      return;
+    }
+    const draft: Draft = { manager, stage: stage.id, grade: grade.id, title, message };
+    send.submit(undefined, (fileNames) => classField.send(fileNames, draft) ?? Promise.resolve({ success: false }));
+  };
+
+  return (
+    <FormColumn>
+      <OptionCascade levels={levels} onChange={setChosen} width="100%" />
+      {classField.field}
+      <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
+      <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
+      <FilePickRow send={send} />
+      <SendButton busy={send.sending} onClick={submit} />
+    </FormColumn>
+  );
+}
+
+function ClassBroadcast({ many }: { readonly many: boolean }) {
+  const saved = useScope(useCallback(() => readManagerScope(), []));
+  const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
+  return (
+    <SchoolScreenFrame signOut={{ userType: manager?.type, userId: manager?.id }}>
+      {saved.state.status === 'failed' ? (
+        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
+      ) : !manager ? (
+        <BusyHourglass />
+      ) : (
+        <ClassBroadcastForm manager={manager} many={many} />
+      )}
+    </SchoolScreenFrame>
+  );
+}
+
+/** A message with files to several classes of one grade. */
+export function ByClassPage() {
+  return <ClassBroadcast many />;
+}
+
+/** A message with files to one class. */
+export function BySelectPage() {
+  return <ClassBroadcast many={false} />;
+}

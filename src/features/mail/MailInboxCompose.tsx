@@ -1,0 +1,183 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import type { ChosenList } from '../../service/ops/opWrappers';
+import { BusyHourglass, LoadFailed, MultiChoiceField, SchoolScreenFrame } from '../../ui';
+import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
+import { readMailScope, type MailScope } from './mailScope';
+import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT } from './MailInboxReplyPage';
+import { COMPOSE_TAB, MailTabBar } from './MailTabBar';
+import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
+import { useScope } from './useLoad';
+import { useMailSend } from './useMailSend';
+import { useRecipients } from './useRecipients';
+
+export const TITLE_MISSING_TEXT = 'Please Enter Title';
+
+type Recipient = 'managers' | 'teachers' | 'students' | 'parents';
+
+const RECIPIENT_TITLES: Readonly<Record<Recipient, string>> = {
+  managers: 'Managers',
+  teachers: 'Teacher',
+  students: 'Student',
+  parents: 'Parents',
+};
+
+const recipientLoaders = (scope: MailScope, type: string): Record<Recipient, () => Promise<EventObject>> => {
+  const inClass = [scope.section, scope.stage, scope.grade, scope.pupilClass, scope.academicYear] as const;
+  return {
+    teachers: () => Futures.getTeacherId(...inClass),
+    students: () => Futures.getStudentOfStaffMailInboxId(...inClass),
+    parents: () => Futures.getParentOfStaffMailInboxId(...inClass),
+    managers: () => (type === 'Staff' ? Futures.getStaffManagersId() : Futures.getManagersId(scope.section, scope.stage)),
+  };
+};
+
+/** What the form holds at the moment of a send. */
+interface Draft {
+  readonly scope: MailScope;
+  readonly type: string;
+  readonly chosen: Readonly<Partial<Record<Recipient, string[]>>>;
+  readonly registerId: string;
+  readonly title: string;
+  readonly message: string;
+}
+
+interface ComposeForm {
+  /** The recipient lists loaded when the screen opens, in this order. */
+  readonly loads: readonly Recipient[];
+  /** The recipient fields shown, top to bottom. */
+  readonly fields: readonly Recipient[];
+  readonly registerId: boolean;
+  readonly sizeCheck: boolean;
+  readonly titleMissing: string;
+  readonly send: (fileNames: string[], draft: Draft) => Promise<EventObject>;
+}
+
+/** A list never confirmed in its dialog is no list at all ("null"); managers and teachers start empty. */
+const chosenOrNone = (draft: Draft, key: Recipient): ChosenList => draft.chosen[key];
+
+const PUPIL_FORM: ComposeForm = {
+  loads: ['teachers', 'managers'],
+  fields: ['managers', 'teachers'],
+  registerId: true,
+  sizeCheck: true,
+  titleMissing: PUPIL_TITLE_MISSING_TEXT,
+  send: (fileNames, { scope, type, chosen, registerId, title, message }) =>
+    Futures.addMailIboxStudent(
+      fileNames,
+      chosen.managers ?? [],
+      chosen.teachers ?? [],
+      registerId,
+      '',
+      title,
+      message,
+      scope.academicYear,
+      scope.section,
+      scope.stage,
+      scope.grade,
+      scope.pupilClass,
+      scope.userId,
+      type,
+    ),
+};
+
+const staffSend =
+  (withRegisterId: boolean) =>
+  (fileNames: string[], draft: Draft): Promise<EventObject> =>
+    Futures.addMailInboxStaff(
+      fileNames,
+      draft.scope.academicYear,
+      draft.scope.userId,
+      chosenOrNone(draft, 'students'),
+      draft.chosen.managers ?? [],
+      chosenOrNone(draft, 'parents'),
+      draft.title,
+      draft.message,
+      withRegisterId ? draft.registerId : '',
+    ).then(delivered());
+
+const STAFF_FORM: ComposeForm = {
+  loads: ['students', 'parents', 'managers'],
+  fields: ['managers', 'students', 'parents'],
+  registerId: false,
+  sizeCheck: false,
+  titleMissing: TITLE_MISSING_TEXT,
+  send: staffSend(false),
+};
+
+const MANAGEMENT_FORM: ComposeForm = {
+  ...STAFF_FORM,
+  fields: ['managers'],
+  registerId: true,
+  send: staffSend(true),
+};
+
+export const composeFormOf = (type: string): ComposeForm =>
+  type === 'Staff' ? STAFF_FORM : type === 'Management' ? MANAGEMENT_FORM : PUPIL_FORM;
+
+export interface MailInboxComposeProps {
+  readonly type: string;
+  readonly id: string;
+}
+
+/** A new mail, addressed to the recipients that the user's role may reach. */
+export function MailInboxCompose({ type }: MailInboxComposeProps) {
+  const form = composeFormOf(type);
+  const saved = useScope(useCallback(() => readMailScope(type), [type]));
+  const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
+  const loaders = useMemo(() => scope && recipientLoaders(scope, type), [scope, type]);
+  const recipients = useRecipients(loaders, form.loads);
+
+  const [chosen, setChosen] = useState<Partial<Record<Recipient, string[]>>>({});
+  const [registerId, setRegisterId] = useState('');
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.mail, sizeCheck: form.sizeCheck, successText: MESSAGE_SENT_TEXT });
+
+  const submit = () => {
+    if (!scope) return;
+    const draft: Draft = { scope, type, chosen, registerId, title, message };
+    send.submit(title.length === 0 ? form.titleMissing : undefined, (fileNames) => form.send(fileNames, draft));
+  };
+
+  return (
+    <SchoolScreenFrame
+      signOut={{ userType: scope?.userType, userId: scope?.userId }}
+      bottomBar={<MailTabBar initial={COMPOSE_TAB} userType={scope?.userType} userId={scope?.userId} />}
+    >
+      {saved.state.status === 'failed' ? (
+        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
+      ) : !scope ? (
+        <BusyHourglass />
+      ) : (
+        <FormColumn>
+          {form.fields.map((key) => {
+            const list = recipients.lists[key];
+            return (
+              <div key={key}>
+                <MultiChoiceField
+                  title={RECIPIENT_TITLES[key]}
+                  options={list?.status === 'ready' ? list.value : []}
+                  value={chosen[key] ?? []}
+                  onChange={(values) => setChosen((all) => ({ ...all, [key]: values }))}
+                  disabled={send.sending}
+                />
+                {list?.status === 'failed' && (
+                  <LoadFailed message={list.message} onRetry={() => recipients.retry(key)} />
+                )}
+              </div>
+            );
+          })}
+          {form.registerId && (
+            <TextInput label="Register Id" value={registerId} onChange={setRegisterId} numeric disabled={send.sending} />
+          )}
+          <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
+          <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
+          <FilePickRow send={send} />
+          <SendButton busy={send.sending} onClick={submit} />
+        </FormColumn>
+      )}
+    </SchoolScreenFrame>
+  );
+}

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+import { Futures } from '../../service/futures';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
+import { mailHome, readMailScope } from './mailScope';
+import { UPLOAD_SCRIPTS } from './sendFlow';
+import { useScope } from './useLoad';
+import { useMailSend } from './useMailSend';
+
+export const MESSAGE_SENT_TEXT = 'Message Sent';
+export const PUPIL_TITLE_MISSING_TEXT = 'Please Enter Comment or Choose File (max size of file 15 MB)';
+
+export interface MailInboxReplyPageProps {
+  readonly type: string;
+  readonly messageId: string;
+  readonly title: string;
+}
+
+/** The answer to one received message: title preset to "Re: " and the message's title, text and files. */
+export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: MailInboxReplyPageProps) {
+  const saved = useScope(useCallback(() => readMailScope(type), [type]));
+  const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
+  const [title, setTitle] = useState('Re: ' + answeredTitle);
+  const [message, setMessage] = useState('');
+  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.mail, sizeCheck: true, successText: MESSAGE_SENT_TEXT });
+
+  const submit = () => {
+    if (!scope) return;
+    send.submit(title.length === 0 ? PUPIL_TITLE_MISSING_TEXT : undefined, (fileNames) =>
+      Futures.ReplyMailIboxStudent(
+        fileNames,
+        messageId,
+        title,
+        message,
+        scope.academicYear,
+        scope.section,
+        scope.stage,
+        scope.grade,
+        scope.pupilClass,
+        scope.userId,
+        type,
+      ),
+    );
+  };
+
+  return (
+    <SchoolScreenFrame home={scope && mailHome(scope)} signOut={{ userType: scope?.userType, userId: scope?.userId }}>
+      {saved.state.status === 'failed' ? (
+        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
+      ) : !scope ? (
+        <BusyHourglass />
+      ) : (
+        <FormColumn>
+          <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
+          <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
+          <FilePickRow send={send} />
+          <SendButton busy={send.sending} onClick={submit} />
+        </FormColumn>
+      )}
+    </SchoolScreenFrame>
+  );
+}

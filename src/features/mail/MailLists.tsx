@@ -1,0 +1,116 @@
+import { useCallback, type ReactElement } from 'react';
+import { usePageStack } from '../../app';
+import type { EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import {
+  readReceivedMail,
+  readSentMail,
+  type ReceivedMailRow,
+  type SentMailRow,
+} from '../../service/ops/mail.readers';
+import type { Read } from '../../service/readers';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { mailHome, readMailScope, type MailScope } from './mailScope';
+import { INBOX_TAB, MailTabBar, SENT_TAB } from './MailTabBar';
+import { MailInboxContentsPage, SentMessageContent } from './screens';
+import { useLoad, useScope } from './useLoad';
+import { VirtualMailTable } from './VirtualMailTable';
+
+interface MailListVariant<R extends { readonly id: string; readonly messageTitle: string }> {
+  readonly label: string;
+  readonly nameHeader: string;
+  readonly tab: number;
+  readonly load: (userId: string, academicYear: string) => Promise<EventObject>;
+  readonly read: (result: EventObject) => Read<R[]>;
+  readonly nameOf: (row: R) => string;
+  readonly view: (row: R, scope: MailScope) => ReactElement;
+}
+
+const INBOX: MailListVariant<ReceivedMailRow> = {
+  label: 'Received messages',
+  nameHeader: 'Sender Name',
+  tab: INBOX_TAB,
+  load: (userId, year) => Futures.getMailStudent(userId, year),
+  read: readReceivedMail,
+  nameOf: (row) => row.senderName,
+  view: (row, scope) => (
+    <MailInboxContentsPage
+      messageId={row.id}
+      type={scope.userType}
+      userId={scope.userId}
+      section={scope.section}
+      homeId={scope.homeId}
+    />
+  ),
+};
+
+const SENT: MailListVariant<SentMailRow> = {
+  label: 'Sent messages',
+  nameHeader: 'Reciever Name',
+  tab: SENT_TAB,
+  load: (userId, year) => Futures.getSentMails(userId, year),
+  read: readSentMail,
+  nameOf: (row) => row.recieverName,
+  view: (row, scope) => (
+    <SentMessageContent
+      messageId={row.id}
+      type={scope.userType}
+      receiverName={row.recieverName}
+      userId={scope.userId}
+      section={scope.section}
+      homeId={scope.homeId}
+    />
+  ),
+};
+
+function MailList<R extends { readonly id: string; readonly messageTitle: string }>({
+  type,
+  variant,
+}: {
+  readonly type: string;
+  readonly variant: MailListVariant<R>;
+}) {
+  const stack = usePageStack();
+  const saved = useScope(useCallback(() => readMailScope(type), [type]));
+  const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
+  const list = useLoad(scope && (() => variant.load(scope.userId, scope.academicYear).then(variant.read)));
+
+  let body: ReactElement;
+  if (saved.state.status === 'failed') {
+    body = <LoadFailed message={saved.state.message} onRetry={saved.reload} />;
+  } else if (list.state.status === 'failed') {
+    body = <LoadFailed message={list.state.message} onRetry={list.reload} />;
+  } else if (list.state.status === 'busy' || !scope) {
+    body = <BusyHourglass label="Loading messages" />;
+  } else {
+    const rows = list.state.value;
+    body = (
+      <VirtualMailTable
+        label={variant.label}
+        nameHeader={variant.nameHeader}
+        rows={rows.map((row) => ({ key: row.id, name: variant.nameOf(row), title: row.messageTitle }))}
+        onOpen={(index) => stack.push(variant.view(rows[index], scope))}
+      />
+    );
+  }
+
+  return (
+    <SchoolScreenFrame
+      home={scope && mailHome(scope)}
+      signOut={{ userType: scope?.userType, userId: scope?.userId }}
+      bottomBar={<MailTabBar initial={variant.tab} userType={scope?.userType} userId={scope?.userId} />}
+    >
+      {body}
+    </SchoolScreenFrame>
+  );
+}
+
+/** The messages the user received. */
+export function MailInboxPage({ type }: { readonly type: string }) {
+  return <MailList type={type} variant={INBOX} />;
+}
+
+/** The messages the user sent. */
+export function SendMailInbox({ type }: { readonly type: string }) {
+  return <MailList type={type} variant={SENT} />;
+}

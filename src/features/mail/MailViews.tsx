@@ -1,0 +1,139 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../app';
+import { Futures } from '../../service/futures';
+import { canReply, readMailMessage, type MailMessage } from '../../service/ops/mail.readers';
+import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { MailAttachments } from './MailAttachments';
+import { MailInboxReplyPage } from './screens';
+import { useLoad } from './useLoad';
+
+interface ViewVariant {
+  readonly flag: 'I' | 'S';
+  readonly label: string;
+  readonly party: (message: MailMessage, receiverName: string) => { label: string; value: string };
+  readonly offersReply: boolean;
+  /** The received message's body fills the rest of the screen and scrolls within it. */
+  readonly bodyFills: boolean;
+}
+
+const RECEIVED: ViewVariant = {
+  flag: 'I',
+  label: 'Received message',
+  party: (message) => ({ label: 'From', value: message.senderName }),
+  offersReply: true,
+  bodyFills: true,
+};
+
+const SENT: ViewVariant = {
+  flag: 'S',
+  label: 'Sent message',
+  party: (_message, receiverName) => ({ label: 'To', value: receiverName }),
+  offersReply: false,
+  bodyFills: false,
+};
+
+interface ViewProps {
+  readonly messageId: string;
+  readonly type: string;
+  readonly userId: string;
+  readonly section: string;
+  readonly homeId: string;
+}
+
+function MessageView({ variant, receiverName = '', ...props }: ViewProps & { variant: ViewVariant; receiverName?: string }) {
+  const { messageId, type, userId, section, homeId } = props;
+  const stack = usePageStack();
+  const load = useLoad(() => Futures.getMessageDetails(messageId, section, variant.flag).then(readMailMessage));
+  const message = load.state.status === 'ready' ? load.state.value : undefined;
+
+  // The read mark goes out once for each successful load; its outcome shows nothing.
+  const marked = useRef<MailMessage | undefined>(undefined);
+  useEffect(() => {
+    if (!message || marked.current === message) return;
+    marked.current = message;
+    if (variant.flag === 'I') console.log('attachments: >>' + JSON.stringify(message.attachment));
+    void Futures.seenMessageMailBox(message.id).catch(() => undefined);
+  }, [message, variant.flag]);
+
+  let body: ReactElement;
+  if (load.state.status === 'failed') {
+    body = <LoadFailed message={load.state.message} onRetry={load.reload} />;
+  } else if (!message) {
+    body = <BusyHourglass label="Loading the message" />;
+  } else {
+    const party = variant.party(message, receiverName);
+    const rows = [
+      { label: 'Date', value: message.datemsg },
+      party,
+      { label: 'Title', value: message.messageTitle },
+    ];
+    body = (
+      <Box
+        component="article"
+        aria-label={variant.label}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, minHeight: variant.bodyFills ? '100%' : undefined }}
+      >
+        <Table size="small" sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}>
+          <TableBody>
+            {rows.map((row) => (
+              <TableRow key={row.label}>
+                <TableCell component="th" scope="row" sx={{ fontWeight: 'bold', width: '30%' }}>
+                  {row.label}
+                </TableCell>
+                <TableCell sx={{ overflowWrap: 'anywhere' }}>{row.value}</TableCell>
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+        <Typography
+          sx={{
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            bgcolor: 'rgba(255,255,255,0.9)',
+            p: 1.5,
+            ...(variant.bodyFills ? { flex: 1, minHeight: 120, overflowY: 'auto' } : {}),
+          }}
+        >
+          {message.messageBody}
+        </Typography>
+        <MailAttachments attachments={message.attachment} />
+        {variant.offersReply && canReply(message) && (
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <SchoolButton
+              onClick={() =>
+                stack.push(<MailInboxReplyPage type={type} messageId={message.id} title={message.messageTitle} />)
+              }
+            >
+              Reply
+            </SchoolButton>
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <SchoolScreenFrame
+      home={{ userType: type, section, id: homeId, academicYear: '' }}
+      signOut={{ userType: type, userId }}
+    >
+      {body}
+    </SchoolScreenFrame>
+  );
+}
+
+/** One received message in full, with "Reply" when the message accepts replies. */
+export function MailInboxContentsPage(props: ViewProps) {
+  return <MessageView {...props} variant={RECEIVED} />;
+}
+
+/** One sent message in full; the receiver's name is the one the list showed. */
+export function SentMessageContent({ receiverName, ...props }: ViewProps & { readonly receiverName: string }) {
+  return <MessageView {...props} receiverName={receiverName} variant={SENT} />;
+}

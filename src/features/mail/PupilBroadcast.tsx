@@ -1,0 +1,116 @@
+import { useCallback, useState } from 'react';
+import type { EventObject } from '../../service/eventObject';
+import { FAILURE_TEXT } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import type { Choice } from '../../service/readers';
+import { BusyHourglass, distinctById, LoadFailed, MultiChoiceField, SchoolScreenFrame } from '../../ui';
+import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
+import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
+import { TITLE_MISSING_TEXT } from './MailInboxCompose';
+import { readManagerScope, type ManagerScope } from './mailScope';
+import { PupilSearchForm } from './PupilSearchForm';
+import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
+import { useScope } from './useLoad';
+import { useMailSend } from './useMailSend';
+
+export const MESSAGE_MISSING_TEXT = 'Please Enter Message';
+
+interface Draft {
+  readonly manager: ManagerScope;
+  /** Unset until the "Student" dialog was confirmed once. */
+  readonly pupils: string[] | undefined;
+  readonly title: string;
+  readonly message: string;
+}
+
+interface PupilSendVariant {
+  readonly withTitleAndFiles: boolean;
+  readonly check: (draft: Draft) => string | undefined;
+  readonly send: (fileNames: string[], draft: Draft) => Promise<EventObject>;
+}
+
+const ADVANCED: PupilSendVariant = {
+  withTitleAndFiles: true,
+  check: (draft) => (draft.title.length === 0 ? TITLE_MISSING_TEXT : undefined),
+  send: (fileNames, { manager, pupils, title, message }) =>
+    Futures.addAdvanced(fileNames, manager.academicYear, manager.id, manager.section, title, message, pupils).then(
+      delivered(),
+    ),
+};
+
+const SMS: PupilSendVariant = {
+  withTitleAndFiles: false,
+  check: (draft) => (draft.message.length === 0 ? MESSAGE_MISSING_TEXT : undefined),
+  send: (_fileNames, { manager, pupils, message }) =>
+    Futures.addSMS(manager.academicYear, manager.id, manager.section, message, pupils).then(delivered(FAILURE_TEXT)),
+};
+
+function PupilSendForm({
+  manager,
+  found,
+  variant,
+}: {
+  readonly manager: ManagerScope;
+  readonly found: readonly Choice[];
+  readonly variant: PupilSendVariant;
+}) {
+  const [pupils, setPupils] = useState<string[] | undefined>(undefined);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.broadcast, sizeCheck: false, successText: MESSAGE_SENT_TEXT });
+
+  const submit = () => {
+    const draft: Draft = { manager, pupils, title, message };
+    send.submit(variant.check(draft), (fileNames) => variant.send(fileNames, draft));
+  };
+
+  return (
+    <>
+      <MultiChoiceField
+        title="Student"
+        options={distinctById(found)}
+        value={pupils ?? []}
+        onChange={setPupils}
+        disabled={send.sending}
+      />
+      {variant.withTitleAndFiles && <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />}
+      <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
+      {variant.withTitleAndFiles && <FilePickRow send={send} />}
+      <SendButton busy={send.sending} onClick={submit} />
+    </>
+  );
+}
+
+function PupilBroadcast({ variant }: { readonly variant: PupilSendVariant }) {
+  const saved = useScope(useCallback(() => readManagerScope(), []));
+  const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
+  const [found, setFound] = useState<Choice[] | undefined>(undefined);
+
+  return (
+    <SchoolScreenFrame signOut={{ userType: manager?.type, userId: manager?.id }}>
+      {saved.state.status === 'failed' ? (
+        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
+      ) : !manager ? (
+        <BusyHourglass />
+      ) : (
+        <FormColumn>
+          {found === undefined ? (
+            <PupilSearchForm manager={manager} onFound={setFound} />
+          ) : (
+            <PupilSendForm manager={manager} found={found} variant={variant} />
+          )}
+        </FormColumn>
+      )}
+    </SchoolScreenFrame>
+  );
+}
+
+/** A message with files to pupils found by a search. */
+export function AdvancedPage() {
+  return <PupilBroadcast variant={ADVANCED} />;
+}
+
+/** A text message to pupils found by a search. */
+export function SMSPage() {
+  return <PupilBroadcast variant={SMS} />;
+}

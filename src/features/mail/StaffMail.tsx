@@ -1,0 +1,102 @@
+import { useCallback, useState } from 'react';
+import { Futures } from '../../service/futures';
+import { readDepartmentChoices } from '../../service/ops/broadcast.readers';
+import type { Choice } from '../../service/readers';
+import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import { FilePickRow, FormColumn, Heading, SendButton, TextInput } from './formParts';
+import { managerHome, readManagerScope, type ManagerScope } from './mailScope';
+import { printed } from './PupilSearchForm';
+import { UPLOAD_SCRIPTS } from './sendFlow';
+import { useScope } from './useLoad';
+import { useMailSend } from './useMailSend';
+
+export const STAFF_MAIL_SENT_TEXT = 'Message Sent and File Uploaded';
+export const NO_RECIPIENT_TEXT = 'Please Select Department or Enter Staff ID';
+export const NO_CONTENT_TEXT = 'Please Enter Message or Choose File';
+
+const DEPARTMENT_LEVELS: readonly CascadeLevel[] = [
+  {
+    hint: 'Select First Department',
+    load: () => Futures.depOneOptions().then(readDepartmentChoices).then(printed('DepOne map:')),
+  },
+  {
+    hint: 'Select Second Department',
+    load: ([one]) => Futures.depTwoOptions(one.id).then(readDepartmentChoices).then(printed('DepTwo map:')),
+  },
+  {
+    hint: 'Select Third Department',
+    load: ([one, two]) => Futures.depThreeOptions(one.id, two.id).then(readDepartmentChoices).then(printed('DepThree map:')),
+  },
+  {
+    hint: 'Select Fourth Department',
+    load: ([one, two, three]) =>
+      Futures.depFourOptions(one.id, two.id, three.id).then(readDepartmentChoices).then(printed('DepFour map:')),
+  },
+];
+
+function StaffMailForm({ manager }: { readonly manager: ManagerScope }) {
+  const [departments, setDepartments] = useState<readonly (Choice | undefined)[]>([]);
+  const [staffId, setStaffId] = useState('');
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.staffMail, sizeCheck: true, successText: STAFF_MAIL_SENT_TEXT });
+
+  const submit = () => {
+    const [one, two, three, four] = departments;
+    const refusal =
+      !one && staffId.length === 0
+        ? NO_RECIPIENT_TEXT
+        : send.files.length === 0 && title.length === 0 && message.length === 0
+          ? NO_CONTENT_TEXT
+          : undefined;
+    send.submit(refusal, (fileNames) =>
+      Futures.addStaffMail(
+        fileNames,
+        manager.academicYear,
+        manager.id,
+        title,
+        message,
+        staffId,
+        one?.id,
+        two?.id,
+        three?.id,
+        four?.id,
+      ),
+    );
+  };
+
+  return (
+    <FormColumn>
+      <OptionCascade levels={DEPARTMENT_LEVELS} onChange={setDepartments} showAllLevels width="100%" />
+      <Heading> Staff ID </Heading>
+      <TextInput label="Staff ID" value={staffId} onChange={setStaffId} disabled={send.sending} />
+      <Heading> Title </Heading>
+      <TextInput label="Title" value={title} onChange={setTitle} disabled={send.sending} />
+      <Heading> Message </Heading>
+      <TextInput label="Message" value={message} onChange={setMessage} grows disabled={send.sending} />
+      <FilePickRow send={send} />
+      <SendButton busy={send.sending} onClick={submit} />
+    </FormColumn>
+  );
+}
+
+/** A mail with files to staff, by department or by staff id. */
+export function StaffMail() {
+  const saved = useScope(useCallback(() => readManagerScope(), []));
+  const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
+  return (
+    <SchoolScreenFrame
+      home={manager && managerHome(manager)}
+      signOut={{ userType: manager?.type, userId: manager?.id }}
+      dismissKeyboardOnTap
+    >
+      {saved.state.status === 'failed' ? (
+        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
+      ) : !manager ? (
+        <BusyHourglass />
+      ) : (
+        <StaffMailForm manager={manager} />
+      )}
+    </SchoolScreenFrame>
+  );
+}

@@ -1,0 +1,12 @@
+export {
+  AdvancedPage,
+  ByClassPage,
+  BySelectPage,
+  MailInboxCompose,
+  MailInboxPage,
+  Memo,
+  SendMailInbox,
+  SMSPage,
+  StaffMail,
+  ViewMemo,
+} from './screens';

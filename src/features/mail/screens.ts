@@ -1,0 +1,22 @@
+import { lazyScreen } from './lazyScreen';
+
+/** Every screen of mail, broadcasts and daily memos, each in its own chunk; they open one another through these. */
+export const MailInboxPage = lazyScreen(() => import('./MailLists').then((m) => m.MailInboxPage));
+export const SendMailInbox = lazyScreen(() => import('./MailLists').then((m) => m.SendMailInbox));
+export const MailInboxContentsPage = lazyScreen(() =>
+  import('./MailViews').then((m) => m.MailInboxContentsPage),
+);
+export const SentMessageContent = lazyScreen(() => import('./MailViews').then((m) => m.SentMessageContent));
+export const MailInboxReplyPage = lazyScreen(() =>
+  import('./MailInboxReplyPage').then((m) => m.MailInboxReplyPage),
+);
+export const MailInboxCompose = lazyScreen(() => import('./MailInboxCompose').then((m) => m.MailInboxCompose));
+
+export const AdvancedPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.AdvancedPage));
+export const SMSPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.SMSPage));
+export const ByClassPage = lazyScreen(() => import('./ClassBroadcast').then((m) => m.ByClassPage));
+export const BySelectPage = lazyScreen(() => import('./ClassBroadcast').then((m) => m.BySelectPage));
+export const StaffMail = lazyScreen(() => import('./StaffMail').then((m) => m.StaffMail));
+
+export const Memo = lazyScreen(() => import('./Memo').then((m) => m.Memo));
+export const ViewMemo = lazyScreen(() => import('./ViewMemo').then((m) => m.ViewMemo));

@@ -1,0 +1,1 @@
+export { useLoad, useScope, type Load, type LoadOptions, type LoadState } from '../../ui/useLoad';
