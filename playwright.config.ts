@@ -1,5 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
+import { holdBrowserTestLock } from './scripts/e2eLock.mjs';
 import { findChromium } from './scripts/ensure-chromium.mjs';
+
+holdBrowserTestLock();
 
 export const STAND_IN_PORT = 8790;
 export const APP_PORT = 4174;

@@ -1,0 +1,1 @@
+export function holdBrowserTestLock(waitMs?: number): void;
