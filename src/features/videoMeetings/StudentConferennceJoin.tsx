@@ -1,0 +1,5 @@
+import type { NoProps } from './screenProps';
+
+export function StudentConferennceJoin(_: NoProps) {
+  return null;
+}

@@ -1,0 +1,130 @@
+import { MeetingListeners, MeetingTrack } from './meetingEvents';
+import type { MeetingListener, MeetingOptions, MeetingSdk } from './meetingSdk';
+import { externalApiScriptAddress, meetingDomain } from './serverAddress';
+
+/** The part of the meeting server's external API that the app drives. */
+interface ExternalApi {
+  addListener(event: string, listener: (payload: unknown) => void): void;
+  executeCommand(command: string, ...args: unknown[]): void;
+  dispose(): void;
+}
+type ExternalApiConstructor = new (domain: string, options: Record<string, unknown>) => ExternalApi;
+
+const API_GLOBAL = 'JitsiMeetExternalAPI';
+const scripts = new Map<string, Promise<ExternalApiConstructor>>();
+
+function loadExternalApi(script: URL): Promise<ExternalApiConstructor> {
+  const address = script.href;
+  const known = scripts.get(address);
+  if (known) return known;
+  const loading = new Promise<ExternalApiConstructor>((resolve, reject) => {
+    const element = document.createElement('script');
+    element.src = address;
+    element.async = true;
+    element.crossOrigin = 'anonymous';
+    element.onload = () => {
+      const api = (window as unknown as Record<string, unknown>)[API_GLOBAL];
+      if (typeof api === 'function') resolve(api as ExternalApiConstructor);
+      else reject(new Error('The meeting server sent no meeting interface'));
+    };
+    element.onerror = () => reject(new Error('The meeting server could not be reached'));
+    document.head.appendChild(element);
+  });
+  // A failed load may be tried again by a later join.
+  loading.catch(() => scripts.delete(address));
+  scripts.set(address, loading);
+  return loading;
+}
+
+/** The full-screen layer that holds the meeting view, with a way out that never depends on the server. */
+function openOverlay(onLeave: () => void): { host: HTMLElement; close: () => void } {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Video meeting');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2000',
+    background: '#000',
+    display: 'flex',
+    flexDirection: 'column',
+  });
+  const leave = document.createElement('button');
+  leave.type = 'button';
+  leave.textContent = 'Leave meeting';
+  Object.assign(leave.style, {
+    padding: '12px',
+    border: '0',
+    background: '#003564',
+    color: '#fff',
+    fontSize: '16px',
+  });
+  leave.addEventListener('click', onLeave);
+  const host = document.createElement('div');
+  Object.assign(host.style, { flex: '1', minHeight: '0' });
+  overlay.append(leave, host);
+  document.body.appendChild(overlay);
+  return { host, close: () => overlay.remove() };
+}
+
+/** Drives the meeting server's own web API in the browser and in the phone's web view. */
+export class BrowserVideoMeeting implements MeetingSdk {
+  private readonly listeners = new MeetingListeners();
+  private endRunning: (() => void) | undefined;
+
+  async joinRoom(options: MeetingOptions, listener: MeetingListener): Promise<void> {
+    const script = externalApiScriptAddress(options.serverURL);
+    if (!script) throw new Error('No usable meeting server address: ' + String(options.serverURL));
+    const Api = await loadExternalApi(script);
+    // One meeting view at a time: a new join ends the meeting that is running.
+    this.endRunning?.();
+
+    const track = new MeetingTrack(this.listeners, listener, { room: options.room, url: options.serverURL });
+    let api: ExternalApi | undefined;
+    const end = (extra: Record<string, unknown> = {}) => {
+      if (track.ended) return;
+      if (this.endRunning === end) this.endRunning = undefined;
+      try {
+        api?.dispose();
+      } catch (error) {
+        console.log('Meeting view did not close cleanly: ' + String(error));
+      }
+      overlay.close();
+      track.terminated(extra);
+    };
+    const overlay = openOverlay(() => end());
+    this.endRunning = end;
+    track.willJoin();
+    try {
+      api = new Api(meetingDomain(script), {
+        roomName: options.room,
+        parentNode: overlay.host,
+        width: '100%',
+        height: '100%',
+        userInfo: { displayName: options.userDisplayName },
+        configOverwrite: {
+          subject: options.subject,
+          startAudioOnly: options.audioOnly,
+          startWithAudioMuted: options.audioMuted,
+          startWithVideoMuted: options.videoMuted,
+        },
+      });
+    } catch (error) {
+      end({ error: String(error) });
+      throw error;
+    }
+    api.addListener('videoConferenceJoined', () => track.joined());
+    api.addListener('videoConferenceLeft', () => end());
+    api.addListener('readyToClose', () => end());
+    api.addListener('errorOccurred', (payload) => this.listeners.deliverError(payload));
+  }
+
+  addGlobalListener(listener: MeetingListener): () => void {
+    return this.listeners.add(listener);
+  }
+
+  removeGlobalListeners(): void {
+    this.listeners.clear();
+  }
+}
