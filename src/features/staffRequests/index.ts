@@ -1,0 +1,12 @@
+export {
+  LeaveRequest,
+  MaintenanceLocation,
+  PreviousLeaveRequest,
+  PreviousMaintenanceLocation,
+  PreviousUnPaidVacationRequest,
+  PreviousVacationRequest,
+  UnPaidLeaveRequest,
+  UnPaidPreviousLeaveRequest,
+  UnPaidVacationRequest,
+  VacationRequest,
+} from './screens';

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
+import type { RequestKind } from './requestVariants';
+import type { ListArgs } from './staffScope';
+
+const form = (name: 'LeaveRequest' | 'UnPaidLeaveRequest' | 'VacationRequest' | 'UnPaidVacationRequest') =>
+  lazyScreen<object>(() => import('./RequestForm').then((m) => m[name]));
+
+const list = (
+  name:
+    | 'PreviousLeaveRequest'
+    | 'UnPaidPreviousLeaveRequest'
+    | 'PreviousVacationRequest'
+    | 'PreviousUnPaidVacationRequest',
+) => lazyScreen<ListArgs>(() => import('./PreviousRequestList').then((m) => m[name]));
+
+export const LeaveRequest = form('LeaveRequest');
+export const UnPaidLeaveRequest = form('UnPaidLeaveRequest');
+export const VacationRequest = form('VacationRequest');
+export const UnPaidVacationRequest = form('UnPaidVacationRequest');
+
+export const PreviousLeaveRequest = list('PreviousLeaveRequest');
+export const UnPaidPreviousLeaveRequest = list('UnPaidPreviousLeaveRequest');
+export const PreviousVacationRequest = list('PreviousVacationRequest');
+export const PreviousUnPaidVacationRequest = list('PreviousUnPaidVacationRequest');
+
+export const MaintenanceLocation = lazyScreen<object>(() =>
+  import('./MaintenanceLocation').then((m) => m.MaintenanceLocation),
+);
+export const PreviousMaintenanceLocation = lazyScreen<ListArgs>(() =>
+  import('./PreviousMaintenanceLocation').then((m) => m.PreviousMaintenanceLocation),
+);
+
+/** The form and the list of earlier requests of each kind, which open each other from their bars. */
+export const requestScreens: Readonly<
+  Record<RequestKind, { readonly form: ComponentType<object>; readonly list: ComponentType<ListArgs> }>
+> = {
+  leave: { form: LeaveRequest, list: PreviousLeaveRequest },
+  unpaidLeave: { form: UnPaidLeaveRequest, list: UnPaidPreviousLeaveRequest },
+  vacation: { form: VacationRequest, list: PreviousVacationRequest },
+  unpaidVacation: { form: UnPaidVacationRequest, list: PreviousUnPaidVacationRequest },
+};
