@@ -1,0 +1,128 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { PupilEntry } from '../../service/ops/schoolRecords.readers';
+import type { Choice } from '../../service/readers';
+import {
+  BusyHourglass,
+  CalendarDateField,
+  MultiChoiceField,
+  SchoolButton,
+  showSchoolToast,
+  useFreshFormReset,
+} from '../../ui';
+
+/** The six statuses of a pupil's day, in the order of the form; each is also its form field. */
+export const ATTENDANCE_STATUSES = ['Present', 'OD', 'Absent', 'Medical', 'Late', 'Excuse'] as const;
+export type AttendanceStatus = (typeof ATTENDANCE_STATUSES)[number];
+
+/** The values of the pupils under each status, as the pupil list gave them. */
+export type StatusValues = Readonly<Record<AttendanceStatus, readonly (string | number)[]>>;
+
+export const DUPLICATE_STATUS_TEXT = 'Duplicated status to same student';
+export const NO_DATE_TEXT = 'Please Select Date';
+export const ADDED_TEXT = 'Added';
+
+export type SendOutcome = { readonly sent: true } | { readonly sent: false; readonly message: string };
+
+export interface AttendanceFormProps {
+  readonly pupils: readonly PupilEntry[];
+  /** Sends the date and the six lists. */
+  readonly send: (date: string, lists: StatusValues) => Promise<SendOutcome>;
+  /** Marks the six lists with a red asterisk. */
+  readonly required?: boolean;
+}
+
+type Ticked = Readonly<Record<AttendanceStatus, readonly string[]>>;
+
+const noneTicked = Object.fromEntries(ATTENDANCE_STATUSES.map((status) => [status, []])) as unknown as Ticked;
+
+/**
+ * A new list for one status, without the pupils who already stand under another status: a pupil
+ * keeps the status under which they were first chosen. Gives the kept list and the pupils taken out.
+ */
+export function keepOneStatus(
+  ticked: Ticked,
+  status: AttendanceStatus,
+  chosen: readonly string[],
+): { readonly kept: string[]; readonly takenOut: string[] } {
+  const elsewhere = new Set(
+    ATTENDANCE_STATUSES.filter((other) => other !== status).flatMap((other) => ticked[other]),
+  );
+  return {
+    kept: chosen.filter((id) => !elsewhere.has(id)),
+    takenOut: chosen.filter((id) => elsewhere.has(id)),
+  };
+}
+
+/**
+ * One day's attendance of a class: a date and the six status lists over the class's pupils. The
+ * entries stay until the service has taken them; only then does the form start afresh.
+ */
+export function AttendanceForm({ pupils, send, required }: AttendanceFormProps) {
+  const reset = useFreshFormReset();
+  const [date, setDate] = useState('');
+  const [ticked, setTicked] = useState<Ticked>(noneTicked);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  // Pupils are told apart by their place in the list, so two with equal names stay two choices.
+  const options: Choice[] = pupils.map((pupil, index) => ({ id: String(index), name: pupil.name }));
+  const valuesOf = (ids: readonly string[]) => ids.map((id) => pupils[Number(id)].value);
+
+  const choose = (status: AttendanceStatus, chosen: string[]) => {
+    const { kept, takenOut } = keepOneStatus(ticked, status, chosen);
+    takenOut.forEach(() => showSchoolToast(DUPLICATE_STATUS_TEXT));
+    setTicked({ ...ticked, [status]: kept });
+  };
+
+  const add = async () => {
+    if (sending.current) return;
+    if (date === '') {
+      showSchoolToast(NO_DATE_TEXT);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const lists = Object.fromEntries(
+      ATTENDANCE_STATUSES.map((status) => [status, valuesOf(ticked[status])]),
+    ) as unknown as StatusValues;
+    const outcome = await send(date, lists);
+    if (outcome.sent) {
+      reset(ADDED_TEXT);
+      return;
+    }
+    sending.current = false;
+    setBusy(false);
+    showSchoolToast(outcome.message);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+      <Typography aria-hidden sx={{ fontWeight: 'bold' }}>
+        Date
+      </Typography>
+      <CalendarDateField label="Date" value={date} onChange={setDate} disabled={busy} />
+      {ATTENDANCE_STATUSES.map((status) => (
+        <MultiChoiceField
+          key={status}
+          title={status}
+          options={options}
+          value={ticked[status]}
+          onChange={(chosen) => choose(status, chosen)}
+          required={required}
+          disabled={busy}
+        />
+      ))}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+        {busy ? (
+          <BusyHourglass label="Sending the attendance" />
+        ) : (
+          <SchoolButton onClick={() => void add()} sx={{ px: 6 }}>
+            ADD
+          </SchoolButton>
+        )}
+      </Box>
+    </Box>
+  );
+}

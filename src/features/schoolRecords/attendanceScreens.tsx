@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Futures } from '../../service/futures';
+import { messageOf } from '../../service/eventObject';
+import { readPupilEntries, type PupilEntry } from '../../service/ops/schoolRecords.readers';
+import { readClassChoices, readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
+import { readFailed, type Choice } from '../../service/readers';
+import {
+  BusyHourglass,
+  LoadFailed,
+  OptionCascade,
+  SchoolButton,
+  SchoolScreenFrame,
+  type CascadeLevel,
+} from '../../ui';
+import { AttendanceForm, type SendOutcome, type StatusValues } from './AttendanceForm';
+import { LoadView } from './LoadView';
+import {
+  allPresent,
+  managementScopeOf,
+  ownSignOut,
+  readScope,
+  staffHome,
+  staffScopeOf,
+  type ManagementScope,
+  type StaffScope,
+} from './scope';
+import { useLatestLoad, useLoadOnOpen } from './useLoad';
+
+export const SOMETHING_WRONG_TEXT = 'Something Wrong';
+
+const refused = (message: string): SendOutcome => ({ sent: false, message });
+
+/** The teacher's attendance of the class chosen on the staff start screen. */
+export function TakeAttendance() {
+  const scope = useLoadOnOpen(() => readScope(staffScopeOf), { toast: false });
+  return (
+    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your class">
+      {(staff) => <TeacherAttendance staff={staff} />}
+    </LoadView>
+  );
+}
+
+function TeacherAttendance({ staff }: { readonly staff: StaffScope }) {
+  const pupils = useLatestLoad<PupilEntry[]>();
+  const { run } = pupils;
+  const loadPupils = useCallback(() => {
+    const values = [staff.section, staff.stage, staff.grade, staff.staffClass, staff.academicYear] as const;
+    run(async () =>
+      allPresent(values) ? readPupilEntries(await Futures.getStudentId(...values)) : readFailed(),
+    );
+  }, [run, staff]);
+  useEffect(loadPupils, [loadPupils]);
+
+  const send = async (date: string, lists: StatusValues): Promise<SendOutcome> => {
+    const scope = [
+      staff.ownId,
+      staff.section,
+      staff.academicYear,
+      staff.stage,
+      staff.grade,
+      staff.staffClass,
+      staff.subject,
+    ] as const;
+    if (!allPresent(scope) || staff.semester === undefined) return refused(SOMETHING_WRONG_TEXT);
+    const result = await Futures.addAttendance(
+      ...scope,
+      lists.Present,
+      lists.Excuse,
+      lists.Late,
+      lists.Medical,
+      lists.Absent,
+      lists.OD,
+      date,
+      staff.semester,
+    );
+    return result.success ? { sent: true } : refused(SOMETHING_WRONG_TEXT);
+  };
+
+  const { state } = pupils;
+  return (
+    <SchoolScreenFrame home={staffHome(staff)} signOut={ownSignOut(staff)}>
+      {state.status === 'busy' && <BusyHourglass label="Loading the pupils" />}
+      {state.status === 'failed' && <LoadFailed message={state.message} onRetry={loadPupils} />}
+      <AttendanceForm pupils={state.status === 'ready' ? state.value : []} send={send} />
+    </SchoolScreenFrame>
+  );
+}
+
+/** The management's attendance of any class of the section chosen on the management start screen. */
+export function StudentAttendance() {
+  const scope = useLoadOnOpen(() => readScope(managementScopeOf), { toast: false });
+  return (
+    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your section">
+      {(management) => <ManagementAttendance management={management} />}
+    </LoadView>
+  );
+}
+
+function ManagementAttendance({ management }: { readonly management: ManagementScope }) {
+  const { section, academicYear, ownId } = management;
+  const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>([]);
+  const pupils = useLatestLoad<PupilEntry[]>();
+
+  const levels = useMemo<CascadeLevel[]>(() => {
+    const scope = [section, academicYear, ownId] as const;
+    return [
+      {
+        hint: 'Select Stage',
+        load: async () => {
+          console.log('section' + String(section));
+          console.log('id' + String(ownId));
+          return readStageChoices(await Futures.stageManagmentOptions(...scope));
+        },
+      },
+      {
+        hint: 'Select Grade',
+        load: async ([stage]) =>
+          readGradeChoices(await Futures.gradeManagementOptions(section, stage.id, academicYear, ownId)),
+      },
+      {
+        hint: 'Select Class',
+        load: async ([stage, grade]) =>
+          readClassChoices(
+            await Futures.classManagenemtOptions(section, stage.id, grade.id, academicYear, ownId),
+          ),
+      },
+    ];
+  }, [section, academicYear, ownId]);
+
+  const [stage, grade, studentClass] = chosen;
+  const view = () => {
+    if (!stage || !grade || !studentClass) return;
+    const values = [section, stage.id, grade.id, studentClass.id, academicYear] as const;
+    pupils.run(async () =>
+      allPresent(values) ? readPupilEntries(await Futures.getStudentId(...values)) : readFailed(),
+    );
+  };
+
+  const send = async (date: string, lists: StatusValues): Promise<SendOutcome> => {
+    const scope = [ownId, section, academicYear] as const;
+    if (!allPresent(scope) || !stage || !grade || !studentClass)
+      return refused(messageOf({ success: false }));
+    const result = await Futures.addManagementAttendance(
+      ...scope,
+      stage.id,
+      grade.id,
+      studentClass.id,
+      lists.Present,
+      lists.Excuse,
+      lists.Late,
+      lists.Medical,
+      lists.Absent,
+      lists.OD,
+      date,
+    );
+    return result.success ? { sent: true } : refused(messageOf(result));
+  };
+
+  const { state } = pupils;
+  return (
+    <SchoolScreenFrame signOut={ownSignOut(management)}>
+      {state.status === 'ready' ? (
+        <AttendanceForm pupils={state.value} send={send} required />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
+          <Typography sx={{ alignSelf: 'stretch', fontWeight: 'bold' }}>
+            {' Section: '}
+            {management.sectionName ?? ''}
+          </Typography>
+          <OptionCascade
+            levels={levels}
+            onChange={(next) => {
+              pupils.clear();
+              setChosen(next);
+            }}
+          />
+          {studentClass &&
+            (state.status === 'busy' ? (
+              <BusyHourglass label="Loading the pupils" />
+            ) : (
+              <SchoolButton onClick={view} sx={{ px: 6 }}>
+                View
+              </SchoolButton>
+            ))}
+        </Box>
+      )}
+    </SchoolScreenFrame>
+  );
+}

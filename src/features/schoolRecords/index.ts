@@ -1,0 +1,18 @@
+export {
+  Attendance,
+  AutomaticTimeTable,
+  Meeting,
+  ProgressReportIndex,
+  ProgressReportIndex2,
+  ProgressReportPage,
+  ProgressReportStaffIndex,
+  ReportCardIndex,
+  ReportCardIndex4,
+  ReportCardIndex4BySubDivision,
+  ReportCardIndex4LandScape,
+  ReportCardIndex4WithBorder,
+  StudentAttendance,
+  StudentFees,
+  TakeAttendance,
+  TimeTable,
+} from './screens';

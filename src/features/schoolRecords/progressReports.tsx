@@ -1,0 +1,236 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { usePageStack } from '../../app';
+import { Futures } from '../../service/futures';
+import { readPupilSubjectChoices } from '../../service/ops/courseworkPupil.readers';
+import {
+  readLayoutName,
+  readProgressReportPupilChoices,
+  readReportDateChoices,
+  readReportNameChoices,
+} from '../../service/ops/schoolRecords.readers';
+import { readFailed, type Choice } from '../../service/readers';
+import { SchoolButton, SchoolScreenFrame } from '../../ui';
+import { LoadView } from './LoadView';
+import { openPrintPage, pupilReportPage, type PrintPageName } from './printPages';
+import { pupilOnlyScope } from './reportCards';
+import { allPresent, ownSignOut, readScope, staffScopeOf, type PupilScope, type StaffScope } from './scope';
+import { ProgressReportPage as LazyProgressReportPage } from './screens';
+import { SingleChoice } from './SingleChoice';
+import { useLoadOnOpen } from './useLoad';
+
+const DATE_HINT = 'Select Date';
+const REPORT_HINT = 'Select Progress Report Name';
+
+/** The report dates and names of a stage and grade for a page type. */
+function reportLists(
+  scope: { section?: string; academicYear?: string; stage?: string; grade?: string },
+  pageType: string,
+) {
+  const { section, academicYear, stage, grade } = scope;
+  return {
+    dates: async () =>
+      readReportDateChoices(await Futures.getDateOptions(section, academicYear, stage, grade, pageType)),
+    names: async () =>
+      readReportNameChoices(await Futures.getReportOptions(section, academicYear, stage, grade, pageType)),
+  };
+}
+
+function ChoiceColumn({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The teacher's pick of a pupil, a report date and a report name of the class on the staff start screen. */
+export function ProgressReportStaffIndex() {
+  const scope = useLoadOnOpen(() => readScope(staffScopeOf), { toast: false });
+  return (
+    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your class">
+      {(staff) => <StaffReportPicker staff={staff} />}
+    </LoadView>
+  );
+}
+
+function StaffReportPicker({ staff }: { readonly staff: StaffScope }) {
+  const stack = usePageStack();
+  const [pupil, setPupil] = useState<Choice | undefined>(undefined);
+  const [date, setDate] = useState<Choice | undefined>(undefined);
+  const [report, setReport] = useState<Choice | undefined>(undefined);
+  const loadPupils = useCallback(async () => {
+    const values = [staff.section, staff.stage, staff.grade, staff.staffClass, staff.academicYear] as const;
+    return allPresent(values)
+      ? readProgressReportPupilChoices(await Futures.getStudentProgressPreport(...values))
+      : readFailed();
+  }, [staff]);
+  const [lists] = useState(() => reportLists(staff, 'one'));
+
+  return (
+    <SchoolScreenFrame signOut={ownSignOut(staff)}>
+      <ChoiceColumn>
+        <SingleChoice hint="Select Student" load={loadPupils} onChoose={setPupil} />
+        <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
+        <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
+        {pupil && date && report && (
+          <SchoolButton
+            onClick={() =>
+              stack.push(<LazyProgressReportPage pupilId={pupil.id} reportId={report.id} dateId={date.id} />)
+            }
+          >
+            GO
+          </SchoolButton>
+        )}
+      </ChoiceColumn>
+    </SchoolScreenFrame>
+  );
+}
+
+export interface ProgressReportPageProps {
+  readonly pupilId: string;
+  readonly reportId: string;
+  readonly dateId: string;
+}
+
+/** The five print layouts of one pupil's progress report. */
+const STAFF_PRINTS: readonly (readonly [label: string, page: PrintPageName])[] = [
+  ['Portrait Print', 'staffPortrait'],
+  ['Land Scape Print', 'staffLandScape'],
+  ['Core Print', 'staffCore'],
+  ['New Print', 'staffNew'],
+  ['Print 2', 'staffPrint2'],
+];
+
+export function ProgressReportPage({ pupilId, reportId, dateId }: ProgressReportPageProps) {
+  const scope = useLoadOnOpen(() => readScope(staffScopeOf), { toast: false });
+  return (
+    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your class">
+      {(staff) => (
+        <SchoolScreenFrame signOut={ownSignOut(staff)}>
+          <ChoiceColumn>
+            {STAFF_PRINTS.map(([label, page]) => (
+              <SchoolButton
+                key={page}
+                sx={{ minWidth: '60%' }}
+                onClick={() =>
+                  void openPrintPage(page, {
+                    academicYear: staff.academicYear,
+                    section: staff.section,
+                    stage: staff.stage,
+                    grade: staff.grade,
+                    studentClass: staff.staffClass,
+                    pupilId,
+                    reportId,
+                    dateId,
+                  })
+                }
+              >
+                {label}
+              </SchoolButton>
+            ))}
+          </ChoiceColumn>
+        </SchoolScreenFrame>
+      )}
+    </LoadView>
+  );
+}
+
+/** Opens the pupil-only screens: "Parent" and "Student" read their record, other types nothing. */
+function PupilOnly({
+  userType,
+  children,
+}: {
+  readonly userType: string;
+  readonly children: (pupil: PupilScope) => ReactNode;
+}) {
+  const read = pupilOnlyScope(userType);
+  const scope = useLoadOnOpen(read ?? (async () => readFailed()), { toast: false });
+  if (!read) return <SchoolScreenFrame />;
+  return (
+    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading the pupil">
+      {children}
+    </LoadView>
+  );
+}
+
+export interface ProgressReportIndexProps {
+  readonly userType: string;
+  /** "one" for the progress report, "two" for the alternative one. */
+  readonly pageType: string;
+}
+
+/** A pupil's progress report for a date, optionally narrowed to one report name. */
+export function ProgressReportIndex({ userType, pageType }: ProgressReportIndexProps) {
+  return (
+    <PupilOnly userType={userType}>
+      {(pupil) => <PupilReportPicker pupil={pupil} pageType={pageType} />}
+    </PupilOnly>
+  );
+}
+
+function PupilReportPicker({ pupil, pageType }: { readonly pupil: PupilScope; readonly pageType: string }) {
+  const [date, setDate] = useState<Choice | undefined>(undefined);
+  const [report, setReport] = useState<Choice | undefined>(undefined);
+  const [lists] = useState(() => reportLists(pupil, pageType));
+  const layout = useLoadOnOpen(async () => {
+    const read = readLayoutName(
+      await Futures.typeProgressReport(pupil.section, pupil.academicYear, pageType),
+    );
+    if (read.ok) console.log('Data: ' + String(read.value));
+    return read;
+  });
+
+  const go = (chosenDate: Choice) => {
+    const layoutName = layout.state.status === 'ready' ? layout.state.value : undefined;
+    const page = pupilReportPage(pageType, layoutName, report !== undefined);
+    void openPrintPage(page, { ...pupil, dateId: chosenDate.id, reportId: report?.id });
+  };
+
+  return (
+    <SchoolScreenFrame signOut={ownSignOut(pupil)}>
+      <ChoiceColumn>
+        <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
+        <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
+        {date && <SchoolButton onClick={() => go(date)}>GO</SchoolButton>}
+      </ChoiceColumn>
+    </SchoolScreenFrame>
+  );
+}
+
+/** A pupil's progress report in one subject for a date, optionally narrowed to one report name. */
+export function ProgressReportIndex2({ userType }: { readonly userType: string }) {
+  return <PupilOnly userType={userType}>{(pupil) => <SubjectReportPicker pupil={pupil} />}</PupilOnly>;
+}
+
+function SubjectReportPicker({ pupil }: { readonly pupil: PupilScope }) {
+  const [subject, setSubject] = useState<Choice | undefined>(undefined);
+  const [date, setDate] = useState<Choice | undefined>(undefined);
+  const [report, setReport] = useState<Choice | undefined>(undefined);
+  const [lists] = useState(() => reportLists(pupil, 'one'));
+  const loadSubjects = useCallback(async () => {
+    const values = [pupil.section, pupil.academicYear, pupil.stage, pupil.grade, pupil.semester] as const;
+    return allPresent(values)
+      ? readPupilSubjectChoices(await Futures.getSubjectReceiveFromTeacher(...values))
+      : readFailed();
+  }, [pupil]);
+
+  const go = (chosenSubject: Choice, chosenDate: Choice) =>
+    void openPrintPage(report ? 'subjectReport named' : 'subjectReport', {
+      ...pupil,
+      subjectId: chosenSubject.id,
+      dateId: chosenDate.id,
+      reportId: report?.id,
+    });
+
+  return (
+    <SchoolScreenFrame signOut={ownSignOut(pupil)}>
+      <ChoiceColumn>
+        <SingleChoice hint="Select Subject" load={loadSubjects} onChoose={setSubject} />
+        <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
+        <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
+        {subject && date && <SchoolButton onClick={() => go(subject, date)}>GO</SchoolButton>}
+      </ChoiceColumn>
+    </SchoolScreenFrame>
+  );
+}

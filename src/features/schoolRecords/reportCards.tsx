@@ -1,0 +1,105 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import { readReportCardMonthChoices } from '../../service/ops/schoolRecords.readers';
+import { readFailed, type Choice } from '../../service/readers';
+import { SchoolButton, SchoolScreenFrame } from '../../ui';
+import { LoadView } from './LoadView';
+import { openPrintPage, type PrintPageName } from './printPages';
+import { ownSignOut, parentScopeOf, readScope, studentScopeOf, type PupilScope } from './scope';
+import { SingleChoice } from './SingleChoice';
+import { useLoadOnOpen } from './useLoad';
+
+type MonthOperation = (
+  section: string | undefined,
+  academicYear: string | undefined,
+  semester: string | undefined,
+  stage: string | undefined,
+  grade: string | undefined,
+  studentClass: string | undefined,
+  pupilId: string | undefined,
+) => Promise<EventObject>;
+
+interface ReportCardVariant {
+  readonly months: MonthOperation;
+  readonly page: PrintPageName;
+}
+
+/** The five report-card screens: the month list they ask for and the page that GO opens. */
+const REPORT_CARDS = {
+  ReportCardIndex: { months: Futures.getMonthOptions, page: 'reportCard1' },
+  ReportCardIndex4: { months: Futures.getCard4MonthOptions, page: 'reportCard4' },
+  ReportCardIndex4BySubDivision: { months: Futures.getCard4MonthOptions, page: 'reportCard4BySubDivision' },
+  ReportCardIndex4LandScape: { months: Futures.getCard4MonthOptions, page: 'reportCard4LandScape' },
+  ReportCardIndex4WithBorder: { months: Futures.getCard4MonthOptions, page: 'reportCard4WithBorder' },
+} as const satisfies Record<string, ReportCardVariant>;
+
+export interface ReportCardProps {
+  /** "Student" or "Parent"; any other type reads no record and asks for nothing. */
+  readonly userType: string;
+}
+
+/** The record of a pupil-only screen: "Parent" and "Student" read theirs; other types read none. */
+export function pupilOnlyScope(userType: string) {
+  if (userType === 'Parent') return () => readScope(parentScopeOf);
+  if (userType === 'Student') return () => readScope(studentScopeOf);
+  return undefined;
+}
+
+function reportCardScreen(variant: ReportCardVariant) {
+  function Screen({ userType }: ReportCardProps) {
+    const read = pupilOnlyScope(userType);
+    const scope = useLoadOnOpen(read ?? (async () => readFailed()), { toast: false });
+    if (!read) return <SchoolScreenFrame />;
+    return (
+      <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading the pupil">
+        {(pupil) => <ReportCardMonths variant={variant} pupil={pupil} />}
+      </LoadView>
+    );
+  }
+  return Screen;
+}
+
+function ReportCardMonths({
+  variant,
+  pupil,
+}: {
+  readonly variant: ReportCardVariant;
+  readonly pupil: PupilScope;
+}) {
+  const [month, setMonth] = useState<Choice | undefined>(undefined);
+  const { months } = variant;
+  const loadMonths = useCallback(
+    async () =>
+      readReportCardMonthChoices(
+        await months(
+          pupil.section,
+          pupil.academicYear,
+          pupil.semester,
+          pupil.stage,
+          pupil.grade,
+          pupil.studentClass,
+          pupil.pupilId,
+        ),
+      ),
+    [months, pupil],
+  );
+
+  const go = (chosen: Choice) => void openPrintPage(variant.page, { ...pupil, monthId: chosen.id });
+
+  return (
+    <SchoolScreenFrame signOut={ownSignOut(pupil)}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
+        <SingleChoice hint="Select Month" load={loadMonths} onChoose={setMonth} />
+        {month && <SchoolButton onClick={() => go(month)}>GO</SchoolButton>}
+      </Box>
+    </SchoolScreenFrame>
+  );
+}
+
+export const ReportCardIndex = reportCardScreen(REPORT_CARDS.ReportCardIndex);
+export const ReportCardIndex4 = reportCardScreen(REPORT_CARDS.ReportCardIndex4);
+export const ReportCardIndex4BySubDivision = reportCardScreen(REPORT_CARDS.ReportCardIndex4BySubDivision);
+export const ReportCardIndex4LandScape = reportCardScreen(REPORT_CARDS.ReportCardIndex4LandScape);
+export const ReportCardIndex4WithBorder = reportCardScreen(REPORT_CARDS.ReportCardIndex4WithBorder);
