@@ -3,6 +3,7 @@ import type { HomeContext } from '../app';
 import { printPageRoot } from '../settings';
 import { buildAddress } from '../ui';
 import * as coursework from '../features/coursework';
+import * as mail from '../features/mail';
 import { ChangeLogin } from './screens';
 import type { PupilValues } from './values';
 
@@ -70,12 +71,13 @@ function reportCard(page: string): PageTarget {
 }
 
 const changeLogin = screen(ChangeLogin, (ctx) => ({ userType: ctx.userType }));
+const mailInbox = screen(mail.MailInboxPage, (ctx) => ({ type: ctx.userType }));
 
 export const staffTable: PageTable = {
   'Send To Class': screen(coursework.SendToClass, () => ({})),
   'Topics Covered': screen(coursework.TopicsCovered, () => ({})),
-  'Mail Box': waiting('mail', 'MailInboxPage'),
-  'New Mailbox': waiting('mail', 'MailInboxPage'),
+  'Mail Box': mailInbox,
+  'New Mailbox': mailInbox,
   'Change Login': changeLogin,
   'Time Table': waiting('schoolRecords', 'TimeTable'),
   'Student Attendance': waiting('schoolRecords', 'TakeAttendance'),
@@ -90,7 +92,7 @@ export const staffTable: PageTable = {
   'Vacation Request': waiting('staffRequests', 'VacationRequest'),
   'Unpaid Vacation Request': waiting('staffRequests', 'UnPaidVacationRequest'),
   'Live Stream': waiting('webConferences', 'LiveStream'),
-  Memo: waiting('mail', 'Memo'),
+  Memo: screen(mail.Memo, () => ({})),
   'Student Conference': waiting('conferenceHubs', 'StudentConferencePage'),
   'Cambridge Advanced Student Conference': waiting('conferenceHubs', 'CambridgeAdvancedStudentConferencePage'),
   'Advanced Student Conference': waiting('conferenceHubs', 'AdvancedStudentConferencePage'),
@@ -106,8 +108,8 @@ export const pupilTable: PageTable = {
   'Receive From Teacher': screen(coursework.ReceiveFromTeacher, (ctx) => ({ type: ctx.userType })),
   'Live Streaming': waiting('webConferences', 'StudentLiveStream'),
   'Print Topics Covered': screen(coursework.StudentTopicsCovered, (ctx) => ({ type: ctx.userType })),
-  'Mail Box': waiting('mail', 'MailInboxPage'),
-  'New Mailbox': waiting('mail', 'MailInboxPage'),
+  'Mail Box': mailInbox,
+  'New Mailbox': mailInbox,
   'Time Table': waiting('schoolRecords', 'TimeTable'),
   'Automatic Time Table': waiting('schoolRecords', 'AutomaticTimeTable'),
   'Progress Report': waiting('schoolRecords', 'ProgressReportIndex one'),
@@ -143,7 +145,7 @@ export const pupilTable: PageTable = {
   Geolocation: waiting('bus', 'GeolocationHome'),
   Fees: waiting('schoolRecords', 'StudentFees'),
   Bus: waiting('bus', 'StudentBus'),
-  Memo: waiting('mail', 'ViewMemo'),
+  Memo: screen(mail.ViewMemo, (ctx) => ({ type: ctx.userType })),
   'Cambridge Registration': waiting('cambridgeExams', 'CambrigeRegistration'),
   'Drop Subjects': waiting('cambridgeExams', 'CambridgeDropSubjects'),
   'Cambridge Degree': waiting('cambridgeExams', 'CambridgeDegree'),
@@ -163,13 +165,13 @@ export const pupilTable: PageTable = {
 };
 
 export const managementTable: PageTable = {
-  'Mail Box': waiting('mail', 'MailInboxPage'),
-  'By Select': waiting('mail', 'BySelectPage'),
-  'By Class': waiting('mail', 'ByClassPage'),
-  Advanced: waiting('mail', 'AdvancedPage'),
-  SMS: waiting('mail', 'SMSPage'),
+  'Mail Box': mailInbox,
+  'By Select': screen(mail.BySelectPage, () => ({})),
+  'By Class': screen(mail.ByClassPage, () => ({})),
+  Advanced: screen(mail.AdvancedPage, () => ({})),
+  SMS: screen(mail.SMSPage, () => ({})),
   'Student Attendance': waiting('schoolRecords', 'StudentAttendance'),
-  'Staff Mail': waiting('mail', 'StaffMail'),
+  'Staff Mail': screen(mail.StaffMail, () => ({})),
   'Student Conference': waiting('conferenceHubs', 'StudentConferenceMangementPage'),
   'Staff Conference': waiting('conferenceHubs', 'StaffConferenceMangementPage'),
   'Advanced Staff Confernce': waiting('conferenceHubs', 'AdvancedStaffConferenceMangementPage'),

@@ -29,19 +29,29 @@ interface ClassField {
 }
 
 /** Several classes of one grade, chosen in a multi-select over the grade's class list. */
-function useClassList(manager: ManagerScope, stage: Choice | undefined, grade: Choice | undefined, disabled: boolean): ClassField {
+function useClassList(
+  manager: ManagerScope,
+  stage: Choice | undefined,
+  grade: Choice | undefined,
+  disabled: boolean,
+): ClassField {
   const [classes, setClasses] = useState<{ grade: string; values: string[] } | undefined>(undefined);
   const list = useLoad(
     stage && grade
       ? () =>
-          Futures.classManagenemtOptionsList(manager.section, stage.id, grade.id, manager.academicYear, manager.id).then(
-            readClassRows,
-          )
+          Futures.classManagenemtOptionsList(
+            manager.section,
+            stage.id,
+            grade.id,
+            manager.academicYear,
+            manager.id,
+          ).then(readClassRows)
       : undefined,
     { key: `${stage?.id}/${grade?.id}` },
   );
   // Another stage or grade leaves no class chosen.
-  const chosen = classes && grade && classes.grade === `${stage?.id}/${grade.id}` ? classes.values : undefined;
+  const chosen =
+    classes && grade && classes.grade === `${stage?.id}/${grade.id}` ? classes.values : undefined;
   const field = grade && (
     <div>
       <MultiChoiceField
@@ -57,9 +67,17 @@ function useClassList(manager: ManagerScope, stage: Choice | undefined, grade: C
   return {
     field,
     send: (fileNames, d) =>
-      Futures.addByClass(fileNames, d.manager.academicYear, d.manager.id, d.manager.section, d.stage, d.grade, chosen, d.title, d.message).then(
-        delivered(),
-      ),
+      Futures.addByClass(
+        fileNames,
+        d.manager.academicYear,
+        d.manager.id,
+        d.manager.section,
+        d.stage,
+        d.grade,
+        chosen,
+        d.title,
+        d.message,
+      ).then(delivered()),
   };
 }
 
@@ -87,7 +105,11 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>([]);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.broadcast, sizeCheck: false, successText: MESSAGE_SENT_TEXT });
+  const send = useMailSend({
+    uploadScript: UPLOAD_SCRIPTS.broadcast,
+    sizeCheck: false,
+    successText: MESSAGE_SENT_TEXT,
+  });
   const [stage, grade, pupilClass] = chosen;
   const classList = useClassList(manager, stage, grade, send.sending);
   const oneClass = useOneClass(pupilClass);
@@ -103,7 +125,10 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
       return;
     }
     const draft: Draft = { manager, stage: stage.id, grade: grade.id, title, message };
-    send.submit(undefined, (fileNames) => classField.send(fileNames, draft) ?? Promise.resolve({ success: false }));
+    send.submit(
+      undefined,
+      (fileNames) => classField.send(fileNames, draft) ?? Promise.resolve({ success: false }),
+    );
   };
 
   return (

@@ -30,7 +30,12 @@ export function MailAttachments({ attachments }: MailAttachmentsProps) {
       <List aria-label="Attachments" dense>
         {attachments.map((entry, index) => (
           <ListItem key={index} disableGutters>
-            <Link component="button" type="button" onClick={() => void open(entry)} sx={{ textAlign: 'start' }}>
+            <Link
+              component="button"
+              type="button"
+              onClick={() => void open(entry)}
+              sx={{ textAlign: 'start' }}
+            >
               {entry.name}
             </Link>
           </ListItem>

@@ -29,7 +29,8 @@ const recipientLoaders = (scope: MailScope, type: string): Record<Recipient, () 
     teachers: () => Futures.getTeacherId(...inClass),
     students: () => Futures.getStudentOfStaffMailInboxId(...inClass),
     parents: () => Futures.getParentOfStaffMailInboxId(...inClass),
-    managers: () => (type === 'Staff' ? Futures.getStaffManagersId() : Futures.getManagersId(scope.section, scope.stage)),
+    managers: () =>
+      type === 'Staff' ? Futures.getStaffManagersId() : Futures.getManagersId(scope.section, scope.stage),
   };
 };
 
@@ -133,12 +134,18 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
   const [registerId, setRegisterId] = useState('');
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.mail, sizeCheck: form.sizeCheck, successText: MESSAGE_SENT_TEXT });
+  const send = useMailSend({
+    uploadScript: UPLOAD_SCRIPTS.mail,
+    sizeCheck: form.sizeCheck,
+    successText: MESSAGE_SENT_TEXT,
+  });
 
   const submit = () => {
     if (!scope) return;
     const draft: Draft = { scope, type, chosen, registerId, title, message };
-    send.submit(title.length === 0 ? form.titleMissing : undefined, (fileNames) => form.send(fileNames, draft));
+    send.submit(title.length === 0 ? form.titleMissing : undefined, (fileNames) =>
+      form.send(fileNames, draft),
+    );
   };
 
   return (
@@ -170,7 +177,13 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
             );
           })}
           {form.registerId && (
-            <TextInput label="Register Id" value={registerId} onChange={setRegisterId} numeric disabled={send.sending} />
+            <TextInput
+              label="Register Id"
+              value={registerId}
+              onChange={setRegisterId}
+              numeric
+              disabled={send.sending}
+            />
           )}
           <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
           <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />

@@ -22,7 +22,11 @@ export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: Ma
   const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
   const [title, setTitle] = useState('Re: ' + answeredTitle);
   const [message, setMessage] = useState('');
-  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.mail, sizeCheck: true, successText: MESSAGE_SENT_TEXT });
+  const send = useMailSend({
+    uploadScript: UPLOAD_SCRIPTS.mail,
+    sizeCheck: true,
+    successText: MESSAGE_SENT_TEXT,
+  });
 
   const submit = () => {
     if (!scope) return;
@@ -44,7 +48,10 @@ export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: Ma
   };
 
   return (
-    <SchoolScreenFrame home={scope && mailHome(scope)} signOut={{ userType: scope?.userType, userId: scope?.userId }}>
+    <SchoolScreenFrame
+      home={scope && mailHome(scope)}
+      signOut={{ userType: scope?.userType, userId: scope?.userId }}
+    >
       {saved.state.status === 'failed' ? (
         <LoadFailed message={saved.state.message} onRetry={saved.reload} />
       ) : !scope ? (

@@ -19,7 +19,11 @@ interface TabItem {
 }
 
 const MAIL_TABS: readonly TabItem[] = [
-  { label: 'Compose', icon: <AddCommentIcon />, open: (type, id) => <MailInboxCompose type={type} id={id} /> },
+  {
+    label: 'Compose',
+    icon: <AddCommentIcon />,
+    open: (type, id) => <MailInboxCompose type={type} id={id} />,
+  },
   { label: 'Send', icon: <DoneOutlineIcon />, open: (type) => <SendMailInbox type={type} /> },
   { label: 'Recieve', icon: <EmailIcon />, open: (type) => <MailInboxPage type={type} /> },
 ];

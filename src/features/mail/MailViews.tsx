@@ -46,10 +46,16 @@ interface ViewProps {
   readonly homeId: string;
 }
 
-function MessageView({ variant, receiverName = '', ...props }: ViewProps & { variant: ViewVariant; receiverName?: string }) {
+function MessageView({
+  variant,
+  receiverName = '',
+  ...props
+}: ViewProps & { variant: ViewVariant; receiverName?: string }) {
   const { messageId, type, userId, section, homeId } = props;
   const stack = usePageStack();
-  const load = useLoad(() => Futures.getMessageDetails(messageId, section, variant.flag).then(readMailMessage));
+  const load = useLoad(() =>
+    Futures.getMessageDetails(messageId, section, variant.flag).then(readMailMessage),
+  );
   const message = load.state.status === 'ready' ? load.state.value : undefined;
 
   // The read mark goes out once for each successful load; its outcome shows nothing.
@@ -77,7 +83,13 @@ function MessageView({ variant, receiverName = '', ...props }: ViewProps & { var
       <Box
         component="article"
         aria-label={variant.label}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, minHeight: variant.bodyFills ? '100%' : undefined }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          p: 2,
+          minHeight: variant.bodyFills ? '100%' : undefined,
+        }}
       >
         <Table size="small" sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}>
           <TableBody>
@@ -107,7 +119,9 @@ function MessageView({ variant, receiverName = '', ...props }: ViewProps & { var
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <SchoolButton
               onClick={() =>
-                stack.push(<MailInboxReplyPage type={type} messageId={message.id} title={message.messageTitle} />)
+                stack.push(
+                  <MailInboxReplyPage type={type} messageId={message.id} title={message.messageTitle} />,
+                )
               }
             >
               Reply
@@ -134,6 +148,9 @@ export function MailInboxContentsPage(props: ViewProps) {
 }
 
 /** One sent message in full; the receiver's name is the one the list showed. */
-export function SentMessageContent({ receiverName, ...props }: ViewProps & { readonly receiverName: string }) {
+export function SentMessageContent({
+  receiverName,
+  ...props
+}: ViewProps & { readonly receiverName: string }) {
   return <MessageView {...props} receiverName={receiverName} variant={SENT} />;
 }

@@ -33,16 +33,24 @@ const ADVANCED: PupilSendVariant = {
   withTitleAndFiles: true,
   check: (draft) => (draft.title.length === 0 ? TITLE_MISSING_TEXT : undefined),
   send: (fileNames, { manager, pupils, title, message }) =>
-    Futures.addAdvanced(fileNames, manager.academicYear, manager.id, manager.section, title, message, pupils).then(
-      delivered(),
-    ),
+    Futures.addAdvanced(
+      fileNames,
+      manager.academicYear,
+      manager.id,
+      manager.section,
+      title,
+      message,
+      pupils,
+    ).then(delivered()),
 };
 
 const SMS: PupilSendVariant = {
   withTitleAndFiles: false,
   check: (draft) => (draft.message.length === 0 ? MESSAGE_MISSING_TEXT : undefined),
   send: (_fileNames, { manager, pupils, message }) =>
-    Futures.addSMS(manager.academicYear, manager.id, manager.section, message, pupils).then(delivered(FAILURE_TEXT)),
+    Futures.addSMS(manager.academicYear, manager.id, manager.section, message, pupils).then(
+      delivered(FAILURE_TEXT),
+    ),
 };
 
 function PupilSendForm({
@@ -57,7 +65,11 @@ function PupilSendForm({
   const [pupils, setPupils] = useState<string[] | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.broadcast, sizeCheck: false, successText: MESSAGE_SENT_TEXT });
+  const send = useMailSend({
+    uploadScript: UPLOAD_SCRIPTS.broadcast,
+    sizeCheck: false,
+    successText: MESSAGE_SENT_TEXT,
+  });
 
   const submit = () => {
     const draft: Draft = { manager, pupils, title, message };
@@ -73,7 +85,9 @@ function PupilSendForm({
         onChange={setPupils}
         disabled={send.sending}
       />
-      {variant.withTitleAndFiles && <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />}
+      {variant.withTitleAndFiles && (
+        <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
+      )}
       <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
       {variant.withTitleAndFiles && <FilePickRow send={send} />}
       <SendButton busy={send.sending} onClick={submit} />

@@ -13,7 +13,8 @@ import type { ManagerScope } from './mailScope';
 export const printed =
   (label: string) =>
   <T extends readonly Choice[]>(read: Read<T>): Read<T> => {
-    if (read.ok) console.log(label + ' ' + JSON.stringify(Object.fromEntries(read.value.map((c) => [c.id, c.name]))));
+    if (read.ok)
+      console.log(label + ' ' + JSON.stringify(Object.fromEntries(read.value.map((c) => [c.id, c.name]))));
     return read;
   };
 
@@ -23,12 +24,17 @@ export function stageGradeClassLevels(manager: ManagerScope, withClass: boolean)
   const levels: CascadeLevel[] = [
     {
       hint: 'Select Stage',
-      load: () => Futures.stageManagmentOptions(section, academicYear, id).then(readStageChoices).then(printed('stage map:')),
+      load: () =>
+        Futures.stageManagmentOptions(section, academicYear, id)
+          .then(readStageChoices)
+          .then(printed('stage map:')),
     },
     {
       hint: 'Select Grade',
       load: ([stage]) =>
-        Futures.gradeManagementOptions(section, stage.id, academicYear, id).then(readGradeChoices).then(printed('grade map:')),
+        Futures.gradeManagementOptions(section, stage.id, academicYear, id)
+          .then(readGradeChoices)
+          .then(printed('grade map:')),
     },
   ];
   if (withClass) {
@@ -94,13 +100,23 @@ export function PupilSearchForm({ manager, onFound }: PupilSearchFormProps) {
   };
 
   return (
-    <Box component="form" aria-label="Pupil search" onSubmit={(event) => {
+    <Box
+      component="form"
+      aria-label="Pupil search"
+      onSubmit={(event) => {
         event.preventDefault();
         search();
-      }} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
       <OptionCascade levels={levels} onChange={setChosen} width="100%" />
       {TEXT_FIELDS.map(({ key, label }) => (
-        <TextInput key={key} label={label} value={texts[key]} onChange={(value) => setTexts((all) => ({ ...all, [key]: value }))} />
+        <TextInput
+          key={key}
+          label={label}
+          value={texts[key]}
+          onChange={(value) => setTexts((all) => ({ ...all, [key]: value }))}
+        />
       ))}
       <Heading>Date</Heading>
       <CalendarDateField label="Date" value={date} onChange={setDate} />

@@ -25,12 +25,15 @@ const DEPARTMENT_LEVELS: readonly CascadeLevel[] = [
   },
   {
     hint: 'Select Third Department',
-    load: ([one, two]) => Futures.depThreeOptions(one.id, two.id).then(readDepartmentChoices).then(printed('DepThree map:')),
+    load: ([one, two]) =>
+      Futures.depThreeOptions(one.id, two.id).then(readDepartmentChoices).then(printed('DepThree map:')),
   },
   {
     hint: 'Select Fourth Department',
     load: ([one, two, three]) =>
-      Futures.depFourOptions(one.id, two.id, three.id).then(readDepartmentChoices).then(printed('DepFour map:')),
+      Futures.depFourOptions(one.id, two.id, three.id)
+        .then(readDepartmentChoices)
+        .then(printed('DepFour map:')),
   },
 ];
 
@@ -39,7 +42,11 @@ function StaffMailForm({ manager }: { readonly manager: ManagerScope }) {
   const [staffId, setStaffId] = useState('');
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const send = useMailSend({ uploadScript: UPLOAD_SCRIPTS.staffMail, sizeCheck: true, successText: STAFF_MAIL_SENT_TEXT });
+  const send = useMailSend({
+    uploadScript: UPLOAD_SCRIPTS.staffMail,
+    sizeCheck: true,
+    successText: STAFF_MAIL_SENT_TEXT,
+  });
 
   const submit = () => {
     const [one, two, three, four] = departments;

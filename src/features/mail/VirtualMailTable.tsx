@@ -22,7 +22,11 @@ export interface VirtualMailTableProps {
 }
 
 const ESTIMATED_ROW_HEIGHT = 52;
-const columns = { display: 'grid', gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 3fr)', columnGap: 1 } as const;
+const columns = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 3fr)',
+  columnGap: 1,
+} as const;
 const cell = { px: 1.5, py: 1.25, overflowWrap: 'anywhere' } as const;
 
 /**
@@ -42,6 +46,7 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
     setScrollMargin(top);
   }, []);
 
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => bodyRef.current?.closest('main') ?? null,
@@ -53,7 +58,12 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
   const items = virtualizer.getVirtualItems();
 
   return (
-    <Box role="table" aria-label={label} aria-rowcount={rows.length + 1} sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}>
+    <Box
+      role="table"
+      aria-label={label}
+      aria-rowcount={rows.length + 1}
+      sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}
+    >
       <Box role="rowgroup" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#fff' }}>
         <Box role="row" aria-rowindex={1} sx={{ ...columns, borderBottom: `2px solid ${APP_COLOUR}` }}>
           <Box role="columnheader" sx={{ ...cell, fontWeight: 'bold' }}>
@@ -90,7 +100,13 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
               <Box role="cell" sx={{ display: 'flex' }}>
                 <ButtonBase
                   onClick={() => onOpen(item.index)}
-                  sx={{ ...cell, width: '100%', justifyContent: 'flex-start', textAlign: 'start', color: TITLE_COLOUR }}
+                  sx={{
+                    ...cell,
+                    width: '100%',
+                    justifyContent: 'flex-start',
+                    textAlign: 'start',
+                    color: TITLE_COLOUR,
+                  }}
                 >
                   {row.title}
                 </ButtonBase>

@@ -83,7 +83,9 @@ export function ChoiceSelect({ label, options, value, onChange, busy, disabled }
         htmlInput: { 'aria-busy': busy || undefined },
       }}
       sx={{
-        '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottom: `2px solid ${APP_COLOUR}` },
+        '& .MuiInput-underline:before, & .MuiInput-underline:after': {
+          borderBottom: `2px solid ${APP_COLOUR}`,
+        },
       }}
     >
       <option value="" disabled hidden />
@@ -109,7 +111,15 @@ export function FilePickRow({ send }: { readonly send: MailSend }) {
 }
 
 /** "Send", or the hourglass in its place while a send runs. */
-export function SendButton({ busy, onClick, label = 'Send' }: { busy: boolean; onClick: () => void; label?: string }) {
+export function SendButton({
+  busy,
+  onClick,
+  label = 'Send',
+}: {
+  busy: boolean;
+  onClick: () => void;
+  label?: string;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       {busy ? (

@@ -10,7 +10,9 @@ export const SentMessageContent = lazyScreen(() => import('./MailViews').then((m
 export const MailInboxReplyPage = lazyScreen(() =>
   import('./MailInboxReplyPage').then((m) => m.MailInboxReplyPage),
 );
-export const MailInboxCompose = lazyScreen(() => import('./MailInboxCompose').then((m) => m.MailInboxCompose));
+export const MailInboxCompose = lazyScreen(() =>
+  import('./MailInboxCompose').then((m) => m.MailInboxCompose),
+);
 
 export const AdvancedPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.AdvancedPage));
 export const SMSPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.SMSPage));

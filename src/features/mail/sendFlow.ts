@@ -73,7 +73,9 @@ export async function runSend(plan: SendPlan): Promise<SendOutcome> {
   }
 
   const fileNames = plan.files.map((entry) => plan.stored.get(entry) as string);
-  const result = await plan.send(fileNames).catch((): EventObject => ({ success: false, object: FAILURE_TEXT }));
+  const result = await plan
+    .send(fileNames)
+    .catch((): EventObject => ({ success: false, object: FAILURE_TEXT }));
   return result.success ? { kind: 'sent' } : { kind: 'failed', message: messageOf(result) };
 }
 

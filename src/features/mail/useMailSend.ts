@@ -32,18 +32,20 @@ export function useMailSend({ uploadScript, sizeCheck, successText }: MailSendOp
     if (busy.current) return;
     busy.current = true;
     setSending(true);
-    void runSend({ files, sizeCheck, refusal, uploadScript, stored: stored.current, send }).then((outcome) => {
-      busy.current = false;
-      if (outcome.kind === 'sent') {
-        reset(successText);
-        return;
-      }
-      if (outcome.kind === 'refused' && outcome.rejected.length > 0) {
-        setFiles((current) => current.filter((entry) => !outcome.rejected.includes(entry)));
-      }
-      showSchoolToast(outcome.message);
-      setSending(false);
-    });
+    void runSend({ files, sizeCheck, refusal, uploadScript, stored: stored.current, send }).then(
+      (outcome) => {
+        busy.current = false;
+        if (outcome.kind === 'sent') {
+          reset(successText);
+          return;
+        }
+        if (outcome.kind === 'refused' && outcome.rejected.length > 0) {
+          setFiles((current) => current.filter((entry) => !outcome.rejected.includes(entry)));
+        }
+        showSchoolToast(outcome.message);
+        setSending(false);
+      },
+    );
   };
 
   return { files, onPicked, sending, submit };

@@ -37,7 +37,9 @@ export function useRecipients<K extends string>(
     loader().then(
       (result) => {
         const read = readRecipientChoices(result);
-        finish(read.ok ? { status: 'ready', value: read.value } : { status: 'failed', message: read.message });
+        finish(
+          read.ok ? { status: 'ready', value: read.value } : { status: 'failed', message: read.message },
+        );
       },
       () => finish({ status: 'failed', message: FAILURE_TEXT }),
     );

@@ -1,0 +1,219 @@
+import { useCallback, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { Parent, Student, textForm } from '../../model';
+import { FAILURE_TEXT } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import { readMemoOfDay, type MemoOfDay } from '../../service/ops/memo.readers';
+import {
+  BusyHourglass,
+  CalendarDateField,
+  LoadFailed,
+  SchoolButton,
+  SchoolScreenFrame,
+  showSchoolToast,
+} from '../../ui';
+import { FormColumn, Heading } from './formParts';
+import { readSavedRecord } from './mailScope';
+import { useScope } from './useLoad';
+
+/** The pupil whose memo is read: the student, or the parent's selected child. */
+interface PupilOfMemo {
+  readonly type: string;
+  readonly ownId: string;
+  readonly regno: string;
+  readonly academicYear: string;
+  readonly section: string;
+  readonly stage: string;
+  readonly grade: string;
+  readonly pupilClass: string;
+}
+
+async function readPupilOfMemo(userType: string): Promise<PupilOfMemo | undefined> {
+  const record = await readSavedRecord();
+  if (userType === 'Parent') {
+    if (!(record instanceof Parent)) return undefined;
+    return {
+      type: textForm(record.type),
+      ownId: textForm(record.id),
+      regno: textForm(record.regno),
+      academicYear: textForm(record.academicYear),
+      section: textForm(record.childeSectionSelected),
+      stage: textForm(record.stage),
+      grade: textForm(record.grade),
+      pupilClass: textForm(record.classChild),
+    };
+  }
+  if (!(record instanceof Student)) return undefined;
+  return {
+    type: textForm(record.type),
+    ownId: textForm(record.id),
+    regno: textForm(record.id),
+    academicYear: textForm(record.academicYear),
+    section: textForm(record.section),
+    stage: textForm(record.stage),
+    grade: textForm(record.grade),
+    pupilClass: textForm(record.studentClass),
+  };
+}
+
+const tableSx = { bgcolor: 'rgba(255,255,255,0.9)', border: '1px solid rgba(0,0,0,0.3)' } as const;
+
+function LabelledRows({ memo, date }: { readonly memo: MemoOfDay; readonly date: string }) {
+  const rows: [string, string][] = [
+    [' Time Arrival: ', memo.timearrival],
+    [' Date: ', date],
+    [' Breakfast: ', memo.breakfast],
+    [' Lunch: ', memo.lunch],
+    [' Snack: ', memo.snack],
+    [' Nap: ', memo.nap],
+    [' Time From: ', memo.napfrom],
+    [' Time To: ', memo.napto],
+    [' Comment: ', memo.comment],
+  ];
+  return (
+    <Table size="small" aria-label="Memo" sx={tableSx}>
+      <TableBody>
+        {rows.map(([label, value]) => (
+          <TableRow key={label}>
+            <TableCell
+              component="th"
+              scope="row"
+              sx={{ fontWeight: 'bold', whiteSpace: 'pre', border: '1px solid rgba(0,0,0,0.3)' }}
+            >
+              {label}
+            </TableCell>
+            <TableCell
+              sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', border: '1px solid rgba(0,0,0,0.3)' }}
+            >
+              {' ' + value}
+            </TableCell>
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+function ListTable({
+  headers,
+  rows,
+}: {
+  readonly headers: readonly string[];
+  readonly rows: readonly (readonly string[])[];
+}) {
+  return (
+    <Table size="small" aria-label={headers.join(' / ')} sx={tableSx}>
+      <TableHead>
+        <TableRow>
+          {headers.map((header) => (
+            <TableCell key={header} sx={{ fontWeight: 'bold' }}>
+              {header}
+            </TableCell>
+          ))}
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {rows.map((cells, index) => (
+          <TableRow key={index}>
+            {cells.map((text, i) => (
+              <TableCell key={i}>{text}</TableCell>
+            ))}
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+function MemoOfDayView({ pupil }: { readonly pupil: PupilOfMemo }) {
+  const [date, setDate] = useState('');
+  const [shown, setShown] = useState<{ memo: MemoOfDay; date: string } | undefined>(undefined);
+  const [viewing, setViewing] = useState(false);
+  const busy = useRef(false);
+
+  const view = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setViewing(true);
+    const asked = date;
+    Futures.getMemoForStudent(
+      pupil.regno,
+      pupil.academicYear,
+      asked,
+      pupil.section,
+      pupil.stage,
+      pupil.grade,
+      pupil.pupilClass,
+    )
+      .then(readMemoOfDay, () => ({ ok: false as const, message: FAILURE_TEXT }))
+      .then((read) => {
+        busy.current = false;
+        setViewing(false);
+        // A failed view keeps the memo shown before.
+        if (read.ok) setShown({ memo: read.value, date: asked });
+        else showSchoolToast(read.message);
+      });
+  };
+
+  return (
+    <FormColumn>
+      <Heading>Date</Heading>
+      <CalendarDateField label="Date" value={date} onChange={setDate} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        {viewing ? (
+          <BusyHourglass label="Loading the memo" />
+        ) : (
+          <SchoolButton onClick={view}>View</SchoolButton>
+        )}
+      </Box>
+      {shown && (
+        <Box
+          component="section"
+          aria-label={`Memo of ${shown.date}`}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <LabelledRows memo={shown.memo} date={shown.date} />
+          <ListTable headers={['I Was']} rows={shown.memo.iWas.map((text) => [text])} />
+          <ListTable headers={['I Need']} rows={shown.memo.iNeed.map((text) => [text])} />
+          <ListTable
+            headers={['Potty', 'Number']}
+            rows={shown.memo.potty.map((row) => [row.potty, row.number])}
+          />
+        </Box>
+      )}
+    </FormColumn>
+  );
+}
+
+/** The daily memo of the student, or of a parent's selected child, for a chosen date. */
+export function ViewMemo({ type }: { readonly type: string }) {
+  const saved = useScope(useCallback(() => readPupilOfMemo(type), [type]));
+  const pupil = saved.state.status === 'ready' ? saved.state.value : undefined;
+  return (
+    <SchoolScreenFrame
+      home={
+        pupil && {
+          userType: pupil.type,
+          section: pupil.section,
+          id: pupil.regno,
+          academicYear: pupil.academicYear,
+        }
+      }
+      signOut={{ userType: pupil?.type, userId: pupil?.ownId }}
+      dismissKeyboardOnTap
+    >
+      {saved.state.status === 'failed' ? (
+        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
+      ) : !pupil ? (
+        <BusyHourglass />
+      ) : (
+        <MemoOfDayView pupil={pupil} />
+      )}
+    </SchoolScreenFrame>
+  );
+}
