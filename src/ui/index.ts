@@ -42,3 +42,4 @@ export {
 } from './SchoolScreenFrame';
 export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
 export { useLoad, useScope, type Load, type LoadOptions, type LoadState } from './useLoad';
+export { DownloadList, type DownloadListProps } from './downloads';

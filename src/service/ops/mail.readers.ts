@@ -1,3 +1,4 @@
+import type { AttachmentEntry } from '../../model/attachment';
 import type { EventObject } from '../eventObject';
 import { displayValueChoices, readResult, type Choice, type Read } from '../readers';
 import { textForm } from '../textForm';
@@ -7,7 +8,7 @@ export type ReceivedMailRow = TextRow<'id' | 'senderName' | 'messageTitle'>;
 export type SentMailRow = TextRow<'id' | 'recieverName' | 'messageTitle'>;
 
 /** One attachment of a message, as the download list takes it. */
-export type AttachmentEntry = TextRow<'name' | 'link'>;
+export type { AttachmentEntry };
 
 export interface MailMessage {
   readonly id: string;
