@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PreviousLeaveRequest, UnPaidPreviousLeaveRequest } from './PreviousRequestList';
-import { fieldsOf, renderScreen, toastText, useStandIn } from './testSupport';
+import { fieldsOf, renderScreen, toastText, withStandIn } from './testSupport';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const args = { staffId: '2208', academicYear: '2026', section: '2' };
 const deleteButton = () => screen.getByRole('button', { name: 'Delete' });
 const box = (name: string) => screen.getByRole('checkbox', { name });

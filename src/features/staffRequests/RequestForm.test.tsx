@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PERIOD_TEXT, REQUIRED_TEXT } from './requestChecks';
 import { LeaveRequest, UnPaidVacationRequest } from './RequestForm';
-import { choose, fieldsOf, pick, renderScreen, toastText, useStandIn } from './testSupport';
+import { choose, fieldsOf, pick, renderScreen, toastText, withStandIn } from './testSupport';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 interface Entry {
   readonly reason?: string;

@@ -18,7 +18,7 @@ export const savedStaff = Object.assign(new Staff(), {
 });
 
 /** Runs the tests of a file against an in-process stand-in service, with a staff member signed in. */
-export function useStandIn(): { readonly current: StandIn } {
+export function withStandIn(): { readonly current: StandIn } {
   const holder = {} as { current: StandIn };
   beforeAll(async () => {
     holder.current = await startStandIn({ port: 0 });
