@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import type { Management } from '../../model';
+import { Futures } from '../../service/futures';
+import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
+import type { Choice } from '../../service/readers';
+import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import { useLoad, useScope } from '../../ui/useLoad';
+import { ConferenceTable, text } from './ConferenceTable';
+import { meetingRoomName, pageAddress } from './pages';
+import { readManagement } from './records';
+import { withValues } from './request';
+import { readConferenceRows, readWebMeetingServer } from './rows';
+
+const keys = ['staffname', 'subject', 'staffid', 'subjectId'] as const;
+
+function cascadeLevels(manager: Management): CascadeLevel[] {
+  return [
+    {
+      hint: 'Select Stage',
+      load: async () =>
+        readStageChoices(
+          await Futures.stageManagmentOptions(manager.section, manager.academicYear, manager.id),
+        ),
+    },
+    {
+      hint: 'Select Grade',
+      load: async ([stage]) =>
+        readGradeChoices(
+          await Futures.gradeManagementOptions(manager.section, stage.id, manager.academicYear, manager.id),
+        ),
+    },
+  ];
+}
+
+function GradeConferences({ manager }: { readonly manager: Management }) {
+  const [levels] = useState(() => cascadeLevels(manager));
+  const [stage, setStage] = useState<Choice>();
+  const [grade, setGrade] = useState<Choice>();
+  const displayName = manager.name ? manager.name : 'Admin';
+
+  const server = useLoad(
+    stage &&
+      (() =>
+        withValues([manager.section, stage.id], Futures.getUrlConferenceDataByStage).then(
+          readWebMeetingServer,
+        )),
+    { toast: false, key: stage?.id },
+  );
+  const rows = useLoad(
+    stage &&
+      grade &&
+      (() =>
+        withValues(
+          [manager.academicYear, manager.section, stage.id, grade.id],
+          Futures.getConferenceDataStudentManagement,
+        ).then((result) => readConferenceRows(result, keys))),
+    { toast: false, key: stage && grade ? `${stage.id}/${grade.id}` : undefined },
+  );
+  const serverAddress = server.state.status === 'ready' ? server.state.value : undefined;
+  const room = (row: { staffid?: string; subjectId?: string }) =>
+    meetingRoomName(row.staffid, row.subjectId, grade?.id);
+
+  return (
+    <>
+      <OptionCascade
+        levels={levels}
+        width="50%"
+        onChange={([nextStage, nextGrade]) => {
+          setStage(nextStage);
+          setGrade(nextGrade);
+        }}
+      />
+      {grade && (
+        <>
+          <ConferenceTable
+            label="Advanced class conferences"
+            rows={rows.state.status === 'ready' ? rows.state.value : []}
+            columns={[
+              {
+                header: 'Teacher',
+                cell: (row) => ({
+                  link: row.staffname ?? '',
+                  label: `Join the conference of ${row.staffname ?? ''}`,
+                  address: () =>
+                    pageAddress(
+                      'webMeetingJoin',
+                      { username: displayName, meetingname: room(row) },
+                      serverAddress,
+                    ),
+                }),
+              },
+              { header: 'Subject', cell: (row) => text(row.subject) },
+              {
+                header: 'Recorde',
+                cell: (row) => ({
+                  link: 'Recorded',
+                  label: `Recorded, ${row.staffname ?? ''}`,
+                  address: () => pageAddress('webMeetingRecordings', { meetingID: room(row) }, serverAddress),
+                }),
+              },
+            ]}
+          />
+          {rows.state.status === 'busy' && <BusyHourglass label="Loading the conferences" />}
+          {rows.state.status === 'failed' && (
+            <LoadFailed message={rows.state.message} onRetry={rows.reload} />
+          )}
+        </>
+      )}
+    </>
+  );
+}
+
+/** The management's advanced class conferences of a chosen stage and grade. */
+export function StudentAdvancedConferennceJoin() {
+  const scope = useScope(readManagement);
+  const manager = scope.state.status === 'ready' ? scope.state.value : undefined;
+  let body;
+  if (scope.state.status === 'busy') body = <BusyHourglass />;
+  else if (scope.state.status === 'failed')
+    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
+  else if (manager) body = <GradeConferences manager={manager} />;
+  return (
+    <SchoolScreenFrame signOut={{ userType: manager?.type, userId: manager?.id }}>
+      <Box sx={{ px: 1, py: 2 }}>{body}</Box>
+    </SchoolScreenFrame>
+  );
+}

@@ -1,0 +1,385 @@
+import type { Management, Staff } from '../../model';
+import { Futures } from '../../service/futures';
+import { ConferenceListScreen, type ConferenceListVariant } from './ConferenceListScreen';
+import { text, type Cell } from './ConferenceTable';
+import { meetingRoomName, pageAddress } from './pages';
+import { readManagement, readPupil, readStaff, type PupilScope } from './records';
+import { withValues } from './request';
+import type { ConferenceRow } from './rows';
+
+const link = (label: string, rowName: string | undefined, address: () => string | undefined): Cell => ({
+  link: label,
+  label: rowName ? `${label}, ${rowName}` : label,
+  address,
+});
+
+const staffHome = (staff: Staff) => ({
+  userType: staff.type ?? 'Staff',
+  section: staff.section,
+  id: staff.id,
+  academicYear: staff.academicYear,
+});
+const pupilHome = (pupil: PupilScope) => ({
+  userType: pupil.userType,
+  section: pupil.section,
+  id: pupil.regno,
+  academicYear: pupil.academicYear,
+});
+const signOutOf = (user: { type?: string; id?: string } | undefined) => ({
+  userType: user?.type,
+  userId: user?.id,
+});
+const pupilSignOut = (pupil: PupilScope | undefined) => ({ userType: pupil?.userType, userId: pupil?.ownId });
+
+/** The running advanced staff meetings; "myid" and "section" are the signed-in user's own. */
+function staffMeetingVariant<S extends Staff | Management>(
+  readScope: () => Promise<S | undefined>,
+  home: ((scope: S) => ReturnType<typeof staffHome>) | undefined,
+): ConferenceListVariant<S, 'staffname' | 'startdate' | 'staffid' | 'id'> {
+  return {
+    label: 'Advanced staff conferences',
+    readScope,
+    keys: ['staffname', 'startdate', 'staffid', 'id'],
+    load: () => Futures.getAdvancedConferenceStaffData(),
+    columns: (user) => [
+      { header: 'Staff Name', cell: (row) => text(row.staffname) },
+      { header: 'Start', cell: (row) => text(row.startdate) },
+      {
+        header: 'Join',
+        cell: (row) =>
+          link('Conference', row.staffname, () =>
+            pageAddress('staffMeeting', { s: row.staffid, myid: user.id, i: row.id, section: user.section }),
+          ),
+      },
+    ],
+    home,
+    signOut: signOutOf,
+  };
+}
+
+const advancedConferenceJoinStaffJoinStaff = staffMeetingVariant(readStaff, staffHome);
+const advancedStaffJoinConference = staffMeetingVariant(readManagement, undefined);
+
+const advancedConferenceSupervisiorStaffJoinStaff: ConferenceListVariant<
+  Staff,
+  'staffname' | 'gradeName' | 'subjectName' | 'staffid' | 'subjectId' | 'gradeId'
+> = {
+  label: 'Advanced class conferences',
+  readScope: readStaff,
+  keys: ['staffname', 'gradeName', 'subjectName', 'staffid', 'subjectId', 'gradeId'],
+  load: (staff) => withValues([staff.id, staff.academicYear], Futures.getConferenceSupervisiorStaffData),
+  columns: (staff) => [
+    {
+      header: 'Staff Name',
+      cell: (row) => ({
+        link: row.staffname ?? '',
+        label: `Conference, ${row.staffname ?? ''}`,
+        address: () =>
+          pageAddress('supervisedClassConference', {
+            staff: row.staffid,
+            myid: staff.id,
+            subject: row.subjectId,
+            grade: row.gradeId,
+            section: staff.section,
+          }),
+      }),
+    },
+    { header: 'Grade/Subject', cell: (row) => text(`${row.gradeName ?? ''}/${row.subjectName ?? ''}`) },
+    {
+      header: 'Recorded',
+      cell: (row) =>
+        link('Recorded', row.staffname, () =>
+          pageAddress('supervisedClassConferenceRecordings', {
+            staff: row.staffid,
+            subject: row.subjectId,
+            grade: row.gradeId,
+            section: staff.section,
+          }),
+        ),
+    },
+  ],
+  home: staffHome,
+  signOut: signOutOf,
+};
+
+const studentLiveStream = (
+  userType: string,
+): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live'> => ({
+  label: 'Live streams',
+  readScope: () => readPupil(userType),
+  keys: ['teacher', 'subject', 'live'],
+  load: (p) =>
+    withValues(
+      [p.section, p.stage, p.grade, p.studentClass, p.semester],
+      (section, stage, grade, cls, semester) =>
+        Futures.getLiveStream(p.regno, p.academicYear, section, stage, grade, cls, semester),
+    ),
+  columns: () => [
+    { header: 'Teacher', cell: (row) => text(row.teacher) },
+    { header: 'Subject', cell: (row) => text(row.subject) },
+    { header: 'Live', cell: (row) => link('Channel', row.teacher, () => row.live) },
+  ],
+  home: pupilHome,
+  signOut: pupilSignOut,
+});
+
+const advancedConferenceStudent = (
+  userType: string,
+): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live' | 'staffid' | 'subjectid'> => ({
+  label: 'Advanced conferences',
+  readScope: () => readPupil(userType),
+  keys: ['teacher', 'subject', 'live', 'staffid', 'subjectid'],
+  load: (p) =>
+    withValues(
+      [p.section, p.stage, p.grade, p.studentClass, p.semester],
+      (section, stage, grade, cls, semester) =>
+        Futures.getConferenceData(p.regno, p.academicYear, section, stage, grade, cls, semester),
+    ),
+  meetingServer: (p) => withValues([p.section, p.stage], Futures.getUrlConferenceDataByStage),
+  columns: (p, server) => {
+    const room = (row: ConferenceRow<'staffid' | 'subjectid'>) =>
+      meetingRoomName(row.staffid, row.subjectid, p.grade);
+    return [
+      { header: 'Teacher', cell: (row) => text(row.teacher) },
+      { header: 'Subject', cell: (row) => text(row.subject) },
+      {
+        header: 'Chat Room',
+        cell: (row) =>
+          row.live === '1'
+            ? link('Live', row.teacher, () =>
+                pageAddress('webMeetingJoin', { username: p.name, meetingname: room(row) }, server),
+              )
+            : text(''),
+      },
+      {
+        header: 'Recorde',
+        cell: (row) =>
+          link('Recorde', row.teacher, () =>
+            pageAddress('webMeetingRecordings', { meetingID: room(row) }, server),
+          ),
+      },
+    ];
+  },
+  home: pupilHome,
+  signOut: pupilSignOut,
+});
+
+type CambridgeStaffKeys = 'subjectname' | 'staffname' | 'staffid' | 'subjectid';
+
+const cambridgeManagementList = (
+  sessionId: string | undefined,
+): ConferenceListVariant<Management, CambridgeStaffKeys> => ({
+  label: 'Cambridge advanced conferences',
+  readScope: readManagement,
+  keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
+  load: (m) =>
+    withValues([sessionId, m.section, m.academicYear], Futures.getCambridgeAdvancedConferenceStaffData),
+  columns: (m) => {
+    const values = (row: ConferenceRow<CambridgeStaffKeys>) => ({
+      staffid: row.staffid,
+      Sessionid: sessionId,
+      stubject: row.subjectid,
+      sectionid: m.section,
+      managementid: m.id,
+    });
+    return [
+      { header: 'Subject', cell: (row) => text(row.subjectname) },
+      { header: 'Staff Name', cell: (row) => text(row.staffname) },
+      {
+        header: 'Join',
+        cell: (row) =>
+          link('Conference', row.subjectname, () =>
+            pageAddress('cambridgeManagementConference', values(row)),
+          ),
+      },
+      {
+        header: 'Record',
+        cell: (row) =>
+          link('Record', row.subjectname, () => pageAddress('cambridgeManagementRecordings', values(row))),
+      },
+    ];
+  },
+  signOut: signOutOf,
+});
+
+const cambridgeTeacherList = (
+  sessionId: string | undefined,
+): ConferenceListVariant<Staff, CambridgeStaffKeys> => ({
+  label: 'Cambridge advanced conferences',
+  readScope: readStaff,
+  keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
+  load: (s) =>
+    withValues(
+      [sessionId, s.section, s.academicYear, s.id],
+      Futures.getCambridgeAdvancedConferenceStaffStaffData,
+    ),
+  columns: (s) => [
+    { header: 'Subject', cell: (row) => text(row.subjectname) },
+    {
+      header: 'Join',
+      cell: (row) =>
+        link('Conference', row.subjectname, () =>
+          pageAddress('cambridgeTeacherConference', {
+            staffid: row.staffid,
+            Sessionid: sessionId,
+            subject: row.subjectid,
+            sectionid: s.section,
+            semister: s.semester,
+            stage: s.stage,
+            grade: s.grade,
+            class: s.staffClass,
+            year: s.academicYear,
+          }),
+        ),
+    },
+    {
+      header: 'Record',
+      cell: (row) =>
+        link('Record', row.subjectname, () =>
+          pageAddress('cambridgeTeacherRecordings', {
+            staffid: row.staffid,
+            Sessionid: sessionId,
+            subject: row.subjectid,
+            sectionid: s.section,
+          }),
+        ),
+    },
+  ],
+  signOut: signOutOf,
+});
+
+const cambridgeSupervisorList = (
+  sessionId: string | undefined,
+): ConferenceListVariant<Staff, CambridgeStaffKeys> => ({
+  label: 'Cambridge advanced conferences',
+  readScope: readStaff,
+  keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
+  load: (s) =>
+    withValues(
+      [sessionId, s.section, s.academicYear, s.id],
+      Futures.getCambridgeAdvancedConferenceSupervisourData,
+    ),
+  columns: (s) => {
+    const values = (row: ConferenceRow<CambridgeStaffKeys>) => ({
+      staffid: row.staffid,
+      Sessionid: sessionId,
+      subject: row.subjectid,
+      sectionid: s.section,
+    });
+    return [
+      { header: 'Subject', cell: (row) => text(row.subjectname) },
+      {
+        header: 'Join',
+        cell: (row) =>
+          link('Conference', row.subjectname, () =>
+            pageAddress('cambridgeSupervisorConference', values(row)),
+          ),
+      },
+      {
+        header: 'Record',
+        cell: (row) =>
+          link('Record', row.subjectname, () => pageAddress('cambridgeSupervisorRecordings', values(row))),
+      },
+    ];
+  },
+  signOut: signOutOf,
+});
+
+const cambridgePupilList = (
+  sessionId: string | undefined,
+  userType: string,
+): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'staffid' | 'subjectid'> => ({
+  label: 'Cambridge advanced conferences',
+  readScope: () => readPupil(userType),
+  keys: ['teacher', 'subject', 'staffid', 'subjectid'],
+  load: (p) =>
+    withValues([p.regno, p.academicYear, p.section, sessionId], Futures.getCambridgeStudentConferenceData),
+  meetingServer: (p) => withValues([p.section], Futures.getUrlConferenceData),
+  columns: (p, server) => [
+    { header: 'Teacher', cell: (row) => text(row.teacher) },
+    { header: 'Subject', cell: (row) => text(row.subject) },
+    {
+      header: 'Conference',
+      cell: (row) =>
+        link('Conference', row.teacher, () =>
+          pageAddress('cambridgePupilConference', {
+            staffid: row.staffid,
+            Sessionid: sessionId,
+            subject: row.subjectid,
+            sectionid: p.section,
+            semister: p.semester,
+            stage: p.stage,
+            grade: p.grade,
+            class: p.studentClass,
+            year: p.academicYear,
+            regno: p.regno,
+          }),
+        ),
+    },
+    {
+      header: 'Recorde',
+      cell: (row) =>
+        link('Recorde', row.teacher, () =>
+          pageAddress(
+            'webMeetingRecordings',
+            { meetingID: meetingRoomName(row.staffid, row.subjectid, sessionId) },
+            server,
+          ),
+        ),
+    },
+  ],
+  home: pupilHome,
+  signOut: pupilSignOut,
+});
+
+export function AdvancedConferenceJoinStaffJoinStaff() {
+  return <ConferenceListScreen variant={advancedConferenceJoinStaffJoinStaff} />;
+}
+
+export function AdvancedStaffJoinConference() {
+  return <ConferenceListScreen variant={advancedStaffJoinConference} />;
+}
+
+export function AdvancedConferenceSupervisiorStaffJoinStaff() {
+  return <ConferenceListScreen variant={advancedConferenceSupervisiorStaffJoinStaff} />;
+}
+
+export function StudentLiveStream({ userType }: { readonly userType: string }) {
+  return <ConferenceListScreen variant={studentLiveStream(userType)} />;
+}
+
+export function AdvancedConferenceStudent({ userType }: { readonly userType: string }) {
+  return <ConferenceListScreen variant={advancedConferenceStudent(userType)} />;
+}
+
+/** The management's Cambridge advanced conferences of one session. */
+export function ManagementCambridgeAdvancedStaffConference({
+  sessionId,
+}: {
+  readonly sessionId: string | undefined;
+}) {
+  return <ConferenceListScreen variant={cambridgeManagementList(sessionId)} />;
+}
+
+/** A teacher's own Cambridge advanced conferences of one session. */
+export function CambridgeAdvancedStaffConference({ sessionId }: { readonly sessionId: string | undefined }) {
+  return <ConferenceListScreen variant={cambridgeTeacherList(sessionId)} />;
+}
+
+export function CambridgeSupervisourAdvancedStaffConference({
+  sessionId,
+}: {
+  readonly sessionId: string | undefined;
+}) {
+  return <ConferenceListScreen variant={cambridgeSupervisorList(sessionId)} />;
+}
+
+export function CambridgeAdvancedConferenceStudent({
+  sessionId,
+  userType,
+}: {
+  readonly sessionId: string | undefined;
+  readonly userType: string;
+}) {
+  return <ConferenceListScreen variant={cambridgePupilList(sessionId, userType)} />;
+}

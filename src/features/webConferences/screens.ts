@@ -1,0 +1,43 @@
+import { lazyScreen } from './lazyScreen';
+
+const lists = () => import('./lists');
+const ownPages = () => import('./OwnConferencePages');
+
+/** The web-conference screens, each loaded with its own chunk when first opened. */
+export const AdvancedConferenceStaffJoinStaff = lazyScreen(() =>
+  ownPages().then((m) => m.AdvancedConferenceStaffJoinStaff),
+);
+export const AdvancedConferenceStaffJoinStaffRecorded = lazyScreen(() =>
+  ownPages().then((m) => m.AdvancedConferenceStaffJoinStaffRecorded),
+);
+export const createConferenceAdvanced = lazyScreen(() => ownPages().then((m) => m.createConferenceAdvanced));
+export const recoredConferenceAdvanced = lazyScreen(() =>
+  ownPages().then((m) => m.recoredConferenceAdvanced),
+);
+export const LiveStream = lazyScreen(() => import('./LiveStream').then((m) => m.LiveStream));
+export const StudentLiveStream = lazyScreen(() => lists().then((m) => m.StudentLiveStream));
+export const AdvancedConferenceJoinStaffJoinStaff = lazyScreen(() =>
+  lists().then((m) => m.AdvancedConferenceJoinStaffJoinStaff),
+);
+export const AdvancedStaffJoinConference = lazyScreen(() =>
+  lists().then((m) => m.AdvancedStaffJoinConference),
+);
+export const AdvancedConferenceSupervisiorStaffJoinStaff = lazyScreen(() =>
+  lists().then((m) => m.AdvancedConferenceSupervisiorStaffJoinStaff),
+);
+export const AdvancedConferenceStudent = lazyScreen(() => lists().then((m) => m.AdvancedConferenceStudent));
+export const StudentAdvancedConferennceJoin = lazyScreen(() =>
+  import('./StudentAdvancedConferennceJoin').then((m) => m.StudentAdvancedConferennceJoin),
+);
+export const CambridgeAdvancedStaffConference = lazyScreen(() =>
+  lists().then((m) => m.CambridgeAdvancedStaffConference),
+);
+export const ManagementCambridgeAdvancedStaffConference = lazyScreen(() =>
+  lists().then((m) => m.ManagementCambridgeAdvancedStaffConference),
+);
+export const CambridgeSupervisourAdvancedStaffConference = lazyScreen(() =>
+  lists().then((m) => m.CambridgeSupervisourAdvancedStaffConference),
+);
+export const CambridgeAdvancedConferenceStudent = lazyScreen(() =>
+  lists().then((m) => m.CambridgeAdvancedConferenceStudent),
+);
