@@ -1,0 +1,60 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import { Futures } from '../../service/futures';
+import { readCambridgeResults, type CambridgeResults } from '../../service/ops/cambridgeExams.readers';
+import { BusyHourglass, LoadFailed, OptionCascade } from '../../ui';
+import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
+import type { PupilScope } from './pupilScope';
+import { RecordTable, type RecordColumn } from './RecordTable';
+import { useReplyLoad } from './useReplyLoad';
+
+function columnsOf({ subjects, degrees }: CambridgeResults): RecordColumn<string>[] {
+  return [
+    { title: 'Name', cell: (name) => name },
+    ...subjects.map((title, index) => ({ title, cell: () => degrees[index] ?? '' })),
+  ];
+}
+
+function Results({ scope }: { readonly scope: PupilScope }) {
+  const { section, academicYear, regno } = scope;
+  const [session, setSession] = useState<string | undefined>(undefined);
+  const results = useReplyLoad<CambridgeResults>();
+  const levels = useMemo(() => [sessionLevel(scope)], [scope]);
+
+  const load = (id: string) =>
+    results.run(() =>
+      Futures.viewCambridgeDegree(section, academicYear, regno, id).then(readCambridgeResults),
+    );
+
+  const choose = (id: string | undefined) => {
+    setSession(id);
+    if (id !== undefined) load(id);
+  };
+
+  const { state } = results;
+  return (
+    <>
+      <Box sx={{ width: '100%' }}>
+        <OptionCascade levels={levels} onChange={([s]) => choose(s?.id)} />
+      </Box>
+      {session !== undefined && (
+        <Box sx={{ width: '100%' }}>
+          {state.status === 'busy' && <BusyHourglass />}
+          {state.status === 'failed' && <LoadFailed message={state.message} onRetry={() => load(session)} />}
+          {state.status === 'ready' && (
+            <RecordTable label="Cambridge results" columns={columnsOf(state.value)} rows={state.value.rows} />
+          )}
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** The Cambridge examination results of one session. */
+export function CambridgeDegree({ userType }: { readonly userType: string }) {
+  return (
+    <CambridgeScreen userType={userType} otherTypes="student">
+      {(scope) => <Results scope={scope} />}
+    </CambridgeScreen>
+  );
+}

@@ -1,0 +1,52 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import { openUrl } from '../../platform/urlOpener';
+import { printPageRoot } from '../../settings';
+import { buildAddress, OptionCascade, SchoolButton, showSchoolToast } from '../../ui';
+import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
+import type { PupilScope } from './pupilScope';
+
+export const PAGE_NOT_OPENED_TEXT = 'The page could not be opened.';
+
+/** The address of the registration-number page of a session. */
+export function registrationPageAddress(scope: PupilScope, session: string): string | undefined {
+  return buildAddress(`${printPageRoot()}student/printstudregid.php`, [
+    ['myyears', scope.academicYear],
+    ['regno', scope.regno],
+    ['sections', scope.section],
+    ['stage', scope.stage],
+    ['garde', scope.grade],
+    ['class', scope.studentClass],
+    ['semister', scope.semester],
+    ['sess', session],
+  ]);
+}
+
+function RegistrationNumber({ scope }: { readonly scope: PupilScope }) {
+  const [session, setSession] = useState<string | undefined>(undefined);
+  const levels = useMemo(() => [sessionLevel(scope)], [scope]);
+
+  const view = async () => {
+    if (session === undefined) return;
+    const address = registrationPageAddress(scope, session);
+    if (address === undefined || !(await openUrl(address))) showSchoolToast(PAGE_NOT_OPENED_TEXT);
+  };
+
+  return (
+    <>
+      <Box sx={{ width: '100%' }}>
+        <OptionCascade levels={levels} onChange={([s]) => s && setSession(s.id)} />
+      </Box>
+      {session !== undefined && <SchoolButton onClick={view}>View</SchoolButton>}
+    </>
+  );
+}
+
+/** Opens the Cambridge registration-number page of a chosen session in the browser. */
+export function CambridgeRegisterationID({ userType }: { readonly userType: string }) {
+  return (
+    <CambridgeScreen userType={userType} otherTypes="student">
+      {(scope) => <RegistrationNumber scope={scope} />}
+    </CambridgeScreen>
+  );
+}

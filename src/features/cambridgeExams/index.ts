@@ -1,0 +1,7 @@
+export {
+  CambridgeDegree,
+  CambridgeDropSubjects,
+  CambridgeRegisterationID,
+  CambridgeRegistrationConfirmation,
+  CambrigeRegistration,
+} from './screens';
