@@ -3,6 +3,8 @@ import type { HomeContext } from '../app';
 import { printPageRoot } from '../settings';
 import { buildAddress } from '../ui';
 import * as coursework from '../features/coursework';
+import * as cambridgeExams from '../features/cambridgeExams';
+import * as staffRequests from '../features/staffRequests';
 import * as schoolRecords from '../features/schoolRecords';
 import * as mail from '../features/mail';
 import { ChangeLogin } from './screens';
@@ -86,12 +88,12 @@ export const staffTable: PageTable = {
   Calender: calendar,
   Meeting: screen(schoolRecords.Meeting, (ctx) => ({ userType: ctx.userType })),
   'Add Lessons By Class': screen(coursework.AddLessonsByClass, () => ({})),
-  'Maintenance-Location': waiting('staffRequests', 'MaintenanceLocation'),
+  'Maintenance-Location': screen(staffRequests.MaintenanceLocation, () => ({})),
   'Progress Report': screen(schoolRecords.ProgressReportStaffIndex, () => ({})),
-  'Leave Request': waiting('staffRequests', 'LeaveRequest'),
-  'Unpaid Leave Request': waiting('staffRequests', 'UnPaidLeaveRequest'),
-  'Vacation Request': waiting('staffRequests', 'VacationRequest'),
-  'Unpaid Vacation Request': waiting('staffRequests', 'UnPaidVacationRequest'),
+  'Leave Request': screen(staffRequests.LeaveRequest, () => ({})),
+  'Unpaid Leave Request': screen(staffRequests.UnPaidLeaveRequest, () => ({})),
+  'Vacation Request': screen(staffRequests.VacationRequest, () => ({})),
+  'Unpaid Vacation Request': screen(staffRequests.UnPaidVacationRequest, () => ({})),
   'Live Stream': waiting('webConferences', 'LiveStream'),
   Memo: screen(mail.Memo, () => ({})),
   'Student Conference': waiting('conferenceHubs', 'StudentConferencePage'),
@@ -149,11 +151,17 @@ export const pupilTable: PageTable = {
   Fees: screen(schoolRecords.StudentFees, (ctx) => ({ userType: ctx.userType })),
   Bus: waiting('bus', 'StudentBus'),
   Memo: screen(mail.ViewMemo, (ctx) => ({ type: ctx.userType })),
-  'Cambridge Registration': waiting('cambridgeExams', 'CambrigeRegistration'),
-  'Drop Subjects': waiting('cambridgeExams', 'CambridgeDropSubjects'),
-  'Cambridge Degree': waiting('cambridgeExams', 'CambridgeDegree'),
-  'Cambridge Registeration ID': waiting('cambridgeExams', 'CambridgeRegisterationID'),
-  'Cambridge Registration Confirmation': waiting('cambridgeExams', 'CambridgeRegistrationConfirmation'),
+  'Cambridge Registration': screen(cambridgeExams.CambrigeRegistration, (ctx) => ({
+    userType: ctx.userType,
+  })),
+  'Drop Subjects': screen(cambridgeExams.CambridgeDropSubjects, (ctx) => ({ userType: ctx.userType })),
+  'Cambridge Degree': screen(cambridgeExams.CambridgeDegree, (ctx) => ({ userType: ctx.userType })),
+  'Cambridge Registeration ID': screen(cambridgeExams.CambridgeRegisterationID, (ctx) => ({
+    userType: ctx.userType,
+  })),
+  'Cambridge Registration Confirmation': screen(cambridgeExams.CambridgeRegistrationConfirmation, (ctx) => ({
+    userType: ctx.userType,
+  })),
   Conference: waiting('videoMeetings', 'ConferenceStudent'),
   'Advanced Conference': waiting('webConferences', 'AdvancedConferenceStudent'),
   'Cambridge conference': waiting('conferenceHubs', 'CambridgeConferenceStudentSession mode 1'),
