@@ -7,6 +7,8 @@ import * as cambridgeExams from '../features/cambridgeExams';
 import * as staffRequests from '../features/staffRequests';
 import * as schoolRecords from '../features/schoolRecords';
 import * as mail from '../features/mail';
+import * as webConferences from '../features/webConferences';
+import * as conferenceHubs from '../features/conferenceHubs';
 import { ChangeLogin } from './screens';
 import type { PupilValues } from './values';
 
@@ -76,6 +78,10 @@ function reportCard(page: string): PageTarget {
 const changeLogin = screen(ChangeLogin, (ctx) => ({ userType: ctx.userType }));
 const mailInbox = screen(mail.MailInboxPage, (ctx) => ({ type: ctx.userType }));
 
+/** A conference hub, opened with the home grid's four values. */
+const conferenceHub = (hub: ComponentType<HomeContext>): PageTarget =>
+  screen(hub, ({ userType, section, id, academicYear }) => ({ userType, section, id, academicYear }));
+
 export const staffTable: PageTable = {
   'Send To Class': screen(coursework.SendToClass, () => ({})),
   'Topics Covered': screen(coursework.TopicsCovered, () => ({})),
@@ -94,14 +100,14 @@ export const staffTable: PageTable = {
   'Unpaid Leave Request': screen(staffRequests.UnPaidLeaveRequest, () => ({})),
   'Vacation Request': screen(staffRequests.VacationRequest, () => ({})),
   'Unpaid Vacation Request': screen(staffRequests.UnPaidVacationRequest, () => ({})),
-  'Live Stream': waiting('webConferences', 'LiveStream'),
+  'Live Stream': screen(webConferences.LiveStream, () => ({})),
   Memo: screen(mail.Memo, () => ({})),
-  'Student Conference': waiting('conferenceHubs', 'StudentConferencePage'),
-  'Cambridge Advanced Student Conference': waiting('conferenceHubs', 'CambridgeAdvancedStudentConferencePage'),
-  'Advanced Student Conference': waiting('conferenceHubs', 'AdvancedStudentConferencePage'),
-  'Cambridge Student Conference': waiting('conferenceHubs', 'CambridgeStudentConferencePage'),
-  'Staff Conference': waiting('conferenceHubs', 'StaffConferencePage'),
-  'Advanced Staff Conference': waiting('conferenceHubs', 'AdvancedStaffConferencePage'),
+  'Student Conference': conferenceHub(conferenceHubs.StudentConferencePage),
+  'Cambridge Advanced Student Conference': conferenceHub(conferenceHubs.CambridgeAdvancedStudentConferencePage),
+  'Advanced Student Conference': conferenceHub(conferenceHubs.AdvancedStudentConferencePage),
+  'Cambridge Student Conference': conferenceHub(conferenceHubs.CambridgeStudentConferencePage),
+  'Staff Conference': conferenceHub(conferenceHubs.StaffConferencePage),
+  'Advanced Staff Conference': conferenceHub(conferenceHubs.AdvancedStaffConferencePage),
   'Automatic Timetable': nothing,
   Progress: nothing,
 };
@@ -109,7 +115,7 @@ export const staffTable: PageTable = {
 /** Students and parents share one table; the screens act for the student or the selected child. */
 export const pupilTable: PageTable = {
   'Receive From Teacher': screen(coursework.ReceiveFromTeacher, (ctx) => ({ type: ctx.userType })),
-  'Live Streaming': waiting('webConferences', 'StudentLiveStream'),
+  'Live Streaming': screen(webConferences.StudentLiveStream, (ctx) => ({ userType: ctx.userType })),
   'Print Topics Covered': screen(coursework.StudentTopicsCovered, (ctx) => ({ type: ctx.userType })),
   'Mail Box': mailInbox,
   'New Mailbox': mailInbox,
@@ -163,9 +169,15 @@ export const pupilTable: PageTable = {
     userType: ctx.userType,
   })),
   Conference: waiting('videoMeetings', 'ConferenceStudent'),
-  'Advanced Conference': waiting('webConferences', 'AdvancedConferenceStudent'),
-  'Cambridge conference': waiting('conferenceHubs', 'CambridgeConferenceStudentSession mode 1'),
-  'Advanced Conference Cambridge': waiting('conferenceHubs', 'CambridgeConferenceStudentSession mode 2'),
+  'Advanced Conference': screen(webConferences.AdvancedConferenceStudent, (ctx) => ({ userType: ctx.userType })),
+  'Cambridge conference': screen(conferenceHubs.CambridgeConferenceStudentSession, (ctx) => ({
+    userType: ctx.userType,
+    mode: 1,
+  })),
+  'Advanced Conference Cambridge': screen(conferenceHubs.CambridgeConferenceStudentSession, (ctx) => ({
+    userType: ctx.userType,
+    mode: 2,
+  })),
   'Uploads To Students': nothing,
   'Students class': nothing,
   Revision: nothing,
@@ -183,11 +195,11 @@ export const managementTable: PageTable = {
   SMS: screen(mail.SMSPage, () => ({})),
   'Student Attendance': screen(schoolRecords.StudentAttendance, () => ({})),
   'Staff Mail': screen(mail.StaffMail, () => ({})),
-  'Student Conference': waiting('conferenceHubs', 'StudentConferenceMangementPage'),
-  'Staff Conference': waiting('conferenceHubs', 'StaffConferenceMangementPage'),
-  'Advanced Staff Confernce': waiting('conferenceHubs', 'AdvancedStaffConferenceMangementPage'),
-  'Cambridge Staff Conference': waiting('conferenceHubs', 'cambridgeConference'),
-  'Cambridge Advanced Staff Confernce': waiting('conferenceHubs', 'cambridgeAdvancedConference'),
+  'Student Conference': conferenceHub(conferenceHubs.StudentConferenceMangementPage),
+  'Staff Conference': conferenceHub(conferenceHubs.StaffConferenceMangementPage),
+  'Advanced Staff Confernce': conferenceHub(conferenceHubs.AdvancedStaffConferenceMangementPage),
+  'Cambridge Staff Conference': screen(conferenceHubs.cambridgeConference, () => ({})),
+  'Cambridge Advanced Staff Confernce': screen(conferenceHubs.cambridgeAdvancedConference, () => ({})),
 };
 
 /** The bus phone's start screen, opened by the sign-in and the splash for "BUS". */

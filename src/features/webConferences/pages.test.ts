@@ -164,6 +164,7 @@ describe('meeting names', () => {
     [undefined, '401', '61'],
     ['2207', undefined, '61'],
     ['2207', '401', undefined],
+    ['2207', '', '61'],
   ])('is missing when a part is missing (%s, %s, %s)', (staff, subject, grade) => {
     expect(meetingRoomName(staff, subject, grade)).toBeUndefined();
   });

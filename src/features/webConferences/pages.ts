@@ -148,13 +148,13 @@ export const meetingRoomPrefix = 'larkspurseaview' + 'Tutorgrove';
 /**
  * The name of a class conference's web meeting: the prefix, the teacher's staff id, the subject id and
  * the grade id (for a Cambridge conference the session id), with no separator. Undefined when a part is
- * missing.
+ * missing or empty.
  */
 export function meetingRoomName(
   staffId: string | undefined,
   subjectId: string | undefined,
   gradeOrSession: string | undefined,
 ): string | undefined {
-  if (staffId === undefined || subjectId === undefined || gradeOrSession === undefined) return undefined;
+  if ([staffId, subjectId, gradeOrSession].some((id) => id === undefined || id === '')) return undefined;
   return meetingRoomPrefix + staffId + subjectId + gradeOrSession;
 }

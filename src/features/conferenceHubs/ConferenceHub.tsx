@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { usePageStack, type HomeContext } from '../../app';
+import { Management, Staff } from '../../model';
+import { appInfo } from '../../platform/appInfo';
+import { Futures } from '../../service/futures';
+import { readOk, readResult, type Read } from '../../service/readers';
+import { TileHub } from '../../shell/home/TileHub';
+import { needsUpdate, readPageList, type PageList } from '../../shell/home/tiles';
+import { Prefs } from '../../store/prefs';
+import { APP_COLOUR, BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { useLoad } from '../../ui/useLoad';
+import { openPage } from '../webConferences';
+import { hubTarget, type HubContext, type HubVariant } from './hubs';
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
+async function savedRecord(): Promise<Read<Staff | Management | undefined>> {
+  try {
+    const user = await Prefs.getUserData();
+    return readOk(user instanceof Staff || user instanceof Management ? user : undefined);
+  } catch {
+    return readOk(undefined);
+  }
+}
+
+function UpdateNotice() {
+  const style = { fontWeight: 700, fontSize: 16, color: APP_COLOUR } as const;
+  return (
+    <Paper role="alert" sx={{ m: 3, p: 3, borderRadius: '20px' }}>
+      <Typography component="h2" sx={{ ...style, mb: 1 }}>
+        Welcome
+      </Typography>
+      <Typography sx={style}>Please Check App Update</Typography>
+    </Paper>
+  );
+}
+
+export interface ConferenceHubProps extends HomeContext {
+  readonly variant: HubVariant;
+}
+
+/**
+ * A tile hub of conference pages: the pages of the service's page list that this hub knows, in the
+ * list's order. The list is loaded once per opening; a staff hub first reads the supervisor values.
+ */
+export function ConferenceHub({ variant, userType, section, id, academicYear }: ConferenceHubProps) {
+  const stack = usePageStack();
+  const [installed, setInstalled] = useState<string>();
+  const record = useLoad(variant.reads === 'nothing' ? undefined : savedRecord, { toast: false });
+  const saved = record.state.status === 'ready' ? record.state.value : undefined;
+  const staff = saved instanceof Staff ? saved : undefined;
+  const waitsForRecord = variant.reads === 'staff' && userType === 'Staff' && record.state.status === 'busy';
+
+  useEffect(() => {
+    let live = true;
+    appInfo
+      .get()
+      .buildNumber()
+      .then(
+        (build) => live && setInstalled(build),
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pageList = useLoad<PageList>(
+    waitsForRecord
+      ? undefined
+      : async () => {
+          const result = await Futures.homePageOptions(
+            userType,
+            section,
+            textOf(id),
+            textOf(academicYear),
+            staff?.supervisorStaff === true,
+            staff?.supervisorId,
+          );
+          console.log('SNAP_SHOT_DATA: ' + String(result));
+          const read = readResult(result, readPageList);
+          if (read.ok)
+            console.log('DATA_SENT: ' + [userType, section, id, academicYear].map(String).join(' '));
+          return read;
+        },
+    { toast: false },
+  );
+
+  const hub: HubContext = {
+    userType,
+    section,
+    id,
+    academicYear,
+    savedSection: saved instanceof Management ? saved.section : undefined,
+  };
+  const open = (pageName: string) => {
+    const target = hubTarget(variant, pageName);
+    if (!target) return;
+    if (target.kind === 'screen') stack.push(target.open());
+    else if (target.kind === 'page') void openPage(target.address(hub));
+    else console.log(`Not available yet: ${target.screen}`);
+  };
+
+  let body;
+  if (pageList.state.status === 'busy') body = <BusyHourglass label="Loading the conference pages" />;
+  else if (pageList.state.status === 'failed')
+    body = <LoadFailed message={pageList.state.message} onRetry={pageList.reload} />;
+  else if (needsUpdate(pageList.state.value.versionCode, installed)) body = <UpdateNotice />;
+  else {
+    const tiles = pageList.state.value.pages
+      .filter((page) => hubTarget(variant, page.name) !== undefined)
+      .map((page) => ({ label: page.name, picture: page.picture, count: 0 }));
+    body = <TileHub tiles={tiles} onOpen={open} />;
+  }
+
+  return (
+    <SchoolScreenFrame signOut={{ userType, userId: textOf(id) }}>
+      <Box sx={{ py: 2 }}>{body}</Box>
+    </SchoolScreenFrame>
+  );
+}

@@ -1,0 +1,181 @@
+import { createElement, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import { usePageStack } from '../../app';
+import { Management, Parent, Staff, Student } from '../../model';
+import { Futures } from '../../service/futures';
+import { readCambridgeSessions } from '../../service/ops/cambridgeConference.readers';
+import type { Choice } from '../../service/readers';
+import { Prefs } from '../../store/prefs';
+import { BusyHourglass, LoadFailed, OptionCascade, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { useScope } from '../../ui/useLoad';
+import {
+  CambridgeConferenceStudent,
+  CambridgeStaffConference,
+  CambridgeSupervisourConferenceStaff,
+  ManagementCambridgeStaffConference,
+} from '../videoMeetings';
+import {
+  CambridgeAdvancedConferenceStudent,
+  CambridgeAdvancedStaffConference,
+  CambridgeSupervisourAdvancedStaffConference,
+  ManagementCambridgeAdvancedStaffConference,
+} from '../webConferences';
+
+/** The values a picker copies from the saved record: the first two go to the service, the others sign out. */
+interface PickerScope {
+  readonly section: unknown;
+  readonly academicYear: unknown;
+  readonly userId: string | undefined;
+  readonly userType: string | undefined;
+}
+
+interface PickerVariant {
+  readonly readScope: () => Promise<PickerScope | undefined>;
+  /** The screen "View" opens for a chosen session; undefined when the picker opens none. */
+  readonly view: ((sessionId: string, scope: PickerScope) => ReactElement) | undefined;
+}
+
+async function savedUser() {
+  try {
+    return await Prefs.getUserData();
+  } catch {
+    return undefined;
+  }
+}
+
+const staffScope = async (): Promise<PickerScope | undefined> => {
+  const user = await savedUser();
+  if (!(user instanceof Staff)) return undefined;
+  return { section: user.section, academicYear: user.academicYear, userId: user.id, userType: user.type };
+};
+
+const managementScope = async (): Promise<PickerScope | undefined> => {
+  const user = await savedUser();
+  if (!(user instanceof Management)) return undefined;
+  return { section: user.section, academicYear: user.academicYear, userId: user.id, userType: user.type };
+};
+
+const pupilScope = (userType: string) => async (): Promise<PickerScope | undefined> => {
+  const user = await savedUser();
+  if (userType === 'Parent' && user instanceof Parent)
+    return {
+      section: user.childeSectionSelected,
+      academicYear: user.academicYear,
+      userId: user.id,
+      userType: user.type,
+    };
+  if (userType === 'Student' && user instanceof Student)
+    return { section: user.section, academicYear: user.academicYear, userId: user.id, userType: user.type };
+  return undefined;
+};
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
+/** The Cambridge screens of the staff picker, by mode. */
+const staffModes: Readonly<Record<number, (sessionId: string) => ReactElement>> = {
+  1: (sessionId) => createElement(CambridgeStaffConference, { sessionId }),
+  2: (sessionId) => createElement(CambridgeSupervisourConferenceStaff, { sessionId }),
+  3: (sessionId) => createElement(CambridgeAdvancedStaffConference, { sessionId }),
+  4: (sessionId) => createElement(CambridgeSupervisourAdvancedStaffConference, { sessionId }),
+};
+
+/** The pupils' Cambridge screens, by mode; they receive the user type of the saved record. */
+const pupilModes: Readonly<Record<number, (sessionId: string, userType: string) => ReactElement>> = {
+  1: (sessionId, userType) => createElement(CambridgeConferenceStudent, { userType, sessionId }),
+  2: (sessionId, userType) => createElement(CambridgeAdvancedConferenceStudent, { sessionId, userType }),
+};
+
+/** One drop-down of the sessions of the user's section and year, and "View" for the chosen one. */
+function SessionChoice({
+  scope,
+  view,
+}: {
+  readonly scope: PickerScope;
+  readonly view: PickerVariant['view'];
+}) {
+  const stack = usePageStack();
+  const [levels] = useState(() => [
+    {
+      hint: 'Select Session',
+      load: async () =>
+        readCambridgeSessions(
+          await Futures.sessionCambridgeOptions(scope.section, textOf(scope.academicYear)),
+        ),
+    },
+  ]);
+  const [session, setSession] = useState<Choice>();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
+      <OptionCascade levels={levels} width="50%" onChange={([chosen]) => setSession(chosen)} />
+      <SchoolButton
+        disabled={!session || !view}
+        onClick={() => session && view && stack.push(view(session.id, scope))}
+      >
+        View
+      </SchoolButton>
+    </Box>
+  );
+}
+
+function SessionPicker({ variant }: { readonly variant: PickerVariant }) {
+  const scope = useScope(variant.readScope);
+  const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
+  let body;
+  if (scope.state.status === 'busy') body = <BusyHourglass />;
+  else if (scope.state.status === 'failed')
+    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
+  else if (ready) body = <SessionChoice scope={ready} view={variant.view} />;
+  return (
+    <SchoolScreenFrame signOut={{ userType: ready?.userType, userId: ready?.userId }}>
+      <Box sx={{ px: 1, py: 3 }}>{body}</Box>
+    </SchoolScreenFrame>
+  );
+}
+
+/** The staff picker of Cambridge sessions; the mode (1 to 4) names the list that "View" opens. */
+export function staffcambridgeConference({ mode }: { readonly mode: number }) {
+  const view = Object.hasOwn(staffModes, mode) ? staffModes[mode] : undefined;
+  return createElement(SessionPicker, { variant: { readScope: staffScope, view } });
+}
+
+/** The management's picker of the Cambridge conferences. */
+export function cambridgeConference() {
+  return createElement(SessionPicker, {
+    variant: {
+      readScope: managementScope,
+      view: (sessionId) => createElement(ManagementCambridgeStaffConference, { sessionId }),
+    },
+  });
+}
+
+/** The management's picker of the Cambridge advanced conferences. */
+export function cambridgeAdvancedConference() {
+  return createElement(SessionPicker, {
+    variant: {
+      readScope: managementScope,
+      view: (sessionId) => createElement(ManagementCambridgeAdvancedStaffConference, { sessionId }),
+    },
+  });
+}
+
+/** The pupils' picker; mode 1 opens the Cambridge conferences, mode 2 the advanced ones. */
+export function CambridgeConferenceStudentSession({
+  userType,
+  mode,
+}: {
+  readonly userType: string;
+  readonly mode: number;
+}) {
+  const open = Object.hasOwn(pupilModes, mode) ? pupilModes[mode] : undefined;
+  return createElement(SessionPicker, {
+    variant: {
+      readScope: pupilScope(userType),
+      view: open && ((sessionId: string, scope: PickerScope) => open(sessionId, scope.userType ?? userType)),
+    },
+  });
+}
