@@ -7,6 +7,7 @@ import * as cambridgeExams from '../features/cambridgeExams';
 import * as staffRequests from '../features/staffRequests';
 import * as schoolRecords from '../features/schoolRecords';
 import * as mail from '../features/mail';
+import * as videoMeetings from '../features/videoMeetings';
 import * as webConferences from '../features/webConferences';
 import * as conferenceHubs from '../features/conferenceHubs';
 import { ChangeLogin } from './screens';
@@ -168,7 +169,7 @@ export const pupilTable: PageTable = {
   'Cambridge Registration Confirmation': screen(cambridgeExams.CambridgeRegistrationConfirmation, (ctx) => ({
     userType: ctx.userType,
   })),
-  Conference: waiting('videoMeetings', 'ConferenceStudent'),
+  Conference: screen(videoMeetings.ConferenceStudent, (ctx) => ({ userType: ctx.userType })),
   'Advanced Conference': screen(webConferences.AdvancedConferenceStudent, (ctx) => ({ userType: ctx.userType })),
   'Cambridge conference': screen(conferenceHubs.CambridgeConferenceStudentSession, (ctx) => ({
     userType: ctx.userType,

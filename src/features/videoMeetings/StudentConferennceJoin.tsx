@@ -1,5 +1,133 @@
+import { useCallback, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import { Futures } from '../../service/futures';
+import { readGradeConferences, type GradeConferenceRow } from '../../service/ops/conference.readers';
+import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
+import type { Choice } from '../../service/readers';
+import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import { ENTER_OPEN, meetingOptions } from './meetingOptions';
+import type { MeetingScope } from './meetingScope';
+import { MeetingTable, type MeetingColumn } from './MeetingTable';
+import { meetingReports } from './reports';
+import { classConferenceRoom } from './roomName';
 import type { NoProps } from './screenProps';
+import { readServer, useMeetingBasics } from './useMeetingBasics';
+import { useLoad } from './useLoad';
+import { useMeetingRoom } from './useMeetingRoom';
+
+const COLUMNS: readonly MeetingColumn<GradeConferenceRow>[] = [
+  { header: 'Teacher', cell: (row) => row.staffname, joins: true, ellipsis: true },
+  { header: 'Subject', cell: (row) => row.subject, ellipsis: true },
+];
+
+function levels(scope: MeetingScope): CascadeLevel[] {
+  return [
+    {
+      hint: 'Select Stage',
+      load: () =>
+        Futures.stageManagmentOptions(scope.section, scope.academicYear, scope.ownId).then(readStageChoices),
+    },
+    {
+      hint: 'Select Grade',
+      load: ([stage]) =>
+        Futures.gradeManagementOptions(scope.section, stage.id, scope.academicYear, scope.ownId).then(
+          readGradeChoices,
+        ),
+    },
+  ];
+}
+
+/** The management enters a teacher's class conference of a chosen stage and grade. */
+function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
+  const [stage, setStage] = useState<string>();
+  const [grade, setGrade] = useState<string>();
+  const cascade = useMemo(() => levels(scope), [scope]);
+
+  // The server address belongs to the chosen stage, the rows to the chosen grade; each new choice asks
+  // again and only the newest reply counts.
+  const loadServer = useCallback(
+    () =>
+      Futures.getUrlConferenceDataByStage(scope.section, stage ?? '').then((r) => readServer(r, (a) => a)),
+    [scope, stage],
+  );
+  const server = useLoad(stage ? loadServer : undefined);
+  const loadRows = useCallback(
+    () =>
+      Futures.getConferenceDataStudentManagement(
+        scope.academicYear,
+        scope.section,
+        stage ?? '',
+        grade ?? '',
+      ).then(readGradeConferences),
+    [scope, stage, grade],
+  );
+  const rows = useLoad(stage && grade ? loadRows : undefined);
+  const firstAnswer = rows.state.status === 'ready' || rows.state.status === 'failed';
+  const [listening, setListening] = useState(false);
+  if (firstAnswer && !listening) setListening(true);
+  const meetings = useMeetingRoom(listening);
+  const address = server.state.status === 'ready' ? server.state.value : undefined;
+
+  const onChoice = (chosen: readonly (Choice | undefined)[]) => {
+    setStage(chosen[0]?.id);
+    setGrade(chosen[1]?.id);
+  };
+
+  const onJoin = (row: GradeConferenceRow) => {
+    const room = classConferenceRoom(row.staffid, row.subjectId, grade);
+    if (!room || !address || !stage || !grade || meetings.starting) return;
+    meetings.join({
+      options: meetingOptions(room, address, scope.displayName, ENTER_OPEN),
+      reports: meetingReports.classConference(
+        {
+          room,
+          userId: scope.ownId,
+          academicYear: scope.academicYear,
+          subjectId: row.subjectId,
+          section: scope.section,
+          stage,
+          grade,
+          pupilClass: '',
+          semester: '',
+          joinType: 'managment',
+        },
+        false,
+      ),
+      printRoom: true,
+    });
+  };
+
+  return (
+    <Box sx={{ pt: '2vw' }}>
+      <OptionCascade levels={cascade} onChange={onChoice} width="50%" />
+      {server.state.status === 'failed' && (
+        <LoadFailed message={server.state.message} onRetry={server.reload} />
+      )}
+      {meetings.starting && <BusyHourglass label="Starting the meeting" />}
+      {rows.state.status === 'busy' && <BusyHourglass />}
+      {rows.state.status === 'failed' && <LoadFailed message={rows.state.message} onRetry={rows.reload} />}
+      {rows.state.status === 'ready' && (
+        <MeetingTable
+          label="Class conferences"
+          columns={COLUMNS}
+          rows={rows.state.value}
+          describe={(row) => `Conference of ${row.staffname}, ${row.subject}`}
+          onJoin={onJoin}
+          canJoin={address !== undefined && !meetings.starting}
+        />
+      )}
+    </Box>
+  );
+}
 
 export function StudentConferennceJoin(_: NoProps) {
-  return null;
+  const { scope } = useMeetingBasics('Management', ['ownId', 'section', 'academicYear']);
+  const record = scope.state.status === 'ready' ? scope.state.value : undefined;
+  return (
+    <SchoolScreenFrame signOut={{ userType: record?.userType, userId: record?.ownId }}>
+      {scope.state.status === 'busy' && <BusyHourglass />}
+      {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
+      {record && <GradeConferences scope={record} />}
+    </SchoolScreenFrame>
+  );
 }

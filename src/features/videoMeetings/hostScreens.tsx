@@ -1,11 +1,138 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { Futures } from '../../service/futures';
+import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { meetingOptions, type MeetingFlags } from './meetingOptions';
+import type { MeetingReports } from './meetingController';
+import { homeOf, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
+import { meetingReports } from './reports';
+import { classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps } from './screenProps';
+import { readServer, useMeetingBasics } from './useMeetingBasics';
+import { useMeetingRoom } from './useMeetingRoom';
 
-export function StaffConferennce(_: NoProps) {
-  return null;
+interface HostVariant {
+  readonly role: MeetingRole;
+  readonly needs: readonly ScopeKey[];
+  readonly server: (scope: MeetingScope) => Promise<import('../../service/readers').Read<string>>;
+  readonly room: (scope: MeetingScope) => string | undefined;
+  readonly reports: (scope: MeetingScope, room: string) => MeetingReports;
+  /** Whether a tap on the logo leads home. */
+  readonly logoHome: boolean;
 }
-export function ConferenceStaffstaff(_: NoProps) {
-  return null;
+
+const printAlone = (address: string) => address;
+
+/** The host screens: the management's and staff's own staff meeting, and the teacher's class conference. */
+const HOSTS = {
+  StaffConferennce: {
+    role: 'Management',
+    needs: ['ownId', 'section'],
+    server: (scope) => Futures.getUrlConferenceData(scope.section).then((result) => readServer(result)),
+    room: (scope) => staffMeetingRoom(scope.ownId),
+    reports: (scope) => meetingReports.staffMeetingHost(scope.ownId),
+    logoHome: false,
+  },
+  ConferenceStaffstaff: {
+    role: 'Staff',
+    needs: ['ownId', 'section'],
+    server: (scope) =>
+      Futures.getUrlConferenceData(scope.section).then((result) => readServer(result, printAlone)),
+    room: (scope) => staffMeetingRoom(scope.ownId),
+    reports: (scope) => meetingReports.staffMeetingHost(scope.ownId),
+    logoHome: true,
+  },
+  ConferenceStaff: {
+    role: 'Staff',
+    needs: ['ownId', 'section', 'stage', 'grade', 'subject'],
+    server: (scope) =>
+      Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
+        readServer(result, printAlone),
+      ),
+    room: (scope) => classConferenceRoom(scope.ownId, scope.subject, scope.grade),
+    reports: (scope, room) =>
+      meetingReports.classConference(
+        {
+          room,
+          userId: scope.ownId,
+          academicYear: scope.academicYear,
+          subjectId: scope.subject,
+          section: scope.section,
+          stage: scope.stage,
+          grade: scope.grade,
+          pupilClass: scope.pupilClass,
+          semester: scope.semester,
+          joinType: 'staff',
+        },
+        true,
+      ),
+    logoHome: true,
+  },
+} satisfies Record<string, HostVariant>;
+
+const FLAG_BOXES: readonly [keyof MeetingFlags, string][] = [
+  ['audioOnly', 'Audio Only'],
+  ['audioMuted', 'Audio Muted'],
+  ['videoMuted', 'Video Muted'],
+];
+
+function HostScreen({ variant }: { readonly variant: HostVariant }) {
+  const { scope, server } = useMeetingBasics(variant.role, variant.needs, variant.server);
+  const [flags, setFlags] = useState<MeetingFlags>({ audioOnly: true, audioMuted: true, videoMuted: true });
+  const record = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const meetings = useMeetingRoom(record !== undefined);
+  const address = server.state.status === 'ready' ? server.state.value : undefined;
+  const room = record && variant.room(record);
+
+  const conference = () => {
+    if (!record || !address || !room || meetings.starting) return;
+    meetings.join({
+      options: meetingOptions(room, address, record.displayName, flags),
+      reports: variant.reports(record, room),
+    });
+  };
+
+  return (
+    <SchoolScreenFrame
+      home={variant.logoHome && record ? homeOf(record) : undefined}
+      signOut={{ userType: record?.userType, userId: record?.ownId }}
+      dismissKeyboardOnTap={variant.logoHome}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>
+        {FLAG_BOXES.map(([flag, title]) => (
+          <FormControlLabel
+            key={flag}
+            label={title}
+            control={
+              <Checkbox
+                checked={flags[flag]}
+                onChange={(event) => setFlags((now) => ({ ...now, [flag]: event.target.checked }))}
+              />
+            }
+          />
+        ))}
+        <Divider sx={{ borderBottomWidth: 2, my: 3 }} />
+        {scope.state.status === 'failed' && (
+          <LoadFailed message={scope.state.message} onRetry={scope.reload} />
+        )}
+        {server.state.status === 'failed' && (
+          <LoadFailed message={server.state.message} onRetry={server.reload} />
+        )}
+        {meetings.starting || scope.state.status === 'busy' || server.state.status === 'busy' ? (
+          <BusyHourglass label={meetings.starting ? 'Starting the meeting' : 'Loading'} />
+        ) : (
+          <SchoolButton fullWidth disabled={!room || !address} onClick={conference} sx={{ height: 64 }}>
+            Conference
+          </SchoolButton>
+        )}
+      </Box>
+    </SchoolScreenFrame>
+  );
 }
-export function ConferenceStaff(_: NoProps) {
-  return null;
-}
+
+export const StaffConferennce = (_: NoProps) => <HostScreen variant={HOSTS.StaffConferennce} />;
+export const ConferenceStaffstaff = (_: NoProps) => <HostScreen variant={HOSTS.ConferenceStaffstaff} />;
+export const ConferenceStaff = (_: NoProps) => <HostScreen variant={HOSTS.ConferenceStaff} />;

@@ -1,26 +1,338 @@
+import { useCallback } from 'react';
+import { Futures } from '../../service/futures';
+import {
+  readCambridgePupilConferences,
+  readCambridgeStaffConferences,
+  type CambridgePupilConferenceRow,
+  type CambridgeStaffConferenceRow,
+} from '../../service/ops/cambridgeConference.readers';
+import {
+  readPupilConferences,
+  readStaffMeetings,
+  readSupervisedConferences,
+  type PupilConferenceRow,
+  type StaffMeetingRow,
+  type SupervisedConferenceRow,
+} from '../../service/ops/conference.readers';
+import { readFailed, type Read } from '../../service/readers';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import type { MeetingReports } from './meetingController';
+import { ENTER_OPEN, ENTER_QUIET, meetingOptions, type MeetingFlags } from './meetingOptions';
+import { homeOf, pupilRole, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
+import { MeetingTable, type MeetingColumn } from './MeetingTable';
+import { meetingReports, type JoinerValues } from './reports';
+import { cambridgeSessionRoom, classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
+import { readServer, useMeetingBasics } from './useMeetingBasics';
+import { useLoad } from './useLoad';
+import { useMeetingRoom } from './useMeetingRoom';
 
-export function StaffConferennceJoin(_: NoProps) {
-  return null;
+interface ScreenArgs {
+  readonly userType?: string;
+  readonly sessionId?: string;
 }
-export function ConferenceStaffJoinStaff(_: NoProps) {
-  return null;
+
+interface ListVariant<R> {
+  readonly title: string;
+  readonly role: (args: ScreenArgs) => MeetingRole | undefined;
+  readonly needs: readonly ScopeKey[];
+  readonly server: (scope: MeetingScope) => Promise<Read<string>>;
+  readonly list: (scope: MeetingScope, args: ScreenArgs) => Promise<Read<R[]>>;
+  readonly columns: readonly MeetingColumn<R>[];
+  readonly describe: (row: R) => string;
+  readonly room: (row: R, scope: MeetingScope, args: ScreenArgs) => string | undefined;
+  readonly reports: (row: R, scope: MeetingScope, room: string) => MeetingReports;
+  readonly flags: MeetingFlags;
+  /** The room is printed alone before the options line. */
+  readonly printRoom: boolean;
+  readonly logoHome: boolean;
+  /** The Cambridge staff lists have no global listener. */
+  readonly globalListener: boolean;
 }
-export function ConferenceStudent(_: PupilScreenProps) {
-  return null;
+
+const JOIN = 'Conference';
+const join = (header: string): MeetingColumn<unknown> => ({ header, cell: () => JOIN, joins: true });
+const printAlone = (address: string) => address;
+
+/** The class-conference join report of a pupil or parent, or of the management. */
+const joiner = (scope: MeetingScope, room: string, subjectId: string): JoinerValues => ({
+  room,
+  userId: scope.ownId,
+  academicYear: scope.academicYear,
+  subjectId,
+  section: scope.section,
+  stage: scope.stage,
+  grade: scope.grade,
+  pupilClass: scope.pupilClass,
+  semester: scope.semester,
+  joinType: scope.joinType,
+});
+
+/** A list of one Cambridge session; without a session there is nothing to ask for. */
+const inSession = <R,>(sessionId: string | undefined, list: (sessionId: string) => Promise<Read<R[]>>) =>
+  sessionId ? list(sessionId) : Promise.resolve(readFailed());
+
+const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeetingRow> => ({
+  title: 'Staff meetings',
+  role: () => role,
+  needs: ['ownId', 'section'],
+  server: (scope) =>
+    Futures.getUrlConferenceData(scope.section).then((result) =>
+      readServer(result, open ? printAlone : undefined),
+    ),
+  list: () => Futures.getConferenceStaffData().then(readStaffMeetings),
+  columns: [
+    { header: 'Staff Name', cell: (row) => row.staffname, ellipsis: true },
+    { header: 'Start', cell: (row) => row.startdate },
+    join('Join'),
+  ],
+  describe: (row) => `${row.staffname}, ${row.startdate}`,
+  room: (row) => staffMeetingRoom(row.staffid),
+  reports: (row, scope) => meetingReports.staffMeetingCounter(row.id, scope.ownId),
+  flags: open ? ENTER_OPEN : ENTER_QUIET,
+  printRoom: open,
+  logoHome: open,
+  globalListener: true,
+});
+
+const pupilConferences: ListVariant<PupilConferenceRow> = {
+  title: 'Class conferences',
+  role: (args) => pupilRole(args.userType ?? ''),
+  needs: ['ownId', 'listUserId', 'section', 'stage', 'grade'],
+  server: (scope) =>
+    Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
+      readServer(result, printAlone),
+    ),
+  list: (scope) =>
+    Futures.getConferenceData(
+      scope.listUserId,
+      scope.academicYear,
+      scope.section,
+      scope.stage,
+      scope.grade,
+      scope.pupilClass,
+      scope.semester,
+    ).then(readPupilConferences),
+  columns: [
+    { header: 'Teacher', cell: (row) => row.teacher, ellipsis: true },
+    { header: 'Subject', cell: (row) => row.subject, ellipsis: true },
+    join('Conference'),
+  ],
+  describe: (row) => `${row.teacher}, ${row.subject}`,
+  // The room ends with the pupil's own grade, as the teacher's room does.
+  room: (row, scope) => classConferenceRoom(row.staffid, row.subjectid, scope.grade),
+  reports: (row, scope, room) => meetingReports.classConference(joiner(scope, room, row.subjectid), false),
+  flags: ENTER_OPEN,
+  printRoom: true,
+  logoHome: true,
+  globalListener: true,
+};
+
+const supervisedConferences: ListVariant<SupervisedConferenceRow> = {
+  title: 'Supervised class conferences',
+  role: () => 'Staff',
+  needs: ['ownId', 'section', 'stage'],
+  server: (scope) =>
+    Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
+      readServer(result, printAlone),
+    ),
+  list: (scope) =>
+    Futures.getConferenceSupervisiorStaffData(scope.ownId, scope.academicYear).then(
+      readSupervisedConferences,
+    ),
+  columns: [
+    { header: 'Staff Name', cell: (row) => row.staffname, joins: true, ellipsis: true },
+    { header: 'grade', cell: (row) => row.gradeName },
+    { header: 'subject', cell: (row) => row.subjectName },
+  ],
+  describe: (row) => `${row.gradeName}, ${row.subjectName}`,
+  room: (row) => classConferenceRoom(row.staffid, row.subjectId, row.gradeId),
+  // The report names the row's teacher as the user and carries the supervisor's own saved values.
+  reports: (row, scope, room) =>
+    meetingReports.supervisedClassConference({ ...joiner(scope, room, row.subjectId), userId: row.staffid }),
+  flags: ENTER_OPEN,
+  printRoom: true,
+  logoHome: true,
+  globalListener: true,
+};
+
+const cambridgeServer = (scope: MeetingScope) =>
+  Futures.getCambridgeUrlConferenceData(scope.section).then((result) => readServer(result));
+
+const subjectColumn: MeetingColumn<CambridgeStaffConferenceRow> = {
+  header: 'Subject',
+  cell: (row) => row.subjectname,
+  ellipsis: true,
+};
+
+const cambridgeStaffList = (
+  list: (scope: MeetingScope, sessionId: string) => Promise<Read<CambridgeStaffConferenceRow[]>>,
+  more: Pick<ListVariant<CambridgeStaffConferenceRow>, 'role' | 'columns' | 'room' | 'reports'>,
+): ListVariant<CambridgeStaffConferenceRow> => ({
+  title: 'Cambridge conferences',
+  needs: ['ownId', 'section'],
+  server: cambridgeServer,
+  list: (scope, args) => inSession(args.sessionId, (sessionId) => list(scope, sessionId)),
+  describe: (row) => (row.staffname ? `${row.subjectname}, ${row.staffname}` : row.subjectname),
+  flags: ENTER_QUIET,
+  printRoom: false,
+  logoHome: false,
+  globalListener: false,
+  ...more,
+});
+
+const VARIANTS = {
+  StaffConferennceJoin: staffMeetings('Management', false),
+  ConferenceStaffJoinStaff: staffMeetings('Staff', true),
+  ConferenceStudent: pupilConferences,
+  ConferenceSupervisiorStaffJoinStaff: supervisedConferences,
+  /** The teacher's own meetings of the session: the Cambridge room of teacher, subject and session. */
+  CambridgeStaffConference: cambridgeStaffList(
+    (scope, sessionId) =>
+      Futures.getCambridgeAdvancedConferenceStaffStaffData(
+        sessionId,
+        scope.section,
+        scope.academicYear,
+        scope.ownId,
+      ).then(readCambridgeStaffConferences),
+    {
+      role: () => 'Staff',
+      columns: [subjectColumn, join('Join')],
+      room: (row, _, args) => cambridgeSessionRoom(row.staffid, row.subjectid, args.sessionId),
+      reports: (row, scope) => meetingReports.cambridgeStaffCounter(row.id, scope.ownId),
+    },
+  ),
+  /** The supervisor joins the teacher's staff-meeting room, counted by the Cambridge counters. */
+  CambridgeSupervisourConferenceStaff: cambridgeStaffList(
+    (scope, sessionId) =>
+      Futures.getCambridgeAdvancedConferenceSupervisourData(
+        sessionId,
+        scope.section,
+        scope.academicYear,
+        scope.ownId,
+      ).then(readCambridgeStaffConferences),
+    {
+      role: () => 'Staff',
+      columns: [subjectColumn, join('Join')],
+      room: (row) => staffMeetingRoom(row.staffid),
+      reports: (row, scope) => meetingReports.cambridgeStaffCounter(row.id, scope.ownId),
+    },
+  ),
+  /** The management joins the teacher's staff-meeting room, counted by the staff-meeting counters. */
+  ManagementCambridgeStaffConference: cambridgeStaffList(
+    (scope, sessionId) =>
+      Futures.getCambridgeAdvancedConferenceStaffData(sessionId, scope.section, scope.academicYear).then(
+        readCambridgeStaffConferences,
+      ),
+    {
+      role: () => 'Management',
+      columns: [subjectColumn, { header: 'Staff Name', cell: (row) => row.staffname }, join('Join')],
+      room: (row) => staffMeetingRoom(row.staffid),
+      reports: (row, scope) => meetingReports.staffMeetingCounter(row.id, scope.ownId),
+    },
+  ),
+  CambridgeConferenceStudent: {
+    title: 'Cambridge conferences',
+    role: (args) => pupilRole(args.userType ?? ''),
+    needs: ['ownId', 'listUserId', 'section'],
+    server: (scope) =>
+      Futures.getCambridgeUrlConferenceData(scope.section).then((result) =>
+        readServer(result, (address) => 'url conference:' + address),
+      ),
+    list: (scope, args) =>
+      inSession(args.sessionId, (sessionId) =>
+        Futures.getCambridgeStudentConferenceData(
+          scope.listUserId,
+          scope.academicYear,
+          scope.section,
+          sessionId,
+        ).then(readCambridgePupilConferences),
+      ),
+    columns: [
+      { header: 'Teacher', cell: (row) => row.teacher, ellipsis: true },
+      { header: 'Subject', cell: (row) => row.subject, ellipsis: true },
+      join('Conference'),
+    ],
+    describe: (row) => `${row.teacher}, ${row.subject}`,
+    room: (row, _, args) => cambridgeSessionRoom(row.staffid, row.subjectid, args.sessionId),
+    reports: (row, scope, room) => meetingReports.cambridgePupil(joiner(scope, room, row.subjectid)),
+    flags: ENTER_OPEN,
+    printRoom: true,
+    logoHome: true,
+    globalListener: true,
+  } satisfies ListVariant<CambridgePupilConferenceRow>,
+};
+
+function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; readonly args: ScreenArgs }) {
+  const { userType, sessionId } = args;
+  const { scope, server } = useMeetingBasics(variant.role({ userType }), variant.needs, variant.server);
+  const record = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const loadList = useCallback(
+    () => (record ? variant.list(record, { userType, sessionId }) : Promise.resolve(readFailed())),
+    [record, variant, userType, sessionId],
+  );
+  const list = useLoad(record ? loadList : undefined);
+  const listAnswered = list.state.status === 'ready' || list.state.status === 'failed';
+  const meetings = useMeetingRoom(variant.globalListener && listAnswered);
+  const address = server.state.status === 'ready' ? server.state.value : undefined;
+
+  const onJoin = (row: R) => {
+    const room = record && variant.room(row, record, { userType, sessionId });
+    if (!record || !address || !room || meetings.starting) return;
+    meetings.join({
+      options: meetingOptions(room, address, record.displayName, variant.flags),
+      reports: variant.reports(row, record, room),
+      printRoom: variant.printRoom,
+    });
+  };
+
+  return (
+    <SchoolScreenFrame
+      home={variant.logoHome && record ? homeOf(record) : undefined}
+      signOut={{ userType: record?.userType, userId: record?.ownId }}
+    >
+      {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
+      {server.state.status === 'failed' && (
+        <LoadFailed message={server.state.message} onRetry={server.reload} />
+      )}
+      {meetings.starting && <BusyHourglass label="Starting the meeting" />}
+      {list.state.status === 'failed' && <LoadFailed message={list.state.message} onRetry={list.reload} />}
+      {(scope.state.status === 'busy' || list.state.status === 'busy') && <BusyHourglass />}
+      {list.state.status === 'ready' && (
+        <MeetingTable
+          label={variant.title}
+          columns={variant.columns}
+          rows={list.state.value}
+          describe={variant.describe}
+          onJoin={onJoin}
+          canJoin={address !== undefined && !meetings.starting}
+        />
+      )}
+    </SchoolScreenFrame>
+  );
 }
-export function ConferenceSupervisiorStaffJoinStaff(_: NoProps) {
-  return null;
-}
-export function CambridgeStaffConference(_: SessionScreenProps) {
-  return null;
-}
-export function ManagementCambridgeStaffConference(_: SessionScreenProps) {
-  return null;
-}
-export function CambridgeSupervisourConferenceStaff(_: SessionScreenProps) {
-  return null;
-}
-export function CambridgeConferenceStudent(_: PupilSessionScreenProps) {
-  return null;
-}
+
+export const StaffConferennceJoin = (_: NoProps) => (
+  <ListScreen variant={VARIANTS.StaffConferennceJoin} args={{}} />
+);
+export const ConferenceStaffJoinStaff = (_: NoProps) => (
+  <ListScreen variant={VARIANTS.ConferenceStaffJoinStaff} args={{}} />
+);
+export const ConferenceStudent = ({ userType }: PupilScreenProps) => (
+  <ListScreen variant={VARIANTS.ConferenceStudent} args={{ userType }} />
+);
+export const ConferenceSupervisiorStaffJoinStaff = (_: NoProps) => (
+  <ListScreen variant={VARIANTS.ConferenceSupervisiorStaffJoinStaff} args={{}} />
+);
+export const CambridgeStaffConference = ({ sessionId }: SessionScreenProps) => (
+  <ListScreen variant={VARIANTS.CambridgeStaffConference} args={{ sessionId }} />
+);
+export const CambridgeSupervisourConferenceStaff = ({ sessionId }: SessionScreenProps) => (
+  <ListScreen variant={VARIANTS.CambridgeSupervisourConferenceStaff} args={{ sessionId }} />
+);
+export const ManagementCambridgeStaffConference = ({ sessionId }: SessionScreenProps) => (
+  <ListScreen variant={VARIANTS.ManagementCambridgeStaffConference} args={{ sessionId }} />
+);
+export const CambridgeConferenceStudent = ({ userType, sessionId }: PupilSessionScreenProps) => (
+  <ListScreen variant={VARIANTS.CambridgeConferenceStudent} args={{ userType, sessionId }} />
+);

@@ -1,5 +1,11 @@
 import { MeetingListeners } from './meetingEvents';
-import type { MeetingEventKind, MeetingListener, MeetingMessage, MeetingOptions, MeetingSdk } from './meetingSdk';
+import type {
+  MeetingEventKind,
+  MeetingListener,
+  MeetingMessage,
+  MeetingOptions,
+  MeetingSdk,
+} from './meetingSdk';
 
 export interface FakeJoin {
   readonly options: MeetingOptions;
@@ -65,7 +71,11 @@ export class FakeVideoMeeting implements MeetingSdk {
   emit(kind: MeetingEventKind, joinIndex = this.joins.length - 1, extra: MeetingMessage = {}): void {
     const join = this.joins[joinIndex];
     if (!join) throw new Error(`No join number ${joinIndex}`);
-    this.listeners.deliver(join.listener, kind, { room: join.options.room, url: join.options.serverURL, ...extra });
+    this.listeners.deliver(join.listener, kind, {
+      room: join.options.room,
+      url: join.options.serverURL,
+      ...extra,
+    });
   }
 
   /** An error of the meeting view, heard by the added listeners. */

@@ -13,7 +13,8 @@ export function externalApiScriptAddress(serverUrl: string | undefined): URL | u
     return undefined;
   }
   if (server.username || server.password) return undefined;
-  const trusted = server.protocol === 'https:' || (server.protocol === 'http:' && LOOPBACK_HOSTS.has(server.hostname));
+  const trusted =
+    server.protocol === 'https:' || (server.protocol === 'http:' && LOOPBACK_HOSTS.has(server.hostname));
   if (!trusted) return undefined;
   const base = server.pathname.endsWith('/') ? server.pathname : `${server.pathname}/`;
   return new URL(`${base}external_api.js`, server.origin);

@@ -1,0 +1,38 @@
+import { useCallback, useMemo } from 'react';
+import type { EventObject } from '../../service/eventObject';
+import { readMeetingServer } from '../../service/ops/conference.readers';
+import { readFailed, readOk, type Read } from '../../service/readers';
+import { readMeetingScope, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
+import { useLoad, type Load } from './useLoad';
+
+export const RECORD_UNREADABLE_TEXT = 'Your sign-in details could not be read. Please sign in again.';
+
+/** The meeting server's address as the screen fetched it; printed the way the screen prints it. */
+export function readServer(result: EventObject, print?: (address: string) => string): Read<string> {
+  const address = readMeetingServer(result, 'conference');
+  if (address.ok && print) console.log(print(address.value));
+  return address;
+}
+
+/**
+ * The saved record and the meeting server's address of a meeting screen: the address is asked for once
+ * the record is there (`server` undefined: the screen asks for it later itself).
+ */
+export function useMeetingBasics(
+  role: MeetingRole | undefined,
+  needs: readonly ScopeKey[],
+  server?: (scope: MeetingScope) => Promise<Read<string>>,
+): { readonly scope: Load<MeetingScope>; readonly server: Load<string> } {
+  const needsKey = needs.join(',');
+  const readScope = useCallback(
+    () =>
+      readMeetingScope(role, needsKey.split(',') as ScopeKey[]).then((scope) =>
+        scope ? readOk(scope) : readFailed(RECORD_UNREADABLE_TEXT),
+      ),
+    [role, needsKey],
+  );
+  const scope = useLoad(readScope);
+  const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const loadServer = useMemo(() => (ready && server ? () => server(ready) : undefined), [ready, server]);
+  return { scope, server: useLoad(loadServer) };
+}
