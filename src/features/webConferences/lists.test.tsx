@@ -1,0 +1,164 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import {
+  AdvancedConferenceJoinStaffJoinStaff,
+  AdvancedConferenceStudent,
+  CambridgeAdvancedConferenceStudent,
+  StudentLiveStream,
+} from './lists';
+import { fieldsOf, MANAGER, PARENT, renderScreen, STAFF, STUDENT, useStandIn } from './testing';
+
+const standIn = useStandIn();
+const SERVER = 'https://conference.larkspur.example/';
+const room = 'larkspurseaviewTutorgrove' + '2207' + '301' + '12';
+
+describe('the pupil advanced conference list', () => {
+  it("asks for the selected child's conferences and joins with the parent's own name", async () => {
+    standIn.current.nextReply('student/GetConferenceData.php', {
+      body: {
+        successss: true,
+        data: [
+          { teacher: 'Ms. Hana Okafor', subject: 'Science', staffid: '2207', subjectid: '301', live: '1' },
+          { teacher: 'Mr. Tomás Ibarra', subject: 'Maths', staffid: '2208', subjectid: '302', live: '0' },
+        ],
+      },
+    });
+    const user = userEvent.setup();
+    const { opener } = renderScreen(standIn.current, <AdvancedConferenceStudent userType="Parent" />, PARENT);
+    const table = await screen.findByRole('table', { name: 'Advanced conferences' });
+    await within(table).findByText('Ms. Hana Okafor');
+    expect(fieldsOf(standIn.current, 'student/GetConferenceData.php')).toEqual([
+      {
+        userID: '881',
+        year: '2026-2027',
+        section: '2',
+        stage: '3',
+        grade: '12',
+        class: '5',
+        usersemester: '1',
+      },
+    ]);
+    expect(within(table).getAllByRole('button', { name: /^Live/ })).toHaveLength(1);
+    await waitFor(() => expect(standIn.current.requests('urlConferenceApiByStage.php')).toHaveLength(1));
+
+    await user.click(screen.getByRole('button', { name: 'Live, Ms. Hana Okafor' }));
+    await user.click(screen.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' }));
+    await waitFor(() =>
+      expect(opener.opened).toEqual([
+        `${SERVER}/demo/demo_iframeBlank.jsp?username=Karim%20Khalil&meetingname=${room}&isModerator=false&action=create`,
+        `${SERVER}/demo/getrecordingstudent.jsp?meetingID=${room}`,
+      ]),
+    );
+  });
+
+  it('opens nothing before the web-meeting server address has arrived', async () => {
+    standIn.current.nextReply('urlConferenceApiByStage.php', { delayMs: 600 });
+    standIn.current.nextReply('student/GetConferenceData.php', {
+      body: {
+        successss: true,
+        data: [{ teacher: 'T', subject: 'S', staffid: '2207', subjectid: '301', live: '1' }],
+      },
+    });
+    const user = userEvent.setup();
+    const { opener } = renderScreen(
+      standIn.current,
+      <AdvancedConferenceStudent userType="Student" />,
+      STUDENT,
+    );
+    await user.click(await screen.findByRole('button', { name: 'Recorde, T' }));
+    expect(opener.opened).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await user.click(screen.getByRole('button', { name: 'Recorde, T' }));
+    await waitFor(() =>
+      expect(opener.opened).toEqual([`${SERVER}/demo/getrecordingstudent.jsp?meetingID=${room}`]),
+    );
+  });
+
+  it('says when the list failed and loads it again on request', async () => {
+    standIn.current.nextReply('student/GetConferenceData.php', {
+      body: { successss: false, message: 'No data' },
+    });
+    const user = userEvent.setup();
+    renderScreen(standIn.current, <AdvancedConferenceStudent userType="Student" />, STUDENT);
+    expect(await screen.findByRole('alert')).toHaveTextContent('No data');
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Ms. Hana Okafor')).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: 'Chat Room' })).toBeInTheDocument();
+  });
+});
+
+describe('the advanced staff meeting list', () => {
+  it('joins a meeting with values that cannot add query keys', async () => {
+    const user = userEvent.setup();
+    const { opener } = renderScreen(standIn.current, <AdvancedConferenceJoinStaffJoinStaff />, {
+      ...STAFF,
+      section: '2&myid=1',
+    });
+    await user.click(await screen.findByRole('button', { name: 'Conference, Mr. Daniel Osei' }));
+    await waitFor(() =>
+      expect(opener.opened).toEqual([
+        `${standIn.current.url}/tutorgrove/api/staff/joinStaffAdvancedConferenceStaffOne.php?s=3002&myid=2208&i=7802&section=2%26myid%3D1`,
+      ]),
+    );
+  });
+
+  it('opens nothing for a row without its id', async () => {
+    standIn.current.nextReply('staff/joinStaffAdvancedConferenceStaff.php', {
+      body: { successss: true, data: [{ staffname: 'No Id', startdate: 'today', staffid: '3001' }] },
+    });
+    const user = userEvent.setup();
+    const { opener } = renderScreen(standIn.current, <AdvancedConferenceJoinStaffJoinStaff />, STAFF);
+    await user.click(await screen.findByRole('button', { name: 'Conference, No Id' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('reads the record of its own role only', async () => {
+    renderScreen(standIn.current, <AdvancedConferenceJoinStaffJoinStaff />, MANAGER);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+});
+
+describe('the Cambridge pupil list', () => {
+  it('names the recording by teacher, subject and session', async () => {
+    const user = userEvent.setup();
+    const { opener } = renderScreen(
+      standIn.current,
+      <CambridgeAdvancedConferenceStudent sessionId="62" userType="Student" />,
+      STUDENT,
+    );
+    await screen.findByText('IGCSE Physics');
+    expect(fieldsOf(standIn.current, 'cambrigdeConference/getCambridgeConferenceStudentData.php')).toEqual([
+      { sessionid: '62', year: '2026-2027', sectionid: '2', studentid: '881' },
+    ]);
+    await waitFor(() => expect(standIn.current.requests('urlConferenceApi.php')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' }));
+    await user.click(screen.getByRole('button', { name: 'Conference, Ms. Hana Okafor' }));
+    await waitFor(() =>
+      expect(opener.opened).toEqual([
+        `${SERVER}/demo/getrecordingstudent.jsp?meetingID=larkspurseaviewTutorgrove220740162`,
+        `${standIn.current.url}/tutorgrove/api/cambrigdeConference/advancedConferenceOneStudent.php?staffid=2207&Sessionid=62&subject=401&sectionid=2&semister=1&stage=3&grade=12&class=5&year=2026-2027&regno=881`,
+      ]),
+    );
+  });
+});
+
+describe('the pupil live-stream list', () => {
+  it('opens only web addresses that the service gives', async () => {
+    standIn.current.nextReply('student/liveStreamData.php', {
+      body: {
+        successss: true,
+        data: [
+          { teacher: 'A', subject: 'S', live: 'https://stream.example/a?x=1&y=2' },
+          { teacher: 'B', subject: 'S', live: 'javascript:alert(1)' },
+        ],
+      },
+    });
+    const user = userEvent.setup();
+    const { opener } = renderScreen(standIn.current, <StudentLiveStream userType="Student" />, STUDENT);
+    await user.click(await screen.findByRole('button', { name: 'Channel, B' }));
+    await user.click(screen.getByRole('button', { name: 'Channel, A' }));
+    await waitFor(() => expect(opener.opened).toEqual(['https://stream.example/a?x=1&y=2']));
+  });
+});
