@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { clearSchoolToasts } from '../../ui';
 import { LiveStream } from './LiveStream';
-import { fieldsOf, renderScreen, STAFF, useStandIn } from './testing';
+import { fieldsOf, renderScreen, STAFF, startStandInForTests } from './testing';
 
-const standIn = useStandIn();
+const standIn = startStandInForTests();
 const NOTICE = 'staff/addLiveStream.php';
 
 async function toastSays(text: string) {

@@ -7,9 +7,9 @@ import {
   CambridgeAdvancedConferenceStudent,
   StudentLiveStream,
 } from './lists';
-import { fieldsOf, MANAGER, PARENT, renderScreen, STAFF, STUDENT, useStandIn } from './testing';
+import { fieldsOf, MANAGER, PARENT, renderScreen, STAFF, STUDENT, startStandInForTests } from './testing';
 
-const standIn = useStandIn();
+const standIn = startStandInForTests();
 const SERVER = 'https://conference.larkspur.example/';
 const room = 'larkspurseaviewTutorgrove' + '2207' + '301' + '12';
 

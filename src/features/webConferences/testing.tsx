@@ -68,7 +68,7 @@ export const STUDENT = {
 };
 
 /** Starts the stand-in service for the file's tests and resets it before each one. */
-export function useStandIn(): { readonly current: StandIn } {
+export function startStandInForTests(): { readonly current: StandIn } {
   const holder = {} as { current: StandIn };
   beforeAll(async () => {
     holder.current = await startStandIn({ port: 0 });
