@@ -10,6 +10,7 @@ import * as mail from '../features/mail';
 import * as videoMeetings from '../features/videoMeetings';
 import * as webConferences from '../features/webConferences';
 import * as conferenceHubs from '../features/conferenceHubs';
+import * as bus from './bus';
 import { ChangeLogin } from './screens';
 import type { PupilValues } from './values';
 
@@ -45,7 +46,7 @@ export type PageTable = Readonly<Record<string, PageTarget>>;
 export function screen<P extends object>(component: ComponentType<P>, props: (ctx: TileContext) => P): PageTarget {
   return { kind: 'screen', open: (ctx) => createElement(component, props(ctx)) };
 }
-const waiting = (area: FeatureArea, screenName: string): PageTarget => ({ kind: 'waiting', area, screen: screenName });
+export const waiting = (area: FeatureArea, screenName: string): PageTarget => ({ kind: 'waiting', area, screen: screenName });
 const nothing: PageTarget = { kind: 'nothing' };
 
 /** The school calendar for the home grid's academic year and section. */
@@ -154,9 +155,9 @@ export const pupilTable: PageTable = {
   'Report Card 11': reportCard('viewsteponeleven'),
   'Report Card 12': reportCard('viewsptweleve'),
   'Report Card 13': reportCard('viewsemediv'),
-  Geolocation: waiting('bus', 'GeolocationHome'),
+  Geolocation: screen(bus.GeolocationHome, () => ({})),
   Fees: screen(schoolRecords.StudentFees, (ctx) => ({ userType: ctx.userType })),
-  Bus: waiting('bus', 'StudentBus'),
+  Bus: screen(bus.StudentBus, (ctx) => ({ type: ctx.userType })),
   Memo: screen(mail.ViewMemo, (ctx) => ({ type: ctx.userType })),
   'Cambridge Registration': screen(cambridgeExams.CambrigeRegistration, (ctx) => ({
     userType: ctx.userType,
@@ -204,7 +205,7 @@ export const managementTable: PageTable = {
 };
 
 /** The bus phone's start screen, opened by the sign-in and the splash for "BUS". */
-export const busStartScreen: PageTarget = waiting('bus', 'BusPage');
+export const busStartScreen: PageTarget = screen(bus.BusPage, () => ({}));
 
 /** The table of a user type; undefined for a type that has no home grid. */
 export function pageTableFor(userType: string | null | undefined): PageTable | undefined {

@@ -1,0 +1,3 @@
+export type { Camera, MapController, MapMarker, MapPoint, MapViewComponent, MapViewProps } from './mapView';
+export { createFakeMap, type FakeMap } from './FakeMapView';
+export { MapView, mapView } from './MapView';

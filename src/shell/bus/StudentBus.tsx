@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import { replyOf } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import { readBusDetails, type BusDetails } from '../../service/ops/bus.readers';
+import { readFailed, readOk, type Read } from '../../service/readers';
+import { APP_COLOUR, BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { useLoad } from '../../ui/useLoad';
+import { readSavedUser } from '../values';
+import { pupilBusScopeOf, type PupilBusScope } from './records';
+
+type Column<K extends string> = readonly [heading: string, key: K];
+
+const busColumns = [
+  ['Amount', 'amount'],
+  ['Bus', 'bus'],
+  ['Route', 'route'],
+  ['Period', 'period'],
+  ['Supervisor', 'supervisor'],
+  ['Phone', 'supervisorPhone'],
+  ['Driver', 'driver'],
+  ['DriverPhone', 'DriverPhone'],
+] as const satisfies readonly Column<keyof BusDetails['subscriptions'][number]>[];
+
+const paymentColumns = [
+  ['Price', 'price'],
+  ['Discount', 'discount'],
+  ['After Discount', 'afterDiscount'],
+  ['Paid', 'paidFees'],
+  ['Date', 'paidDate'],
+  ['Time', 'paidTime'],
+] as const satisfies readonly Column<keyof BusDetails['payments'][number]>[];
+
+const firstColumn = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'rgba(255,255,255,0.92)' } as const;
+
+function TextTable<K extends string>({
+  label,
+  columns,
+  rows,
+}: {
+  readonly label: string;
+  readonly columns: readonly Column<K>[];
+  readonly rows: readonly Readonly<Record<K, string>>[];
+}) {
+  return (
+    <Table size="small" aria-label={label} sx={{ width: 'auto' }}>
+      <TableHead>
+        <TableRow>
+          {columns.map(([heading], index) => (
+            <TableCell key={heading} sx={[{ fontSize: 18, color: APP_COLOUR }, index === 0 ? firstColumn : {}]}>
+              {heading}
+            </TableCell>
+          ))}
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {rows.map((row, rowIndex) => (
+          <TableRow key={rowIndex}>
+            {columns.map(([heading, key], index) => (
+              <TableCell key={heading} sx={[{ fontSize: 16, color: '#000' }, index === 0 ? firstColumn : {}]}>
+                {row[key]}
+              </TableCell>
+            ))}
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+interface Loaded {
+  readonly scope: PupilBusScope;
+  readonly details: BusDetails;
+  /** Whether the reply held a list of payments at all. */
+  readonly hasPaid: boolean;
+}
+
+async function loadBus(type: string): Promise<Read<Loaded>> {
+  const scope = pupilBusScopeOf(await readSavedUser(), type === 'Parent');
+  if (!scope) return readFailed();
+  const { section, academicYear, pupilId } = scope;
+  if (section === undefined || academicYear === undefined || pupilId === undefined) return readFailed();
+  const result = await Futures.getBusDetails(section, academicYear, pupilId);
+  const details = readBusDetails(result);
+  if (!details.ok) return details;
+  return readOk({ scope, details: details.value, hasPaid: Array.isArray(replyOf(result)?.paid) });
+}
+
+/** The pupil's bus subscription and its payments; a parent sees the selected child's. */
+export function StudentBus({ type }: { readonly type: string }) {
+  const load = useLoad(() => loadBus(type));
+  const loaded = load.state.status === 'ready' ? load.state.value : undefined;
+  const scope = loaded?.scope;
+  return (
+    <SchoolScreenFrame
+      home={
+        scope && {
+          userType: scope.userType ?? type,
+          section: scope.section,
+          id: scope.pupilId,
+          academicYear: scope.academicYear,
+        }
+      }
+      signOut={{ userType: scope?.userType ?? type, userId: scope?.ownId }}
+    >
+      <Box sx={{ overflow: 'auto', height: '100%' }}>
+        {load.state.status === 'busy' && (
+          <Box sx={{ py: 2 }}>
+            <BusyHourglass label="Loading the bus details" />
+          </Box>
+        )}
+        {load.state.status === 'failed' && <LoadFailed message={load.state.message} onRetry={load.reload} />}
+        {loaded && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', width: 'max-content', minWidth: '100%' }}>
+            <TextTable label="Bus" columns={busColumns} rows={loaded.details.subscriptions} />
+            <Box sx={{ height: '10vw' }} />
+            <Typography component="h2" sx={{ fontSize: 20, color: '#2196F3', px: 2 }}>
+              Paid
+            </Typography>
+            {loaded.hasPaid && <TextTable label="Paid" columns={paymentColumns} rows={loaded.details.payments} />}
+          </Box>
+        )}
+      </Box>
+    </SchoolScreenFrame>
+  );
+}

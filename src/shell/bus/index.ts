@@ -1,0 +1,1 @@
+export { BusPage, GeolocationHome, GeolocationPage, StudentBus } from './lazyScreens';
