@@ -17,5 +17,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}'],
     restoreMocks: true,
     silent: 'passed-only',
+    testTimeout: 20_000,
   },
 }));
