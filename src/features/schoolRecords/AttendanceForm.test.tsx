@@ -1,0 +1,99 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageStackProvider } from '../../app/pageStack';
+import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { AttendanceForm, type SendOutcome, type StatusValues } from './AttendanceForm';
+
+const pupils = [
+  { name: 'Amira Nasser', value: '1024' },
+  { name: 'Benjamin Clarke', value: 1025 },
+  { name: 'Sam Lee', value: '1030' },
+  { name: 'Sam Lee', value: '1031' },
+];
+
+afterEach(() => act(() => clearSchoolToasts()));
+
+function renderForm(send: (date: string, lists: StatusValues) => Promise<SendOutcome>) {
+  const user = userEvent.setup();
+  render(
+    <PageStackProvider firstPage={<AttendanceForm pupils={pupils} send={send} />}>
+      <SchoolToastHost />
+    </PageStackProvider>,
+  );
+  return user;
+}
+
+async function tick(user: UserEvent, status: string, indexes: number[]) {
+  await user.click(screen.getByRole('button', { name: new RegExp(`^${status}: `) }));
+  const dialog = screen.getByRole('dialog');
+  const boxes = within(dialog).getAllByRole('checkbox');
+  for (const index of indexes) await user.click(boxes[index]);
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await dialogClosed();
+}
+
+const dialogClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+async function pickDate(user: UserEvent, date: string) {
+  await user.click(screen.getByLabelText('Date'));
+  const input = within(screen.getByRole('dialog')).getByLabelText('Date');
+  await user.clear(input);
+  await user.type(input, date);
+  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+  await dialogClosed();
+}
+
+const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
+
+describe('AttendanceForm', () => {
+  it('keeps each pupil under the first status given, and sends the values as the pupil list gave them', async () => {
+    const send = vi.fn(async (): Promise<SendOutcome> => ({ sent: true }));
+    const user = renderForm(send);
+    await tick(user, 'Present', [0, 1]);
+    await tick(user, 'Late', [1, 2, 3]);
+    expect(toasts()).toContain('Duplicated status to same student');
+    expect(screen.getByRole('button', { name: 'Late: Sam Lee, Sam Lee' })).toBeInTheDocument();
+    await pickDate(user, '2026-12-08');
+    await user.click(screen.getByRole('button', { name: 'ADD' }));
+
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith('2026-12-08', {
+      Present: ['1024', 1025],
+      OD: [],
+      Absent: [],
+      Medical: [],
+      Late: ['1030', '1031'],
+      Excuse: [],
+    });
+    expect(await screen.findByRole('button', { name: /^Present: Tap to select/ })).toBeInTheDocument();
+  });
+
+  it('sends nothing without a date', async () => {
+    const send = vi.fn(async (): Promise<SendOutcome> => ({ sent: true }));
+    const user = renderForm(send);
+    await tick(user, 'Absent', [0]);
+    await user.click(screen.getByRole('button', { name: 'ADD' }));
+    expect(send).not.toHaveBeenCalled();
+    expect(toasts()).toContain('Please Select Date');
+    expect(screen.getByRole('button', { name: 'Absent: Amira Nasser' })).toBeInTheDocument();
+  });
+
+  it('cannot send twice while a send runs, and keeps the entries when the send fails', async () => {
+    let answer: (outcome: SendOutcome) => void = () => undefined;
+    const send = vi.fn(() => new Promise<SendOutcome>((resolve) => (answer = resolve)));
+    const user = renderForm(send);
+    await tick(user, 'Medical', [1]);
+    await pickDate(user, '2026-12-09');
+    await user.click(screen.getByRole('button', { name: 'ADD' }));
+    expect(screen.queryByRole('button', { name: 'ADD' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Sending the attendance' })).toBeInTheDocument();
+
+    await act(async () => answer({ sent: false, message: 'Something Wrong' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(toasts()).toContain('Something Wrong');
+    expect(screen.getByRole('button', { name: 'Medical: Benjamin Clarke' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Date')).toHaveValue('2026-12-09');
+    expect(screen.getByRole('button', { name: 'ADD' })).toBeEnabled();
+  });
+});
