@@ -1,0 +1,139 @@
+import { devices, type Browser, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { choose, signInAs, tile } from './signIn';
+
+const ROOM = 'larkspurseaviewTutorgrove2208' + '7' + '11';
+
+interface FakeMeetingWindow {
+  fakeVideoMeeting: {
+    joins: { options: { room: string; serverURL?: string; userDisplayName: string; audioOnly: boolean } }[];
+    emit(kind: 'willJoin' | 'joined' | 'terminated'): void;
+  };
+}
+
+/** The end-to-end build uses the recording meeting layer when the page address asks for it. */
+async function useFakeMeetings(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const address = new URL(window.location.href);
+    address.searchParams.set('meetingLayer', 'fake');
+    window.history.replaceState(null, '', address);
+  });
+}
+
+const joins = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as FakeMeetingWindow).fakeVideoMeeting.joins.map((join) => join.options),
+  );
+const emit = (page: Page, kind: 'willJoin' | 'joined' | 'terminated') =>
+  page.evaluate((k) => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.emit(k), kind);
+
+async function pupilPage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const page = await context.newPage();
+  await useFakeMeetings(page);
+  return page;
+}
+
+/** The teacher of Grade 4 - A, teaching Science. */
+async function teacherOfGradeFour(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Select').selectOption('Staff');
+  await page.getByLabel('Your User Name').fill('staff');
+  await page.getByLabel('Your Password').fill('demo');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await choose(page, 'Select Section', 'Primary');
+  await choose(page, 'Select Academic Year', '2025-2026');
+  await choose(page, 'Select Stage', 'Primary Stage');
+  await choose(page, 'Select Grade', 'Grade 4');
+  await choose(page, 'Select Semester', 'First Semester');
+  await choose(page, 'Select Class', 'Grade 4 - A');
+  await choose(page, 'Select Subject', 'Science');
+  await page.getByRole('button', { name: 'GO' }).click();
+}
+
+test('a teacher hosts a class conference and a pupil of the class joins it from the list', async ({
+  page,
+  standIn,
+  browser,
+  baseURL,
+}) => {
+  await standIn.nextReply('JoinConference.php', { body: { success: true, message: 'Joined', data: 501 } });
+  await standIn.nextReply('JoinConference.php', { body: { success: true, message: 'Joined', data: 502 } });
+  await standIn.nextReply('student/GetConferenceData.php', {
+    body: {
+      successss: true,
+      data: [{ teacher: 'Ms. Hana Okafor', subject: 'Science', staffid: '2208', subjectid: '7', live: '0' }],
+    },
+  });
+
+  await useFakeMeetings(page);
+  await teacherOfGradeFour(page);
+  await tile(page, 'Student Conference').click();
+  await tile(page, 'Conference').click();
+  for (const box of ['Audio Only', 'Audio Muted', 'Video Muted']) {
+    await expect(page.getByRole('checkbox', { name: box })).toBeChecked();
+  }
+  await page.getByRole('checkbox', { name: 'Video Muted' }).uncheck();
+  await page.getByRole('button', { name: 'Conference', exact: true }).click();
+  await expect.poll(() => joins(page)).toHaveLength(1);
+  expect((await joins(page))[0]).toMatchObject({
+    room: ROOM,
+    serverURL: 'https://meet.larkspur.example',
+    subject: 'Tutorgrove Conference',
+    audioOnly: true,
+    audioMuted: true,
+    videoMuted: false,
+  });
+  await expect.poll(async () => (await standIn.requests('JoinConference.php')).length).toBe(1);
+  await emit(page, 'willJoin');
+  await emit(page, 'joined');
+
+  const pupil = await pupilPage(browser, baseURL ?? '');
+  await signInAs(pupil, 'student');
+  await tile(pupil, 'Conference').click();
+  const row = pupil.getByRole('row', { name: /Ms\. Hana Okafor/ });
+  await expect(row.getByRole('cell', { name: 'Science', exact: true })).toBeVisible();
+  await row.getByRole('button', { name: /^Conference/ }).click();
+  await expect.poll(() => joins(pupil)).toHaveLength(1);
+  expect((await joins(pupil))[0]).toMatchObject({
+    room: ROOM,
+    userDisplayName: 'Omar Khalil',
+    audioOnly: false,
+    audioMuted: false,
+    videoMuted: false,
+  });
+  await expect.poll(async () => (await standIn.requests('JoinConference.php')).length).toBe(2);
+  await emit(pupil, 'willJoin');
+  await emit(pupil, 'joined');
+
+  // The pupil leaves first, then the teacher ends the meeting; each end carries its own join id.
+  await emit(pupil, 'terminated');
+  await emit(page, 'terminated');
+  await expect.poll(async () => (await standIn.requests('TerminatedConference.php')).length).toBe(2);
+
+  const [teacherJoin, pupilJoin] = (await standIn.requests('JoinConference.php')).map((r) =>
+    Object.fromEntries(r.fields),
+  );
+  expect(teacherJoin).toEqual({
+    userID: '2208',
+    year: '2025-2026',
+    section: expect.any(String),
+    stage: expect.any(String),
+    grade: '11',
+    class: '41',
+    usersemester: expect.any(String),
+    type: 'staff',
+    SubjectId: '7',
+    room: ROOM,
+  });
+  expect(pupilJoin).toMatchObject({
+    userID: '881',
+    grade: '11',
+    type: 'student',
+    SubjectId: '7',
+    room: ROOM,
+  });
+  const ends = (await standIn.requests('TerminatedConference.php')).map((r) => Object.fromEntries(r.fields));
+  expect(ends).toEqual([{ joinId: '502' }, { joinId: '501' }]);
+  await pupil.context().close();
+});
