@@ -23,7 +23,10 @@ export class BrowserFileStore implements FileStore {
     this.memory.set(fileName, content);
     if (typeof caches === 'undefined') return;
     const cache = await caches.open(CACHE_NAME);
-    await cache.put(fileRequest(fileName), new Response(content, { headers: { 'Content-Type': content.type } }));
+    await cache.put(
+      fileRequest(fileName),
+      new Response(content, { headers: { 'Content-Type': content.type } }),
+    );
   }
 
   async remove(fileName: string): Promise<void> {

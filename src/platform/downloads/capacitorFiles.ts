@@ -66,7 +66,11 @@ export class CapacitorFileStore implements FileStore {
 export class CapacitorTaskBook implements TaskBook {
   async load(): Promise<BookEntry[]> {
     try {
-      const { data } = await Filesystem.readFile({ path: BOOK_FILE, directory: Directory.Data, encoding: Encoding.UTF8 });
+      const { data } = await Filesystem.readFile({
+        path: BOOK_FILE,
+        directory: Directory.Data,
+        encoding: Encoding.UTF8,
+      });
       const parsed: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
       return Array.isArray(parsed) ? (parsed as BookEntry[]) : [];
     } catch {

@@ -3,7 +3,11 @@ import type { DownloadCallback, Downloader, DownloadRequest, StoredTask, TaskSta
 export type DownloaderCall =
   | { readonly op: 'enqueue'; readonly request: DownloadRequest }
   | { readonly op: 'pause' | 'open'; readonly taskId: string }
-  | { readonly op: 'resume' | 'retry'; readonly taskId: string; readonly headers: Readonly<Record<string, string>> }
+  | {
+      readonly op: 'resume' | 'retry';
+      readonly taskId: string;
+      readonly headers: Readonly<Record<string, string>>;
+    }
   | { readonly op: 'remove'; readonly taskId: string; readonly deleteContent: boolean };
 
 /**

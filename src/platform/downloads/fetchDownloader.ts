@@ -75,7 +75,8 @@ export class FetchDownloader implements Downloader {
       console.log('Stored downloads could not be read: ' + String(error));
     }
     for (const entry of entries) {
-      if (!isStatus(entry.status) || typeof entry.url !== 'string' || typeof entry.taskId !== 'string') continue;
+      if (!isStatus(entry.status) || typeof entry.url !== 'string' || typeof entry.taskId !== 'string')
+        continue;
       // A transfer cut off by the end of the last run has lost its bytes: it can be retried.
       const interrupted = entry.status === 'running' || entry.status === 'enqueued';
       this.tasks.set(entry.taskId, {
@@ -199,8 +200,12 @@ export class FetchDownloader implements Downloader {
     transfer.abort = abort;
     const isCurrent = () => this.tasks.get(taskId) === task;
     try {
-      const range: Record<string, string> = transfer.received > 0 ? { Range: `bytes=${transfer.received}-` } : {};
-      const response = await this.doFetch(task.url, { headers: { ...headers, ...range }, signal: abort.signal });
+      const range: Record<string, string> =
+        transfer.received > 0 ? { Range: `bytes=${transfer.received}-` } : {};
+      const response = await this.doFetch(task.url, {
+        headers: { ...headers, ...range },
+        signal: abort.signal,
+      });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       if (response.status !== 206) {
         transfer.chunks = [];

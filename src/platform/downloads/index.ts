@@ -28,11 +28,15 @@ function browserDownloader(): Downloader {
   return new FetchDownloader({ files: async () => files, book: async () => book });
 }
 
-export const downloader = provider<Downloader>(() => (isNativePlatform() ? nativeDownloader() : browserDownloader()));
+export const downloader = provider<Downloader>(() =>
+  isNativePlatform() ? nativeDownloader() : browserDownloader(),
+);
 
 /** The entry the downloader calls for every task change: it passes the report on to the port. */
 export function downloadCallback(taskId: string, status: TaskStatus, progress: number): void {
-  console.log(`Background Isolate Callback: task (${taskId}) is in status (${status}) and process (${progress})`);
+  console.log(
+    `Background Isolate Callback: task (${taskId}) is in status (${status}) and process (${progress})`,
+  );
   sendToPort(DOWNLOADER_PORT_NAME, [taskId, status, progress]);
 }
 

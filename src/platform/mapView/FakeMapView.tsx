@@ -40,7 +40,9 @@ export function createFakeMap(): FakeMap {
     return (
       <ul aria-label={label}>
         {markers.map((marker) => (
-          <li key={marker.id}>{`${marker.label} at ${marker.position.latitude}, ${marker.position.longitude}`}</li>
+          <li
+            key={marker.id}
+          >{`${marker.label} at ${marker.position.latitude}, ${marker.position.longitude}`}</li>
         ))}
       </ul>
     );

@@ -19,7 +19,13 @@ const pin = L.icon({
   shadowSize: [41, 41],
 });
 
-function Events({ onCreated, onCameraMove }: { onCreated: (map: L.Map) => void; onCameraMove?: (target: MapPoint) => void }) {
+function Events({
+  onCreated,
+  onCameraMove,
+}: {
+  onCreated: (map: L.Map) => void;
+  onCameraMove?: (target: MapPoint) => void;
+}) {
   const map = useMap();
   const created = useRef(false);
   useEffect(() => {
@@ -46,7 +52,13 @@ function LocateMe({ onFound }: { onFound: (point: MapPoint) => void }) {
       button.type = 'button';
       button.setAttribute('aria-label', 'Show my location');
       button.textContent = '◎';
-      Object.assign(button.style, { width: '34px', height: '34px', background: '#fff', cursor: 'pointer', fontSize: '20px' });
+      Object.assign(button.style, {
+        width: '34px',
+        height: '34px',
+        background: '#fff',
+        cursor: 'pointer',
+        fontSize: '20px',
+      });
       L.DomEvent.disableClickPropagation(button);
       button.onclick = () => {
         if (busy) return;
@@ -85,7 +97,8 @@ export default function LeafletMapView({
   const onCreated = useMemo(
     () => (map: L.Map) => {
       const controller: MapController = {
-        animateCamera: ({ latitude, longitude, zoom }) => map.flyTo([latitude, longitude], zoom, { duration: 0.8 }),
+        animateCamera: ({ latitude, longitude, zoom }) =>
+          map.flyTo([latitude, longitude], zoom, { duration: 0.8 }),
       };
       onMapCreated?.(controller);
     },
@@ -102,7 +115,13 @@ export default function LeafletMapView({
         <TileLayer url={getSettings().mapTileUrl} attribution="" />
         <Events onCreated={onCreated} onCameraMove={onCameraMove} />
         {showMyLocation && <LocateMe onFound={setOwn} />}
-        {own && <CircleMarker center={[own.latitude, own.longitude]} radius={8} pathOptions={{ color: '#1976d2' }} />}
+        {own && (
+          <CircleMarker
+            center={[own.latitude, own.longitude]}
+            radius={8}
+            pathOptions={{ color: '#1976d2' }}
+          />
+        )}
         {markers.map((marker) => (
           <Marker
             key={marker.id}

@@ -47,7 +47,10 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
     const tracker = new ChildChangeTracker(listener);
     const handle = (kind: 'put' | 'patch') => (event: Event) => {
       try {
-        const { path: at, data } = JSON.parse((event as MessageEvent<string>).data) as { path: string; data: unknown };
+        const { path: at, data } = JSON.parse((event as MessageEvent<string>).data) as {
+          path: string;
+          data: unknown;
+        };
         if (typeof at === 'string') tracker[kind](at, data);
       } catch (error) {
         console.log('Unreadable database event: ' + String(error));

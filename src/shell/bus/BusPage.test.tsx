@@ -15,7 +15,10 @@ let map: FakeMap;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  store = new FakeKeyValueStore({ type: 'BUS', user: JSON.stringify({ id: '77', name: 'Peter', type: 'BUS' }) });
+  store = new FakeKeyValueStore({
+    type: 'BUS',
+    user: JSON.stringify({ id: '77', name: 'Peter', type: 'BUS' }),
+  });
   keyValueStore.set(store);
   gps = new FakeLocation();
   location.set(gps);

@@ -4,7 +4,14 @@ import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readBusPeriodChoices, readBusRouteChoices } from '../../service/ops/bus.readers';
 import type { Choice } from '../../service/readers';
-import { BusyHourglass, LoadFailed, OptionCascade, SchoolButton, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import {
+  BusyHourglass,
+  LoadFailed,
+  OptionCascade,
+  SchoolButton,
+  SchoolScreenFrame,
+  type CascadeLevel,
+} from '../../ui';
 import { useScope } from '../../ui/useLoad';
 import { GeolocationPage } from './lazyScreens';
 import { readPupilBusScope, type PupilBusScope } from './records';
@@ -26,7 +33,8 @@ function routeLevels(scope: PupilBusScope): CascadeLevel[] {
     },
     {
       hint: 'Select Period',
-      load: async ([route]) => readBusPeriodChoices(await Futures.studentPeriodOptions(route.id, scope.academicYear)),
+      load: async ([route]) =>
+        readBusPeriodChoices(await Futures.studentPeriodOptions(route.id, scope.academicYear)),
     },
   ];
 }
@@ -70,7 +78,12 @@ export function GeolocationHome() {
   const values = scope.state.status === 'ready' ? scope.state.value : undefined;
   let body;
   if (scope.state.status === 'busy') body = <BusyHourglass />;
-  else if (scope.state.status === 'failed') body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
+  else if (scope.state.status === 'failed')
+    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
   else if (values) body = <RouteChoice scope={values} />;
-  return <SchoolScreenFrame signOut={{ userType: values?.userType, userId: values?.ownId }}>{body}</SchoolScreenFrame>;
+  return (
+    <SchoolScreenFrame signOut={{ userType: values?.userType, userId: values?.ownId }}>
+      {body}
+    </SchoolScreenFrame>
+  );
 }

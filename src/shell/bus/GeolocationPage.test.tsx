@@ -70,7 +70,9 @@ describe('GeolocationPage', () => {
     database.values.set('17', { latitude: 50.7, longitude: -1.1 });
     const view = await openMap();
     view.rerender(
-      <PageStackProvider firstPage={<GeolocationPage bus="7" period="2" section="1" academicYear="2024-2025" />} />,
+      <PageStackProvider
+        firstPage={<GeolocationPage bus="7" period="2" section="1" academicYear="2024-2025" />}
+      />,
     );
     expect(database.following('17')).toBe(1);
     const before = map.cameraMoves.length;

@@ -52,7 +52,10 @@ function TextTable<K extends string>({
       <TableHead>
         <TableRow>
           {columns.map(([heading], index) => (
-            <TableCell key={heading} sx={[{ fontSize: 18, color: APP_COLOUR }, index === 0 ? firstColumn : {}]}>
+            <TableCell
+              key={heading}
+              sx={[{ fontSize: 18, color: APP_COLOUR }, index === 0 ? firstColumn : {}]}
+            >
               {heading}
             </TableCell>
           ))}
@@ -122,7 +125,9 @@ export function StudentBus({ type }: { readonly type: string }) {
             <Typography component="h2" sx={{ fontSize: 20, color: '#2196F3', px: 2 }}>
               Paid
             </Typography>
-            {loaded.hasPaid && <TextTable label="Paid" columns={paymentColumns} rows={loaded.details.payments} />}
+            {loaded.hasPaid && (
+              <TextTable label="Paid" columns={paymentColumns} rows={loaded.details.payments} />
+            )}
           </Box>
         )}
       </Box>

@@ -176,7 +176,9 @@ describe('DownloadList', () => {
   it('asks for the storage permission again on "Retry"', async () => {
     fake.permission = false;
     render(<DownloadList attachments={[worksheet]} downloader={fake} />);
-    expect(await screen.findByText('Please grant accessing storage permission to continue -_-')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Please grant accessing storage permission to continue -_-'),
+    ).toBeInTheDocument();
     fake.permission = true;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Download worksheet.pdf' })).toBeInTheDocument();
@@ -190,9 +192,13 @@ describe('DownloadList', () => {
 
     fake.tasks = [task('t1', worksheet.link, 'running', 50)];
     act(() => fake.emit('t1', 'running', 50));
-    expect(within(below.container).getByRole('button', { name: 'Download worksheet.pdf' })).toBeInTheDocument();
+    expect(
+      within(below.container).getByRole('button', { name: 'Download worksheet.pdf' }),
+    ).toBeInTheDocument();
 
     top.unmount();
-    expect(await within(below.container).findByRole('button', { name: 'Pause worksheet.pdf' })).toBeInTheDocument();
+    expect(
+      await within(below.container).findByRole('button', { name: 'Pause worksheet.pdf' }),
+    ).toBeInTheDocument();
   });
 });

@@ -34,7 +34,12 @@ const GREEN = '#4caf50';
 const BLUE = '#2196F3';
 
 function RowAction({ row, model, busy }: { row: TaskRow; model: DownloadListModel; busy: boolean }) {
-  const button = (label: string, colour: string | undefined, icon: ReactNode, onClick: () => Promise<void>) => (
+  const button = (
+    label: string,
+    colour: string | undefined,
+    icon: ReactNode,
+    onClick: () => Promise<void>,
+  ) => (
     <IconButton
       aria-label={`${label} ${row.name}`}
       size="small"

@@ -40,7 +40,9 @@ export class DownloadListModel {
 
   readonly getSnapshot = (): DownloadListState => this.state;
 
-  private update(change: Partial<DownloadListState> | ((state: DownloadListState) => Partial<DownloadListState>)) {
+  private update(
+    change: Partial<DownloadListState> | ((state: DownloadListState) => Partial<DownloadListState>),
+  ) {
     if (!this.alive) return;
     const next = typeof change === 'function' ? change(this.state) : change;
     this.state = { ...this.state, ...next };
