@@ -1,0 +1,192 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStackProvider } from '../../app';
+import { setShellScreens } from '../../app/routes';
+import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import { FakeVideoMeeting, meetingSdk } from '../../platform/videoMeeting';
+import { setSettings } from '../../settings';
+import { ConferenceStaff } from './hostScreens';
+import { ConferenceStudent } from './listScreens';
+
+const ORIGIN = 'http://service.test';
+const API = `${ORIGIN}/tutorgrove/api/`;
+const STUDENT = {
+  name: 'Omar Khalil',
+  id: '881',
+  type: 'Student',
+  section: '2',
+  academicYear: '2025-2026',
+  stage: '3',
+  grade: '11',
+  semester: '1',
+  studentClass: '41',
+};
+const TEACHER = {
+  ...STUDENT,
+  name: 'Hana Okafor',
+  id: '2208',
+  type: 'Staff',
+  staffClass: '41',
+  subject: '7',
+};
+
+let recorded: { script: string; fields: Record<string, string> }[] = [];
+let replies: Record<string, () => Response | Promise<Response>> = {};
+const server = setupServer(
+  http.post(`${API}*`, async ({ request }) => {
+    const script = new URL(request.url).pathname.replace('/tutorgrove/api/', '');
+    recorded.push({ script, fields: Object.fromEntries(new URLSearchParams(await request.text())) });
+    const reply = replies[script];
+    return reply ? reply() : HttpResponse.json({ success: true });
+  }),
+);
+const sent = (script: string) => recorded.filter((r) => r.script === script).map((r) => r.fields);
+
+let sdk: FakeVideoMeeting;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  recorded = [];
+  replies = {
+    'urlConferenceApiByStage.php': () =>
+      HttpResponse.json({ success: true, conference: 'https://meet.test' }),
+    'student/GetConferenceData.php': () =>
+      HttpResponse.json({
+        successss: true,
+        data: [
+          { teacher: 'Ms. Hana Okafor', subject: 'Science', staffid: '2208', subjectid: '7', live: '0' },
+        ],
+      }),
+    'JoinConference.php': () => HttpResponse.json({ success: true, data: 77 }),
+  };
+  sdk = new FakeVideoMeeting();
+  meetingSdk.set(sdk);
+  setSettings({ serviceOrigin: ORIGIN });
+  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function open(element: React.ReactElement, saved: Record<string, unknown>) {
+  keyValueStore.set(new FakeKeyValueStore({ type: String(saved.type), user: JSON.stringify(saved) }));
+  return render(<PageStackProvider firstPage={element} />);
+}
+
+const joinCell = () => screen.findByRole('button', { name: 'Conference: Ms. Hana Okafor, Science' });
+
+describe('ConferenceStudent', () => {
+  it('joins the teacher’s room with the pupil’s grade and ends with its own join id', async () => {
+    const user = userEvent.setup();
+    open(<ConferenceStudent userType="Student" />, STUDENT);
+    const cell = await joinCell();
+    await waitFor(() => expect(cell).toBeEnabled());
+    await user.click(cell);
+    expect(sdk.joins.map((j) => j.options)).toEqual([
+      {
+        room: 'larkspurseaviewTutorgrove2208711',
+        serverURL: 'https://meet.test',
+        subject: 'Tutorgrove Conference',
+        userDisplayName: 'Omar Khalil',
+        audioOnly: false,
+        audioMuted: false,
+        videoMuted: false,
+      },
+    ]);
+    await waitFor(() => expect(sent('JoinConference.php')).toHaveLength(1));
+    expect(sent('JoinConference.php')[0]).toMatchObject({ userID: '881', type: 'student', SubjectId: '7' });
+    act(() => sdk.emit('terminated'));
+    await waitFor(() => expect(sent('TerminatedConference.php')).toEqual([{ joinId: '77' }]));
+  });
+
+  it('says when the list failed and loads it again on "Try again", never showing an empty list', async () => {
+    const user = userEvent.setup();
+    replies['student/GetConferenceData.php'] = () =>
+      HttpResponse.json({ successss: false, message: 'No data' });
+    open(<ConferenceStudent userType="Student" />, STUDENT);
+    expect(await screen.findByText('No data')).toBeVisible();
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    replies['student/GetConferenceData.php'] = () =>
+      HttpResponse.json({
+        successss: true,
+        data: [
+          { teacher: 'Ms. Hana Okafor', subject: 'Science', staffid: '2208', subjectid: '7', live: '0' },
+        ],
+      });
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await joinCell()).toBeVisible();
+  });
+
+  it('offers no join until the meeting server address is there', async () => {
+    replies['urlConferenceApiByStage.php'] = () =>
+      HttpResponse.json({ success: false, message: 'No server' });
+    open(<ConferenceStudent userType="Student" />, STUDENT);
+    expect(await joinCell()).toBeDisabled();
+    expect(await screen.findByText('No server')).toBeVisible();
+    expect(sdk.joins).toEqual([]);
+  });
+
+  it('ignores a second tap while the first join is starting', async () => {
+    const user = userEvent.setup();
+    sdk.holdNextJoin();
+    open(<ConferenceStudent userType="Student" />, STUDENT);
+    const cell = await joinCell();
+    await waitFor(() => expect(cell).toBeEnabled());
+    await user.click(cell);
+    await user.click(cell);
+    expect(sdk.joins).toHaveLength(1);
+    await waitFor(() => expect(sent('JoinConference.php')).toHaveLength(1));
+    act(() => sdk.releaseJoin());
+  });
+
+  it('removes its listener when it closes', async () => {
+    const view = open(<ConferenceStudent userType="Student" />, STUDENT);
+    await joinCell();
+    await waitFor(() => expect(sdk.globalListenerCount).toBe(1));
+    view.unmount();
+    expect(sdk.globalListenerCount).toBe(0);
+  });
+});
+
+describe('ConferenceStaff', () => {
+  it('hosts the class room with the boxes as ticked and reports the teacher as "staff"', async () => {
+    const user = userEvent.setup();
+    open(<ConferenceStaff />, TEACHER);
+    const button = await screen.findByRole('button', { name: 'Conference' });
+    await user.click(screen.getByRole('checkbox', { name: 'Audio Only' }));
+    await user.click(button);
+    expect(sdk.joins[0].options).toMatchObject({
+      room: 'larkspurseaviewTutorgrove2208711',
+      audioOnly: false,
+      audioMuted: true,
+      videoMuted: true,
+      userDisplayName: 'Hana Okafor',
+    });
+    await waitFor(() => expect(sent('JoinConference.php')).toHaveLength(1));
+    expect(sent('JoinConference.php')[0]).toEqual({
+      userID: '2208',
+      year: '2025-2026',
+      section: '2',
+      stage: '3',
+      grade: '11',
+      class: '41',
+      usersemester: '1',
+      type: 'staff',
+      SubjectId: '7',
+      room: 'larkspurseaviewTutorgrove2208711',
+    });
+  });
+
+  it('sends no end report when its join report failed', async () => {
+    const user = userEvent.setup();
+    replies['JoinConference.php'] = () => HttpResponse.json({ success: false, message: 'refused' });
+    open(<ConferenceStaff />, TEACHER);
+    await user.click(await screen.findByRole('button', { name: 'Conference' }));
+    await waitFor(() => expect(sent('JoinConference.php')).toHaveLength(1));
+    act(() => sdk.emit('terminated'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent('TerminatedConference.php')).toEqual([]);
+  });
+});
