@@ -122,16 +122,21 @@ export default function LeafletMapView({
             pathOptions={{ color: '#1976d2' }}
           />
         )}
-        {markers.map((marker) => (
-          <Marker
-            key={marker.id}
-            position={[marker.position.latitude, marker.position.longitude]}
-            icon={pin}
-            title={marker.label}
-            alt={marker.label}
-            keyboard
-          />
-        ))}
+        {markers.map((marker) => {
+          const { latitude, longitude } = marker.position;
+          // The picture's text names the place, so it is made anew when the marker moves.
+          const text = `${marker.label} at ${latitude}, ${longitude}`;
+          return (
+            <Marker
+              key={`${marker.id}@${latitude},${longitude}`}
+              position={[latitude, longitude]}
+              icon={pin}
+              title={text}
+              alt={text}
+              keyboard
+            />
+          );
+        })}
       </MapContainer>
     </div>
   );

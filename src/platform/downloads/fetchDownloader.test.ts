@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BookEntry, FileStore, TaskBook } from './fileStore';
+import { FetchDownloader } from './fetchDownloader';
+import type { TaskStatus } from './downloader';
+
+class MemoryFiles implements FileStore {
+  readonly saved = new Map<string, string>();
+  async checkPermission() {
+    return true;
+  }
+  async prepareFolder() {}
+  async save(name: string, content: Blob) {
+    this.saved.set(name, await content.text());
+  }
+  async remove(name: string) {
+    this.saved.delete(name);
+  }
+  async open(name: string) {
+    return this.saved.has(name);
+  }
+}
+
+class MemoryBook implements TaskBook {
+  entries: BookEntry[] = [];
+  async load() {
+    return this.entries;
+  }
+  async save(entries: readonly BookEntry[]) {
+    this.entries = [...entries];
+  }
+}
+
+/** A server whose body arrives in pieces that the test lets through one by one. */
+function pieceServer(text: string) {
+  const requests: { url: string; headers: Record<string, string> }[] = [];
+  let release: (() => void)[] = [];
+  const fetcher = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers = { ...(init?.headers as Record<string, string>) };
+    requests.push({ url: String(input), headers });
+    const from = Number(/bytes=(\d+)-/.exec(headers.Range ?? '')?.[1] ?? 0);
+    const rest = new TextEncoder().encode(text.slice(from));
+    const signal = init?.signal;
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        for (const byte of rest) {
+          await new Promise<void>((done, fail) => {
+            release.push(done);
+            signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+          }).catch((error: unknown) => controller.error(error));
+          if (signal?.aborted) return;
+          controller.enqueue(new Uint8Array([byte]));
+        }
+        controller.close();
+      },
+    });
+    return new Response(body, {
+      status: from > 0 ? 206 : 200,
+      headers: { 'Content-Length': String(rest.length), 'Content-Type': 'text/plain' },
+    });
+  });
+  const letThrough = async (count: number) => {
+    for (let i = 0; i < count; i++) {
+      await vi.waitFor(() => expect(release.length).toBeGreaterThan(0));
+      const next = release.shift()!;
+      next();
+      await new Promise((done) => setTimeout(done, 0));
+    }
+  };
+  return { fetcher, requests, letThrough, reset: () => (release = []) };
+}
+
+describe('FetchDownloader', () => {
+  let files: MemoryFiles;
+  let book: MemoryBook;
+  let reports: [string, TaskStatus, number][];
+  beforeEach(() => {
+    files = new MemoryFiles();
+    book = new MemoryBook();
+    reports = [];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  const make = (fetcher: typeof fetch) => {
+    const downloader = new FetchDownloader({
+      files: async () => files,
+      book: async () => book,
+      fetch: fetcher,
+    });
+    downloader.registerCallback((...report) => reports.push(report));
+    return downloader;
+  };
+  const request = (url: string) => ({
+    url,
+    headers: { auth: 'pine_cow_map_blankets' },
+    showNotification: true,
+    openFileFromNotification: true,
+    requiresStorageNotLow: true,
+  });
+
+  it('reports progress, pauses, resumes from the bytes it has and saves the whole file', async () => {
+    const server = pieceServer('abcd');
+    const downloader = make(server.fetcher as unknown as typeof fetch);
+    const first = (await downloader.enqueue(request('https://school.example/files/notes.txt')))!;
+    await server.letThrough(2);
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([first, 'running', 50]));
+    await downloader.pause(first);
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([first, 'paused', 50]));
+
+    server.reset();
+    const second = (await downloader.resume(first, { auth: 'pine_cow_map_blankets' }))!;
+    expect(second).not.toBe(first);
+    await server.letThrough(2);
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([second, 'complete', 100]));
+    expect(server.requests.map((r) => r.headers)).toEqual([
+      { auth: 'pine_cow_map_blankets' },
+      { auth: 'pine_cow_map_blankets', Range: 'bytes=2-' },
+    ]);
+    expect(files.saved.get('notes.txt')).toBe('abcd');
+    await expect(downloader.open(second)).resolves.toBe(true);
+  });
+
+  it('keeps its tasks for the next run, where a cut-off transfer can be retried', async () => {
+    const server = pieceServer('ab');
+    const downloader = make(server.fetcher as unknown as typeof fetch);
+    const done = (await downloader.enqueue(request('https://school.example/files/a.txt')))!;
+    await server.letThrough(2);
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([done, 'complete', 100]));
+    await downloader.enqueue(request('https://school.example/files/b.txt'));
+    await vi.waitFor(() => expect(book.entries.map((e) => e.status)).toEqual(['complete', 'running']));
+
+    const nextRun = make(server.fetcher as unknown as typeof fetch);
+    const tasks = await nextRun.loadTasks();
+    expect(tasks.map(({ url, status }) => [url, status])).toEqual([
+      ['https://school.example/files/a.txt', 'complete'],
+      ['https://school.example/files/b.txt', 'failed'],
+    ]);
+    await expect(nextRun.retry(tasks[1].taskId, {})).resolves.toEqual(expect.any(String));
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])('refuses %s', async (url) => {
+    const server = pieceServer('');
+    await expect(
+      make(server.fetcher as unknown as typeof fetch).enqueue(request(url)),
+    ).resolves.toBeUndefined();
+    expect(server.fetcher).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused download as failed and removes a finished file with its task', async () => {
+    const downloader = make((async () => new Response('no', { status: 403 })) as unknown as typeof fetch);
+    const id = (await downloader.enqueue(request('https://school.example/files/x.pdf')))!;
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, 'failed', 0]));
+    await downloader.remove(id, true);
+    await expect(downloader.loadTasks()).resolves.toEqual([]);
+  });
+
+  it('gives two downloads of one name files of their own, never a path outside the folder', async () => {
+    const server = pieceServer('');
+    const downloader = make(server.fetcher as unknown as typeof fetch);
+    await downloader.enqueue(request('https://school.example/files/..%2F..%2Fsecret.txt'));
+    await downloader.enqueue(request('https://elsewhere.example/secret.txt'));
+    const names = (await downloader.loadTasks()).map((task) => task.fileName);
+    expect(names).toEqual(['_.._secret.txt', 'secret.txt']);
+  });
+});
