@@ -43,3 +43,4 @@ export {
 export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
 export { useLoad, useScope, type Load, type LoadOptions, type LoadState } from './useLoad';
 export { DownloadList, type DownloadListProps } from './downloads';
+export { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 
 type Props = { readonly userType: string };
 

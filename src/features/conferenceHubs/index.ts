@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 
 const hubs = () => import('./HubScreens');
 const pickers = () => import('./pickers');

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 
 /** Every coursework screen, each loaded with its chunk; the screens open one another through these. */
 export const Assignments = lazyScreen(() => import('./staffForms').then((m) => m.Assignments));

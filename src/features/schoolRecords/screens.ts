@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 
 /** Every screen of attendance, time tables, fees, reports and meetings, each loaded with its chunk. */
 export const TakeAttendance = lazyScreen(() => import('./attendanceScreens').then((m) => m.TakeAttendance));

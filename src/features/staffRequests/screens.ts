@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 import type { RequestKind } from './requestVariants';
 import type { ListArgs } from './staffScope';
 

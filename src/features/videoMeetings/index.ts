@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 
 export type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
 

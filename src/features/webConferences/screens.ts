@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 
 const lists = () => import('./lists');
 const ownPages = () => import('./OwnConferencePages');

@@ -1,13 +1,23 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { BusyHourglass, LoadFailed } from '../../ui';
+import { BusyHourglass } from './BusyHourglass';
+import { LoadFailed } from './LoadFailed';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check the connection and try again.';
 
-class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+interface BoundaryProps {
+  readonly children: ReactNode;
+  readonly onRetry: () => void;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log('Screen failed: ' + String(error));
   }
 
   render() {
@@ -24,7 +34,10 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
   }
 }
 
-/** A screen whose code arrives with its own chunk on first use; a chunk that fails to load can be retried. */
+/**
+ * A screen whose code is loaded when it is first opened. While it loads the hourglass stands in
+ * its place; a failed load shows a message and a way to try again.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const make = () => lazy(() => load().then((component) => ({ default: component })));
   let shared = make();
