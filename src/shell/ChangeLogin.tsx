@@ -6,14 +6,25 @@ import { usePage, type HomeContext } from '../app';
 import type { User } from '../model';
 import { FAILURE_TEXT, messageOf, replyOf } from '../service/eventObject';
 import { Futures } from '../service/futures';
-import { APP_COLOUR, BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, showSchoolToast } from '../ui';
+import {
+  APP_COLOUR,
+  BusyHourglass,
+  LoadFailed,
+  SchoolButton,
+  SchoolScreenFrame,
+  showSchoolToast,
+} from '../ui';
 import { HomePage } from './screens';
 import { homeContextOf, readSavedUser, textOf } from './values';
 
 export const ENTER_DATA_TEXT = 'Please Enter Data';
 export const PASSWORDS_DIFFER_TEXT = 'Password Does Not Match';
 export const CHANGED_TEXT = 'Changes';
-const RULES = ['Minimum 8 Characters', 'combination of Letters and Numbers', 'English Language only allowed '];
+const RULES = [
+  'Minimum 8 Characters',
+  'combination of Letters and Numbers',
+  'English Language only allowed ',
+];
 
 export interface ChangeLoginProps {
   readonly userType: string;
@@ -28,7 +39,11 @@ interface Account {
 
 function accountOf(record: User, userType: string): Account {
   const home = homeContextOf(record);
-  return { userType: record.type ?? userType, userId: record.id, home: { ...home, userType: record.type ?? userType } };
+  return {
+    userType: record.type ?? userType,
+    userId: record.id,
+    home: { ...home, userType: record.type ?? userType },
+  };
 }
 
 type Lookup =
@@ -96,7 +111,12 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
     if (password !== repeated) return refuse(PASSWORDS_DIFFER_TEXT);
     sending.current = true;
     setBusy(true);
-    const result = await Futures.changeUserNameAndPassword(account.userType, account.userId ?? '', userName, password);
+    const result = await Futures.changeUserNameAndPassword(
+      account.userType,
+      account.userId ?? '',
+      userName,
+      password,
+    );
     sending.current = false;
     if (!live.current) return;
     setBusy(false);
@@ -136,7 +156,10 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
         >
           <Box>
             {RULES.map((rule) => (
-              <Typography key={rule} sx={{ color: '#F44336', fontSize: 14, fontWeight: 'bold', fontStyle: 'italic' }}>
+              <Typography
+                key={rule}
+                sx={{ color: '#F44336', fontSize: 14, fontWeight: 'bold', fontStyle: 'italic' }}
+              >
                 {rule}
               </Typography>
             ))}

@@ -32,7 +32,10 @@ export const EMPTY_CREDENTIALS_TEXT = 'Please Enter Username Or Password';
 
 const roundField = { '& .MuiOutlinedInput-root': { borderRadius: '32px' } } as const;
 
-type TypesState = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly types: string[] } | { readonly kind: 'failed'; readonly message: string };
+type TypesState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly types: string[] }
+  | { readonly kind: 'failed'; readonly message: string };
 
 /** The sign-in supervisor flag: only a JSON true counts. */
 export function isSupervisorReply(object: unknown): boolean {
@@ -129,7 +132,11 @@ export function LoginPage() {
           py: 2,
         }}
       >
-        <Avatar src={LOGO_PICTURE} alt="School logo" sx={{ width: '40vw', height: '40vw', maxWidth: 200, maxHeight: 200 }} />
+        <Avatar
+          src={LOGO_PICTURE}
+          alt="School logo"
+          sx={{ width: '40vw', height: '40vw', maxWidth: 200, maxHeight: 200 }}
+        />
         <Box sx={{ width: '50%', minWidth: 180 }}>
           <TextField
             select
@@ -139,7 +146,11 @@ export function LoginPage() {
             value={loginType}
             onChange={(event) => setLoginType(event.target.value)}
             slotProps={{ select: { native: true }, inputLabel: { shrink: loginType !== '' || undefined } }}
-            sx={{ '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottom: `2px solid ${APP_COLOUR}` } }}
+            sx={{
+              '& .MuiInput-underline:before, & .MuiInput-underline:after': {
+                borderBottom: `2px solid ${APP_COLOUR}`,
+              },
+            }}
           >
             <option value="" disabled hidden />
             {types.kind === 'loaded' &&
@@ -149,7 +160,9 @@ export function LoginPage() {
                 </option>
               ))}
           </TextField>
-          {types.kind === 'failed' && <LoadFailed message={types.message} onRetry={() => void syncOptions()} />}
+          {types.kind === 'failed' && (
+            <LoadFailed message={types.message} onRetry={() => void syncOptions()} />
+          )}
         </Box>
         <TextField
           fullWidth

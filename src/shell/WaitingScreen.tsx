@@ -17,7 +17,11 @@ export function WaitingScreen({ waitingFor }: WaitingScreenProps) {
   }, []);
   return (
     <SchoolScreenFrame signOut={{ userType: user?.type, userId: user?.id, notifyService: false }}>
-      <Typography role="status" data-waiting-for={waitingFor} sx={{ m: 4, textAlign: 'center', fontWeight: 'bold' }}>
+      <Typography
+        role="status"
+        data-waiting-for={waitingFor}
+        sx={{ m: 4, textAlign: 'center', fontWeight: 'bold' }}
+      >
         Signed in. This screen is not available in this version of the app.
       </Typography>
     </SchoolScreenFrame>

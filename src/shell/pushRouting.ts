@@ -24,7 +24,11 @@ export async function showNotification(
     console.log('The push message has no notification part.');
     return;
   }
-  await notifications.show({ id: PUSH_NOTICE_ID, title: asText(notification.title), body: asText(notification.body) });
+  await notifications.show({
+    id: PUSH_NOTICE_ID,
+    title: asText(notification.title),
+    body: asText(notification.body),
+  });
 }
 
 /**

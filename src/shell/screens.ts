@@ -7,8 +7,12 @@ export const StaffPage = lazyScreen(() => import('./start/StaffPage').then((m) =
 export const SupervisorStaffPage = lazyScreen(() =>
   import('./start/SupervisorStaffPage').then((m) => m.SupervisorStaffPage),
 );
-export const ManagementPage = lazyScreen(() => import('./start/ManagementPage').then((m) => m.ManagementPage));
+export const ManagementPage = lazyScreen(() =>
+  import('./start/ManagementPage').then((m) => m.ManagementPage),
+);
 export const StudentPage = lazyScreen(() => import('./start/StudentPage').then((m) => m.StudentPage));
 export const ParentPage = lazyScreen(() => import('./start/ParentPage').then((m) => m.ParentPage));
-export const ParentIndexPage = lazyScreen(() => import('./start/ParentIndexPage').then((m) => m.ParentIndexPage));
+export const ParentIndexPage = lazyScreen(() =>
+  import('./start/ParentIndexPage').then((m) => m.ParentIndexPage),
+);
 export const WaitingScreen = lazyScreen(() => import('./WaitingScreen').then((m) => m.WaitingScreen));

@@ -1,6 +1,14 @@
 import { createElement, type ReactElement } from 'react';
-import { busStartScreen, type PageTarget } from './pageTable';
-import { ManagementPage, ParentPage, StaffPage, StudentPage, SupervisorStaffPage, WaitingScreen } from './screens';
+import { lazyScreen } from './lazyScreen';
+import type { PageTarget } from './pageTable';
+import {
+  ManagementPage,
+  ParentPage,
+  StaffPage,
+  StudentPage,
+  SupervisorStaffPage,
+  WaitingScreen,
+} from './screens';
 
 const noContext = { userType: '', section: undefined, id: undefined, academicYear: undefined };
 
@@ -11,13 +19,21 @@ function openStart(target: PageTarget): ReactElement {
   return createElement(WaitingScreen, { waitingFor });
 }
 
+/** The bus phone's start screen lives in the page table, which loads with the screens after sign-in. */
+const BusStart = lazyScreen(() =>
+  import('./pageTable').then(({ busStartScreen }) => {
+    const BusStartScreen = () => openStart(busStartScreen);
+    return BusStartScreen;
+  }),
+);
+
 /** The start screen of each user type (the supervisor's staff picker is chosen by `nextPage`). */
 const startScreens: Readonly<Record<string, () => ReactElement>> = {
   Student: () => createElement(StudentPage),
   Management: () => createElement(ManagementPage),
   Staff: () => createElement(StaffPage),
   Parent: () => createElement(ParentPage),
-  BUS: () => openStart(busStartScreen),
+  BUS: () => createElement(BusStart),
 };
 
 /** The start screen of a user type, or undefined for a type that has none. */

@@ -3,7 +3,6 @@ import type { User } from '../model';
 import { localNotifications, type LocalNotifications } from '../platform/localNotifications';
 import { pushMessaging, type PushArrival, type PushMessage, type PushMessaging } from '../platform/push';
 import { Prefs } from '../store/prefs';
-import { pushScreenRouting, showNotification } from './pushRouting';
 import { readSavedUser } from './values';
 
 export interface PushSetup {
@@ -45,7 +44,11 @@ export function startPushRouting(stack: PageStack, setup: PushSetup = defaultSet
     }
     console.log(arrival === 'resumed' ? ' onResume called ' : ' onMessage called ', JSON.stringify(message));
     quietly('Push message', async () => {
-      const user = await signedInUser();
+      // The routing holds the page tables, which load with the screens after sign-in.
+      const [{ pushScreenRouting, showNotification }, user] = await Promise.all([
+        import('./pushRouting'),
+        signedInUser(),
+      ]);
       quietly('Notification', () => showNotification(message, notifications, user?.type));
       pushScreenRouting(message, user, stack);
     });

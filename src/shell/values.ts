@@ -27,7 +27,15 @@ export function pupilValuesOf(record: User | undefined): PupilValues | undefined
   }
   if (record instanceof Parent) {
     const { academicYear, regno, childeSectionSelected, semester, stage, grade, classChild } = record;
-    return { academicYear, regno, section: childeSectionSelected, semester, stage, grade, studentClass: classChild };
+    return {
+      academicYear,
+      regno,
+      section: childeSectionSelected,
+      semester,
+      stage,
+      grade,
+      studentClass: classChild,
+    };
   }
   return undefined;
 }
@@ -36,7 +44,12 @@ export function pupilValuesOf(record: User | undefined): PupilValues | undefined
 export function homeContextOf(record: User): HomeContext {
   const userType = record.type ?? '';
   if (record instanceof Parent) {
-    return { userType, section: record.childeSectionSelected, id: record.regno, academicYear: record.academicYear };
+    return {
+      userType,
+      section: record.childeSectionSelected,
+      id: record.regno,
+      academicYear: record.academicYear,
+    };
   }
   if (record instanceof Student || record instanceof Staff) {
     return { userType, section: record.section, id: record.id, academicYear: record.academicYear };

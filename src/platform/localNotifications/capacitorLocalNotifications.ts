@@ -24,7 +24,9 @@ export const capacitorLocalNotifications: LocalNotifications = {
   async show({ id, title, body }: LocalNotice) {
     const notifications = await plugin();
     await notifications.schedule({
-      notifications: [{ id, title, body, channelId: NOTIFICATION_CHANNEL.id, smallIcon: 'ic_launcher', autoCancel: true }],
+      notifications: [
+        { id, title, body, channelId: NOTIFICATION_CHANNEL.id, smallIcon: 'ic_launcher', autoCancel: true },
+      ],
     });
   },
 };

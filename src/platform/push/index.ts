@@ -7,4 +7,6 @@ export type { PushArrival, PushHandler, PushMessage, PushMessaging } from './pus
 export { toPushMessage } from './push';
 export { FakePush } from './fakePush';
 
-export const pushMessaging = provider<PushMessaging>(() => (isNativePlatform() ? capacitorPush : browserPush));
+export const pushMessaging = provider<PushMessaging>(() =>
+  isNativePlatform() ? capacitorPush : browserPush,
+);

@@ -69,7 +69,10 @@ export function HomePage(home: HomePageProps) {
     void appInfo
       .get()
       .buildNumber()
-      .then((build) => live.current && setInstalled(build), () => undefined);
+      .then(
+        (build) => live.current && setInstalled(build),
+        () => undefined,
+      );
     void readSavedUser().then((user) => {
       if (!live.current) return;
       setRecord(user);

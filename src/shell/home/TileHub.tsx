@@ -42,13 +42,25 @@ export interface TileHubProps {
 /** The grid of circular picture tiles in two columns, each with its name and its unread count. */
 export function TileHub({ tiles, onOpen }: TileHubProps) {
   return (
-    <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', listStyle: 'none', m: 0, px: 1, py: 1.25 }}>
+    <Box
+      component="ul"
+      aria-label="Your pages"
+      sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', listStyle: 'none', m: 0, px: 1, py: 1.25 }}
+    >
       {tiles.map((tile, index) => (
         <Box component="li" key={`${index}-${tile.label}`} sx={{ display: 'flex', justifyContent: 'center' }}>
           <ButtonBase
             onClick={() => onOpen(tile.label)}
             aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 1, width: '100%' }}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-start',
+              alignItems: 'center',
+              borderRadius: 2,
+              p: 1,
+              width: '100%',
+            }}
           >
             <Badge
               badgeContent={tile.count > 0 ? String(tile.count) : undefined}
@@ -61,7 +73,14 @@ export function TileHub({ tiles, onOpen }: TileHubProps) {
               <TilePicture picture={tile.picture} />
             </Badge>
             <Typography
-              sx={{ my: 2.5, color: APP_COLOUR, fontWeight: 'bold', fontStyle: 'italic', fontSize: 18, textAlign: 'center' }}
+              sx={{
+                my: 2.5,
+                color: APP_COLOUR,
+                fontWeight: 'bold',
+                fontStyle: 'italic',
+                fontSize: 18,
+                textAlign: 'center',
+              }}
             >
               {tile.label}
             </Typography>

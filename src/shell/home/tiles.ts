@@ -34,15 +34,70 @@ const advancedStaffConference = 'staff/linksImages/advanced_staff_conference.png
 
 /** The conference pages of staff and management, folded into one tile per group. */
 export const conferenceTileGroups: readonly ConferenceTileGroup[] = [
-  { userType: 'Staff', label: 'Student Conference', picture: conference, members: ['Conference', 'Join Supervisour Conference'] },
-  { userType: 'Staff', label: 'Cambridge Advanced Student Conference', picture: conference, members: ['Create Conference Cambridge', 'Join Supervisour Advanced Conference Cambridge'] },
-  { userType: 'Staff', label: 'Cambridge Student Conference', picture: conference, members: ['Conference Cambridge', 'Join Supervisour Conference Cambridge'] },
-  { userType: 'Staff', label: 'Advanced Student Conference', picture: advancedConference, members: ['Create Conference', 'Join Supervisour Advanced Conference', 'Recorded Conference'] },
-  { userType: 'Staff', label: 'Staff Conference', picture: staffConference, members: ['Staff Conference', 'Join Conference'] },
-  { userType: 'Staff', label: 'Advanced Staff Conference', picture: advancedStaffConference, members: ['Advanced Staff Conference', 'Advanced Join Conference', 'Staff Recorded Conference', 'Other Staff Recorded Conference'] },
-  { userType: 'Management', label: 'Student Conference', picture: conference, members: ['Conference', 'advanced Conference'] },
-  { userType: 'Management', label: 'Staff Conference', picture: staffConference, members: ['Staff Confernce', 'Join Conference'] },
-  { userType: 'Management', label: 'Advanced Staff Confernce', picture: advancedStaffConference, members: ['Advanced Staff Confernce', 'Advanced Staff Join Conference', 'Advanced Staff Recorded Conference', 'Advanced Other Staff Recorded'] },
+  {
+    userType: 'Staff',
+    label: 'Student Conference',
+    picture: conference,
+    members: ['Conference', 'Join Supervisour Conference'],
+  },
+  {
+    userType: 'Staff',
+    label: 'Cambridge Advanced Student Conference',
+    picture: conference,
+    members: ['Create Conference Cambridge', 'Join Supervisour Advanced Conference Cambridge'],
+  },
+  {
+    userType: 'Staff',
+    label: 'Cambridge Student Conference',
+    picture: conference,
+    members: ['Conference Cambridge', 'Join Supervisour Conference Cambridge'],
+  },
+  {
+    userType: 'Staff',
+    label: 'Advanced Student Conference',
+    picture: advancedConference,
+    members: ['Create Conference', 'Join Supervisour Advanced Conference', 'Recorded Conference'],
+  },
+  {
+    userType: 'Staff',
+    label: 'Staff Conference',
+    picture: staffConference,
+    members: ['Staff Conference', 'Join Conference'],
+  },
+  {
+    userType: 'Staff',
+    label: 'Advanced Staff Conference',
+    picture: advancedStaffConference,
+    members: [
+      'Advanced Staff Conference',
+      'Advanced Join Conference',
+      'Staff Recorded Conference',
+      'Other Staff Recorded Conference',
+    ],
+  },
+  {
+    userType: 'Management',
+    label: 'Student Conference',
+    picture: conference,
+    members: ['Conference', 'advanced Conference'],
+  },
+  {
+    userType: 'Management',
+    label: 'Staff Conference',
+    picture: staffConference,
+    members: ['Staff Confernce', 'Join Conference'],
+  },
+  {
+    userType: 'Management',
+    label: 'Advanced Staff Confernce',
+    picture: advancedStaffConference,
+    members: [
+      'Advanced Staff Confernce',
+      'Advanced Staff Join Conference',
+      'Advanced Staff Recorded Conference',
+      'Advanced Other Staff Recorded',
+    ],
+  },
 ];
 
 function text(value: unknown): string | undefined {

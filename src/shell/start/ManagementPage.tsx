@@ -14,7 +14,10 @@ import { useOnce, useSavedRecord } from './useSavedRecord';
 
 function managementLevels(managerId: string | undefined): CascadeLevel[] {
   return [
-    { hint: 'Select Your Section', load: async () => readSectionChoices(await Futures.sectionOptions(managerId)) },
+    {
+      hint: 'Select Your Section',
+      load: async () => readSectionChoices(await Futures.sectionOptions(managerId)),
+    },
     {
       hint: 'Select Academic Year',
       load: async ([section]) => logged('Data: ', yearChoices(await Futures.academicYearOptions(section.id))),

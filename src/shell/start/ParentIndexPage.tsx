@@ -21,7 +21,9 @@ function ChildChoices({ record }: { readonly record: Parent }) {
         parent.academicYear = year;
         parent.semester = semester;
       }}
-      confirm={(parent) => Futures.goParentHome(textOf(parent.regno) ?? '', textOf(parent.academicYear) ?? '')}
+      confirm={(parent) =>
+        Futures.goParentHome(textOf(parent.regno) ?? '', textOf(parent.academicYear) ?? '')
+      }
       openHome={(parent) =>
         stack.push(
           <HomePage

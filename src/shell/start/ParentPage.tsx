@@ -21,6 +21,13 @@ export interface ChildRow {
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** The child's photo: the stored address is kept without its scheme; one that carries it is taken as is. */
+function photoAddress(picture: unknown): string | undefined {
+  const text = asText(picture);
+  if (text === '') return undefined;
+  return /^https?:\/\//.test(text) ? text : `https://${text}`;
+}
+
 /** One row per child, in the order of the record's lists. */
 export function childRows(parent: Parent): ChildRow[] {
   const ids = parent.childrenId ?? [];
@@ -31,7 +38,7 @@ export function childRows(parent: Parent): ChildRow[] {
       id,
       section: parent.childrenSection?.[index],
       name: asText(parent.childrenName?.[index]),
-      photo: picture === undefined || picture === null || picture === '' ? undefined : `https://${asText(picture)}`,
+      photo: photoAddress(picture),
     };
   });
 }
@@ -60,7 +67,11 @@ function Children({ parent }: { readonly parent: Parent }) {
             onClick={() => goParentHomeS(child)}
             sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', borderRadius: 2, p: 1 }}
           >
-            <Avatar src={child.photo} alt="" sx={{ width: '20vw', height: '20vw', maxWidth: 120, maxHeight: 120 }} />
+            <Avatar
+              src={child.photo}
+              alt=""
+              sx={{ width: '20vw', height: '20vw', maxWidth: 120, maxHeight: 120 }}
+            />
             <Typography
               noWrap
               sx={{ mx: '5vw', fontSize: 18, fontWeight: 'bold', fontStyle: 'italic', color: APP_COLOUR }}

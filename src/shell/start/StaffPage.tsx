@@ -24,7 +24,8 @@ function staffLevels(staffId: string | undefined): CascadeLevel[] {
   return [
     {
       hint: 'Select Section',
-      load: async () => logged('section map:', readStaffSectionChoices(await Futures.sectionStaffOptions(staffId))),
+      load: async () =>
+        logged('section map:', readStaffSectionChoices(await Futures.sectionStaffOptions(staffId))),
     },
     {
       hint: 'Select Academic Year',
@@ -38,7 +39,10 @@ function staffLevels(staffId: string | undefined): CascadeLevel[] {
     {
       hint: 'Select Grade',
       load: async ([section, year, stage]) =>
-        logged('grade map:', readGradeChoices(await Futures.gradeStaffOptions(section.id, stage.id, year.id, staffId))),
+        logged(
+          'grade map:',
+          readGradeChoices(await Futures.gradeStaffOptions(section.id, stage.id, year.id, staffId)),
+        ),
     },
     {
       hint: 'Select Semester',
@@ -62,7 +66,15 @@ function staffLevels(staffId: string | undefined): CascadeLevel[] {
         logged(
           'subject map:',
           readSubjectChoices(
-            await Futures.subjectStaffOptions(section.id, stage.id, grade.id, year.id, staffId, semester.id, staffClass.id),
+            await Futures.subjectStaffOptions(
+              section.id,
+              stage.id,
+              grade.id,
+              year.id,
+              staffId,
+              semester.id,
+              staffClass.id,
+            ),
           ),
         ),
     },
@@ -96,7 +108,8 @@ function StaffChoices({ record }: { readonly record: Staff }) {
     run(async () => {
       const [section, year, stage, grade, semester, staffClass, subject] = chosen as Choice[];
       // Names restored from the record are written back as they were saved.
-      const name = (choice: Choice, saved: string | undefined) => (initial?.includes(choice) ? saved : choice.name);
+      const name = (choice: Choice, saved: string | undefined) =>
+        initial?.includes(choice) ? saved : choice.name;
       record.section = section.id;
       record.sectionName = name(section, record.sectionName);
       record.academicYear = year.id;
@@ -117,7 +130,12 @@ function StaffChoices({ record }: { readonly record: Staff }) {
         return;
       }
       stack.push(
-        <HomePage userType={record.type ?? 'Staff'} section={record.section} id={record.id} academicYear={record.academicYear} />,
+        <HomePage
+          userType={record.type ?? 'Staff'}
+          section={record.section}
+          id={record.id}
+          academicYear={record.academicYear}
+        />,
       );
     });
 

@@ -38,7 +38,13 @@ export function StartScreenLayout({ record, missing = false, children }: StartSc
     <SchoolScreenFrame signOut={{ userType: record?.type, userId: record?.id }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: '8vh', pb: 4 }}>
         <PersonIcon aria-hidden sx={{ color: APP_COLOUR, fontSize: '15vh' }} />
-        {record ? children : missing ? <Typography role="alert">{NOT_SIGNED_IN_TEXT}</Typography> : <BusyHourglass />}
+        {record ? (
+          children
+        ) : missing ? (
+          <Typography role="alert">{NOT_SIGNED_IN_TEXT}</Typography>
+        ) : (
+          <BusyHourglass />
+        )}
       </Box>
     </SchoolScreenFrame>
   );

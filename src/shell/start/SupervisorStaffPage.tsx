@@ -28,7 +28,8 @@ function Picker({ record }: { readonly record: Staff }) {
     () => [
       {
         hint: 'Select Staff',
-        load: async () => supervisorChoices(ownId, readSupervisedStaffChoices(await Futures.staffSupervisorOptions(ownId))),
+        load: async () =>
+          supervisorChoices(ownId, readSupervisedStaffChoices(await Futures.staffSupervisorOptions(ownId))),
       },
     ],
     [ownId],

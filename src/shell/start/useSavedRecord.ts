@@ -16,7 +16,11 @@ export function useSavedRecord<T extends User>(kind: abstract new () => T): Save
     let live = true;
     void readSavedUser().then((user) => {
       if (!live) return;
-      setSaved(user instanceof kindRef.current ? { record: user, missing: false } : { record: undefined, missing: true });
+      setSaved(
+        user instanceof kindRef.current
+          ? { record: user, missing: false }
+          : { record: undefined, missing: true },
+      );
     });
     return () => {
       live = false;

@@ -1,0 +1,124 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
+import { AppRoot, setShellScreens } from '../app';
+import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
+import { FakePush, pushMessaging } from '../platform/push';
+import { setSettings } from '../settings';
+import { FakeAppInfo, appInfo } from '../platform/appInfo';
+import { clearSchoolToasts } from '../ui';
+import { HomePage } from './screens';
+import { LoginPage } from './LoginPage';
+
+let standIn: StandIn;
+let push: FakePush;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  setSettings({ serviceOrigin: standIn.url });
+  setShellScreens({ login: () => <LoginPage />, home: (home) => <HomePage {...home} /> });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  clearSchoolToasts();
+  standIn.reset();
+  keyValueStore.set(new FakeKeyValueStore());
+  push = new FakePush();
+  pushMessaging.set(push);
+});
+
+async function logIn(loginType: string, userName = 'staff', password = 'demo') {
+  const user = userEvent.setup();
+  render(<AppRoot firstPage={<LoginPage />} />);
+  const select = screen.getByLabelText('Select');
+  await waitFor(() => expect(screen.getByRole('option', { name: loginType })).toBeInTheDocument());
+  await user.selectOptions(select, loginType);
+  if (userName) await user.type(screen.getByLabelText('Your User Name'), userName);
+  if (password) await user.type(screen.getByLabelText('Your Password'), password);
+  await user.click(screen.getByRole('button', { name: 'Log In' }));
+  return user;
+}
+
+const staffReply = (checkSupervisor: unknown) => ({
+  body: { Success: true, Id: '2208', type: 'Staff', name: 'Hana', authentication: 'tok', checkSupervisor },
+});
+
+describe('the sign-in', () => {
+  it.each([
+    [true, 'Select Staff'],
+    [false, 'Select Section'],
+    ['true', 'Select Section'],
+    [1, 'Select Section'],
+    [undefined, 'Select Section'],
+  ])('checkSupervisor %j leads to the screen with "%s"', async (checkSupervisor, hint) => {
+    standIn.nextReply('login.php', staffReply(checkSupervisor));
+    await logIn('Staff');
+    expect(await screen.findByLabelText(hint, {}, { timeout: 4000 })).toBeInTheDocument();
+    const [request] = standIn.requests('login.php');
+    expect(request.fields).toEqual([
+      ['username', 'staff'],
+      ['password', 'demo'],
+      ['type', 'Staff'],
+      ['tokendevice', 'fake-device-token'],
+    ]);
+  });
+
+  it('reads the push token first, then refuses empty fields without a request', async () => {
+    await logIn('Student', 'a', '');
+    expect(await screen.findByText('Please Enter Username Or Password')).toBeInTheDocument();
+    expect(push.tokenRequests).toBe(1);
+    expect(standIn.requests('login.php')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Log In' })).toBeEnabled();
+  });
+
+  it('keeps the typed texts and shows the service message when refused', async () => {
+    await logIn('Student', 'student', 'wrong');
+    expect(await screen.findByText('Wrong user name or password')).toBeInTheDocument();
+    expect(screen.getByLabelText('Your User Name')).toHaveValue('student');
+    expect(screen.getByLabelText('Your Password')).toHaveValue('wrong');
+  });
+
+  it('sends one sign-in however often Log In is pressed', async () => {
+    standIn.nextReply('login.php', { ...staffReply(false), delayMs: 300 });
+    const user = await logIn('Staff');
+    const busy = screen.queryByRole('button', { name: 'Log In' });
+    if (busy) await user.click(busy);
+    expect(await screen.findByLabelText('Select Section', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(standIn.requests('login.php')).toHaveLength(1);
+  });
+
+  it('offers a retry when the login types cannot be loaded', async () => {
+    standIn.nextReply('loginType.php', { status: 500, bodyText: 'down' });
+    const user = userEvent.setup();
+    render(<AppRoot firstPage={<LoginPage />} />);
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('option', { name: 'Parent' })).toBeInTheDocument();
+  });
+});
+
+describe('the home grid', () => {
+  const pages = (versionCode: string) => ({
+    body: { success: true, page: ['Mail Box', 'Fees'], url: ['', ''], no: [3, 0], versionCode },
+  });
+
+  it.each([
+    ['5', '4', true],
+    ['5', '5', false],
+    ['5', '6', false],
+    ['10', '9', true],
+  ])('service version %s, installed %s: update notice %s', async (service, installed, notice) => {
+    appInfo.set(new FakeAppInfo(installed));
+    standIn.nextReply('getStudentPages.php', pages(service));
+    render(<AppRoot firstPage={<HomePage userType="Student" section="2" id="881" academicYear="2025" />} />);
+    if (notice) {
+      expect(await screen.findByText('Please Check App Update', {}, { timeout: 4000 })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^Mail Box/ })).toBeNull();
+    } else {
+      expect(
+        await screen.findByRole('button', { name: 'Mail Box, 3 new' }, { timeout: 4000 }),
+      ).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Fees' })).toBeInTheDocument();
+    }
+  });
+});

@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { PageStack } from '../app';
+import * as mail from '../features/mail';
+import { Parent, Staff, User } from '../model';
+import { FakeLocalNotifications } from '../platform/localNotifications';
+import { FakePush, type PushMessage } from '../platform/push';
+import { ParentPage, StaffPage } from './screens';
+import { startPushRouting } from './startUp';
+
+class RecordingStack implements PageStack {
+  readonly pushed: ReactElement[] = [];
+  push(element: ReactElement) {
+    this.pushed.push(element);
+  }
+  replace() {}
+  pop() {}
+  canPop() {
+    return false;
+  }
+  resetTo() {}
+}
+
+function userOf(type: string): User {
+  const record = type === 'Parent' ? new Parent() : type === 'Staff' ? new Staff() : new User();
+  record.type = type;
+  record.id = '7';
+  if (record instanceof Staff) record.supervisorStaff = true;
+  return record;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function route(
+  message: PushMessage,
+  signedIn: string | undefined,
+  arrival: 'received' | 'resumed' | 'launched' = 'received',
+) {
+  const push = new FakePush();
+  const notifications = new FakeLocalNotifications();
+  const stack = new RecordingStack();
+  startPushRouting(stack, {
+    push,
+    notifications,
+    signedInUser: async () => (signedIn ? userOf(signedIn) : undefined),
+  });
+  push.emit(message, arrival);
+  await settle();
+  return { pushed: stack.pushed, shown: notifications.shown, permissionRequests: push.permissionRequests };
+}
+
+const note = { title: 'New', body: 'Item' };
+
+describe('push routing', () => {
+  // The routing loads on the first message; load it up front so each test waits only for its message.
+  beforeAll(() => import('./pushRouting'));
+
+  it('shows the notification and opens the named screen with the user type of the moment', async () => {
+    const { pushed, shown, permissionRequests } = await route(
+      { notification: note, data: { screen: 'Mail Inbox' } },
+      'Parent',
+    );
+    expect(shown).toEqual([{ id: 0, title: 'New', body: 'Item' }]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].type).toBe(mail.MailInboxPage);
+    expect(pushed[0].props).toMatchObject({ type: 'Parent' });
+    expect(permissionRequests).toBe(1);
+  });
+
+  it.each([
+    ['an unknown name', { screen: 'assignment' }, 'Parent', ParentPage],
+    ['a screen the role cannot open', { screen: 'Student Attendance' }, 'Staff', StaffPage],
+    ['no name', {}, 'Staff', StaffPage],
+  ])('falls back to the start screen for %s', async (_case, data, signedIn, start) => {
+    const { pushed, shown } = await route({ notification: note, data }, signedIn, 'resumed');
+    expect(shown).toHaveLength(1);
+    expect(pushed.map((element) => element.type)).toEqual([start]);
+  });
+
+  it.each([
+    ['the bus phone', { notification: note, data: { screen: 'Mail Inbox' } }, 'BUS', 'received', 1],
+    ['nobody signed in', { notification: note, data: { screen: 'Mail Inbox' } }, undefined, 'received', 1],
+    ['a message without data', { notification: note }, 'Parent', 'received', 1],
+    [
+      'a message that started the app',
+      { notification: note, data: { screen: 'Mail Inbox' } },
+      'Parent',
+      'launched',
+      0,
+    ],
+  ] as const)('opens nothing for %s', async (_case, message, signedIn, arrival, notices) => {
+    const { pushed, shown } = await route(message, signedIn, arrival);
+    expect(pushed).toEqual([]);
+    expect(shown).toHaveLength(notices);
+  });
+
+  it('still routes when the message has no notification part or the notice fails', async () => {
+    expect((await route({ data: { screen: 'Mail Inbox' } }, 'Staff')).pushed).toHaveLength(1);
+
+    const push = new FakePush();
+    const notifications = new FakeLocalNotifications();
+    notifications.failNext = true;
+    const stack = new RecordingStack();
+    startPushRouting(stack, { push, notifications, signedInUser: async () => userOf('Staff') });
+    push.emit({ notification: note, data: { screen: 'Reply Assignment' } });
+    push.emit({ notification: { title: 'Second', body: 'x' }, data: { screen: 'Mail Inbox' } });
+    await settle();
+    expect(stack.pushed).toHaveLength(2);
+    expect(notifications.shown).toEqual([{ id: 0, title: 'Second', body: 'x' }]);
+  });
+});
