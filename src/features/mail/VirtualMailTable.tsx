@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { APP_COLOUR } from '../../ui';
 
 /** The light blue of the titles that open a message. */
@@ -22,6 +22,15 @@ export interface VirtualMailTableProps {
 }
 
 const ESTIMATED_ROW_HEIGHT = 52;
+
+/** The scroller's size; before it is laid out (height 0) the window's size stands in, so rows never vanish. */
+const observeScrollerRect = (
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) =>
+  observeElementRect(instance, (rect) =>
+    report({ width: rect.width || window.innerWidth, height: rect.height || window.innerHeight }),
+  );
 const columns = {
   display: 'grid',
   gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 3fr)',
@@ -54,6 +63,9 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
     overscan: 8,
     scrollMargin,
     getItemKey: (index) => rows[index].key + '#' + index,
+    observeElementRect: observeScrollerRect,
+    // A row not laid out yet keeps its estimated height.
+    measureElement: (element) => element.getBoundingClientRect().height || ESTIMATED_ROW_HEIGHT,
   });
   const items = virtualizer.getVirtualItems();
 

@@ -1,0 +1,217 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { PageStackProvider } from '../../app/pageStack';
+import { setShellScreens } from '../../app/routes';
+import { fakeFile } from '../../platform/filePicker';
+import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import { setSettings } from '../../settings';
+import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { readMailScope } from './mailScope';
+import { MailInboxPage } from './MailLists';
+import { formFiles, runSend, type StoredNames } from './sendFlow';
+import { withDistinctNames } from './distinctNames';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  setSettings({ serviceOrigin: standIn.url });
+  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  clearSchoolToasts();
+});
+
+const RECORDS = {
+  Student: {
+    id: '881',
+    type: 'Student',
+    section: '2',
+    academicYear: '2025-2026',
+    stage: '3',
+    grade: '12',
+    studentClass: '51',
+  },
+  Parent: {
+    id: '7001',
+    type: 'Parent',
+    regno: '886',
+    childeSectionSelected: '2',
+    academicYear: '2025-2026',
+    stage: '3',
+    grade: 12,
+    classChild: '52',
+  },
+  Staff: {
+    id: '2208',
+    type: 'Staff',
+    section: '2',
+    academicYear: '2025-2026',
+    stage: '3',
+    grade: '12',
+    staffClass: '51',
+  },
+  Management: { id: '9001', type: 'Management', section: '2', academicYear: '2025-2026' },
+} as const;
+
+function signIn(type: keyof typeof RECORDS) {
+  keyValueStore.set(new FakeKeyValueStore({ type, user: JSON.stringify(RECORDS[type]) }));
+}
+
+describe('the values a mail screen sends for each user type', () => {
+  it.each([
+    ['Student', { userId: '881', section: '2', pupilClass: '51', homeId: '881' }],
+    // A parent writes as the parent, with the selected child's section, class and id for the home grid.
+    ['Parent', { userId: '7001', section: '2', grade: '12', pupilClass: '52', homeId: '886' }],
+    ['Staff', { userId: '2208', pupilClass: '51', homeId: '2208' }],
+    ['Management', { userId: '9001', stage: '', grade: '', pupilClass: '', homeId: '9001' }],
+  ] as const)('%s', async (type, expected) => {
+    signIn(type);
+    expect(await readMailScope(type)).toMatchObject({
+      userType: type,
+      academicYear: '2025-2026',
+      ...expected,
+    });
+  });
+
+  it('finds no values when the saved record is not of the kind the screen expects', async () => {
+    signIn('Management');
+    expect(await readMailScope('Student')).toBeUndefined();
+  });
+});
+
+describe('a mail send', () => {
+  // Uploads are answered here: jsdom's multipart bodies do not reach a real socket.
+  const uploadStatuses: number[] = [];
+  const uploadNames: string[] = [];
+  const uploads = setupServer(
+    http.post('*/tutorgrove/api/student/MailIboxUploadAttachment.php', async ({ request }) => {
+      const body = await request.text();
+      uploadNames.push(/filename="([^"]*)"/.exec(body)?.[1] ?? '');
+      return new HttpResponse('ok', { status: uploadStatuses.shift() ?? 200 });
+    }),
+  );
+  beforeAll(() => uploads.listen({ onUnhandledRequest: 'bypass' }));
+  afterAll(() => uploads.close());
+  beforeEach(() => {
+    uploadStatuses.length = 0;
+    uploadNames.length = 0;
+  });
+
+  const sendAndCount = (names: string[][]) => async (fileNames: string[]) => {
+    names.push(fileNames);
+    return { success: true };
+  };
+
+  it.each([
+    ['a missing title', [fakeFile('a.pdf', 10)], 'Please Enter Title', true],
+    [
+      'a file above 5,000,000 bytes',
+      [fakeFile('big.pdf', 5_000_001)],
+      'max size of one file allowed 5 MB',
+      false,
+    ],
+  ] as const)('stops before any upload for %s', async (_case, files, message, refuse) => {
+    const sent: string[][] = [];
+    const outcome = await runSend({
+      files: formFiles(files),
+      sizeCheck: true,
+      refusal: refuse ? message : undefined,
+      uploadScript: 'student/MailIboxUploadAttachment.php',
+      stored: new Map(),
+      send: sendAndCount(sent),
+    });
+    expect(outcome).toMatchObject({ kind: 'refused', message });
+    expect(uploadNames).toHaveLength(0);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('passes a file of exactly 5,000,000 bytes and uploads each file once over a retry', async () => {
+    const files = formFiles([fakeFile('ok.pdf', 5_000_000), fakeFile('b.pdf', 3)]);
+    const stored: StoredNames = new Map();
+    const sent: string[][] = [];
+    const plan = {
+      files,
+      sizeCheck: true,
+      refusal: undefined,
+      uploadScript: 'student/MailIboxUploadAttachment.php',
+      stored,
+    };
+    uploadStatuses.push(200, 500);
+    expect(await runSend({ ...plan, send: sendAndCount(sent) })).toMatchObject({ kind: 'failed' });
+    expect(sent).toHaveLength(0);
+    expect(await runSend({ ...plan, send: sendAndCount(sent) })).toEqual({ kind: 'sent' });
+    // The first file was stored by the failed attempt and is not uploaded again.
+    expect(uploadNames).toHaveLength(3);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toHaveLength(2);
+    expect(sent[0][0].slice(12)).toBe('ok.pdf');
+    expect(sent[0][1].slice(12)).toBe('b.pdf');
+  });
+});
+
+it('keeps pupils of equal names as separate choices that can be told apart', () => {
+  expect(
+    withDistinctNames([
+      { id: '1024', name: 'Amira Nasser' },
+      { id: '1025', name: 'Benjamin Clarke' },
+      { id: '1029', name: 'Amira Nasser' },
+    ]),
+  ).toEqual([
+    { id: '1024', name: 'Amira Nasser (1024)' },
+    { id: '1025', name: 'Benjamin Clarke' },
+    { id: '1029', name: 'Amira Nasser (1029)' },
+  ]);
+});
+
+describe('the inbox', () => {
+  const renderInbox = (type: keyof typeof RECORDS) => {
+    signIn(type);
+    return render(
+      <>
+        <PageStackProvider firstPage={<MailInboxPage type={type} />} />
+        <SchoolToastHost />
+      </>,
+    );
+  };
+
+  it('asks with the parent’s own id and shows titles as text', async () => {
+    renderInbox('Parent');
+    expect(
+      await screen.findByRole('button', { name: '<b>Sports day</b> & the relay teams' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: 'Sender Name' })).toBeInTheDocument();
+    expect(standIn.requests('student/getMailStudent.php')[0].fields).toEqual([
+      ['userID', '7001'],
+      ['year', '2025-2026'],
+    ]);
+  });
+
+  it('shows a failed list as a failure with a way to try again, never as an empty list', async () => {
+    standIn.nextReply('student/getMailStudent.php', { body: { successss: false, message: 'No access' } });
+    renderInbox('Student');
+    expect(await screen.findByRole('alert')).toHaveTextContent('No access');
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Science fair on 14 December' })).toBeInTheDocument();
+  });
+
+  it('puts only the rows on screen into the page, also for 5,000 messages', async () => {
+    const data = Array.from({ length: 5000 }, (_, i) => ({
+      id: String(i),
+      senderName: `Sender ${i}`,
+      messageTitle: `Title ${i}`,
+    }));
+    standIn.nextReply('student/getMailStudent.php', { body: { successss: true, data } });
+    renderInbox('Student');
+    expect(await screen.findByRole('button', { name: 'Title 0' })).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '5001');
+    await waitFor(() => expect(screen.getAllByRole('row').length).toBeLessThan(60));
+  });
+});
