@@ -1,0 +1,49 @@
+import { devices } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { choose, signInAs, tile } from './signIn';
+
+const busMarker = (latitude: number, longitude: number) => `img[alt="Bus at ${latitude}, ${longitude}"]`;
+
+test('the bus phone publishes its position every 20 seconds and a parent’s map follows it', async ({
+  browser,
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  const busContext = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: test.info().project.use.baseURL,
+    geolocation: { latitude: 51.5, longitude: -0.12 },
+    permissions: ['geolocation'],
+  });
+  const bus = await busContext.newPage();
+  await bus.goto('/');
+  await expect(bus.getByLabel('Select')).toBeVisible({ timeout: 12_000 });
+  await expect(bus.getByLabel('Select').locator('option', { hasText: 'BUS' })).toHaveCount(1);
+  await bus.getByLabel('Select').selectOption('BUS');
+  await bus.getByLabel('Your User Name').fill('bus');
+  await bus.getByLabel('Your Password').fill('demo');
+  await bus.getByRole('button', { name: 'Log In' }).click();
+
+  await expect(bus.locator(busMarker(51.5, -0.12))).toBeVisible();
+  const node = async () => (await fetch(`${standIn.url}/rtdb/17.json`)).json();
+  await expect.poll(node).toEqual({ latitude: 51.5, longitude: -0.12 });
+
+  await signInAs(page, 'parent');
+  await tile(page, 'Geolocation').click();
+  await choose(page, 'Select Bus Route', 'Bus 7 - Seaview Road');
+  await choose(page, 'Select Period', 'Morning pick-up (6:45 AM)');
+  await page.getByRole('button', { name: 'GO' }).click();
+  await expect(page.locator(busMarker(51.5, -0.12))).toBeVisible();
+  expect(await standIn.lastFields('parent/getBusDriver.php')).toMatchObject({ bus: '7', periodid: '1' });
+
+  // The bus drives on; its next reading reaches the parent's map through the database.
+  await busContext.setGeolocation({ latitude: 51.51, longitude: -0.13 });
+  await expect(page.locator(busMarker(51.51, -0.13))).toBeVisible({ timeout: 30_000 });
+  await expect.poll(node).toEqual({ latitude: 51.51, longitude: -0.13 });
+  await expect(bus.locator(busMarker(51.51, -0.13))).toBeVisible();
+
+  await bus.getByRole('button', { name: 'Sign out' }).click();
+  await expect(bus.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await busContext.close();
+});
