@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui';
 
 /** Every screen of mail, broadcasts and daily memos, each in its own chunk; they open one another through these. */
 export const MailInboxPage = lazyScreen(() => import('./MailLists').then((m) => m.MailInboxPage));
