@@ -187,7 +187,9 @@ test('management choose section and year, which come back on the next start', as
 
 test('the bus phone signs in and is handed over to its own screen', async ({ page, standIn }) => {
   await signIn(page, 'BUS', 'bus');
-  await expect(page.locator('[data-waiting-for="BusPage"]')).toBeVisible();
+  // The bus phone's own screen carries its sign-out in the app bar.
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log In' })).toHaveCount(0);
   expect(await standIn.lastFields('login.php')).toMatchObject({ username: 'bus', type: 'BUS' });
   const stored = await storedEntries(page);
   expect(Object.values(stored).join(' ')).toContain('BUS');
