@@ -12,13 +12,14 @@ import {
 } from '../../service/ops/courseworkPupil.readers';
 import { readReplyDetail, type Attachment } from '../../service/ops/courseworkStaff.readers';
 import type { Read } from '../../service/readers';
-import { SchoolButton, SchoolScreenFrame } from '../../ui';
-import { Attachments, openInBrowser } from './Attachments';
+import { DownloadList, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { ViewAudioPage, ViewVideoPage } from '../../ui/players';
+import { openInBrowser } from './Attachments';
 import { LabelTable, RowLink } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
 import { readPupilScope, type PupilScope } from './scope';
 import { AssignmentReplyPage, AssignmentReplyPageFromStaff, SendToClassReplyPage } from './screens';
-import { useLoad } from './useLoad';
+import { useLoad } from '../../ui/useLoad';
 
 /** The single-item views hold no user record: the logo does nothing and sign-out skips the service. */
 const VIEW_SIGN_OUT = { userType: undefined, userId: undefined, notifyService: false } as const;
@@ -80,7 +81,7 @@ function ActionButton({ text, onClick }: { readonly text: string; readonly onCli
 }
 
 function AttachmentPart({ files, hasList }: { readonly files: readonly Attachment[]; readonly hasList: boolean }) {
-  return hasList ? <Attachments files={files} /> : null;
+  return hasList ? <DownloadList attachments={files} /> : null;
 }
 
 function usePush(): (screen: ReactElement) => void {
@@ -126,7 +127,7 @@ export function ShowReceiveFromTeacherContentPage({ id, type }: { readonly id: s
           <ActionButton text="Reply" onClick={() => push(<SendToClassReplyPage type={type} itemId={id} />)} />
           <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
           {item.voice !== undefined && (
-            <ActionButton text="Voice Recorder" onClick={() => void openInBrowser(item.voice as string)} />
+            <ActionButton text="Voice Recorder" onClick={() => push(<ViewAudioPage audioUrl={item.voice as string} />)} />
           )}
         </>
       )}
@@ -218,6 +219,7 @@ export interface LessonsContentPageProps {
 /** One lesson with its link, its video and its files. */
 export function LessonsContentPage(props: LessonsContentPageProps) {
   const { lessonId, tableName, userType, userId, pupilId, section, academicYear } = props;
+  const push = usePush();
   const lesson = useLoad(() =>
     Futures.getLessonDetails(lessonId, tableName, academicYear, pupilId).then((result) => {
       if (result.success) console.log('id lesson: ' + lessonId);
@@ -253,7 +255,7 @@ export function LessonsContentPage(props: LessonsContentPageProps) {
                       key="video"
                       text={item.fileHight}
                       label={`Play video: ${item.fileHight}`}
-                      onOpen={() => void openInBrowser(item.path)}
+                      onOpen={() => push(<ViewVideoPage videoUrl={item.path} />)}
                     />,
                   ],
                 ]}

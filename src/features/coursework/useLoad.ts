@@ -1,1 +1,0 @@
-export { useLoad, useScope, type Load, type LoadOptions, type LoadState } from '../../ui/useLoad';
