@@ -41,6 +41,18 @@ export {
   type SignOutValues,
 } from './SchoolScreenFrame';
 export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
-export { useLoad, useScope, type Load, type LoadOptions, type LoadState } from './useLoad';
+export {
+  useLatestLoad,
+  useLoad,
+  useLoadOnOpen,
+  useScope,
+  type LatestLoadState,
+  type Load,
+  type Loader,
+  type LoaderOptions,
+  type LoadOptions,
+  type LoadState,
+  type OpenLoad,
+} from './useLoad';
 export { DownloadList, type DownloadListProps } from './downloads';
 export { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';

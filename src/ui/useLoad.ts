@@ -8,6 +8,101 @@ export type LoadState<T> =
   | { readonly status: 'failed'; readonly message: string }
   | { readonly status: 'ready'; readonly value: T };
 
+/** The state of an on-demand load: 'idle' before the first load and after `clear`. */
+export type LatestLoadState<T> = { readonly status: 'idle' } | LoadState<T>;
+
+export interface Loader<T> {
+  readonly state: LatestLoadState<T>;
+  /** Starts a load; the reply of any earlier load still on its way is dropped. */
+  readonly run: (load: () => Promise<Read<T>>) => void;
+  /** Runs the last load again (after a failure). */
+  readonly retry: () => void;
+  /** Forgets what was loaded and drops any reply still on its way. */
+  readonly clear: () => void;
+}
+
+export interface LoaderOptions {
+  /** Toast a failure as well as showing it (default true). */
+  readonly toast?: boolean;
+}
+
+const BUSY = { status: 'busy' } as const;
+
+/** The requests of one loader: only the latest one's reply lands; `drop` turns away any still on its way. */
+function useLatestRequest<T>(toast: boolean) {
+  const [state, setState] = useState<LatestLoadState<T>>({ status: 'idle' });
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current++;
+    },
+    [],
+  );
+  const start = useCallback(
+    (load: () => Promise<Read<T>>) => {
+      const request = ++latest.current;
+      setState(BUSY);
+      const finish = (read: Read<T>) => {
+        if (request !== latest.current) return;
+        if (read.ok) {
+          setState({ status: 'ready', value: read.value });
+        } else {
+          setState({ status: 'failed', message: read.message });
+          if (toast) showSchoolToast(read.message);
+        }
+      };
+      load().then(finish, () => finish({ ok: false, message: FAILURE_TEXT }));
+    },
+    [toast],
+  );
+  const drop = useCallback(() => {
+    latest.current++;
+  }, []);
+  return { state, setState, start, drop };
+}
+
+/** One load at a time, started on demand: only the latest request's reply is shown, and a failure is toasted. */
+export function useLatestLoad<T>({ toast = true }: LoaderOptions = {}): Loader<T> {
+  const { state, setState, start, drop } = useLatestRequest<T>(toast);
+  const last = useRef<(() => Promise<Read<T>>) | undefined>(undefined);
+
+  const run = useCallback(
+    (load: () => Promise<Read<T>>) => {
+      last.current = load;
+      start(load);
+    },
+    [start],
+  );
+
+  const retry = useCallback(() => {
+    if (last.current) run(last.current);
+  }, [run]);
+
+  const clear = useCallback(() => {
+    drop();
+    last.current = undefined;
+    setState({ status: 'idle' });
+  }, [drop, setState]);
+
+  return { state, run, retry, clear };
+}
+
+export interface OpenLoad<T> {
+  readonly state: LoadState<T>;
+  /** Runs the load again (after a failure). */
+  readonly retry: () => void;
+}
+
+/** A load that starts when the screen opens; `retry` runs the same load again. */
+export function useLoadOnOpen<T>(load: () => Promise<Read<T>>, options?: LoaderOptions): OpenLoad<T> {
+  const { state, run, retry } = useLatestLoad<T>(options);
+  const first = useRef(load);
+  useEffect(() => {
+    run(first.current);
+  }, [run]);
+  return { state: state.status === 'idle' ? BUSY : state, retry };
+}
+
 export interface Load<T> {
   readonly state: LoadState<T>;
   /** Loads again (after a failure, or to refresh in place). */
@@ -19,49 +114,34 @@ export interface Load<T> {
  * the latest request is shown; a failure is toasted and stays on screen until the user tries again.
  * With `load` undefined the state stays busy (the screen is still reading what the load needs).
  */
-export interface LoadOptions {
-  /** Toast a failure as well as showing it (default true). */
-  readonly toast?: boolean;
+export interface LoadOptions extends LoaderOptions {
   /** A change of key loads again, and drops the replies of the loads before. */
   readonly key?: string;
 }
 
-export function useLoad<T>(load: (() => Promise<Read<T>>) | undefined, { toast = true, key }: LoadOptions = {}): Load<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'busy' });
-  const latest = useRef(0);
+export function useLoad<T>(
+  load: (() => Promise<Read<T>>) | undefined,
+  { toast = true, key }: LoadOptions = {},
+): Load<T> {
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
   });
+  const [firstToast] = useState(toast);
+  const { state, start, drop } = useLatestRequest<T>(firstToast);
   const ready = load !== undefined;
-  const toastRef = useRef(toast);
 
-  const run = useCallback(() => {
+  const reload = useCallback(() => {
     const current = loadRef.current;
-    if (!current) return;
-    const request = ++latest.current;
-    setState({ status: 'busy' });
-    const finish = (read: Read<T>) => {
-      if (request !== latest.current) return;
-      if (read.ok) {
-        setState({ status: 'ready', value: read.value });
-      } else {
-        setState({ status: 'failed', message: read.message });
-        if (toastRef.current) showSchoolToast(read.message);
-      }
-    };
-    current().then(finish, () => finish({ ok: false, message: FAILURE_TEXT }));
-  }, []);
+    if (current) start(current);
+  }, [start]);
 
   useEffect(() => {
-    if (ready) run();
-    const requests = latest;
-    return () => {
-      requests.current++;
-    };
-  }, [ready, key, run]);
+    if (ready) reload();
+    return drop;
+  }, [ready, key, reload, drop]);
 
-  return { state, reload: run };
+  return { state: state.status === 'idle' ? BUSY : state, reload };
 }
 
 /** Reads a saved record's scope once when the screen opens; a missing or unreadable record is a failure. */

@@ -6,7 +6,7 @@ import { BusyHourglass, LoadFailed, OptionCascade } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
 import { RecordTable, type RecordColumn } from './RecordTable';
-import { useReplyLoad } from './useReplyLoad';
+import { useLatestLoad } from '../../ui/useLoad';
 
 function columnsOf({ subjects, degrees }: CambridgeResults): RecordColumn<string>[] {
   return [
@@ -18,7 +18,7 @@ function columnsOf({ subjects, degrees }: CambridgeResults): RecordColumn<string
 function Results({ scope }: { readonly scope: PupilScope }) {
   const { section, academicYear, regno } = scope;
   const [session, setSession] = useState<string | undefined>(undefined);
-  const results = useReplyLoad<CambridgeResults>();
+  const results = useLatestLoad<CambridgeResults>();
   const levels = useMemo(() => [sessionLevel(scope)], [scope]);
 
   const load = (id: string) =>

@@ -16,7 +16,7 @@ import {
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
 import { RecordTable, type RecordColumn } from './RecordTable';
-import { useReplyLoad } from './useReplyLoad';
+import { useLatestLoad } from '../../ui/useLoad';
 
 export const DROP_SENT_TEXT =
   'Please Note That drop action may require additional information and extra fees School register will sufact you if required Thank you';
@@ -49,7 +49,7 @@ function toggle(ticks: Ticks, subject: DropSubject): Ticks {
 function DropForm({ scope }: { readonly scope: PupilScope }) {
   const { section, academicYear, regno } = scope;
   const [session, setSession] = useState<string | undefined>(undefined);
-  const table = useReplyLoad<DropList>();
+  const table = useLatestLoad<DropList>();
   const [ticksState, setTicks] = useState<Ticks>(() => ticksOf(undefined));
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);

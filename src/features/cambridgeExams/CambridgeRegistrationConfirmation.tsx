@@ -7,7 +7,7 @@ import { BusyHourglass, LoadFailed, OptionCascade, SchoolButton, showSchoolToast
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
 import { RecordTable, type RecordColumn } from './RecordTable';
-import { useReplyLoad } from './useReplyLoad';
+import { useLatestLoad } from '../../ui/useLoad';
 
 type Row = ConfirmationTable['rows'][number];
 
@@ -21,7 +21,7 @@ function columnsOf({ columns }: ConfirmationTable): RecordColumn<Row>[] {
 function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
   const { section, academicYear, stage, grade, regno } = scope;
   const [session, setSession] = useState<string | undefined>(undefined);
-  const table = useReplyLoad<ConfirmationTable>();
+  const table = useLatestLoad<ConfirmationTable>();
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const levels = useMemo(() => [sessionLevel(scope)], [scope]);

@@ -4,7 +4,7 @@ import { Futures } from '../../service/futures';
 import { readSessionChoices } from '../../service/ops/cambridgeExams.readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { homeOf, readPupilScope, signOutOf, type OtherTypes, type PupilScope } from './pupilScope';
-import { useLoadOnOpen } from './useReplyLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 /** The level of the "Select Session" drop-down: the pupil's Cambridge sessions. */
 export const sessionLevel = (scope: PupilScope): CascadeLevel => ({

@@ -4,7 +4,7 @@ import { usePageStack, type HomeContext } from '../../app';
 import type { Read } from '../../service/readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, type SignOutValues } from '../../ui';
 import { CourseworkTable, type TableColumn } from './CourseworkTable';
-import { useLoad, useScope, type Load } from './useLoad';
+import { useLoad, useScope, type Load } from '../../ui/useLoad';
 
 export interface ListVariant<S, R> {
   /** What the table lists, for screen readers. */

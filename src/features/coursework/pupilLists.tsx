@@ -23,7 +23,7 @@ import {
 } from './screens';
 import { SubjectTeacherFilter, type SubjectTeacher } from './SubjectTeacherFilter';
 import { PupilAssignmentTabBar } from './tabBars';
-import { useLoad, useScope } from './useLoad';
+import { useLoad, useScope } from '../../ui/useLoad';
 
 type ClassListOp = (
   section: string,

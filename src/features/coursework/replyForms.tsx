@@ -7,7 +7,7 @@ import { Futures } from '../../service/futures';
 import { AttachmentPicker, BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, type SignOutValues } from '../../ui';
 import { pupilHome, readPupilScope, readStaffScope, staffHome } from './scope';
 import { useCourseworkSend } from './useCourseworkSend';
-import { useScope } from './useLoad';
+import { useScope } from '../../ui/useLoad';
 
 /** The refusal of an empty reply; the size check refuses any file above 5 MB. */
 export const EMPTY_REPLY_TEXT = 'Please Enter Comment or Choose File (max size of file 5 MB)';

@@ -21,7 +21,7 @@ import { chosenClassValues, readClassOptions, type ClassOption } from './classOp
 import { readStaffScope, staffHome, type StaffScope } from './scope';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useCourseworkSend } from './useCourseworkSend';
-import { useLoad, useScope } from './useLoad';
+import { useLoad, useScope } from '../../ui/useLoad';
 
 type FieldKind = 'date' | 'line' | 'lines';
 

@@ -12,7 +12,7 @@ import { LoadGate } from './ListScreen';
 import { pupilHome, readPupilScope, type PupilScope } from './scope';
 import { StudentTopicsCoveredReadComment as ReadCommentScreen } from './screens';
 import { TopicDatePicker } from './topics';
-import { useLoad, useScope } from './useLoad';
+import { useLoad, useScope } from '../../ui/useLoad';
 
 /** The course-outline print page of a date. */
 export function courseOutlineAddress(pupil: PupilScope, date: string): string | undefined {

@@ -34,7 +34,7 @@ import { LoadGate } from './ListScreen';
 import { readStaffScope, staffHome, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
 import { distinctByName } from './SubjectTeacherFilter';
-import { useLoad, useScope } from './useLoad';
+import { useLoad, useScope } from '../../ui/useLoad';
 
 const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
   call().catch(() => ({ success: false, object: FAILURE_TEXT }));

@@ -10,7 +10,7 @@ import { TITLE_MISSING_TEXT } from './MailInboxCompose';
 import { readManagerScope, type ManagerScope } from './mailScope';
 import { stageGradeClassLevels } from './PupilSearchForm';
 import { delivered, NOT_DELIVERED_TEXT, UPLOAD_SCRIPTS } from './sendFlow';
-import { useLoad, useScope } from './useLoad';
+import { useLoad, useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 
 interface Draft {

@@ -8,7 +8,7 @@ import { readMailScope, type MailScope } from './mailScope';
 import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT } from './MailInboxReplyPage';
 import { COMPOSE_TAB, MailTabBar } from './MailTabBar';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from './useLoad';
+import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { useRecipients } from './useRecipients';
 

@@ -4,7 +4,7 @@ import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 import { mailHome, readMailScope } from './mailScope';
 import { UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from './useLoad';
+import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 
 export const MESSAGE_SENT_TEXT = 'Message Sent';

@@ -13,7 +13,7 @@ import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import { mailHome, readMailScope, type MailScope } from './mailScope';
 import { INBOX_TAB, MailTabBar, SENT_TAB } from './MailTabBar';
 import { MailInboxContentsPage, SentMessageContent } from './screens';
-import { useLoad, useScope } from './useLoad';
+import { useLoad, useScope } from '../../ui/useLoad';
 import { VirtualMailTable } from './VirtualMailTable';
 
 interface MailListVariant<R extends { readonly id: string; readonly messageTitle: string }> {

@@ -11,7 +11,7 @@ import { canReply, readMailMessage, type MailMessage } from '../../service/ops/m
 import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { MailAttachments } from './MailAttachments';
 import { MailInboxReplyPage } from './screens';
-import { useLoad } from './useLoad';
+import { useLoad } from '../../ui/useLoad';
 
 interface ViewVariant {
   readonly flag: 'I' | 'S';

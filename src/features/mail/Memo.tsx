@@ -23,7 +23,7 @@ import {
 import { withDistinctNames } from './distinctNames';
 import { ChoiceSelect, FormColumn, Heading, SendButton, TextInput } from './formParts';
 import { readSavedRecord } from './mailScope';
-import { useLoad, useScope } from './useLoad';
+import { useLoad, useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 

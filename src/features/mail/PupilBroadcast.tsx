@@ -10,7 +10,7 @@ import { TITLE_MISSING_TEXT } from './MailInboxCompose';
 import { readManagerScope, type ManagerScope } from './mailScope';
 import { PupilSearchForm } from './PupilSearchForm';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from './useLoad';
+import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 
 export const MESSAGE_MISSING_TEXT = 'Please Enter Message';

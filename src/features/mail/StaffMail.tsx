@@ -7,7 +7,7 @@ import { FilePickRow, FormColumn, Heading, SendButton, TextInput } from './formP
 import { managerHome, readManagerScope, type ManagerScope } from './mailScope';
 import { printed } from './PupilSearchForm';
 import { UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from './useLoad';
+import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 
 export const STAFF_MAIL_SENT_TEXT = 'Message Sent and File Uploaded';

@@ -19,7 +19,7 @@ import {
 } from '../../ui';
 import { FormColumn, Heading } from './formParts';
 import { readSavedRecord } from './mailScope';
-import { useScope } from './useLoad';
+import { useScope } from '../../ui/useLoad';
 
 /** The pupil whose memo is read: the student, or the parent's selected child. */
 interface PupilOfMemo {

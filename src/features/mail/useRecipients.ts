@@ -4,7 +4,7 @@ import { FAILURE_TEXT } from '../../service/eventObject';
 import { readRecipientChoices } from '../../service/ops/mail.readers';
 import type { Choice } from '../../service/readers';
 import { showSchoolToast } from '../../ui';
-import type { LoadState } from './useLoad';
+import type { LoadState } from '../../ui/useLoad';
 
 export type RecipientLists<K extends string> = Readonly<Partial<Record<K, LoadState<Choice[]>>>>;
 

@@ -8,7 +8,7 @@ import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
 import { allPresent, ownSignOut, pupilHome, pupilScopeFor, readScope, type PupilScope } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLatestLoad, useLoadOnOpen } from './useLoad';
+import { useLatestLoad, useLoadOnOpen } from '../../ui/useLoad';
 
 /** The months offered, in calendar order: the number text is sent, the name shown. */
 export const MONTHS: readonly Choice[] = [

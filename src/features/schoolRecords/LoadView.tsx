@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { BusyHourglass, LoadFailed } from '../../ui';
-import type { LoadState } from './useLoad';
+import type { LatestLoadState } from '../../ui/useLoad';
 
 export interface LoadViewProps<T> {
-  readonly state: LoadState<T>;
+  readonly state: LatestLoadState<T>;
   readonly onRetry: () => void;
   readonly children: (value: T) => ReactNode;
   readonly busyLabel?: string;

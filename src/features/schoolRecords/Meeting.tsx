@@ -17,7 +17,7 @@ import { BusyHourglass, LoadFailed, SchoolScreenFrame, showSchoolToast } from '.
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
 import { ownSignOut, pupilScopeFor, readScope, staffScopeOf, type OwnUser } from './scope';
-import { useLoadOnOpen } from './useLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 interface MeetingScope extends OwnUser {
   readonly staffView: boolean;

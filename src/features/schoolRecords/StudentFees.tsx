@@ -9,7 +9,7 @@ import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
 import { allPresent, ownSignOut, pupilHome, pupilScopeFor, readScope, type PupilScope } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLatestLoad, useLoadOnOpen } from './useLoad';
+import { useLatestLoad, useLoadOnOpen } from '../../ui/useLoad';
 
 export interface StudentFeesProps {
   /** "Parent" shows the selected child's fees; any other type the student's own. */

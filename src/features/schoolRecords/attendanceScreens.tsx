@@ -26,7 +26,7 @@ import {
   type ManagementScope,
   type StaffScope,
 } from './scope';
-import { useLatestLoad, useLoadOnOpen } from './useLoad';
+import { useLatestLoad, useLoadOnOpen } from '../../ui/useLoad';
 
 export const SOMETHING_WRONG_TEXT = 'Something Wrong';
 

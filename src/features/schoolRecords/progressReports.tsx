@@ -17,7 +17,7 @@ import { pupilOnlyScope } from './reportCards';
 import { allPresent, ownSignOut, readScope, staffScopeOf, type PupilScope, type StaffScope } from './scope';
 import { ProgressReportPage as LazyProgressReportPage } from './screens';
 import { SingleChoice } from './SingleChoice';
-import { useLoadOnOpen } from './useLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 const DATE_HINT = 'Select Date';
 const REPORT_HINT = 'Select Progress Report Name';

@@ -9,7 +9,7 @@ import { LoadView } from './LoadView';
 import { openPrintPage, type PrintPageName } from './printPages';
 import { ownSignOut, parentScopeOf, readScope, studentScopeOf, type PupilScope } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLoadOnOpen } from './useLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 type MonthOperation = (
   section: string | undefined,

@@ -10,7 +10,7 @@ import { LoadView } from './LoadView';
 import { openPrintPage } from './printPages';
 import { RecordTable } from './RecordTable';
 import { allPresent, ownSignOut, pupilScopeFor, readScope, staffScopeOf, type OwnUser } from './scope';
-import { useLoadOnOpen } from './useLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 export const CORNER_TITLE = ' Period/Time\n  days ';
 

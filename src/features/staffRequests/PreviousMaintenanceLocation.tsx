@@ -8,7 +8,7 @@ import { RecordTable, type RecordColumn } from './RecordTable';
 import { RequestTabBar } from './RequestTabBar';
 import { MaintenanceLocation, PreviousMaintenanceLocation as FreshList } from './screens';
 import { homeOfList, signOutOfList, type ListArgs } from './staffScope';
-import { useLoadOnOpen } from './useReplyLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 const columns: readonly RecordColumn<ProblemRow>[] = (
   [

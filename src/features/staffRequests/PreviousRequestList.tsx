@@ -18,7 +18,7 @@ import { requestVariants, type RequestKind } from './requestVariants';
 import { RequestTabBar } from './RequestTabBar';
 import { requestScreens } from './screens';
 import { homeOfList, signOutOfList, type ListArgs } from './staffScope';
-import { useReplyLoad } from './useReplyLoad';
+import { useLatestLoad } from '../../ui/useLoad';
 
 type RequestId = RequestRow['id'];
 
@@ -51,7 +51,7 @@ export function PreviousRequestList({ kind, ...args }: ListArgs & { readonly kin
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [shown, setShown] = useState(false);
-  const listing = useReplyLoad<RequestRow[]>();
+  const listing = useLatestLoad<RequestRow[]>();
   const [ticksState, setTicks] = useState<Ticks>(() => ticksOf([], false));
   const [deleting, setDeleting] = useState(false);
   const lastQuery = useRef<readonly [string, string]>(['', '']);

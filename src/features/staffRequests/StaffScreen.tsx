@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import { homeOfScope, readStaffScope, signOutOfScope, type StaffScope } from './staffScope';
-import { useLoadOnOpen } from './useReplyLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 /** The width and backing of the fields of the request forms. */
 export const outlinedField = { width: '80%', bgcolor: 'rgba(255, 255, 255, 0.9)' } as const;

@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { readFailed, readOk, type Read } from '../service/readers';
+import { useLatestLoad, useLoad, useLoadOnOpen } from './useLoad';
+
+/** A reply the test hands over when it chooses. */
+function deferred<T>() {
+  let answer: (read: Read<T>) => void = () => undefined;
+  const promise = new Promise<Read<T>>((resolve) => (answer = resolve));
+  return { promise, answer: (read: Read<T>) => act(async () => answer(read)) };
+}
+
+describe('useLatestLoad', () => {
+  it('shows only the reply of the latest load, even when an older one answers last', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const { result } = renderHook(() => useLatestLoad<string>({ toast: false }));
+    expect(result.current.state).toEqual({ status: 'idle' });
+    act(() => result.current.run(() => first.promise));
+    act(() => result.current.run(() => second.promise));
+    await second.answer(readOk('new'));
+    await first.answer(readOk('old'));
+    expect(result.current.state).toEqual({ status: 'ready', value: 'new' });
+  });
+
+  it('runs the last load again on retry, and forgets it on clear', async () => {
+    let calls = 0;
+    const load = async () => (++calls === 1 ? readFailed('No reply') : readOk(calls));
+    const { result } = renderHook(() => useLatestLoad<number>({ toast: false }));
+    await act(async () => result.current.run(load));
+    expect(result.current.state).toEqual({ status: 'failed', message: 'No reply' });
+    await act(async () => result.current.retry());
+    expect(result.current.state).toEqual({ status: 'ready', value: 2 });
+
+    const late = deferred<number>();
+    act(() => result.current.run(() => late.promise));
+    act(() => result.current.clear());
+    await late.answer(readOk(3));
+    expect(result.current.state).toEqual({ status: 'idle' });
+    await act(async () => result.current.retry());
+    expect(calls).toBe(2);
+  });
+});
+
+describe('loads that start on their own', () => {
+  it('useLoadOnOpen loads once when it opens and retries the same load', async () => {
+    let calls = 0;
+    const { result, rerender } = renderHook(() =>
+      useLoadOnOpen(async () => (++calls === 1 ? readFailed('Down') : readOk('up')), { toast: false }),
+    );
+    await act(async () => undefined);
+    rerender();
+    expect(result.current.state).toEqual({ status: 'failed', message: 'Down' });
+    await act(async () => result.current.retry());
+    expect(result.current.state).toEqual({ status: 'ready', value: 'up' });
+    expect(calls).toBe(2);
+  });
+
+  it('useLoad waits busy for its load, loads again on a new key, and drops the older reply', async () => {
+    const replies = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    const { result, rerender } = renderHook(
+      ({ ready, key }: { ready: boolean; key: string }) =>
+        useLoad(ready ? () => replies[calls++].promise : undefined, { toast: false, key }),
+      { initialProps: { ready: false, key: 'a' } },
+    );
+    expect(result.current.state).toEqual({ status: 'busy' });
+    expect(calls).toBe(0);
+    rerender({ ready: true, key: 'a' });
+    rerender({ ready: true, key: 'b' });
+    expect(calls).toBe(2);
+    await replies[0].answer(readOk('a'));
+    expect(result.current.state).toEqual({ status: 'busy' });
+    await replies[1].answer(readOk('b'));
+    expect(result.current.state).toEqual({ status: 'ready', value: 'b' });
+  });
+});
