@@ -2,5 +2,4 @@ export { LoginPage } from './LoginPage';
 export { SplashScreen } from './SplashScreen';
 export { HomePage } from './screens';
 export { startPushRouting } from './startUp';
-export { lazyScreen } from './lazyScreen';
 export { waitingRows } from './pageTable';

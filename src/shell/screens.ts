@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../ui';
 
 /** The shell's screens after sign-in, each in its own chunk. */
 export const HomePage = lazyScreen(() => import('./home/HomePage').then((m) => m.HomePage));

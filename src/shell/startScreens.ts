@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../ui';
 import type { PageTarget } from './pageTable';
 import {
   ManagementPage,

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '../../ui';
 
 /** The bus screens, each in its own chunk; the map and the realtime database load only with theirs. */
 export const BusPage = lazyScreen(() => import('./BusPage').then((m) => m.BusPage));
