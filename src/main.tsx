@@ -3,11 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot, setShellScreens, type PageStack } from './app';
 import { HomePage, LoginPage, SplashScreen, startPushRouting } from './shell';
 
-/**
- * Readies the background downloader before the first screen. The attachment download list brings
- * the downloader; until then there is nothing to ready.
- */
-async function initBackgroundDownloader(): Promise<void> {}
+/** Readies the background downloader (its stored tasks) before the first screen; its code is a chunk of its own. */
+async function initBackgroundDownloader(): Promise<void> {
+  const { initializeDownloader } = await import('./platform/downloads');
+  await initializeDownloader();
+}
 
 let pushStarted = false;
 function onStackReady(stack: PageStack): void {
