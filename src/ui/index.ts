@@ -56,3 +56,5 @@ export {
 } from './useLoad';
 export { DownloadList, type DownloadListProps } from './downloads';
 export { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+export { TileHub, type Tile, type TileHubProps } from './TileHub';
+export { UpdateNotice } from './UpdateNotice';

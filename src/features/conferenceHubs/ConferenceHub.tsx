@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { usePageStack, type HomeContext } from '../../app';
 import { Management, Staff } from '../../model';
 import { appInfo } from '../../platform/appInfo';
 import { Futures } from '../../service/futures';
 import { readOk, readResult, type Read } from '../../service/readers';
-import { TileHub } from '../../shell/home/TileHub';
-import { needsUpdate, readPageList, type PageList } from '../../shell/home/tiles';
+import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
 import { Prefs } from '../../store/prefs';
-import { APP_COLOUR, BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, TileHub, UpdateNotice } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import { openPage } from '../webConferences';
 import { hubTarget, type HubContext, type HubVariant } from './hubs';
@@ -29,18 +26,6 @@ async function savedRecord(): Promise<Read<Staff | Management | undefined>> {
   } catch {
     return readOk(undefined);
   }
-}
-
-function UpdateNotice() {
-  const style = { fontWeight: 700, fontSize: 16, color: APP_COLOUR } as const;
-  return (
-    <Paper role="alert" sx={{ m: 3, p: 3, borderRadius: '20px' }}>
-      <Typography component="h2" sx={{ ...style, mb: 1 }}>
-        Welcome
-      </Typography>
-      <Typography sx={style}>Please Check App Update</Typography>
-    </Paper>
-  );
 }
 
 export interface ConferenceHubProps extends HomeContext {

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { usePage, usePageStack, type HomeContext } from '../../app';
 import { Staff, type User } from '../../model';
 import { appInfo } from '../../platform/appInfo';
 import { FAILURE_TEXT, messageOf, replyOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { APP_COLOUR, BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, TileHub, UpdateNotice } from '../../ui';
 import { homePageAllPages } from '../dispatch';
 import { pupilValuesOf, readSavedUser, textOf } from '../values';
-import { TileHub } from './TileHub';
-import { buildTiles, needsUpdate, readPageList, type PageList } from './tiles';
+import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
+import { buildTiles } from './tiles';
 
 export type HomePageProps = HomeContext;
 
@@ -37,18 +35,6 @@ async function requestPageList(home: HomeContext, record: User | undefined): Pro
   if (!list) return { kind: 'failed', message: FAILURE_TEXT };
   console.log('DATA_SENT: ' + [userType, section, id, academicYear].map(String).join(' '));
   return { kind: 'loaded', list };
-}
-
-function UpdateNotice() {
-  const text = { fontWeight: 'bold', fontSize: 16, color: APP_COLOUR } as const;
-  return (
-    <Paper role="alert" sx={{ m: 3, p: 3, borderRadius: '20px' }}>
-      <Typography component="h2" sx={{ ...text, mb: 1 }}>
-        Welcome
-      </Typography>
-      <Typography sx={text}>Please Check App Update</Typography>
-    </Paper>
-  );
 }
 
 /** The home grid: the pages that the service grants the user, as tiles that open their screens. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildTiles, needsUpdate, readPageList, type ServicePage } from './tiles';
+import { needsUpdate, readPageList, type ServicePage } from '../../service/pageList';
+import { buildTiles } from './tiles';
 
 const pages = (...names: string[]): ServicePage[] =>
   names.map((name) => ({ name, picture: undefined, count: 0 }));

@@ -1,24 +1,6 @@
 import { printPageRoot } from '../../settings';
-
-/** One page of the service's page list. */
-export interface ServicePage {
-  readonly name: string;
-  readonly picture: string | undefined;
-  readonly count: number;
-}
-
-/** The service's page list: the pages in tile order and the app version the service expects. */
-export interface PageList {
-  readonly pages: readonly ServicePage[];
-  readonly versionCode: string | undefined;
-}
-
-/** One tile of the grid: a page, or a group of conference pages under one label. */
-export interface Tile {
-  readonly label: string;
-  readonly picture: string | undefined;
-  readonly count: number;
-}
+import type { ServicePage } from '../../service/pageList';
+import type { Tile } from '../../ui';
 
 interface ConferenceTileGroup {
   readonly userType: 'Staff' | 'Management';
@@ -100,32 +82,6 @@ export const conferenceTileGroups: readonly ConferenceTileGroup[] = [
   },
 ];
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** Reads the page list out of a reply; undefined when "page" is not a list of names. */
-export function readPageList(reply: Record<string, unknown>): PageList | undefined {
-  const { page, url, no, versionCode } = reply;
-  if (!Array.isArray(page)) return undefined;
-  const urls = Array.isArray(url) ? url : [];
-  const counts = Array.isArray(no) ? no : [];
-  const pages: ServicePage[] = [];
-  for (let i = 0; i < page.length; i++) {
-    const name = text(page[i]);
-    if (name === undefined) return undefined;
-    const count = counts[i];
-    pages.push({
-      name,
-      picture: text(urls[i]),
-      count: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0,
-    });
-  }
-  return { pages, versionCode: text(versionCode) };
-}
-
 /**
  * The tiles in the order of the page list. For staff and management each conference page gives way to
  * its group's tile, placed where the group's first page stood; pupils' conference pages stay tiles.
@@ -144,17 +100,4 @@ export function buildTiles(userType: string, pages: readonly ServicePage[]): Til
     }
   }
   return tiles;
-}
-
-/** A build number as a whole number; undefined for anything else. */
-function buildNumber(code: string | undefined): number | undefined {
-  if (code === undefined || !/^\s*\d+\s*$/.test(code)) return undefined;
-  return Number(code.trim());
-}
-
-/** True when the installed build is older than the one the service names; unknown codes never block. */
-export function needsUpdate(serviceCode: string | undefined, installedCode: string | undefined): boolean {
-  const service = buildNumber(serviceCode);
-  const installed = buildNumber(installedCode);
-  return service !== undefined && installed !== undefined && installed < service;
 }

@@ -5,8 +5,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import SchoolIcon from '@mui/icons-material/School';
-import { APP_COLOUR } from '../../ui';
-import type { Tile } from './tiles';
+import { APP_COLOUR } from './appColour';
+
+/** One tile of the grid: a page, or a group of conference pages under one label. */
+export interface Tile {
+  readonly label: string;
+  readonly picture: string | undefined;
+  readonly count: number;
+}
 
 function isWebPicture(address: string | undefined): address is string {
   if (!address) return false;
