@@ -40,6 +40,13 @@ export {
   type SchoolScreenFrameProps,
   type SignOutValues,
 } from './SchoolScreenFrame';
+export {
+  RECORD_TABLE_LOOK,
+  ScrollingTable,
+  type ScrollingTableProps,
+  type TableColumn,
+  type TableLook,
+} from './ScrollingTable';
 export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
 export {
   useLatestLoad,

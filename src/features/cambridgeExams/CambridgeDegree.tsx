@@ -5,13 +5,13 @@ import { readCambridgeResults, type CambridgeResults } from '../../service/ops/c
 import { BusyHourglass, LoadFailed, OptionCascade } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
-import { RecordTable, type RecordColumn } from './RecordTable';
+import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
 
-function columnsOf({ subjects, degrees }: CambridgeResults): RecordColumn<string>[] {
+function columnsOf({ subjects, degrees }: CambridgeResults): TableColumn<string>[] {
   return [
-    { title: 'Name', cell: (name) => name },
-    ...subjects.map((title, index) => ({ title, cell: () => degrees[index] ?? '' })),
+    { header: 'Name', cell: (name) => name },
+    ...subjects.map((title, index) => ({ header: title, cell: () => degrees[index] ?? '' })),
   ];
 }
 
@@ -42,7 +42,11 @@ function Results({ scope }: { readonly scope: PupilScope }) {
           {state.status === 'busy' && <BusyHourglass />}
           {state.status === 'failed' && <LoadFailed message={state.message} onRetry={() => load(session)} />}
           {state.status === 'ready' && (
-            <RecordTable label="Cambridge results" columns={columnsOf(state.value)} rows={state.value.rows} />
+            <ScrollingTable
+              label="Cambridge results"
+              columns={columnsOf(state.value)}
+              rows={state.value.rows}
+            />
           )}
         </Box>
       )}

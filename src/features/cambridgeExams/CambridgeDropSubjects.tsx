@@ -15,7 +15,7 @@ import {
 } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
-import { RecordTable, type RecordColumn } from './RecordTable';
+import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
 
 export const DROP_SENT_TEXT =
@@ -79,11 +79,11 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
     else showSchoolToast(messageOf(result));
   };
 
-  const columns: RecordColumn<DropSubject>[] = [
-    { title: 'Subject', cell: (subject) => subject.name },
-    { title: 'Paid', cell: (subject) => subject.paid },
+  const columns: TableColumn<DropSubject>[] = [
+    { header: 'Subject', cell: (subject) => subject.name },
+    { header: 'Paid', cell: (subject) => subject.paid },
     {
-      title: 'Drop Request',
+      header: 'Drop Request',
       cell: (subject) =>
         isDropped(subject) ? (
           <Typography component="span" sx={{ color: 'red' }}>
@@ -110,7 +110,7 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
           {table.state.status === 'failed' && (
             <LoadFailed message={table.state.message} onRetry={() => load(session)} />
           )}
-          {list && <RecordTable label="Subjects of the session" columns={columns} rows={list.subjects} />}
+          {list && <ScrollingTable label="Subjects of the session" columns={columns} rows={list.subjects} />}
         </Box>
       )}
       {list?.canAdd &&

@@ -6,15 +6,15 @@ import { readConfirmationTable, type ConfirmationTable } from '../../service/ops
 import { BusyHourglass, LoadFailed, OptionCascade, SchoolButton, showSchoolToast } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
-import { RecordTable, type RecordColumn } from './RecordTable';
+import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
 
 type Row = ConfirmationTable['rows'][number];
 
-function columnsOf({ columns }: ConfirmationTable): RecordColumn<Row>[] {
+function columnsOf({ columns }: ConfirmationTable): TableColumn<Row>[] {
   return [
-    { title: ' Subject', cell: (row) => row.subject },
-    ...columns.map((title, index) => ({ title, cell: (row: Row) => row.cells[index] ?? '' })),
+    { header: ' Subject', cell: (row) => row.subject },
+    ...columns.map((title, index) => ({ header: title, cell: (row: Row) => row.cells[index] ?? '' })),
   ];
 }
 
@@ -61,7 +61,7 @@ function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
             <LoadFailed message={table.state.message} onRetry={() => load(session)} />
           )}
           {loaded && (
-            <RecordTable label="Registered subjects" columns={columnsOf(loaded)} rows={loaded.rows} />
+            <ScrollingTable label="Registered subjects" columns={columnsOf(loaded)} rows={loaded.rows} />
           )}
         </Box>
       )}

@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { APP_COLOUR } from '../../ui';
+import { ScrollingTable, type TableColumn, type TableLook } from '../../ui/ScrollingTable';
 
 export const LINK_BLUE = '#03A9F4';
 
-export interface TableColumn<R> {
-  readonly header: string;
-  readonly cell: (row: R) => ReactNode;
-}
+export type { TableColumn };
 
 export interface CourseworkTableProps<R> {
   /** What the table lists, for screen readers. */
@@ -23,44 +19,15 @@ export interface CourseworkTableProps<R> {
   readonly rowKey: (row: R, index: number) => string;
 }
 
-const stickyFirst = {
-  position: 'sticky',
-  left: 0,
-  zIndex: 1,
-  bgcolor: '#fff',
-} as const;
+const COURSEWORK_LOOK: TableLook = {
+  container: { maxWidth: '100%', mx: 'auto', bgcolor: 'rgba(255,255,255,0.85)' },
+  table: { minWidth: 'max-content' },
+  head: { color: APP_COLOUR, fontWeight: 'bold' },
+};
 
 /** A table that scrolls sideways on a phone with its first column kept in view. */
-export function CourseworkTable<R>({ label, columns, rows, rowKey }: CourseworkTableProps<R>) {
-  return (
-    <Box sx={{ overflowX: 'auto', maxWidth: '100%', mx: 'auto', bgcolor: 'rgba(255,255,255,0.85)' }}>
-      <Table size="small" aria-label={label} sx={{ minWidth: 'max-content' }}>
-        <TableHead>
-          <TableRow>
-            {columns.map((column, index) => (
-              <TableCell
-                key={index}
-                sx={{ color: APP_COLOUR, fontWeight: 'bold', ...(index === 0 ? stickyFirst : {}) }}
-              >
-                {column.header}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {rows.map((row, rowIndex) => (
-            <TableRow key={rowKey(row, rowIndex)}>
-              {columns.map((column, index) => (
-                <TableCell key={index} sx={index === 0 ? stickyFirst : undefined}>
-                  {column.cell(row)}
-                </TableCell>
-              ))}
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
-    </Box>
-  );
+export function CourseworkTable<R>(props: CourseworkTableProps<R>) {
+  return <ScrollingTable {...props} look={COURSEWORK_LOOK} />;
 }
 
 export interface RowLinkProps {

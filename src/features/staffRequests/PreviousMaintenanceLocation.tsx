@@ -4,13 +4,13 @@ import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readProblemRows, type ProblemRow } from '../../service/ops/staffRequests.readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
-import { RecordTable, type RecordColumn } from './RecordTable';
+import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { RequestTabBar } from './RequestTabBar';
 import { MaintenanceLocation, PreviousMaintenanceLocation as FreshList } from './screens';
 import { homeOfList, signOutOfList, type ListArgs } from './staffScope';
 import { useLoadOnOpen } from '../../ui/useLoad';
 
-const columns: readonly RecordColumn<ProblemRow>[] = (
+const columns: readonly TableColumn<ProblemRow>[] = (
   [
     ['Employee In Charge', 'employee'],
     ['Date', 'date'],
@@ -22,7 +22,7 @@ const columns: readonly RecordColumn<ProblemRow>[] = (
     ['Problem', 'problem'],
     ['Description', 'description'],
   ] as const
-).map(([title, key]) => ({ title, cell: (row: ProblemRow) => row[key] }));
+).map(([title, key]) => ({ header: title, cell: (row: ProblemRow) => row[key] }));
 
 /** The maintenance problems that the staff member reported in the year, with how each was handled. */
 export function PreviousMaintenanceLocation(args: ListArgs) {
@@ -45,7 +45,7 @@ export function PreviousMaintenanceLocation(args: ListArgs) {
         {state.status === 'busy' && <BusyHourglass />}
         {state.status === 'failed' && <LoadFailed message={state.message} onRetry={retry} />}
         {state.status === 'ready' && (
-          <RecordTable label="Earlier maintenance problems" columns={columns} rows={state.value} />
+          <ScrollingTable label="Earlier maintenance problems" columns={columns} rows={state.value} />
         )}
       </Box>
     </SchoolScreenFrame>

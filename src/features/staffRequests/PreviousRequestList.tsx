@@ -13,7 +13,7 @@ import {
   SchoolScreenFrame,
   showSchoolToast,
 } from '../../ui';
-import { RecordTable, type RecordColumn } from './RecordTable';
+import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { requestVariants, type RequestKind } from './requestVariants';
 import { RequestTabBar } from './RequestTabBar';
 import { requestScreens } from './screens';
@@ -88,9 +88,9 @@ export function PreviousRequestList({ kind, ...args }: ListArgs & { readonly kin
     stack.push(item === 0 ? <Form /> : <List {...args} />);
   };
 
-  const columns: RecordColumn<number>[] = [
+  const columns: TableColumn<number>[] = [
     {
-      title: '',
+      header: '',
       label: 'Withdraw',
       cell: (index) => {
         const row = ticks.rows[index];
@@ -104,7 +104,10 @@ export function PreviousRequestList({ kind, ...args }: ListArgs & { readonly kin
         );
       },
     },
-    ...variant.columns.map(([title, key]) => ({ title, cell: (index: number) => ticks.rows[index][key] })),
+    ...variant.columns.map(([title, key]) => ({
+      header: title,
+      cell: (index: number) => ticks.rows[index][key],
+    })),
   ];
 
   return (
@@ -124,7 +127,7 @@ export function PreviousRequestList({ kind, ...args }: ListArgs & { readonly kin
               <LoadFailed message={listing.state.message} onRetry={() => load(lastQuery.current)} />
             )}
             {rows && (
-              <RecordTable
+              <ScrollingTable
                 label={variant.tableLabel}
                 columns={columns}
                 rows={rows.map((_, index) => index)}

@@ -1,11 +1,6 @@
 import Link from '@mui/material/Link';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import { APP_COLOUR } from '../../ui';
+import { ScrollingTable, type TableLook } from '../../ui/ScrollingTable';
 
 const LINK_COLOUR = '#03A9F4';
 
@@ -30,61 +25,40 @@ export interface MeetingTableProps<R> {
   readonly canJoin: boolean;
 }
 
-const headerCell = { color: APP_COLOUR, fontSize: 16, fontWeight: 600, bgcolor: 'rgba(255,255,255,0.92)' };
-const firstColumn = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'rgba(255,255,255,0.92)' } as const;
+const MEETING_LOOK: TableLook = {
+  container: { width: '100%', my: '10px' },
+  head: { color: APP_COLOUR, fontSize: 16, fontWeight: 600, bgcolor: 'rgba(255,255,255,0.92)' },
+  body: { fontSize: 14 },
+  first: { bgcolor: 'rgba(255,255,255,0.92)' },
+};
 const cut = { maxWidth: 180, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A conference list: scrolls sideways on a narrow phone with its first column kept in view. */
 export function MeetingTable<R>({ label, columns, rows, describe, onJoin, canJoin }: MeetingTableProps<R>) {
-  return (
-    <TableContainer sx={{ overflowX: 'auto', my: '10px' }}>
-      <Table size="small" aria-label={label}>
-        <TableHead>
-          <TableRow>
-            {columns.map((column, index) => (
-              <TableCell
-                key={column.header}
-                sx={[headerCell, index === 0 ? firstColumn : {}, column.ellipsis ? cut : {}]}
-              >
-                {column.header}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {rows.map((row, rowIndex) => (
-            <TableRow key={rowIndex}>
-              {columns.map((column, index) => (
-                <TableCell
-                  key={column.header}
-                  sx={[{ fontSize: 14 }, index === 0 ? firstColumn : {}, column.ellipsis ? cut : {}]}
-                >
-                  {column.joins ? (
-                    <Link
-                      component="button"
-                      type="button"
-                      underline="none"
-                      disabled={!canJoin}
-                      aria-label={`${column.cell(row)}: ${describe(row)}`}
-                      onClick={() => onJoin(row)}
-                      sx={{
-                        color: LINK_COLOUR,
-                        fontSize: 14,
-                        textAlign: 'left',
-                        '&:disabled': { opacity: 0.5, cursor: 'default' },
-                      }}
-                    >
-                      {column.cell(row)}
-                    </Link>
-                  ) : (
-                    column.cell(row)
-                  )}
-                </TableCell>
-              ))}
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
-    </TableContainer>
-  );
+  const shown = columns.map((column) => ({
+    header: column.header,
+    sx: column.ellipsis ? cut : undefined,
+    cell: (row: R) =>
+      column.joins ? (
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          disabled={!canJoin}
+          aria-label={`${column.cell(row)}: ${describe(row)}`}
+          onClick={() => onJoin(row)}
+          sx={{
+            color: LINK_COLOUR,
+            fontSize: 14,
+            textAlign: 'left',
+            '&:disabled': { opacity: 0.5, cursor: 'default' },
+          }}
+        >
+          {column.cell(row)}
+        </Link>
+      ) : (
+        column.cell(row)
+      ),
+  }));
+  return <ScrollingTable label={label} columns={shown} rows={rows} look={MEETING_LOOK} />;
 }

@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import { APP_COLOUR } from '../../ui';
+import { ScrollingTable, type TableLook } from '../../ui/ScrollingTable';
 import { openPage } from './openPage';
 
 export const LINK_BLUE = '#03A9F4';
@@ -32,7 +27,12 @@ export interface ConferenceTableProps<R> {
   readonly rows: readonly R[];
 }
 
-const sticky = { position: 'sticky', left: 0, zIndex: 1, bgcolor: '#fff' } as const;
+const CONFERENCE_LOOK: TableLook = {
+  container: { maxWidth: '100%', my: 1.25, bgcolor: 'rgba(255,255,255,0.85)' },
+  table: { minWidth: 'max-content' },
+  head: { color: APP_COLOUR, fontSize: 16, fontWeight: 'bold' },
+  body: { fontSize: 14, color: '#000' },
+};
 
 function CellView({ cell }: { readonly cell: Cell }) {
   if ('text' in cell) return <>{cell.text}</>;
@@ -52,35 +52,11 @@ function CellView({ cell }: { readonly cell: Cell }) {
 
 /** A conference list: scrolls sideways on a phone, the first column kept in view. */
 export function ConferenceTable<R>({ label, columns, rows }: ConferenceTableProps<R>) {
-  return (
-    <Box sx={{ overflowX: 'auto', maxWidth: '100%', my: 1.25, bgcolor: 'rgba(255,255,255,0.85)' }}>
-      <Table size="small" aria-label={label} sx={{ minWidth: 'max-content' }}>
-        <TableHead>
-          <TableRow>
-            {columns.map((column, index) => (
-              <TableCell
-                key={index}
-                sx={{ color: APP_COLOUR, fontSize: 16, fontWeight: 'bold', ...(index === 0 ? sticky : {}) }}
-              >
-                {column.header}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {rows.map((row, rowIndex) => (
-            <TableRow key={rowIndex}>
-              {columns.map((column, index) => (
-                <TableCell key={index} sx={{ fontSize: 14, color: '#000', ...(index === 0 ? sticky : {}) }}>
-                  <CellView cell={column.cell(row)} />
-                </TableCell>
-              ))}
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
-    </Box>
-  );
+  const shown = columns.map(({ header, cell }) => ({
+    header,
+    cell: (row: R) => <CellView cell={cell(row)} />,
+  }));
+  return <ScrollingTable label={label} columns={shown} rows={rows} look={CONFERENCE_LOOK} />;
 }
 
 /** Plain text of a row value; a missing value shows empty. */
