@@ -1,5 +1,12 @@
 import { lazyScreen } from '../../ui';
 
+export {
+  cambridgeSessionRoom,
+  classConferenceRoom,
+  meetingRoomName,
+  meetingRoomPrefix,
+  staffMeetingRoom,
+} from './roomName';
 export type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
 
 const hosts = () => import('./hostScreens');

@@ -7,7 +7,8 @@ import type { Choice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { useLoad, useScope } from '../../ui/useLoad';
 import { ConferenceTable, text } from './ConferenceTable';
-import { meetingRoomName, pageAddress } from './pages';
+import { classConferenceRoom } from '../videoMeetings';
+import { pageAddress } from './pages';
 import { readManagement } from './records';
 import { withValues } from './request';
 import { readConferenceRows, readWebMeetingServer } from './rows';
@@ -59,7 +60,7 @@ function GradeConferences({ manager }: { readonly manager: Management }) {
   );
   const serverAddress = server.state.status === 'ready' ? server.state.value : undefined;
   const room = (row: { staffid?: string; subjectId?: string }) =>
-    meetingRoomName(row.staffid, row.subjectId, grade?.id);
+    classConferenceRoom(row.staffid, row.subjectId, grade?.id);
 
   return (
     <>

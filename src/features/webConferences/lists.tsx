@@ -2,7 +2,8 @@ import type { Management, Staff } from '../../model';
 import { Futures } from '../../service/futures';
 import { ConferenceListScreen, type ConferenceListVariant } from './ConferenceListScreen';
 import { text, type Cell } from './ConferenceTable';
-import { meetingRoomName, pageAddress } from './pages';
+import { cambridgeSessionRoom, classConferenceRoom } from '../videoMeetings';
+import { pageAddress } from './pages';
 import { readManagement, readPupil, readStaff, type PupilScope } from './records';
 import { withValues } from './request';
 import type { ConferenceRow } from './rows';
@@ -138,7 +139,7 @@ const advancedConferenceStudent = (
   meetingServer: (p) => withValues([p.section, p.stage], Futures.getUrlConferenceDataByStage),
   columns: (p, server) => {
     const room = (row: ConferenceRow<'staffid' | 'subjectid'>) =>
-      meetingRoomName(row.staffid, row.subjectid, p.grade);
+      classConferenceRoom(row.staffid, row.subjectid, p.grade);
     return [
       { header: 'Teacher', cell: (row) => text(row.teacher) },
       { header: 'Subject', cell: (row) => text(row.subject) },
@@ -322,7 +323,7 @@ const cambridgePupilList = (
         link('Recorde', row.teacher, () =>
           pageAddress(
             'webMeetingRecordings',
-            { meetingID: meetingRoomName(row.staffid, row.subjectid, sessionId) },
+            { meetingID: cambridgeSessionRoom(row.staffid, row.subjectid, sessionId) },
             server,
           ),
         ),

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setSettings } from '../../settings';
-import { conferencePages, meetingRoomName, pageAddress, type ConferencePageName } from './pages';
+import { meetingRoomName } from '../videoMeetings';
+import { conferencePages, pageAddress, type ConferencePageName } from './pages';
 
 const API = 'https://school.example/tutorgrove/api/';
 const SERVER = 'https://meet.example/web';

@@ -141,20 +141,3 @@ export function pageAddress<N extends ConferencePageName>(
     page.keys.map((key) => (typeof key === 'string' ? ([key, byKey[key]] as const) : key)),
   );
 }
-
-/** The first part of every meeting name: the web meetings share the names of the in-app rooms. */
-export const meetingRoomPrefix = 'larkspurseaview' + 'Tutorgrove';
-
-/**
- * The name of a class conference's web meeting: the prefix, the teacher's staff id, the subject id and
- * the grade id (for a Cambridge conference the session id), with no separator. Undefined when a part is
- * missing or empty.
- */
-export function meetingRoomName(
-  staffId: string | undefined,
-  subjectId: string | undefined,
-  gradeOrSession: string | undefined,
-): string | undefined {
-  if ([staffId, subjectId, gradeOrSession].some((id) => id === undefined || id === '')) return undefined;
-  return meetingRoomPrefix + staffId + subjectId + gradeOrSession;
-}
