@@ -1,15 +1,18 @@
 import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { replyOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readBusDetails, type BusDetails } from '../../service/ops/bus.readers';
 import { readFailed, readOk, type Read } from '../../service/readers';
-import { APP_COLOUR, BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import {
+  APP_COLOUR,
+  BusyHourglass,
+  LoadFailed,
+  SchoolScreenFrame,
+  ScrollingTable,
+  type TableColumn,
+  type TableLook,
+} from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import { readSavedUser } from '../values';
 import { pupilBusScopeOf, type PupilBusScope } from './records';
@@ -36,45 +39,16 @@ const paymentColumns = [
   ['Time', 'paidTime'],
 ] as const satisfies readonly Column<keyof BusDetails['payments'][number]>[];
 
-const firstColumn = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'rgba(255,255,255,0.92)' } as const;
+const busTableLook: TableLook = {
+  table: { width: 'auto' },
+  head: { fontSize: 18, color: APP_COLOUR, whiteSpace: 'nowrap' },
+  body: { fontSize: 16, color: '#000', whiteSpace: 'nowrap' },
+};
 
-function TextTable<K extends string>({
-  label,
-  columns,
-  rows,
-}: {
-  readonly label: string;
-  readonly columns: readonly Column<K>[];
-  readonly rows: readonly Readonly<Record<K, string>>[];
-}) {
-  return (
-    <Table size="small" aria-label={label} sx={{ width: 'auto' }}>
-      <TableHead>
-        <TableRow>
-          {columns.map(([heading], index) => (
-            <TableCell
-              key={heading}
-              sx={[{ fontSize: 18, color: APP_COLOUR }, index === 0 ? firstColumn : {}]}
-            >
-              {heading}
-            </TableCell>
-          ))}
-        </TableRow>
-      </TableHead>
-      <TableBody>
-        {rows.map((row, rowIndex) => (
-          <TableRow key={rowIndex}>
-            {columns.map(([heading, key], index) => (
-              <TableCell key={heading} sx={[{ fontSize: 16, color: '#000' }, index === 0 ? firstColumn : {}]}>
-                {row[key]}
-              </TableCell>
-            ))}
-          </TableRow>
-        ))}
-      </TableBody>
-    </Table>
-  );
-}
+const columnsOf = <K extends string>(
+  columns: readonly Column<K>[],
+): TableColumn<Readonly<Record<K, string>>>[] =>
+  columns.map(([header, key]) => ({ header, cell: (row) => row[key] }));
 
 interface Loaded {
   readonly scope: PupilBusScope;
@@ -120,13 +94,23 @@ export function StudentBus({ type }: { readonly type: string }) {
         {load.state.status === 'failed' && <LoadFailed message={load.state.message} onRetry={load.reload} />}
         {loaded && (
           <Box sx={{ display: 'flex', flexDirection: 'column', width: 'max-content', minWidth: '100%' }}>
-            <TextTable label="Bus" columns={busColumns} rows={loaded.details.subscriptions} />
+            <ScrollingTable
+              label="Bus"
+              columns={columnsOf(busColumns)}
+              rows={loaded.details.subscriptions}
+              look={busTableLook}
+            />
             <Box sx={{ height: '10vw' }} />
             <Typography component="h2" sx={{ fontSize: 20, color: '#2196F3', px: 2 }}>
               Paid
             </Typography>
             {loaded.hasPaid && (
-              <TextTable label="Paid" columns={paymentColumns} rows={loaded.details.payments} />
+              <ScrollingTable
+                label="Paid"
+                columns={columnsOf(paymentColumns)}
+                rows={loaded.details.payments}
+                look={busTableLook}
+              />
             )}
           </Box>
         )}

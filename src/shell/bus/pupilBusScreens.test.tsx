@@ -103,8 +103,10 @@ describe('GeolocationHome', () => {
     expect(sent['parent/getStudentPeriod.php']).toEqual(['id=9&year=2025-2026']);
     await userEvent.selectOptions(period, 'Morning');
     await userEvent.click(screen.getByRole('button', { name: 'GO' }));
-    await vi.waitFor(() =>
-      expect(sent['parent/getBusDriver.php']).toEqual(['bus=9&periodid=1&year=2025-2026&section=2']),
+    // The map screen's code loads first.
+    await vi.waitFor(
+      () => expect(sent['parent/getBusDriver.php']).toEqual(['bus=9&periodid=1&year=2025-2026&section=2']),
+      { timeout: 5000 },
     );
     expect(await screen.findByRole('list', { name: 'School bus map' })).toBeInTheDocument();
   });
