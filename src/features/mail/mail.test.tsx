@@ -12,7 +12,8 @@ import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
 import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
-import { formFiles, runSend, type StoredNames } from './sendFlow';
+import { formFiles, type StoredNames } from '../../ui/sendForm';
+import { runSend } from './sendFlow';
 import { withDistinctNames } from './distinctNames';
 
 let standIn: StandIn;
