@@ -40,6 +40,7 @@ export {
   type SchoolScreenFrameProps,
   type SignOutValues,
 } from './SchoolScreenFrame';
+export { ScreenTabBar, type ScreenTab, type ScreenTabBarProps } from './ScreenTabBar';
 export {
   RECORD_TABLE_LOOK,
   ScrollingTable,

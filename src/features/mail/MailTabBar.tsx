@@ -1,11 +1,8 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import type { ReactElement, ReactNode } from 'react';
 import AddCommentIcon from '@mui/icons-material/AddComment';
 import DoneOutlineIcon from '@mui/icons-material/DoneOutlined';
 import EmailIcon from '@mui/icons-material/Email';
-import { usePageStack } from '../../app';
-import { APP_COLOUR } from '../../ui';
+import { ScreenTabBar } from '../../ui/ScreenTabBar';
 import { MailInboxCompose, MailInboxPage, SendMailInbox } from './screens';
 
 export const COMPOSE_TAB = 0;
@@ -38,31 +35,12 @@ export interface MailTabBarProps {
 
 /** The bottom bar of the mail screens: every tap opens a new screen on top, also for the screen itself. */
 export function MailTabBar({ initial, userType, userId }: MailTabBarProps) {
-  const [current, setCurrent] = useState(initial);
-  const stack = usePageStack();
+  const tabs = MAIL_TABS.map(({ label, icon, open }) => ({
+    label,
+    icon,
+    open: () => open(userType ?? '', userId ?? ''),
+  }));
   return (
-    <BottomNavigation
-      component="nav"
-      aria-label="Mail screens"
-      showLabels
-      value={current}
-      sx={{ '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: APP_COLOUR } }}
-    >
-      {MAIL_TABS.map((item, index) => (
-        <BottomNavigationAction
-          key={item.label}
-          label={item.label}
-          icon={item.icon}
-          value={index}
-          aria-current={index === current ? 'page' : undefined}
-          disabled={userType === undefined}
-          onClick={() => {
-            if (userType === undefined) return;
-            setCurrent(index);
-            stack.push(item.open(userType, userId ?? ''));
-          }}
-        />
-      ))}
-    </BottomNavigation>
+    <ScreenTabBar label="Mail screens" tabs={tabs} initial={initial} disabled={userType === undefined} />
   );
 }

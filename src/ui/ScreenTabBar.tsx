@@ -1,0 +1,53 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { usePageStack } from '../app/pageStack';
+import { APP_COLOUR } from './appColour';
+
+export interface ScreenTab {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** The screen the tab opens on top. */
+  readonly open: () => ReactElement;
+}
+
+export interface ScreenTabBarProps {
+  /** What the bar leads to, for screen readers. */
+  readonly label: string;
+  readonly tabs: readonly ScreenTab[];
+  /** The tab marked when the screen opens. */
+  readonly initial: number;
+  /** No tab opens anything (the screen is still reading what the tabs need). */
+  readonly disabled?: boolean;
+}
+
+/** A bottom bar whose every tap opens a new screen on top, also for the tab already shown. */
+export function ScreenTabBar({ label, tabs, initial, disabled = false }: ScreenTabBarProps) {
+  const [current, setCurrent] = useState(initial);
+  const stack = usePageStack();
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label={label}
+      showLabels
+      value={current}
+      sx={{ '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: APP_COLOUR } }}
+    >
+      {tabs.map((tab, index) => (
+        <BottomNavigationAction
+          key={tab.label}
+          label={tab.label}
+          icon={tab.icon}
+          value={index}
+          aria-current={index === current ? 'page' : undefined}
+          disabled={disabled}
+          onClick={() => {
+            if (disabled) return;
+            setCurrent(index);
+            stack.push(tab.open());
+          }}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}
