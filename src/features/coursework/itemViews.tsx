@@ -14,7 +14,7 @@ import { readReplyDetail, type Attachment } from '../../service/ops/courseworkSt
 import type { Read } from '../../service/readers';
 import { DownloadList, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { ViewAudioPage, ViewVideoPage } from '../../ui/players';
-import { openInBrowser } from './Attachments';
+import { openInBrowser } from './openInBrowser';
 import { LabelTable, RowLink } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
 import { readPupilScope, type PupilScope } from './scope';

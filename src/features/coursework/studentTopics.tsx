@@ -5,8 +5,8 @@ import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readPupilTopics } from '../../service/ops/courseworkPupil.readers';
 import { printPageRoot } from '../../settings';
-import { buildAddress, SchoolButton, SchoolScreenFrame } from '../../ui';
-import { Attachments, openInBrowser } from './Attachments';
+import { buildAddress, DownloadList, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { openInBrowser } from './openInBrowser';
 import { CourseworkTable, RowLink } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
 import { pupilHome, readPupilScope, type PupilScope } from './scope';
@@ -44,7 +44,7 @@ function TopicsOfDate({ pupil, date, type }: { readonly pupil: PupilScope; reado
       <LoadGate load={topics}>
         {(value) => (
           <>
-            {value.attachments.length > 0 && <Attachments files={value.attachments} />}
+            {value.attachments.length > 0 && <DownloadList key={date} attachments={value.attachments} />}
             <CourseworkTable
               label="Topics covered"
               rows={value.rows}

@@ -1,8 +1,6 @@
 import type { AttachmentEntry } from '../../service/ops/mail.readers';
 import { DownloadList } from '../../ui';
 
-export const ATTACHMENT_NOT_OPENED_TEXT = 'The attachment could not be opened.';
-
 export interface MailAttachmentsProps {
   readonly attachments: readonly AttachmentEntry[];
 }
