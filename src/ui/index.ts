@@ -1,4 +1,5 @@
 export { APP_COLOUR } from './appColour';
+export { BackButton } from './BackButton';
 export { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 export { buildAddress } from './address';
 export {

@@ -3,7 +3,14 @@ import type { EventObject } from '../../service/eventObject';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { Choice } from '../../service/readers';
-import { BusyHourglass, distinctById, LoadFailed, MultiChoiceField, SchoolScreenFrame } from '../../ui';
+import {
+  BackButton,
+  BusyHourglass,
+  distinctById,
+  LoadFailed,
+  MultiChoiceField,
+  SchoolScreenFrame,
+} from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
 import { TITLE_MISSING_TEXT } from './MailInboxCompose';
@@ -101,7 +108,10 @@ function PupilBroadcast({ variant }: { readonly variant: PupilSendVariant }) {
   const [found, setFound] = useState<Choice[] | undefined>(undefined);
 
   return (
-    <SchoolScreenFrame signOut={{ userType: manager?.type, userId: manager?.id }}>
+    <SchoolScreenFrame
+      signOut={{ userType: manager?.type, userId: manager?.id }}
+      appBarActions={<BackButton />}
+    >
       {saved.state.status === 'failed' ? (
         <LoadFailed message={saved.state.message} onRetry={saved.reload} />
       ) : !manager ? (
