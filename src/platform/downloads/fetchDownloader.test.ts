@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookEntry, FileStore, TaskBook } from './fileStore';
 import { FetchDownloader } from './fetchDownloader';
 import type { TaskStatus } from './downloader';
+import { FakeLocalNotifications } from '../localNotifications';
 
 class MemoryFiles implements FileStore {
   readonly saved = new Map<string, string>();
+  readonly opened: string[] = [];
   async checkPermission() {
     return true;
   }
@@ -16,6 +18,7 @@ class MemoryFiles implements FileStore {
     this.saved.delete(name);
   }
   async open(name: string) {
+    this.opened.push(name);
     return this.saved.has(name);
   }
 }
@@ -73,17 +76,20 @@ describe('FetchDownloader', () => {
   let files: MemoryFiles;
   let book: MemoryBook;
   let reports: [string, TaskStatus, number][];
+  let notifications: FakeLocalNotifications;
   beforeEach(() => {
     files = new MemoryFiles();
     book = new MemoryBook();
     reports = [];
+    notifications = new FakeLocalNotifications();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  const make = (fetcher: typeof fetch) => {
+  const make = (fetcher: typeof fetch, notices = notifications) => {
     const downloader = new FetchDownloader({
       files: async () => files,
       book: async () => book,
       fetch: fetcher,
+      notifications: () => notices,
     });
     downloader.registerCallback((...report) => reports.push(report));
     return downloader;
@@ -159,5 +165,84 @@ describe('FetchDownloader', () => {
     await downloader.enqueue(request('https://elsewhere.example/secret.txt'));
     const names = (await downloader.loadTasks()).map((task) => task.fileName);
     expect(names).toEqual(['_.._secret.txt', 'secret.txt']);
+  });
+
+  describe('notification of a finished download', () => {
+    const finished = (id: string) => expect(reports).toContainEqual([id, 'complete', 100]);
+
+    it('shows one notification naming the file, and its tap opens that file', async () => {
+      const server = pieceServer('ab');
+      const downloader = make(server.fetcher as unknown as typeof fetch);
+      const id = (await downloader.enqueue(request('https://school.example/files/week%201.pdf')))!;
+      await server.letThrough(2);
+      await vi.waitFor(() => finished(id));
+      await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+      const [notice] = notifications.shown;
+      expect(notice).toMatchObject({ title: 'week 1.pdf', body: 'Download complete' });
+      expect(notice.id).not.toBe(0);
+
+      notifications.tap(notice.id);
+      await vi.waitFor(() => expect(files.opened).toEqual(['week 1.pdf']));
+    });
+
+    it('leaves a tap on a message of another kind alone', async () => {
+      make(pieceServer('').fetcher as unknown as typeof fetch);
+      await notifications.show({ id: 0, title: 'New mail', body: 'From the office' });
+      notifications.tap(0);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(files.opened).toEqual([]);
+    });
+
+    it.each([
+      ['failed', async () => new Response('no', { status: 404 })],
+      ['paused', undefined],
+    ] as const)('shows none for a %s download', async (status, answer) => {
+      const server = pieceServer('abc');
+      const downloader = make((answer ?? server.fetcher) as unknown as typeof fetch);
+      const id = (await downloader.enqueue(request('https://school.example/files/x.pdf')))!;
+      if (status === 'paused') {
+        await server.letThrough(1);
+        await downloader.pause(id);
+      }
+      await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, status, expect.any(Number)]));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(notifications.shown).toEqual([]);
+    });
+
+    it('shows it once for a task paused and resumed, and not again in the next run', async () => {
+      const server = pieceServer('ab');
+      const downloader = make(server.fetcher as unknown as typeof fetch);
+      const first = (await downloader.enqueue(request('https://school.example/files/notes.txt')))!;
+      await server.letThrough(1);
+      await downloader.pause(first);
+      await vi.waitFor(() => expect(reports.at(-1)?.[1]).toBe('paused'));
+      server.reset();
+      const second = (await downloader.resume(first, {}))!;
+      await server.letThrough(1);
+      await vi.waitFor(() => finished(second));
+      await vi.waitFor(() => expect(book.entries[0]?.status).toBe('complete'));
+
+      expect(notifications.shown).toHaveLength(1);
+
+      // The notification outlives the run that showed it; its tap opens the file in the next run.
+      const stillShowing = new FakeLocalNotifications();
+      await stillShowing.show(notifications.shown[0]);
+      await make(server.fetcher as unknown as typeof fetch, stillShowing).initialize();
+      await new Promise((done) => setTimeout(done, 0));
+      expect(stillShowing.shown).toHaveLength(1);
+      stillShowing.tap(stillShowing.shown[0].id);
+      await vi.waitFor(() => expect(files.opened).toEqual(['notes.txt']));
+    });
+
+    it('shows none when the request asks for none', async () => {
+      const server = pieceServer('a');
+      const downloader = make(server.fetcher as unknown as typeof fetch);
+      const quiet = { ...request('https://school.example/files/a.txt'), showNotification: false };
+      const id = (await downloader.enqueue(quiet))!;
+      await server.letThrough(1);
+      await vi.waitFor(() => finished(id));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(notifications.shown).toEqual([]);
+    });
   });
 });

@@ -1,7 +1,9 @@
+import type { LocalNotice, LocalNotifications } from '../localNotifications';
 import type { DownloadCallback, Downloader, DownloadRequest, StoredTask, TaskStatus } from './downloader';
 import { TASK_STATUS_CODES } from './downloader';
 import { fileNameOf, uniqueFileName } from './fileNames';
 import type { BookEntry, FileStore, TaskBook } from './fileStore';
+import { DOWNLOAD_TASK_EXTRA, finishedNotice } from './finishedNotice';
 
 type Headers = Readonly<Record<string, string>>;
 
@@ -12,6 +14,9 @@ interface Task {
   progress: number;
   fileName: string;
   contentType: string;
+  /** The request's flags: a notification when the file is in, and whether its tap opens the file. */
+  notify: boolean;
+  openOnTap: boolean;
 }
 
 /** What a running or paused task holds in memory: the bytes so far and the way to stop it. */
@@ -44,6 +49,8 @@ export interface FetchDownloaderOptions {
   readonly files: () => Promise<FileStore>;
   readonly book: () => Promise<TaskBook>;
   readonly fetch?: typeof fetch;
+  /** Where the notification of a finished download is shown and its tap heard. */
+  readonly notifications?: () => LocalNotifications;
 }
 
 /**
@@ -63,8 +70,28 @@ export class FetchDownloader implements Downloader {
   }
 
   initialize(): Promise<void> {
-    this.ready ??= this.loadBook();
+    if (!this.ready) {
+      this.options.notifications?.().onTap((notice) => void this.openFromNotice(notice));
+      this.ready = this.loadBook();
+    }
     return this.ready;
+  }
+
+  private async openFromNotice(notice: LocalNotice): Promise<void> {
+    const taskId = notice.extra?.[DOWNLOAD_TASK_EXTRA];
+    if (taskId === undefined) return;
+    await this.initialize();
+    const task = this.tasks.get(taskId);
+    if (!task?.openOnTap) return;
+    if (!(await this.open(taskId))) console.log('No viewer opened the downloaded file ' + task.fileName);
+  }
+
+  private async announce(task: Task): Promise<void> {
+    try {
+      await this.options.notifications?.().show(finishedNotice(task.taskId, task.fileName));
+    } catch (error) {
+      console.log('The download notification could not be shown: ' + String(error));
+    }
   }
 
   private async loadBook(): Promise<void> {
@@ -86,6 +113,8 @@ export class FetchDownloader implements Downloader {
         progress: Number.isFinite(entry.progress) ? entry.progress : 0,
         fileName: typeof entry.fileName === 'string' ? entry.fileName : fileNameOf(entry.url),
         contentType: typeof entry.contentType === 'string' ? entry.contentType : '',
+        notify: entry.notify === true,
+        openOnTap: entry.openOnTap === true,
       });
     }
   }
@@ -124,6 +153,8 @@ export class FetchDownloader implements Downloader {
       progress: 0,
       fileName: uniqueFileName(fileNameOf(request.url), taken),
       contentType: '',
+      notify: request.showNotification,
+      openOnTap: request.openFileFromNotification,
     };
     this.tasks.set(task.taskId, task);
     this.transfers.set(task.taskId, { chunks: [], received: 0, total: undefined });
@@ -260,6 +291,7 @@ export class FetchDownloader implements Downloader {
     task.status = status;
     task.progress = progress;
     if (store || statusChanged) void this.persist();
+    if (statusChanged && status === 'complete' && task.notify) void this.announce(task);
     try {
       this.callback?.(task.taskId, status, progress);
     } catch (error) {

@@ -17,6 +17,9 @@ export interface BookEntry {
   readonly progress: number;
   readonly fileName: string;
   readonly contentType: string;
+  /** Missing in tasks stored before the notification flags were kept. */
+  readonly notify?: boolean;
+  readonly openOnTap?: boolean;
 }
 
 /** The stored list of tasks, kept apart from the sign-in store so that signing out keeps it. */

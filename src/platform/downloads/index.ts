@@ -1,3 +1,4 @@
+import { localNotifications } from '../localNotifications';
 import { isNativePlatform, provider } from '../provider';
 import { BrowserFileStore, BrowserTaskBook } from './browserFiles';
 import { FetchDownloader } from './fetchDownloader';
@@ -19,13 +20,18 @@ function nativeDownloader(): Downloader {
   return new FetchDownloader({
     files: async () => new (await phone).CapacitorFileStore(),
     book: async () => new (await phone).CapacitorTaskBook(),
+    notifications: () => localNotifications.get(),
   });
 }
 
 function browserDownloader(): Downloader {
   const files = new BrowserFileStore();
   const book = new BrowserTaskBook();
-  return new FetchDownloader({ files: async () => files, book: async () => book });
+  return new FetchDownloader({
+    files: async () => files,
+    book: async () => book,
+    notifications: () => localNotifications.get(),
+  });
 }
 
 export const downloader = provider<Downloader>(() =>

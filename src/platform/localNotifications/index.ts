@@ -3,7 +3,7 @@ import { browserLocalNotifications } from './browserLocalNotifications';
 import { capacitorLocalNotifications } from './capacitorLocalNotifications';
 import type { LocalNotifications } from './localNotifications';
 
-export type { LocalNotice, LocalNotifications } from './localNotifications';
+export type { LocalNotice, LocalNotifications, NoticeTapListener } from './localNotifications';
 export { NOTIFICATION_CHANNEL } from './localNotifications';
 export { FakeLocalNotifications } from './fakeLocalNotifications';
 
