@@ -68,7 +68,9 @@ test('a pupil reads a message, which is marked read, and replies with an attachm
 
   await page.getByRole('button', { name: 'Science fair on 14 December' }).click();
   await expect(page.getByRole('cell', { name: 'Ms. Hana Okafor' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'worksheet.pdf' })).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'Documents' }).getByRole('button', { name: 'Download worksheet.pdf' }),
+  ).toBeVisible();
   await expect.poll(async () => (await standIn.requests('student/seenMessage.php')).length).toBe(1);
   expect(await standIn.lastFields('student/seenMessage.php')).toEqual({ id: '5101' });
   expect(await standIn.lastFields('getMessageDataOne.php')).toMatchObject({ id: '5101', flag: 'I' });
@@ -196,6 +198,17 @@ test('the management broadcasts to pupils found by a search', async ({ page, sta
   });
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
 });
+
+for (const name of ['Advanced', 'SMS']) {
+  test(`the back arrow of ${name} leads back to the home grid`, async ({ page }) => {
+    await signInAsManagement(page);
+    await tile(page, name).click();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tile(page, name)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
+  });
+}
 
 test('a teacher writes a memo that a parent then views for its date', async ({ page, standIn }) => {
   await signInAs(page, 'staff');
