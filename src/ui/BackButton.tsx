@@ -7,7 +7,7 @@ export function BackButton() {
   const stack = usePageStack();
   if (!stack.canPop()) return null;
   return (
-    <IconButton aria-label="Back" onClick={() => stack.pop()} sx={{ color: '#fff' }}>
+    <IconButton aria-label="Back" onClick={() => stack.pop()} edge="start" sx={{ color: '#fff' }}>
       <ArrowBackIcon />
     </IconButton>
   );

@@ -30,6 +30,8 @@ export interface SchoolScreenFrameProps {
   readonly showLogo?: boolean;
   /** Further actions in the app bar (the bus phone's sign-out). */
   readonly appBarActions?: ReactNode;
+  /** Before the title: the back arrow of the screens that offer one. */
+  readonly appBarLeading?: ReactNode;
   /** A bar under the body (tab bars of the coursework screens). */
   readonly bottomBar?: ReactNode;
   /** A tap on the body outside any control closes the on-screen keyboard. */
@@ -90,6 +92,7 @@ export function SchoolScreenFrame({
   signOut,
   showLogo = true,
   appBarActions,
+  appBarLeading,
   bottomBar,
   dismissKeyboardOnTap = false,
   backgroundHeight,
@@ -98,6 +101,7 @@ export function SchoolScreenFrame({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
       <AppBar position="static" elevation={4} sx={{ bgcolor: APP_COLOUR, color: '#fff' }}>
         <Toolbar sx={{ gap: 1 }}>
+          {appBarLeading}
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
             {SCHOOL_TITLE}
           </Typography>

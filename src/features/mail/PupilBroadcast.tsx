@@ -110,7 +110,7 @@ function PupilBroadcast({ variant }: { readonly variant: PupilSendVariant }) {
   return (
     <SchoolScreenFrame
       signOut={{ userType: manager?.type, userId: manager?.id }}
-      appBarActions={<BackButton />}
+      appBarLeading={<BackButton />}
     >
       {saved.state.status === 'failed' ? (
         <LoadFailed message={saved.state.message} onRetry={saved.reload} />
