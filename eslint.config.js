@@ -5,12 +5,26 @@ import globals from 'globals';
 
 const capacitorOnlyInPlatform = {
   patterns: [
-    { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*', 'firebase', 'firebase/*'], message: 'Device capabilities are reached through src/platform/.' },
+    {
+      group: [
+        '@capacitor/*',
+        '@capacitor-firebase/*',
+        '@capacitor-community/*',
+        '@aparajita/*',
+        'firebase',
+        'firebase/*',
+      ],
+      message: 'Device capabilities are reached through src/platform/.',
+    },
   ],
 };
 const rawUiInScreens = {
   paths: [
-    { name: '@mui/material', importNames: ['Snackbar', 'CircularProgress', 'AppBar'], message: 'Use the conventions of src/ui/ (toast, busy indicator, frame).' },
+    {
+      name: '@mui/material',
+      importNames: ['Snackbar', 'CircularProgress', 'AppBar'],
+      message: 'Use the conventions of src/ui/ (toast, busy indicator, frame).',
+    },
     { name: '@mui/material/Snackbar', message: 'Use showSchoolToast from src/ui/.' },
     { name: '@mui/material/CircularProgress', message: 'Use BusyHourglass from src/ui/.' },
     { name: '@mui/material/AppBar', message: 'Use SchoolScreenFrame from src/ui/.' },

@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { choose, signInAs, tile } from './signIn';
 
-const file = (name: string, size = 2000) => ({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 7) });
+const file = (name: string, size = 2000) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.alloc(size, 7),
+});
 
 async function pickFiles(page: Page, files: ReturnType<typeof file>[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -53,7 +57,11 @@ test('a teacher sends an assignment with two files to two classes', async ({ pag
   const record = await standIn.lastFields('staff/addAssignments.php');
   expect(JSON.parse(record.FileName)).toEqual(uploads.map((u) => u.files[0]?.filename));
   expect(JSON.parse(record.ClassId)).toHaveLength(2);
-  expect(record).toMatchObject({ dateFrom: '2025-11-03', dateTo: '2025-11-10', Comment: 'Plant growth diary' });
+  expect(record).toMatchObject({
+    dateFrom: '2025-11-03',
+    dateTo: '2025-11-10',
+    Comment: 'Plant growth diary',
+  });
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
 });
 
@@ -62,13 +70,18 @@ test('a failed upload keeps the form filled and sends no record', async ({ page,
   await fillAssignment(page);
   await standIn.nextReply('staff/uploadAssignments.php', { status: 500, body: { success: false } });
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Some error happened.. try again later' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Some error happened.. try again later' }),
+  ).toBeVisible();
   expect(await standIn.requests('staff/addAssignments.php')).toHaveLength(0);
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Plant growth diary');
   await expect(page.getByText('worksheet.pdf')).toBeVisible();
 });
 
-test('a pupil finds an assignment by subject and teacher, opens it and replies with a file', async ({ page, standIn }) => {
+test('a pupil finds an assignment by subject and teacher, opens it and replies with a file', async ({
+  page,
+  standIn,
+}) => {
   await signInAs(page, 'student');
   await tile(page, 'Assignments').click();
   const subject = page.getByLabel('Select Subject', { exact: true });
@@ -77,9 +90,14 @@ test('a pupil finds an assignment by subject and teacher, opens it and replies w
   const teacher = page.getByLabel('Select Teacher', { exact: true });
   await expect(teacher.locator('option').nth(2)).toBeAttached();
   await teacher.selectOption({ index: 2 });
-  await page.getByRole('button', { name: /^Read Description/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Read Description/ })
+    .first()
+    .click();
 
-  await expect.poll(async () => (await standIn.requests('student/getSubjectAssignmentsSeen.php')).length).toBe(1);
+  await expect
+    .poll(async () => (await standIn.requests('student/getSubjectAssignmentsSeen.php')).length)
+    .toBe(1);
   const list = await standIn.lastFields('student/getSubjectAssignmentsData.php');
   expect(list.satffid).not.toBe('All');
   await page.getByRole('button', { name: 'Reply' }).click();
@@ -95,7 +113,10 @@ test('a pupil finds an assignment by subject and teacher, opens it and replies w
 test('the teacher sees a pupil reply and answers it', async ({ page, standIn }) => {
   await openAssignmentForm(page);
   await page.getByRole('button', { name: 'Student Reply' }).click();
-  await page.getByRole('button', { name: /^Read Description/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Read Description/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Reply' }).click();
   await page.getByRole('textbox', { name: 'Description' }).fill('Well done');
   await page.getByRole('button', { name: 'Send' }).click();
@@ -112,7 +133,10 @@ test('a parent reads the lessons of the chosen child', async ({ page, standIn })
   await choose(page, 'Select Teacher', 'All');
   const lessons = await standIn.lastFields('student/viewLessons.php');
   expect(lessons).toMatchObject({ subject: 'All', staffid: 'All' });
-  await page.getByRole('button', { name: /^Open lesson/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Open lesson/ })
+    .first()
+    .click();
   await expect(page.getByRole('rowheader', { name: 'Title' })).toBeVisible();
   const details = await standIn.lastFields('student/lessonsDetails.php');
   const parentHome = await standIn.lastFields('getParentPages.php').catch(() => undefined);
@@ -129,21 +153,30 @@ test('topics covered are added, edited and deleted', async ({ page, standIn }) =
 
   await page.getByRole('button', { name: 'Add topics' }).click();
   await tickTwoClasses(page);
-  await page.getByRole('textbox', { name: /^Your Topic/ }).first().fill('Photosynthesis');
+  await page
+    .getByRole('textbox', { name: /^Your Topic/ })
+    .first()
+    .fill('Photosynthesis');
   await page.getByRole('button', { name: 'ADD' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Added' })).toBeVisible();
   const added = await standIn.lastFields('staff/topic_covered_staff/addTopicCover.php');
   expect((JSON.parse(added.comment) as string[])[0]).toBe('Photosynthesis');
 
   await date.selectOption({ index: 1 });
-  await page.getByRole('button', { name: /^Edit / }).first().click();
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
   await page.getByRole('dialog').getByRole('textbox', { name: 'Topic' }).fill('Roots and leaves');
   await page.getByRole('dialog').getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Edit Done' })).toBeVisible();
   expect((await standIn.lastFields('staff/topic_covered_staff/edit.php')).comment).toBe('Roots and leaves');
 
   await date.selectOption({ index: 1 });
-  await page.getByRole('button', { name: /^Delete / }).first().click();
+  await page
+    .getByRole('button', { name: /^Delete / })
+    .first()
+    .click();
   await expect(page.getByRole('status').filter({ hasText: 'Deleted' })).toBeVisible();
   expect(await standIn.requests('staff/topic_covered_staff/delete.php')).toHaveLength(1);
 });

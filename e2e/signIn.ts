@@ -37,4 +37,6 @@ export async function signInAs(page: Page, user: 'staff' | 'student' | 'parent')
 
 /** The tile of a page name, with or without its count of new items. */
 export const tile = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).or(page.getByRole('button', { name: new RegExp(`^${name}, \\d+ new$`) }));
+  page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('button', { name: new RegExp(`^${name}, \\d+ new$`) }));

@@ -31,6 +31,7 @@ function readJson(path) {
 }
 
 countCheck(run('lint', 'npx', ['eslint', '.']));
+countCheck(run('format', 'npx', ['prettier', '--check', '.']));
 countCheck(run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
 
 const unitOk = run('unit and component tests', 'npx', [

@@ -43,10 +43,17 @@ export type PageTarget =
 
 export type PageTable = Readonly<Record<string, PageTarget>>;
 
-export function screen<P extends object>(component: ComponentType<P>, props: (ctx: TileContext) => P): PageTarget {
+export function screen<P extends object>(
+  component: ComponentType<P>,
+  props: (ctx: TileContext) => P,
+): PageTarget {
   return { kind: 'screen', open: (ctx) => createElement(component, props(ctx)) };
 }
-export const waiting = (area: FeatureArea, screenName: string): PageTarget => ({ kind: 'waiting', area, screen: screenName });
+export const waiting = (area: FeatureArea, screenName: string): PageTarget => ({
+  kind: 'waiting',
+  area,
+  screen: screenName,
+});
 const nothing: PageTarget = { kind: 'nothing' };
 
 /** The school calendar for the home grid's academic year and section. */
@@ -105,7 +112,9 @@ export const staffTable: PageTable = {
   'Live Stream': screen(webConferences.LiveStream, () => ({})),
   Memo: screen(mail.Memo, () => ({})),
   'Student Conference': conferenceHub(conferenceHubs.StudentConferencePage),
-  'Cambridge Advanced Student Conference': conferenceHub(conferenceHubs.CambridgeAdvancedStudentConferencePage),
+  'Cambridge Advanced Student Conference': conferenceHub(
+    conferenceHubs.CambridgeAdvancedStudentConferencePage,
+  ),
   'Advanced Student Conference': conferenceHub(conferenceHubs.AdvancedStudentConferencePage),
   'Cambridge Student Conference': conferenceHub(conferenceHubs.CambridgeStudentConferencePage),
   'Staff Conference': conferenceHub(conferenceHubs.StaffConferencePage),
@@ -123,9 +132,15 @@ export const pupilTable: PageTable = {
   'New Mailbox': mailInbox,
   'Time Table': screen(schoolRecords.TimeTable, (ctx) => ({ userType: ctx.userType })),
   'Automatic Time Table': screen(schoolRecords.AutomaticTimeTable, (ctx) => ({ userType: ctx.userType })),
-  'Progress Report': screen(schoolRecords.ProgressReportIndex, (ctx) => ({ userType: ctx.userType, pageType: 'one' })),
+  'Progress Report': screen(schoolRecords.ProgressReportIndex, (ctx) => ({
+    userType: ctx.userType,
+    pageType: 'one',
+  })),
   'Progress Report2': screen(schoolRecords.ProgressReportIndex2, (ctx) => ({ userType: ctx.userType })),
-  'Progress Report Alt': screen(schoolRecords.ProgressReportIndex, (ctx) => ({ userType: ctx.userType, pageType: 'two' })),
+  'Progress Report Alt': screen(schoolRecords.ProgressReportIndex, (ctx) => ({
+    userType: ctx.userType,
+    pageType: 'two',
+  })),
   'Change Login': changeLogin,
   Calender: calendar,
   Lessons: screen(coursework.ViewLessons, (ctx) => ({ type: ctx.userType })),
@@ -139,8 +154,12 @@ export const pupilTable: PageTable = {
   'Report Card 4 By SubDivision': screen(schoolRecords.ReportCardIndex4BySubDivision, (ctx) => ({
     userType: ctx.userType,
   })),
-  'Report Card 4(With Border)': screen(schoolRecords.ReportCardIndex4WithBorder, (ctx) => ({ userType: ctx.userType })),
-  'Report Card 4(Land Scape)': screen(schoolRecords.ReportCardIndex4LandScape, (ctx) => ({ userType: ctx.userType })),
+  'Report Card 4(With Border)': screen(schoolRecords.ReportCardIndex4WithBorder, (ctx) => ({
+    userType: ctx.userType,
+  })),
+  'Report Card 4(Land Scape)': screen(schoolRecords.ReportCardIndex4LandScape, (ctx) => ({
+    userType: ctx.userType,
+  })),
   'Report Card 5': reportCard('viewspcertbyseme_border'),
   'Report Card 5(With Border)': reportCard('viewspcertbyseme_border'),
   'Report Card 5(Land Scape)': reportCard('viewspcertbyseme_landscap'),
@@ -171,7 +190,9 @@ export const pupilTable: PageTable = {
     userType: ctx.userType,
   })),
   Conference: screen(videoMeetings.ConferenceStudent, (ctx) => ({ userType: ctx.userType })),
-  'Advanced Conference': screen(webConferences.AdvancedConferenceStudent, (ctx) => ({ userType: ctx.userType })),
+  'Advanced Conference': screen(webConferences.AdvancedConferenceStudent, (ctx) => ({
+    userType: ctx.userType,
+  })),
   'Cambridge conference': screen(conferenceHubs.CambridgeConferenceStudentSession, (ctx) => ({
     userType: ctx.userType,
     mode: 1,

@@ -27,9 +27,16 @@ export function useScopedList<S, R>(variant: ListVariant<S, R>): { scope: Load<S
 }
 
 /** Shows whichever of the two loads is not ready yet: its hourglass or its failure with "Try again". */
-export function LoadGate<T>({ load, children }: { readonly load: Load<T>; readonly children: (value: T) => ReactNode }) {
+export function LoadGate<T>({
+  load,
+  children,
+}: {
+  readonly load: Load<T>;
+  readonly children: (value: T) => ReactNode;
+}) {
   if (load.state.status === 'busy') return <BusyHourglass />;
-  if (load.state.status === 'failed') return <LoadFailed message={load.state.message} onRetry={load.reload} />;
+  if (load.state.status === 'failed')
+    return <LoadFailed message={load.state.message} onRetry={load.reload} />;
   return <>{children(load.state.value)}</>;
 }
 

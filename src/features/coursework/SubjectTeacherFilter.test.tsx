@@ -18,10 +18,18 @@ const server = setupServer(
     const fields = Object.fromEntries(new URLSearchParams(await request.text()));
     (sent[script] ??= []).push(fields);
     if (script === 'getSubjectRecevieFromTeacher.php') {
-      return HttpResponse.json({ success: true, subjectId: ['9', '10', '11'], subjectName: ['Science', 'Maths', 'Science'] });
+      return HttpResponse.json({
+        success: true,
+        subjectId: ['9', '10', '11'],
+        subjectName: ['Science', 'Maths', 'Science'],
+      });
     }
     if (script === 'getSubjectRecevieFromTeacherTeacher.php') {
-      return HttpResponse.json({ success: true, staffId: ['T7', 'T8'], satffName: ['Ms. Okafor', 'Mr. Ibarra'] });
+      return HttpResponse.json({
+        success: true,
+        staffId: ['T7', 'T8'],
+        satffName: ['Ms. Okafor', 'Mr. Ibarra'],
+      });
     }
     await delay(listDelay(fields.satffid));
     return HttpResponse.json({
@@ -78,7 +86,11 @@ describe('SubjectTeacherFilter', () => {
     await user.selectOptions(subject, 'Science');
     const teacher = await screen.findByRole('combobox', { name: 'Select Teacher' });
     await waitFor(() => expect(optionNames(teacher)).toEqual(['All', 'Ms. Okafor', 'Mr. Ibarra']));
-    expect(sent['getSubjectRecevieFromTeacherTeacher.php'].at(-1)).toMatchObject({ subject: '11', class: '31', section: '1' });
+    expect(sent['getSubjectRecevieFromTeacherTeacher.php'].at(-1)).toMatchObject({
+      subject: '11',
+      class: '31',
+      section: '1',
+    });
     expect(screen.getByRole('status', { name: 'filter' })).toHaveTextContent('none');
 
     await user.selectOptions(teacher, 'All');

@@ -43,9 +43,13 @@ export function SubjectTeacherFilter({ pupil, onFilter }: SubjectTeacherFilterPr
       {
         hint: 'Select Subject',
         load: () =>
-          Futures.getSubjectReceiveFromTeacher(pupil.section, pupil.year, pupil.stage, pupil.grade, pupil.semester).then(
-            choicesWithAll(readPupilSubjectChoices),
-          ),
+          Futures.getSubjectReceiveFromTeacher(
+            pupil.section,
+            pupil.year,
+            pupil.stage,
+            pupil.grade,
+            pupil.semester,
+          ).then(choicesWithAll(readPupilSubjectChoices)),
       },
       {
         hint: 'Select Teacher',

@@ -80,7 +80,13 @@ function ActionButton({ text, onClick }: { readonly text: string; readonly onCli
   );
 }
 
-function AttachmentPart({ files, hasList }: { readonly files: readonly Attachment[]; readonly hasList: boolean }) {
+function AttachmentPart({
+  files,
+  hasList,
+}: {
+  readonly files: readonly Attachment[];
+  readonly hasList: boolean;
+}) {
   return hasList ? <DownloadList attachments={files} /> : null;
 }
 
@@ -106,7 +112,10 @@ export function ShowAssignmentsContentPage({ id, type }: { readonly id: string; 
           />
           <ContentBox text={item.Comment} />
           {item.checkReply && (
-            <ActionButton text="Reply" onClick={() => push(<AssignmentReplyPage type={type} assignmentId={id} />)} />
+            <ActionButton
+              text="Reply"
+              onClick={() => push(<AssignmentReplyPage type={type} assignmentId={id} />)}
+            />
           )}
           <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
         </>
@@ -115,7 +124,13 @@ export function ShowAssignmentsContentPage({ id, type }: { readonly id: string; 
   );
 }
 
-export function ShowReceiveFromTeacherContentPage({ id, type }: { readonly id: string; readonly type: string }) {
+export function ShowReceiveFromTeacherContentPage({
+  id,
+  type,
+}: {
+  readonly id: string;
+  readonly type: string;
+}) {
   const push = usePush();
   useSeenMark(type, (pupil) => Futures.SeenMessage_ReceiveFromTeacher(...seenArgs(id, pupil)));
   return (
@@ -127,7 +142,10 @@ export function ShowReceiveFromTeacherContentPage({ id, type }: { readonly id: s
           <ActionButton text="Reply" onClick={() => push(<SendToClassReplyPage type={type} itemId={id} />)} />
           <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
           {item.voice !== undefined && (
-            <ActionButton text="Voice Recorder" onClick={() => push(<ViewAudioPage audioUrl={item.voice as string} />)} />
+            <ActionButton
+              text="Voice Recorder"
+              onClick={() => push(<ViewAudioPage audioUrl={item.voice as string} />)}
+            />
           )}
         </>
       )}
@@ -158,8 +176,12 @@ function pupilReplyView(load: (id: string) => ReturnType<typeof Futures.getStude
   };
 }
 
-export const StudentReplyAssignmentsContent = pupilReplyView((id) => Futures.getStudentReplyAssignmentsContent(id));
-export const TeacherReplyAssignmentsContent = pupilReplyView((id) => Futures.getTeacherReplyAssignmentsContent(id));
+export const StudentReplyAssignmentsContent = pupilReplyView((id) =>
+  Futures.getStudentReplyAssignmentsContent(id),
+);
+export const TeacherReplyAssignmentsContent = pupilReplyView((id) =>
+  Futures.getTeacherReplyAssignmentsContent(id),
+);
 
 function staffReplyView(
   load: (id: string) => ReturnType<typeof Futures.getStaffReplyAssignmentsContent>,
@@ -181,7 +203,10 @@ function staffReplyView(
               ]}
             />
             {canReply && (
-              <ActionButton text="Reply" onClick={() => push(<AssignmentReplyPageFromStaff replyId={id} />)} />
+              <ActionButton
+                text="Reply"
+                onClick={() => push(<AssignmentReplyPageFromStaff replyId={id} />)}
+              />
             )}
             <AttachmentPart files={item.attachments} hasList={item.attachments.length > 0} />
           </>
@@ -191,10 +216,13 @@ function staffReplyView(
   };
 }
 
-export const StaffReplyAssignmentsContent = staffReplyView((id) => Futures.getStaffReplyAssignmentsContent(id), {
-  canReply: false,
-  toast: true,
-});
+export const StaffReplyAssignmentsContent = staffReplyView(
+  (id) => Futures.getStaffReplyAssignmentsContent(id),
+  {
+    canReply: false,
+    toast: true,
+  },
+);
 export const StudentReplyAssignmentsFromStaffContent = staffReplyView(
   (id) => Futures.getStudentReplyAssignmentsContentFromStaff(id),
   { canReply: true, toast: true },
@@ -227,10 +255,7 @@ export function LessonsContentPage(props: LessonsContentPageProps) {
     }),
   );
   return (
-    <SchoolScreenFrame
-      home={{ userType, section, id: pupilId, academicYear }}
-      signOut={{ userType, userId }}
-    >
+    <SchoolScreenFrame home={{ userType, section, id: pupilId, academicYear }} signOut={{ userType, userId }}>
       <Box sx={{ p: 2, maxHeight: '90vh', overflowY: 'auto' }}>
         <LoadGate load={lesson}>
           {(item) => (
@@ -268,4 +293,3 @@ export function LessonsContentPage(props: LessonsContentPageProps) {
     </SchoolScreenFrame>
   );
 }
-

@@ -40,7 +40,11 @@ interface FilteredVariant<R> {
   readonly label: string;
   readonly op: ClassListOp;
   readonly read: (result: EventObject) => Read<R[]>;
-  readonly columns: (type: string, pupil: PupilScope, open: (screen: ReactElement) => void) => TableColumn<R>[];
+  readonly columns: (
+    type: string,
+    pupil: PupilScope,
+    open: (screen: ReactElement) => void,
+  ) => TableColumn<R>[];
   readonly bottomBar?: (type: string) => ReactNode;
 }
 
@@ -60,7 +64,16 @@ function FilteredRows<R extends { readonly id: string }>({
   const rows = useLoad(
     () =>
       variant
-        .op(pupil.section, pupil.year, pupil.stage, pupil.grade, pupil.semester, filter.subject, filter.teacher, pupil.classId)
+        .op(
+          pupil.section,
+          pupil.year,
+          pupil.stage,
+          pupil.grade,
+          pupil.semester,
+          filter.subject,
+          filter.teacher,
+          pupil.classId,
+        )
         .then(variant.read),
     { key: `${filter.subject}\u0000${filter.teacher}` },
   );
@@ -207,7 +220,8 @@ function pupilReplyList(
   return {
     label: 'Replies',
     readScope: () => readPupilScope(type),
-    load: (p) => op(p.section, p.year, p.stage, p.grade, p.classId, p.semester, p.regno).then(readPupilReplyRows),
+    load: (p) =>
+      op(p.section, p.year, p.stage, p.grade, p.classId, p.semester, p.regno).then(readPupilReplyRows),
     rowKey: (row, index) => `${row.id}-${index}`,
     columns: (open) => [
       { header: 'Subject', cell: (row) => row.Subject },
@@ -232,14 +246,24 @@ function pupilReplyList(
 
 export function TeacherReplyAssignments({ type }: { readonly type: string }) {
   const [variant] = useState(() =>
-    pupilReplyList(type, Futures.getTeacherReplyAssignments, (id) => <TeacherReplyAssignmentsContent id={id} />, 1),
+    pupilReplyList(
+      type,
+      Futures.getTeacherReplyAssignments,
+      (id) => <TeacherReplyAssignmentsContent id={id} />,
+      1,
+    ),
   );
   return <ListScreen variant={variant} />;
 }
 
 export function StudentReplyAssignments({ type }: { readonly type: string }) {
   const [variant] = useState(() =>
-    pupilReplyList(type, Futures.getStudentReplyAssignments, (id) => <StudentReplyAssignmentsContent id={id} />, 2),
+    pupilReplyList(
+      type,
+      Futures.getStudentReplyAssignments,
+      (id) => <StudentReplyAssignmentsContent id={id} />,
+      2,
+    ),
   );
   return <ListScreen variant={variant} />;
 }

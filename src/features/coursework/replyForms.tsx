@@ -4,7 +4,14 @@ import TextField from '@mui/material/TextField';
 import type { HomeContext } from '../../app';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { AttachmentPicker, BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, type SignOutValues } from '../../ui';
+import {
+  AttachmentPicker,
+  BusyHourglass,
+  LoadFailed,
+  SchoolButton,
+  SchoolScreenFrame,
+  type SignOutValues,
+} from '../../ui';
 import { pupilHome, readPupilScope, readStaffScope, staffHome } from './scope';
 import { useCourseworkSend } from './useCourseworkSend';
 import { useScope } from '../../ui/useLoad';
@@ -38,9 +45,15 @@ function ReplyForm({ uploadScript, readSender }: ReplyFormProps) {
   };
 
   return (
-    <SchoolScreenFrame home={ready?.home} signOut={ready?.signOut ?? { userType: undefined, userId: undefined }} dismissKeyboardOnTap>
+    <SchoolScreenFrame
+      home={ready?.home}
+      signOut={ready?.signOut ?? { userType: undefined, userId: undefined }}
+      dismissKeyboardOnTap
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
-        {sender.state.status === 'failed' && <LoadFailed message={sender.state.message} onRetry={sender.reload} />}
+        {sender.state.status === 'failed' && (
+          <LoadFailed message={sender.state.message} onRetry={sender.reload} />
+        )}
         <TextField
           sx={{ width: '75%', my: 2 }}
           multiline
@@ -110,7 +123,13 @@ export function AssignmentReplyPageFromStaff({ replyId }: { readonly replyId: st
 }
 
 /** A pupil's (or parent's) reply to an assignment. */
-export function AssignmentReplyPage({ type, assignmentId }: { readonly type: string; readonly assignmentId: string }) {
+export function AssignmentReplyPage({
+  type,
+  assignmentId,
+}: {
+  readonly type: string;
+  readonly assignmentId: string;
+}) {
   return (
     <ReplyForm
       uploadScript={PUPIL_UPLOAD}

@@ -8,10 +8,16 @@ export const AddLessonsByClass = lazyScreen(() => import('./staffForms').then((m
 export const AssignmentReplyPageFromStaff = lazyScreen(() =>
   import('./replyForms').then((m) => m.AssignmentReplyPageFromStaff),
 );
-export const AssignmentReplyPage = lazyScreen(() => import('./replyForms').then((m) => m.AssignmentReplyPage));
-export const SendToClassReplyPage = lazyScreen(() => import('./replyForms').then((m) => m.SendToClassReplyPage));
+export const AssignmentReplyPage = lazyScreen(() =>
+  import('./replyForms').then((m) => m.AssignmentReplyPage),
+);
+export const SendToClassReplyPage = lazyScreen(() =>
+  import('./replyForms').then((m) => m.SendToClassReplyPage),
+);
 
-export const PreviousAssignments = lazyScreen(() => import('./staffLists').then((m) => m.PreviousAssignments));
+export const PreviousAssignments = lazyScreen(() =>
+  import('./staffLists').then((m) => m.PreviousAssignments),
+);
 export const StudentAssignmentsReplyFromStaff = lazyScreen(() =>
   import('./staffLists').then((m) => m.StudentAssignmentsReplyFromStaff),
 );

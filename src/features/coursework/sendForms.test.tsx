@@ -25,7 +25,13 @@ async function fieldsOf(request: Request): Promise<Record<string, string>> {
 
 const server = setupServer(
   http.post(`${API}getClassStaffData.php`, () =>
-    HttpResponse.json({ success: true, data: [{ display: '3A', value: '31' }, { display: '3B', value: 32 }] }),
+    HttpResponse.json({
+      success: true,
+      data: [
+        { display: '3A', value: '31' },
+        { display: '3B', value: 32 },
+      ],
+    }),
   ),
   http.post(`${API}:folder/:script`, async ({ request, params }) => {
     const script = `${String(params.folder)}/${String(params.script)}`;
@@ -111,7 +117,10 @@ describe('the staff send form', () => {
       await toastSays('Comment and File Uploaded');
       expect(uploads()).toHaveLength(2);
       const [record] = records('staff/addSendToClass.php');
-      expect((JSON.parse(record.fields.FileName) as string[]).map((n) => n.slice(12))).toEqual(['small.pdf', 'big.mp4']);
+      expect((JSON.parse(record.fields.FileName) as string[]).map((n) => n.slice(12))).toEqual([
+        'small.pdf',
+        'big.mp4',
+      ]);
     }
   });
 
@@ -191,6 +200,9 @@ describe('the pupil reply form', () => {
     ]);
     const [reply] = records('student/ReplyAssignment.php');
     expect(reply.fields).toMatchObject({ message: '', idAssignment: '88', regno: 'S42' });
-    expect((JSON.parse(reply.fields.FileName) as string[]).map((n) => n.slice(12))).toEqual(['a.png', 'b.png']);
+    expect((JSON.parse(reply.fields.FileName) as string[]).map((n) => n.slice(12))).toEqual([
+      'a.png',
+      'b.png',
+    ]);
   });
 });

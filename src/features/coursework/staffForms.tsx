@@ -43,7 +43,12 @@ interface StaffFormVariant {
   readonly maxFiles?: number;
   readonly successText: string;
   readonly check: (values: Values, classCount: number, fileCount: number) => string | undefined;
-  readonly send: (staff: StaffScope, fileNames: string[], values: Values, classes: unknown[]) => Promise<EventObject>;
+  readonly send: (
+    staff: StaffScope,
+    fileNames: string[],
+    values: Values,
+    classes: unknown[],
+  ) => Promise<EventObject>;
   readonly bottomBar?: ReactNode;
 }
 
@@ -58,7 +63,11 @@ const ASSIGNMENT: StaffFormVariant = {
   uploadScript: 'staff/uploadAssignments.php',
   successText: 'Assignments Sent',
   check: (values, classCount) =>
-    classCount === 0 ? SELECT_CLASS : !values.from || !values.to ? 'Please Enter Date from & Date to' : undefined,
+    classCount === 0
+      ? SELECT_CLASS
+      : !values.from || !values.to
+        ? 'Please Enter Date from & Date to'
+        : undefined,
   send: (staff, names, values, classes) =>
     Futures.addAssignments(
       names,
@@ -159,7 +168,13 @@ function StaffSummary({ staff }: { readonly staff: StaffScope | undefined }) {
             {[label, ' ' + (staff ? staff[key] : 'Loading...')].map((text, index) => (
               <TableCell
                 key={index}
-                sx={{ fontWeight: 'bold', fontStyle: 'italic', border: 1, borderColor: 'divider', whiteSpace: 'pre' }}
+                sx={{
+                  fontWeight: 'bold',
+                  fontStyle: 'italic',
+                  border: 1,
+                  borderColor: 'divider',
+                  whiteSpace: 'pre',
+                }}
               >
                 {text}
               </TableCell>
@@ -221,9 +236,13 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
   const classes = useLoad<ClassOption[]>(
     staff
       ? () =>
-          Futures.getClassStaffData(staff.section, staff.stage, staff.grade, staff.academicYear, staff.id).then(
-            readClassOptions,
-          )
+          Futures.getClassStaffData(
+            staff.section,
+            staff.stage,
+            staff.grade,
+            staff.academicYear,
+            staff.id,
+          ).then(readClassOptions)
       : undefined,
   );
   const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
@@ -250,7 +269,12 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
         {scope.state.status === 'failed' && (
           <LoadFailed message={scope.state.message} onRetry={scope.reload} />
         )}
-        <ClassMultiSelect options={classOptions} value={chosen} onChange={setChosen} disabled={form.sending} />
+        <ClassMultiSelect
+          options={classOptions}
+          value={chosen}
+          onChange={setChosen}
+          disabled={form.sending}
+        />
         {classes.state.status === 'failed' && (
           <LoadFailed message={classes.state.message} onRetry={classes.reload} />
         )}

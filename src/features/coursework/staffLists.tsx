@@ -72,7 +72,15 @@ const STAFF_ANSWERS = replyList(
 
 const STUDENT_SEND_TO_CLASS_REPLIES = replyList(
   (s) =>
-    Futures.getStudentReplySendtoclassFromStaff(s.academicYear, s.id, s.section, s.stage, s.grade, s.subject, s.staffClass),
+    Futures.getStudentReplySendtoclassFromStaff(
+      s.academicYear,
+      s.id,
+      s.section,
+      s.stage,
+      s.grade,
+      s.subject,
+      s.staffClass,
+    ),
   (id) => <StudentReplySendtoclassFromStaffContent id={id} />,
   <SendToClassTabBar current={1} />,
 );
@@ -141,7 +149,9 @@ export function PreviousAssignments() {
             checked={ticked.includes(row.id)}
             onChange={(event) => toggle(row.id, event.target.checked)}
             disabled={deleting}
-            slotProps={{ input: { 'aria-label': `Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}` } }}
+            slotProps={{
+              input: { 'aria-label': `Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}` },
+            }}
           />
         ) : (
           ''
@@ -164,7 +174,12 @@ export function PreviousAssignments() {
             <LoadGate load={rows}>
               {(list) => (
                 <>
-                  <CourseworkTable label={PREVIOUS.label} columns={columns} rows={list} rowKey={PREVIOUS.rowKey} />
+                  <CourseworkTable
+                    label={PREVIOUS.label}
+                    columns={columns}
+                    rows={list}
+                    rowKey={PREVIOUS.rowKey}
+                  />
                   <Box sx={{ display: 'flex', justifyContent: 'center', my: '30px', mx: '25%' }}>
                     {deleting ? (
                       <BusyHourglass label="Deleting" />

@@ -26,13 +26,26 @@ export function courseOutlineAddress(pupil: PupilScope, date: string): string | 
   ]);
 }
 
-function TopicsOfDate({ pupil, date, type }: { readonly pupil: PupilScope; readonly date: string; readonly type: string }) {
+function TopicsOfDate({
+  pupil,
+  date,
+  type,
+}: {
+  readonly pupil: PupilScope;
+  readonly date: string;
+  readonly type: string;
+}) {
   const stack = usePageStack();
   const topics = useLoad(
     () =>
-      Futures.previousStudentTopics(pupil.section, pupil.year, pupil.stage, pupil.grade, pupil.classId, date).then(
-        readPupilTopics,
-      ),
+      Futures.previousStudentTopics(
+        pupil.section,
+        pupil.year,
+        pupil.stage,
+        pupil.grade,
+        pupil.classId,
+        date,
+      ).then(readPupilTopics),
     { key: date },
   );
   const overall = () => {
@@ -80,13 +93,24 @@ export function StudentTopicsCovered({ type }: { readonly type: string }) {
   const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   const [date, setDate] = useState<string | undefined>(undefined);
   return (
-    <SchoolScreenFrame home={pupil && pupilHome(pupil)} signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}>
+    <SchoolScreenFrame
+      home={pupil && pupilHome(pupil)}
+      signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}
+    >
       <Box sx={{ p: 1 }}>
         <LoadGate load={scope}>
           {(ready) => (
             <>
               <TopicDatePicker
-                load={() => Futures.getTopicsCoveredDates(ready.section, ready.year, ready.stage, ready.grade, ready.userType)}
+                load={() =>
+                  Futures.getTopicsCoveredDates(
+                    ready.section,
+                    ready.year,
+                    ready.stage,
+                    ready.grade,
+                    ready.userType,
+                  )
+                }
                 onChoose={setDate}
               />
               {date !== undefined && <TopicsOfDate pupil={ready} date={date} type={type} />}
@@ -99,11 +123,20 @@ export function StudentTopicsCovered({ type }: { readonly type: string }) {
 }
 
 /** One comment in full. */
-export function StudentTopicsCoveredReadComment({ message, type }: { readonly message: string; readonly type: string }) {
+export function StudentTopicsCoveredReadComment({
+  message,
+  type,
+}: {
+  readonly message: string;
+  readonly type: string;
+}) {
   const scope = useScope(() => readPupilScope(type));
   const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   return (
-    <SchoolScreenFrame home={pupil && pupilHome(pupil)} signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}>
+    <SchoolScreenFrame
+      home={pupil && pupilHome(pupil)}
+      signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}
+    >
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{message}</Typography>
       </Box>

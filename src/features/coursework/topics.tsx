@@ -16,7 +16,12 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { usePageStack } from '../../app';
 import { FAILURE_TEXT, messageOf, type EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { readDivisionChoices, readTopicDateChoices, readTopicEntries, type TopicEntry } from '../../service/ops/topicsCovered.readers';
+import {
+  readDivisionChoices,
+  readTopicDateChoices,
+  readTopicEntries,
+  type TopicEntry,
+} from '../../service/ops/topicsCovered.readers';
 import type { Choice } from '../../service/readers';
 import {
   BusyHourglass,
@@ -190,7 +195,12 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
         }
       </LoadGate>
       {editing && (
-        <EditDialog key={editing.id} entry={editing} onClose={() => setEditing(undefined)} onDone={() => reset('Edit Done')} />
+        <EditDialog
+          key={editing.id}
+          entry={editing}
+          onClose={() => setEditing(undefined)}
+          onDone={() => reset('Edit Done')}
+        />
       )}
     </>
   );
@@ -203,7 +213,10 @@ export function TopicsCovered() {
   const stack = usePageStack();
   const [date, setDate] = useState<string | undefined>(undefined);
   return (
-    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={{ userType: staff?.type, userId: staff?.id }}>
+    <SchoolScreenFrame
+      home={staff && staffHome(staff)}
+      signOut={{ userType: staff?.type, userId: staff?.id }}
+    >
       <Box sx={{ p: 1 }}>
         <LoadGate load={scope}>
           {(ready) => (
@@ -212,13 +225,22 @@ export function TopicsCovered() {
                 <Box sx={{ flex: 1 }}>
                   <TopicDatePicker
                     load={() =>
-                      Futures.getTopicsCoveredDates(ready.section, ready.academicYear, ready.stage, ready.grade, ready.type)
+                      Futures.getTopicsCoveredDates(
+                        ready.section,
+                        ready.academicYear,
+                        ready.stage,
+                        ready.grade,
+                        ready.type,
+                      )
                     }
                     onChoose={setDate}
                   />
                 </Box>
                 {date !== undefined && (
-                  <IconButton aria-label="Add topics" onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}>
+                  <IconButton
+                    aria-label="Add topics"
+                    onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}
+                  >
                     <AddIcon />
                   </IconButton>
                 )}
@@ -240,17 +262,25 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
   const classes = useLoad(
     staff
       ? () =>
-          Futures.getClassStaffData(staff.section, staff.stage, staff.grade, staff.academicYear, staff.id).then(
-            readClassOptions,
-          )
+          Futures.getClassStaffData(
+            staff.section,
+            staff.stage,
+            staff.grade,
+            staff.academicYear,
+            staff.id,
+          ).then(readClassOptions)
       : undefined,
   );
   const divisions = useLoad<Choice[]>(
     staff
       ? () =>
-          Futures.getDivisionTopicsCovered(staff.section, staff.academicYear, staff.stage, staff.grade, staff.subject).then(
-            readDivisionChoices,
-          )
+          Futures.getDivisionTopicsCovered(
+            staff.section,
+            staff.academicYear,
+            staff.stage,
+            staff.grade,
+            staff.subject,
+          ).then(readDivisionChoices)
       : undefined,
   );
   const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
@@ -293,9 +323,14 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
   };
 
   return (
-    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={{ userType: staff?.type, userId: staff?.id }}>
+    <SchoolScreenFrame
+      home={staff && staffHome(staff)}
+      signOut={{ userType: staff?.type, userId: staff?.id }}
+    >
       <Box sx={{ p: 2 }}>
-        {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
+        {scope.state.status === 'failed' && (
+          <LoadFailed message={scope.state.message} onRetry={scope.reload} />
+        )}
         <ClassMultiSelect
           options={classOptions}
           value={chosen}
@@ -305,7 +340,9 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
           }}
           disabled={adding}
         />
-        {classes.state.status === 'failed' && <LoadFailed message={classes.state.message} onRetry={classes.reload} />}
+        {classes.state.status === 'failed' && (
+          <LoadFailed message={classes.state.message} onRetry={classes.reload} />
+        )}
         {divisions.state.status === 'failed' && (
           <LoadFailed message={divisions.state.message} onRetry={divisions.reload} />
         )}
@@ -319,7 +356,9 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
                 fullWidth
                 placeholder="Your Topic"
                 value={texts[division.id] ?? ''}
-                onChange={(event) => setTexts((current) => ({ ...current, [division.id]: event.target.value }))}
+                onChange={(event) =>
+                  setTexts((current) => ({ ...current, [division.id]: event.target.value }))
+                }
                 disabled={adding}
                 slotProps={{ htmlInput: { 'aria-label': `Your Topic: ${division.name}` } }}
               />

@@ -15,8 +15,15 @@ export const accountOps = {
     script: 'getUserName.php',
     fields: [unchanged('type', 0), unchanged('userId', 1)],
   }),
-  changeUserNameAndPassword: decoding<[userType: string, userId: string, userName: string, password: string]>({
-    script: 'changePassword.php',
-    fields: [unchanged('type', 0), unchanged('userId', 1), unchanged('userName', 2), unchanged('password', 3)],
-  }),
+  changeUserNameAndPassword: decoding<[userType: string, userId: string, userName: string, password: string]>(
+    {
+      script: 'changePassword.php',
+      fields: [
+        unchanged('type', 0),
+        unchanged('userId', 1),
+        unchanged('userName', 2),
+        unchanged('password', 3),
+      ],
+    },
+  ),
 };

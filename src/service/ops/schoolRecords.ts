@@ -1,12 +1,5 @@
 import { decoding } from '../call';
-import {
-  asText,
-  jsonList,
-  unchanged,
-  type FieldSource,
-  type Text,
-  type Untyped,
-} from '../op';
+import { asText, jsonList, unchanged, type FieldSource, type Text, type Untyped } from '../op';
 import { textForm } from '../textForm';
 
 /** The "value" of each pupil chosen under one status, exactly as the pupil list gave it (text or number). */
