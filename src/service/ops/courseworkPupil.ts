@@ -1,5 +1,5 @@
 import { decoding, delivery } from '../call';
-import { jsonList, unchanged, type DecodingOp, type DeliveryOp, type TextList } from '../op';
+import { jsonList, unchanged, type DeliveryOp, type TextList } from '../op';
 import { textForm } from '../textForm';
 
 type SeenArgs = [
@@ -42,15 +42,6 @@ function seenMark(script: string): DeliveryOp<SeenArgs> {
     const delivered = await op(...args);
     if (delivered) console.log('respSeen [object Response]');
     return delivered;
-  };
-  return Object.assign(run, { decl: op.decl, kind: op.kind });
-}
-
-/** Prints every argument on its own line before the form is built, so an absent one still shows as "null". */
-function printingArgs<A extends readonly unknown[]>(op: DecodingOp<A>): DecodingOp<A> {
-  const run = (...args: A) => {
-    for (const arg of args) console.log(textForm(arg));
-    return op(...args);
   };
   return Object.assign(run, { decl: op.decl, kind: op.kind });
 }
@@ -218,19 +209,19 @@ export const courseworkPupilOps = {
     ],
     prints: 'none',
   }),
-  previousStudentTopics: printingArgs(
-    decoding<
-      [section: string, year: string, stage: string, grade: string, studentClass: string, selectdate: string]
-    >({
-      script: 'student/showTopicCover.php',
-      fields: [
-        unchanged('section', 0),
-        unchanged('year', 1),
-        unchanged('stage', 2),
-        unchanged('grade', 3),
-        unchanged('selectdate', 5),
-        unchanged('studentClass', 4),
-      ],
-    }),
-  ),
+  previousStudentTopics: decoding<
+    [section: string, year: string, stage: string, grade: string, studentClass: string, selectdate: string]
+  >({
+    script: 'student/showTopicCover.php',
+    fields: [
+      unchanged('section', 0),
+      unchanged('year', 1),
+      unchanged('stage', 2),
+      unchanged('grade', 3),
+      unchanged('selectdate', 5),
+      unchanged('studentClass', 4),
+    ],
+    // every argument, absent ones as "null", before the form is built
+    argLines: (args) => args.map(textForm),
+  }),
 };

@@ -1,4 +1,4 @@
-import { callService, toEventObject } from '../call';
+import { decoding } from '../call';
 import type { DecodingOp, DeliveryOp, OpDecl } from '../op';
 import { textForm } from '../textForm';
 
@@ -45,10 +45,9 @@ export function preparing<Op extends DecodingOp<never[]> | DeliveryOp<never[]>>(
  * Declare it with `prints: 'none'`; the reply line replaces the status and body lines.
  */
 export function decodingPrintingResult<A extends readonly unknown[]>(decl: OpDecl): DecodingOp<A> {
-  const run = async (...args: A) => {
-    const outcome = await callService(decl, args);
-    if (outcome.kind !== 'failed') console.log(`result ${textForm(outcome.reply)}`);
-    return toEventObject(decl, outcome);
-  };
-  return Object.assign(run, { decl, kind: 'decoding' as const });
+  const key = decl.successKey ?? 'success';
+  return decoding<A>({
+    ...decl,
+    replyLines: (reply) => (reply && typeof reply[key] === 'boolean' ? [`result ${textForm(reply)}`] : []),
+  });
 }
