@@ -1,11 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { holdBrowserTestLock } from './scripts/e2eLock.mjs';
+import { E2E_PORT_OFFSET, holdBrowserTestLock } from './scripts/e2eLock.mjs';
 import { findChromium } from './scripts/ensure-chromium.mjs';
 
 holdBrowserTestLock();
 
-export const STAND_IN_PORT = 8790;
-export const APP_PORT = 4174;
+export const STAND_IN_PORT = 8790 + E2E_PORT_OFFSET;
+export const APP_PORT = 4174 + E2E_PORT_OFFSET;
 
 export default defineConfig({
   testDir: 'e2e',

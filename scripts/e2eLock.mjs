@@ -3,7 +3,9 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const LOCK = join(tmpdir(), 'larkspur-e2e.lock');
+// Runs on other ports (E2E_PORT_OFFSET) take a lock of their own.
+export const E2E_PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const LOCK = join(tmpdir(), `larkspur-e2e-${E2E_PORT_OFFSET}.lock`);
 
 function alive(pid) {
   try {

@@ -21,6 +21,12 @@ function run(label, command, args, env = {}) {
   return passed;
 }
 
+// With E2E_PORT_OFFSET the e2e build must name the stand-in on its moved port.
+function e2eOriginEnv() {
+  const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+  return offset ? { VITE_SERVICE_ORIGIN: `http://127.0.0.1:${8790 + offset}` } : {};
+}
+
 function countCheck(passed) {
   if (passed) totals.passed += 1;
   else totals.failed += 1;
@@ -51,14 +57,12 @@ const buildOk = run('build', 'npx', ['vite', 'build']);
 countCheck(buildOk && run('size budget', 'node', ['scripts/check-size.mjs']));
 
 if (run('chromium', 'node', ['scripts/ensure-chromium.mjs'])) {
-  const e2eBuildOk = run('end-to-end build', 'npx', [
-    'vite',
-    'build',
-    '--mode',
-    'e2e',
-    '--outDir',
-    'dist-e2e',
-  ]);
+  const e2eBuildOk = run(
+    'end-to-end build',
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'],
+    e2eOriginEnv(),
+  );
   const e2eOk = e2eBuildOk && run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/playwright.json');
   if (report?.stats) {
