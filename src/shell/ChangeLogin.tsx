@@ -177,6 +177,8 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
             label="Password"
             value={password}
             onChange={(event) => setPassword(event.target.value)}
+            // The new password is what the user came to type; the current name stands above it.
+            // eslint-disable-next-line jsx-a11y/no-autofocus
             autoFocus
             autoComplete="new-password"
           />

@@ -131,6 +131,8 @@ function EditDialog({
     <Dialog open onClose={saving ? undefined : onClose} aria-label={`Edit ${entry.namedivision}`}>
       <DialogContent>
         <TextField
+          // The dialog exists only to edit this one text, so it takes the focus at once.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           fullWidth
           multiline

@@ -30,6 +30,8 @@ export function HtmlVideoView({ url, onReady, handle, label }: VideoViewProps) {
     },
   }));
   return (
+    // The service offers the video file alone, without caption tracks.
+    // eslint-disable-next-line jsx-a11y/media-has-caption
     <video
       ref={video}
       src={url}
