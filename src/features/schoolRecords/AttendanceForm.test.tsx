@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import type { PupilEntry } from '../../service/ops/schoolRecords.readers';
 import { AttendanceForm, type SendOutcome, type StatusValues } from './AttendanceForm';
 
 const pupils = [
@@ -14,14 +16,23 @@ const pupils = [
 
 afterEach(() => act(() => clearSchoolToasts()));
 
-function renderForm(send: (date: string, lists: StatusValues) => Promise<SendOutcome>) {
+function renderForm(
+  send: (date: string, lists: StatusValues) => Promise<SendOutcome>,
+  classList: readonly PupilEntry[] = pupils,
+) {
   const user = userEvent.setup();
+  let showList: (list: readonly PupilEntry[]) => void = () => undefined;
+  function LoadedClass() {
+    const [list, setList] = useState(classList);
+    showList = setList;
+    return <AttendanceForm pupils={list} send={send} />;
+  }
   render(
-    <PageStackProvider firstPage={<AttendanceForm pupils={pupils} send={send} />}>
+    <PageStackProvider firstPage={<LoadedClass />}>
       <SchoolToastHost />
     </PageStackProvider>,
   );
-  return user;
+  return { user, reload: (list: readonly PupilEntry[]) => act(() => showList(list)) };
 }
 
 async function tick(user: UserEvent, status: string, indexes: number[]) {
@@ -49,7 +60,7 @@ const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textCo
 describe('AttendanceForm', () => {
   it('keeps each pupil under the first status given, and sends the values as the pupil list gave them', async () => {
     const send = vi.fn(async (): Promise<SendOutcome> => ({ sent: true }));
-    const user = renderForm(send);
+    const { user } = renderForm(send);
     await tick(user, 'Present', [0, 1]);
     await tick(user, 'Late', [1, 2, 3]);
     expect(toasts()).toContain('Duplicated status to same student');
@@ -71,7 +82,7 @@ describe('AttendanceForm', () => {
 
   it('sends nothing without a date', async () => {
     const send = vi.fn(async (): Promise<SendOutcome> => ({ sent: true }));
-    const user = renderForm(send);
+    const { user } = renderForm(send);
     await tick(user, 'Absent', [0]);
     await user.click(screen.getByRole('button', { name: 'ADD' }));
     expect(send).not.toHaveBeenCalled();
@@ -82,7 +93,7 @@ describe('AttendanceForm', () => {
   it('cannot send twice while a send runs, and keeps the entries when the send fails', async () => {
     let answer: (outcome: SendOutcome) => void = () => undefined;
     const send = vi.fn(() => new Promise<SendOutcome>((resolve) => (answer = resolve)));
-    const user = renderForm(send);
+    const { user } = renderForm(send);
     await tick(user, 'Medical', [1]);
     await pickDate(user, '2026-12-09');
     await user.click(screen.getByRole('button', { name: 'ADD' }));
@@ -95,5 +106,35 @@ describe('AttendanceForm', () => {
     expect(screen.getByRole('button', { name: 'Medical: Benjamin Clarke' })).toBeInTheDocument();
     expect(screen.getByLabelText('Date')).toHaveValue('2026-12-09');
     expect(screen.getByRole('button', { name: 'ADD' })).toBeEnabled();
+  });
+
+  it('keeps each tick with its pupil when the class list comes again in another order', async () => {
+    const send = vi.fn(async (): Promise<SendOutcome> => ({ sent: true }));
+    const { user, reload } = renderForm(send);
+    await tick(user, 'Present', [0]);
+    await tick(user, 'Absent', [3]);
+    await tick(user, 'Late', [2]);
+
+    // The second Sam Lee has left the class; the others come back in another order.
+    await reload([pupils[2], { name: 'Dina Haddad', value: '1040' }, pupils[1], pupils[0]]);
+    expect(screen.getByRole('button', { name: 'Present: Amira Nasser' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Absent: Tap to select/ })).toBeInTheDocument();
+    await pickDate(user, '2026-12-10');
+    await user.click(screen.getByRole('button', { name: 'ADD' }));
+
+    expect(send).toHaveBeenCalledWith('2026-12-10', {
+      Present: ['1024'],
+      OD: [],
+      Absent: [],
+      Medical: [],
+      Late: ['1030'],
+      Excuse: [],
+    });
+  });
+
+  it('offers a pupil who comes twice in the class list once', async () => {
+    const { user } = renderForm(async () => ({ sent: true }), [...pupils, { name: 'Amira N.', value: 1024 }]);
+    await user.click(screen.getByRole('button', { name: /^OD: / }));
+    expect(within(screen.getByRole('dialog')).getAllByRole('checkbox')).toHaveLength(4);
   });
 });

@@ -56,6 +56,19 @@ export function keepOneStatus(
 }
 
 /**
+ * The pupils under their ids (the value that the status lists carry), in the order of the list; a
+ * pupil who comes twice is one choice. Two pupils with equal names stay two choices.
+ */
+export function pupilsById(pupils: readonly PupilEntry[]): ReadonlyMap<string, PupilEntry> {
+  const byId = new Map<string, PupilEntry>();
+  for (const pupil of pupils) {
+    const id = String(pupil.value);
+    if (!byId.has(id)) byId.set(id, pupil);
+  }
+  return byId;
+}
+
+/**
  * One day's attendance of a class: a date and the six status lists over the class's pupils. The
  * entries stay until the service has taken them; only then does the form start afresh.
  */
@@ -66,9 +79,15 @@ export function AttendanceForm({ pupils, send, required }: AttendanceFormProps) 
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
-  // Pupils are told apart by their place in the list, so two with equal names stay two choices.
-  const options: Choice[] = pupils.map((pupil, index) => ({ id: String(index), name: pupil.name }));
-  const valuesOf = (ids: readonly string[]) => ids.map((id) => pupils[Number(id)].value);
+  const byId = pupilsById(pupils);
+  const options: Choice[] = [...byId].map(([id, pupil]) => ({ id, name: pupil.name }));
+  // A tick stays with its pupil's id; pupils missing from the list as it stands now are neither shown nor sent.
+  const shown = (status: AttendanceStatus) => ticked[status].filter((id) => byId.has(id));
+  const valuesOf = (ids: readonly string[]) =>
+    ids.flatMap((id) => {
+      const pupil = byId.get(id);
+      return pupil ? [pupil.value] : [];
+    });
 
   const choose = (status: AttendanceStatus, chosen: string[]) => {
     const { kept, takenOut } = keepOneStatus(ticked, status, chosen);
@@ -108,7 +127,7 @@ export function AttendanceForm({ pupils, send, required }: AttendanceFormProps) 
           key={status}
           title={status}
           options={options}
-          value={ticked[status]}
+          value={shown(status)}
           onChange={(chosen) => choose(status, chosen)}
           required={required}
           disabled={busy}
