@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { choose, signInAs, signInAsManagement, tile } from './signIn';
 
 const file = (name: string, size = 2000) => ({
   name,
@@ -29,19 +29,6 @@ async function pickDate(page: Page, label: string, date: string): Promise<void> 
   await page.getByLabel(label, { exact: true }).click();
   await page.getByRole('dialog').getByLabel(label).fill(date);
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-}
-
-async function signInAsManagement(page: Page): Promise<void> {
-  await page.goto('/');
-  const type = page.getByLabel('Select');
-  await expect(type.locator('option', { hasText: 'Management' })).toHaveCount(1, { timeout: 12_000 });
-  await type.selectOption('Management');
-  await page.getByLabel('Your User Name').fill('management');
-  await page.getByLabel('Your Password').fill('demo');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await choose(page, 'Select Your Section', 'Primary');
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await page.getByRole('button', { name: 'GO' }).click();
 }
 
 async function openInboxMessage(page: Page): Promise<void> {

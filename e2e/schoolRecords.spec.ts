@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { choose, signInAs, signInAsManagement, tile } from './signIn';
 
 /** Ticks the named pupils in one status list's dialog. */
 async function putUnder(page: Page, status: string, pupils: string[]): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${status}: `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${status}( \\(required\\))?: `) }).click();
   const dialog = page.getByRole('dialog');
   for (const pupil of pupils) await dialog.getByRole('checkbox', { name: pupil }).check();
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -62,18 +62,58 @@ test('a teacher takes the attendance of the class for a date', async ({ page, st
   await expect(page.getByRole('button', { name: /^Present: Tap to select/ })).toBeVisible();
 });
 
-test('a refused attendance keeps what the teacher entered', async ({ page, standIn }) => {
+/** Picks a date in the attendance form's date field. */
+async function pickDate(page: Page, date: string): Promise<void> {
+  await page.getByLabel('Date', { exact: true }).click();
+  await page.getByRole('dialog').getByLabel('Date').fill(date);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+test('a refused attendance says why and keeps what the teacher entered', async ({ page, standIn }) => {
   await signInAs(page, 'staff');
   await tile(page, 'Student Attendance').click();
   await putUnder(page, 'OD', ['Elif Yılmaz']);
-  await page.getByLabel('Date', { exact: true }).click();
-  await page.getByRole('dialog').getByLabel('Date').fill('2026-12-09');
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await standIn.nextReply('staff/takeAttendance.php', { body: { success: false, message: 'Closed day' } });
+  await pickDate(page, '2026-12-09');
+  await standIn.nextReply('staff/takeAttendance.php', {
+    body: { success: false, message: 'Attendance already taken for this day' },
+  });
+  await page.getByRole('button', { name: 'ADD' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Attendance already taken for this day' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OD: Elif Yılmaz' })).toBeVisible();
+  await expect(page.getByLabel('Date', { exact: true })).toHaveValue('2026-12-09');
+
+  // A send whose reply cannot be read says only that something went wrong.
+  await standIn.nextReply('staff/takeAttendance.php', { fault: 'not-json' });
   await page.getByRole('button', { name: 'ADD' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Something Wrong' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'OD: Elif Yılmaz' })).toBeVisible();
-  await expect(page.getByLabel('Date', { exact: true })).toHaveValue('2026-12-09');
+  expect(await standIn.requests('staff/takeAttendance.php')).toHaveLength(2);
+});
+
+test('a refused management attendance says why', async ({ page, standIn }) => {
+  await signInAsManagement(page);
+  await tile(page, 'Student Attendance').click();
+  await choose(page, 'Select Stage', 'Primary Stage');
+  await choose(page, 'Select Grade', 'Grade 4');
+  await choose(page, 'Select Class', 'Grade 4 - B');
+  await page.getByRole('button', { name: 'View' }).click();
+  await putUnder(page, 'Absent', ['Amira Nasser']);
+  await pickDate(page, '2026-12-09');
+  await standIn.nextReply('management/takeManagementAttendance.php', {
+    body: { success: false, message: 'Attendance already taken for this day' },
+  });
+  await page.getByRole('button', { name: 'ADD' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Attendance already taken for this day' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Absent (required): Amira Nasser' })).toBeVisible();
+  expect(await standIn.lastFields('management/takeManagementAttendance.php')).toMatchObject({
+    Absent: '["1024"]',
+    class: '42',
+    date: '2026-12-09',
+  });
 });
 
 test('a parent sees the attendance, time table and fees of the child and opens a report card', async ({

@@ -35,6 +35,20 @@ export async function signInAs(page: Page, user: 'staff' | 'student' | 'parent')
   await page.getByRole('button', { name: 'GO' }).click();
 }
 
+/** Signs in as the management and passes its start screen with its GO. */
+export async function signInAsManagement(page: Page): Promise<void> {
+  await page.goto('/');
+  const type = page.getByLabel('Select');
+  await expect(type.locator('option', { hasText: 'Management' })).toHaveCount(1, SPLASH_TIMEOUT);
+  await type.selectOption('Management');
+  await page.getByLabel('Your User Name').fill('management');
+  await page.getByLabel('Your Password').fill('demo');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await choose(page, 'Select Your Section', 'Primary');
+  await choose(page, 'Select Academic Year', '2025-2026');
+  await page.getByRole('button', { name: 'GO' }).click();
+}
+
 /** The tile of a page name, with or without its count of new items. */
 export const tile = (page: Page, name: string) =>
   page

@@ -279,7 +279,7 @@ describe('school record replies and console lines', () => {
 
   const refused = { success: false, message: 'Attendance for this day is already taken' };
 
-  it('gives the teacher the refusal message but the management the failure text', async () => {
+  it('gives the teacher and the management the refusal message', async () => {
     standIn.nextReply('staff/takeAttendance.php', { body: refused });
     const teacher = await Futures.addAttendance(
       '77',
@@ -316,7 +316,7 @@ describe('school record replies and console lines', () => {
       [],
       '2026-12-07',
     );
-    expect(management).toEqual({ success: false, object: FAILURE_TEXT });
+    expect(management).toEqual({ success: false, object: refused.message });
   });
 
   it.each([

@@ -138,7 +138,6 @@ export const schoolRecordsOps = {
       unchanged('date', 12),
     ],
     prints: 'none',
-    refusalKeepsFailureText: true,
   }),
   getTimeTable: decoding<
     [
