@@ -8,6 +8,7 @@ interface FakeMeetingWindow {
   fakeVideoMeeting: {
     joins: { options: { room: string; serverURL?: string; userDisplayName: string; audioOnly: boolean } }[];
     emit(kind: 'willJoin' | 'joined' | 'terminated'): void;
+    failNextJoin(): void;
   };
 }
 
@@ -136,4 +137,49 @@ test('a teacher hosts a class conference and a pupil of the class joins it from 
   const ends = (await standIn.requests('TerminatedConference.php')).map((r) => Object.fromEntries(r.fields));
   expect(ends).toEqual([{ joinId: '502' }, { joinId: '501' }]);
   await pupil.context().close();
+});
+
+test('a meeting that cannot start says so, ends its join, and starts again on "Try again"', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.nextReply('JoinConference.php', { body: { success: true, message: 'Joined', data: 601 } });
+  await standIn.nextReply('JoinConference.php', { body: { success: true, message: 'Joined', data: 602 } });
+  await standIn.nextReply('student/GetConferenceData.php', {
+    body: {
+      successss: true,
+      data: [{ teacher: 'Ms. Hana Okafor', subject: 'Science', staffid: '2208', subjectid: '7', live: '0' }],
+    },
+  });
+  await useFakeMeetings(page);
+  await signInAs(page, 'student');
+  await tile(page, 'Conference').click();
+  const join = page
+    .getByRole('row', { name: /Ms\. Hana Okafor/ })
+    .getByRole('button', { name: /^Conference/ });
+  await expect(join).toBeEnabled();
+
+  await page.evaluate(() => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.failNextJoin());
+  await join.click();
+  const failure = page.getByRole('alert').filter({ hasText: 'The meeting could not be started.' });
+  await expect(failure).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standIn.requests('TerminatedConference.php')).map((r) => Object.fromEntries(r.fields)),
+    )
+    .toEqual([{ joinId: '601' }]);
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect.poll(() => joins(page)).toHaveLength(2);
+  expect((await joins(page)).map((options) => options.room)).toEqual([ROOM, ROOM]);
+  await expect.poll(async () => (await standIn.requests('JoinConference.php')).length).toBe(2);
+  await emit(page, 'willJoin');
+  await emit(page, 'joined');
+  await emit(page, 'terminated');
+  await expect
+    .poll(async () =>
+      (await standIn.requests('TerminatedConference.php')).map((r) => Object.fromEntries(r.fields)),
+    )
+    .toEqual([{ joinId: '601' }, { joinId: '602' }]);
 });

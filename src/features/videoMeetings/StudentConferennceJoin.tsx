@@ -13,6 +13,7 @@ import { classConferenceRoom } from './roomName';
 import type { NoProps } from './screenProps';
 import { readServer, useMeetingBasics } from './useMeetingBasics';
 import { useLoad } from './useLoad';
+import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
 const COLUMNS: readonly MeetingColumn<GradeConferenceRow>[] = [
@@ -104,6 +105,7 @@ function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
         <LoadFailed message={server.state.message} onRetry={server.reload} />
       )}
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
+      <MeetingStartFailed meetings={meetings} />
       {rows.state.status === 'busy' && <BusyHourglass />}
       {rows.state.status === 'failed' && <LoadFailed message={rows.state.message} onRetry={rows.reload} />}
       {rows.state.status === 'ready' && (

@@ -12,6 +12,7 @@ import { meetingReports } from './reports';
 import { classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps } from './screenProps';
 import { readServer, useMeetingBasics } from './useMeetingBasics';
+import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
 interface HostVariant {
@@ -121,6 +122,7 @@ function HostScreen({ variant }: { readonly variant: HostVariant }) {
         {server.state.status === 'failed' && (
           <LoadFailed message={server.state.message} onRetry={server.reload} />
         )}
+        <MeetingStartFailed meetings={meetings} />
         {meetings.starting || scope.state.status === 'busy' || server.state.status === 'busy' ? (
           <BusyHourglass label={meetings.starting ? 'Starting the meeting' : 'Loading'} />
         ) : (

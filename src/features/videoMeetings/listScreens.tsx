@@ -25,6 +25,7 @@ import { cambridgeSessionRoom, classConferenceRoom, staffMeetingRoom } from './r
 import type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
 import { readServer, useMeetingBasics } from './useMeetingBasics';
 import { useLoad } from './useLoad';
+import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
 interface ScreenArgs {
@@ -296,6 +297,7 @@ function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; re
         <LoadFailed message={server.state.message} onRetry={server.reload} />
       )}
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
+      <MeetingStartFailed meetings={meetings} />
       {list.state.status === 'failed' && <LoadFailed message={list.state.message} onRetry={list.reload} />}
       {(scope.state.status === 'busy' || list.state.status === 'busy') && <BusyHourglass />}
       {list.state.status === 'ready' && (

@@ -148,16 +148,61 @@ describe('MeetingController', () => {
     expect(controller.join({ options: options('roomB'), reports: second.reports })).toBe(true);
   });
 
-  it('sends the join report even when the meeting cannot be started, and ends nothing', async () => {
-    sdk.failNextJoin();
-    const { reports, reply } = reportsFor(ended);
-    controller.join({ options: options('roomA'), reports });
-    reply.resolve(3);
-    await settle();
-    expect(reports.join).toHaveBeenCalledOnce();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
-    expect(controller.starting).toBe(false);
-    expect(reports.end).not.toHaveBeenCalled();
+  describe('a meeting that cannot be started', () => {
+    it('ends its accepted join with one end report carrying its own join id, and says so to the screen', async () => {
+      const failed = vi.fn();
+      const screen = new MeetingController(sdk, true, undefined, failed);
+      const running = reportsFor(ended);
+      screen.join({ options: options('roomA'), reports: running.reports });
+      running.reply.resolve(1);
+      await settle();
+
+      sdk.failNextJoin();
+      const { reports, reply } = reportsFor(ended);
+      const request = { options: options('roomB'), reports };
+      screen.join(request);
+      await settle();
+      expect(failed).toHaveBeenCalledExactlyOnceWith(request);
+      expect(screen.starting).toBe(false);
+      expect(ended).toEqual([]);
+      reply.resolve(3);
+      await settle();
+      expect(ended).toEqual([3]);
+
+      // The layer may also report the failed meeting as terminated: still one end report.
+      sdk.emit('terminated', 1);
+      await settle();
+      expect(ended).toEqual([3]);
+      screen.close();
+    });
+
+    it.each([
+      ['refused', (reply: Deferred<JoinId | undefined>) => reply.resolve(undefined)],
+      ['failing', (reply: Deferred<JoinId | undefined>) => reply.reject(new Error('offline'))],
+    ])('sends no end report when its join report is %s', async (_, fail) => {
+      sdk.failNextJoin();
+      const { reports, reply } = reportsFor(ended, true);
+      controller.join({ options: options('roomA'), reports });
+      fail(reply);
+      await settle();
+      expect(reports.join).toHaveBeenCalledOnce();
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
+      expect(reports.end).not.toHaveBeenCalled();
+    });
+
+    it('tells a closed screen nothing, yet sends the end report', async () => {
+      const failed = vi.fn();
+      const screen = new MeetingController(sdk, true, undefined, failed);
+      sdk.holdNextJoin();
+      const { reports, reply } = reportsFor(ended);
+      screen.join({ options: options('roomA'), reports });
+      reply.resolve(9);
+      screen.close();
+      sdk.releaseJoin(new Error('The meeting server could not be reached'));
+      await settle();
+      expect(failed).not.toHaveBeenCalled();
+      expect(ended).toEqual([9]);
+    });
   });
 
   it('adds its global listener once and removes only its own when the screen closes', () => {

@@ -64,6 +64,8 @@ export class MeetingController {
     private readonly sdk: MeetingSdk,
     private readonly withGlobalListener: boolean,
     private readonly onStartingChange: (starting: boolean) => void = () => undefined,
+    /** A join whose meeting could not be started; the screen may offer it again. */
+    private readonly onStartFailed: (request: JoinRequest) => void = () => undefined,
   ) {}
 
   get starting(): boolean {
@@ -89,7 +91,8 @@ export class MeetingController {
   }
 
   /** Starts a join and its join report side by side; refused (false) while another join is starting. */
-  join({ options, reports, printRoom = false }: JoinRequest): boolean {
+  join(request: JoinRequest): boolean {
+    const { options, reports, printRoom = false } = request;
     if (this.startingJoin) return false;
     this.setStarting(true);
     let keepJoinId: (joinId: JoinId | undefined) => void = () => undefined;
@@ -109,7 +112,13 @@ export class MeetingController {
     if (reports.reportFirst) joinConferenceStatus();
     const started = this.joinMeeting(options, this.meetingListener(meeting, reports), printRoom);
     if (!reports.reportFirst) joinConferenceStatus();
-    void started.finally(() => this.setStarting(false));
+    void started.then((ok) => {
+      this.setStarting(false);
+      if (ok) return;
+      // A meeting that never started has ended: an accepted join report still gets its end report.
+      void this.conferenceTerminatedStatus(meeting, reports);
+      if (!this.closed) this.onStartFailed(request);
+    });
     return true;
   }
 
@@ -118,13 +127,20 @@ export class MeetingController {
     if (!this.closed) this.onStartingChange(starting);
   }
 
-  private async joinMeeting(options: MeetingOptions, listener: MeetingListener, printRoom: boolean) {
+  /** Resolves to whether the meeting view started. */
+  private async joinMeeting(
+    options: MeetingOptions,
+    listener: MeetingListener,
+    printRoom: boolean,
+  ): Promise<boolean> {
     try {
       if (printRoom) console.log(options.room);
       console.log(optionsLine(options));
       await this.sdk.joinRoom(options, listener);
+      return true;
     } catch (error) {
       console.log('error: ' + String(error));
+      return false;
     }
   }
 

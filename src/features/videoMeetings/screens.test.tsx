@@ -189,4 +189,27 @@ describe('ConferenceStaff', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent('TerminatedConference.php')).toEqual([]);
   });
+
+  it('says when the meeting could not start, ends that join, and starts it again on "Try again"', async () => {
+    const user = userEvent.setup();
+    let joinId = 300;
+    replies['JoinConference.php'] = () => HttpResponse.json({ success: true, data: ++joinId });
+    sdk.failNextJoin();
+    open(<ConferenceStaff />, TEACHER);
+    await user.click(await screen.findByRole('button', { name: 'Conference' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The meeting could not be started.');
+    await waitFor(() => expect(sent('TerminatedConference.php')).toEqual([{ joinId: '301' }]));
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(sdk.joins.map((join) => join.options.room)).toEqual([
+      'larkspurseaviewTutorgrove2208711',
+      'larkspurseaviewTutorgrove2208711',
+    ]);
+    await waitFor(() => expect(sent('JoinConference.php')).toHaveLength(2));
+    act(() => sdk.emit('terminated'));
+    await waitFor(() =>
+      expect(sent('TerminatedConference.php')).toEqual([{ joinId: '301' }, { joinId: '302' }]),
+    );
+  });
 });

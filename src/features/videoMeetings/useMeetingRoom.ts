@@ -6,6 +6,9 @@ export interface MeetingRoom {
   /** Starts a join; ignored while another join of this screen is starting. */
   readonly join: (request: JoinRequest) => void;
   readonly starting: boolean;
+  /** The latest join could not start its meeting; `retry` offers it again. */
+  readonly startFailed: boolean;
+  readonly retry: () => void;
 }
 
 /**
@@ -14,7 +17,8 @@ export interface MeetingRoom {
  */
 export function useMeetingRoom(listen: boolean): MeetingRoom {
   const [starting, setStarting] = useState(false);
-  const [controller] = useState(() => new MeetingController(meetingSdk.get(), true, setStarting));
+  const [failed, setFailed] = useState<JoinRequest | undefined>(undefined);
+  const [controller] = useState(() => new MeetingController(meetingSdk.get(), true, setStarting, setFailed));
   useEffect(() => {
     controller.reopen();
     return () => controller.close();
@@ -22,5 +26,15 @@ export function useMeetingRoom(listen: boolean): MeetingRoom {
   useEffect(() => {
     if (listen) controller.listen();
   }, [controller, listen]);
-  return { join: (request) => void controller.join(request), starting };
+  const join = (request: JoinRequest) => {
+    if (controller.join(request)) setFailed(undefined);
+  };
+  return {
+    join,
+    starting,
+    startFailed: failed !== undefined,
+    retry: () => {
+      if (failed) join(failed);
+    },
+  };
 }

@@ -20,7 +20,7 @@ export class FakeVideoMeeting implements MeetingSdk {
   readonly joins: FakeJoin[] = [];
   private readonly listeners = new MeetingListeners();
   private nextFailure: unknown;
-  private held: (() => void) | undefined;
+  private held: { readonly start: () => void; readonly refuse: (error: unknown) => void } | undefined;
   private holdNext = false;
 
   joinRoom(options: MeetingOptions, listener: MeetingListener): Promise<void> {
@@ -32,8 +32,8 @@ export class FakeVideoMeeting implements MeetingSdk {
     }
     if (this.holdNext) {
       this.holdNext = false;
-      return new Promise((resolve) => {
-        this.held = resolve;
+      return new Promise((start, refuse) => {
+        this.held = { start: () => start(), refuse };
       });
     }
     return Promise.resolve();
@@ -61,10 +61,12 @@ export class FakeVideoMeeting implements MeetingSdk {
     this.holdNext = true;
   }
 
-  releaseJoin(): void {
-    const release = this.held;
+  /** Lets the held join start, or with an error makes it fail to start. */
+  releaseJoin(failure?: unknown): void {
+    const held = this.held;
     this.held = undefined;
-    release?.();
+    if (failure === undefined) held?.start();
+    else held?.refuse(failure);
   }
 
   /** Emits an event of one join (the latest by default) to its own listener and every added listener. */
