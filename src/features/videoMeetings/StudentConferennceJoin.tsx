@@ -13,6 +13,7 @@ import { classConferenceRoom } from './roomName';
 import type { NoProps } from './screenProps';
 import { readServer, useMeetingBasics } from './useMeetingBasics';
 import { useLoad } from './useLoad';
+import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
@@ -101,23 +102,21 @@ function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
   return (
     <Box sx={{ pt: '2vw' }}>
       <OptionCascade levels={cascade} onChange={onChoice} width="50%" />
-      {server.state.status === 'failed' && (
-        <LoadFailed message={server.state.message} onRetry={server.reload} />
-      )}
+      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={server.state} onRetry={server.reload} />
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
       <MeetingStartFailed meetings={meetings} />
       {rows.state.status === 'busy' && <BusyHourglass />}
-      {rows.state.status === 'failed' && <LoadFailed message={rows.state.message} onRetry={rows.reload} />}
-      {rows.state.status === 'ready' && (
+      {firstAnswer && (
         <MeetingTable
           label="Class conferences"
           columns={COLUMNS}
-          rows={rows.state.value}
+          rows={rows.state.status === 'ready' ? rows.state.value : []}
           describe={(row) => `Conference of ${row.staffname}, ${row.subject}`}
           onJoin={onJoin}
           canJoin={address !== undefined && !meetings.starting}
         />
       )}
+      <FailedLoad what={CONFERENCE_LIST_FAILED_TEXT} state={rows.state} onRetry={rows.reload} />
     </Box>
   );
 }

@@ -25,6 +25,7 @@ import { cambridgeSessionRoom, classConferenceRoom, staffMeetingRoom } from './r
 import type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
 import { readServer, useMeetingBasics } from './useMeetingBasics';
 import { useLoad } from './useLoad';
+import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
@@ -293,23 +294,21 @@ function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; re
       signOut={{ userType: record?.userType, userId: record?.ownId }}
     >
       {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
-      {server.state.status === 'failed' && (
-        <LoadFailed message={server.state.message} onRetry={server.reload} />
-      )}
+      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={server.state} onRetry={server.reload} />
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
       <MeetingStartFailed meetings={meetings} />
-      {list.state.status === 'failed' && <LoadFailed message={list.state.message} onRetry={list.reload} />}
       {(scope.state.status === 'busy' || list.state.status === 'busy') && <BusyHourglass />}
-      {list.state.status === 'ready' && (
+      {listAnswered && (
         <MeetingTable
           label={variant.title}
           columns={variant.columns}
-          rows={list.state.value}
+          rows={list.state.status === 'ready' ? list.state.value : []}
           describe={variant.describe}
           onJoin={onJoin}
           canJoin={address !== undefined && !meetings.starting}
         />
       )}
+      <FailedLoad what={CONFERENCE_LIST_FAILED_TEXT} state={list.state} onRetry={list.reload} />
     </SchoolScreenFrame>
   );
 }

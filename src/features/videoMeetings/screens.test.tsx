@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app';
@@ -101,13 +101,28 @@ describe('ConferenceStudent', () => {
     await waitFor(() => expect(sent('TerminatedConference.php')).toEqual([{ joinId: '77' }]));
   });
 
-  it('says when the list failed and loads it again on "Try again", never showing an empty list', async () => {
+  it('says which load failed, once each, keeps the column titles, and loads only that one again', async () => {
     const user = userEvent.setup();
     replies['student/GetConferenceData.php'] = () =>
       HttpResponse.json({ successss: false, message: 'No data' });
+    replies['urlConferenceApiByStage.php'] = () => HttpResponse.error();
     open(<ConferenceStudent userType="Student" />, STUDENT);
-    expect(await screen.findByText('No data')).toBeVisible();
-    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    const listFailed = await screen.findByText('The conference list could not be loaded. No data');
+    expect(listFailed).toBeVisible();
+    expect(
+      screen.getByText(
+        "The meeting server's address could not be loaded. Some error happened.. try again later",
+      ),
+    ).toBeVisible();
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    const table = screen.getByRole('table');
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((head) => head.textContent),
+    ).toEqual(['Teacher', 'Subject', 'Conference']);
+    expect(within(table).getAllByRole('row')).toHaveLength(1);
+
     replies['student/GetConferenceData.php'] = () =>
       HttpResponse.json({
         successss: true,
@@ -115,17 +130,18 @@ describe('ConferenceStudent', () => {
           { teacher: 'Ms. Hana Okafor', subject: 'Science', staffid: '2208', subjectid: '7', live: '0' },
         ],
       });
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await joinCell()).toBeVisible();
-  });
-
-  it('offers no join until the meeting server address is there', async () => {
-    replies['urlConferenceApiByStage.php'] = () =>
-      HttpResponse.json({ success: false, message: 'No server' });
-    open(<ConferenceStudent userType="Student" />, STUDENT);
+    const listAlert = listFailed.closest('[role="alert"]') as HTMLElement;
+    await user.click(within(listAlert).getByRole('button', { name: 'Try again' }));
     expect(await joinCell()).toBeDisabled();
-    expect(await screen.findByText('No server')).toBeVisible();
-    expect(sdk.joins).toEqual([]);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(sent('urlConferenceApiByStage.php')).toHaveLength(1);
+
+    replies['urlConferenceApiByStage.php'] = () =>
+      HttpResponse.json({ success: true, conference: 'https://meet.test' });
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(await joinCell()).toBeEnabled();
+    expect(sent('student/GetConferenceData.php')).toHaveLength(2);
   });
 
   it('ignores a second tap while the first join is starting', async () => {
