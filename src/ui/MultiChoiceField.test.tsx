@@ -12,11 +12,17 @@ const classes: Choice[] = [
   { id: '13', name: '5D' },
 ];
 
-function Harness({ start = [] }: { readonly start?: string[] }) {
+function Harness({
+  start = [],
+  options = classes,
+}: {
+  readonly start?: string[];
+  readonly options?: readonly Choice[];
+}) {
   const [value, setValue] = useState<string[]>(start);
   return (
     <>
-      <MultiChoiceField title="Class" options={classes} value={value} onChange={setValue} required />
+      <MultiChoiceField title="Class" options={options} value={value} onChange={setValue} required />
       <output aria-label="chosen">{JSON.stringify(value)}</output>
     </>
   );
@@ -89,5 +95,24 @@ describe('MultiChoiceField', () => {
     const field = screen.getByRole('button', { name: /^Class/ });
     expect(field).not.toHaveTextContent('Tap to select one or more');
     expect(field).toHaveTextContent('5D5B');
+  });
+
+  it('keeps a long option list short in the page, every option still counted for screen readers', async () => {
+    const user = userEvent.setup();
+    const many = Array.from({ length: 2000 }, (_, i) => ({ id: String(i), name: `Pupil ${i}` }));
+    render(<Harness options={many} start={['1999']} />);
+    await user.click(screen.getByRole('button', { name: /^Class/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Class' });
+    const items = within(dialog).getAllByRole('listitem');
+    expect(items.length).toBeGreaterThan(5);
+    expect(items.length).toBeLessThan(100);
+    expect(items[0]).toHaveAttribute('aria-setsize', '2000');
+    expect(items[0]).toHaveAttribute('aria-posinset', '1');
+
+    await user.click(within(dialog).getByRole('checkbox', { name: 'Pupil 3' }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await dialogClosed();
+    expect(chosen()).toEqual(['1999', '3']);
+    expect(screen.getByRole('button', { name: /^Class/ })).toHaveTextContent('Pupil 1999Pupil 3');
   });
 });

@@ -49,4 +49,25 @@ describe('ScrollingTable', () => {
     render(<ScrollingTable label="Subjects" columns={columns} rows={rows} rowHeaders />);
     expect(screen.getAllByRole('rowheader').map((cell) => cell.textContent)).toEqual(['Physics', 'Biology']);
   });
+
+  it('keeps a long table short in the page, every row still counted for screen readers', () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ name: `Subject ${i}`, paid: 'Yes' }));
+    render(
+      <main>
+        <ScrollingTable label="Subjects" columns={columns} rows={many} rowHeaders />
+      </main>,
+    );
+    const table = screen.getByRole('table', { name: 'Subjects' });
+    expect(table).toHaveAttribute('aria-rowcount', '2001');
+    const shown = within(table).getAllByRole('rowheader');
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(100);
+    expect(shown[0].closest('tr')).toHaveAttribute('aria-rowindex', '2');
+  });
+
+  it('renders a short table whole', () => {
+    const few = Array.from({ length: 30 }, (_, i) => ({ name: `Subject ${i}`, paid: 'Yes' }));
+    render(<ScrollingTable label="Subjects" columns={columns} rows={few} />);
+    expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(31);
+  });
 });

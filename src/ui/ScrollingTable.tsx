@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -7,6 +7,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { APP_COLOUR } from './appColour';
+import { useWindowedRows } from './windowedRows';
 
 export interface TableColumn<R> {
   readonly header: string;
@@ -51,7 +52,67 @@ type SxPart = Exclude<SxProps<Theme>, readonly unknown[]>;
 const parts = (sx: SxProps<Theme> | undefined): readonly SxPart[] =>
   sx === undefined ? [] : Array.isArray(sx) ? (sx as readonly SxPart[]) : [sx as SxPart];
 
-/** A table that scrolls sideways on a phone, its first column kept in view. */
+const ROW_HEIGHT = 37;
+
+const cellSx = <R,>(
+  index: number,
+  part: SxProps<Theme> | undefined,
+  column: TableColumn<R>,
+  look: TableLook,
+): SxProps<Theme> => [
+  ...parts(part),
+  ...(index === 0 ? [keptInView, ...parts(look.first)] : []),
+  ...parts(column.sx),
+];
+
+interface BodyRowProps<R> {
+  readonly row: R;
+  readonly index: number;
+  readonly columns: readonly TableColumn<R>[];
+  readonly rowHeaders: boolean;
+  readonly look: TableLook;
+  readonly measure: (element: Element | null) => void;
+}
+
+// A row renders again only when its own row or the columns change: a tick held in a row's own
+// store re-renders that row alone.
+const BodyRow = memo(function BodyRow<R>({
+  row,
+  index,
+  columns,
+  rowHeaders,
+  look,
+  measure,
+}: BodyRowProps<R>) {
+  return (
+    <TableRow ref={measure} data-index={index} aria-rowindex={index + 2}>
+      {columns.map((column, at) => (
+        <TableCell
+          key={at}
+          {...(rowHeaders && at === 0 ? { component: 'th', scope: 'row' } : {})}
+          sx={cellSx(at, look.body, column, look)}
+        >
+          {column.cell(row)}
+        </TableCell>
+      ))}
+    </TableRow>
+  );
+}) as <R>(props: BodyRowProps<R>) => ReactNode;
+
+/** Blank space in place of the rows that are off screen. */
+function Spacer({ height, span }: { readonly height: number; readonly span: number }) {
+  if (height <= 0) return null;
+  return (
+    <tr aria-hidden style={{ height }}>
+      <td colSpan={span} style={{ padding: 0, border: 0 }} />
+    </tr>
+  );
+}
+
+/**
+ * A table that scrolls sideways on a phone, its first column kept in view. A long table keeps only
+ * the rows on screen in the page; every row still counts for screen readers (row count and index).
+ */
 export function ScrollingTable<R>({
   label,
   columns,
@@ -60,45 +121,42 @@ export function ScrollingTable<R>({
   rowHeaders = false,
   look = RECORD_TABLE_LOOK,
 }: ScrollingTableProps<R>) {
-  const cellSx = (
-    index: number,
-    part: SxProps<Theme> | undefined,
-    column: TableColumn<R>,
-  ): SxProps<Theme> => [
-    ...parts(part),
-    ...(index === 0 ? [keptInView, ...parts(look.first)] : []),
-    ...parts(column.sx),
-  ];
+  const bodyRef = useRef<HTMLTableSectionElement>(null);
+  const visible = useWindowedRows(bodyRef, {
+    count: rows.length,
+    estimateSize: ROW_HEIGHT,
+    getItemKey: (index) => rowKey(rows[index], index),
+  });
   return (
     <Box sx={[{ overflowX: 'auto' }, ...parts(look.container)]}>
-      <Table size="small" aria-label={label} sx={look.table}>
+      <Table size="small" aria-label={label} aria-rowcount={rows.length + 1} sx={look.table}>
         <TableHead>
-          <TableRow>
+          <TableRow aria-rowindex={1}>
             {columns.map((column, index) => (
               <TableCell
                 key={index}
                 aria-label={column.header === '' ? column.label : undefined}
-                sx={cellSx(index, look.head, column)}
+                sx={cellSx(index, look.head, column, look)}
               >
                 {column.header}
               </TableCell>
             ))}
           </TableRow>
         </TableHead>
-        <TableBody>
-          {rows.map((row, rowIndex) => (
-            <TableRow key={rowKey(row, rowIndex)}>
-              {columns.map((column, index) => (
-                <TableCell
-                  key={index}
-                  {...(rowHeaders && index === 0 ? { component: 'th', scope: 'row' } : {})}
-                  sx={cellSx(index, look.body, column)}
-                >
-                  {column.cell(row)}
-                </TableCell>
-              ))}
-            </TableRow>
+        <TableBody ref={bodyRef}>
+          <Spacer height={visible.before} span={columns.length} />
+          {visible.items.map((item) => (
+            <BodyRow
+              key={rowKey(rows[item.index], item.index)}
+              row={rows[item.index]}
+              index={item.index}
+              columns={columns}
+              rowHeaders={rowHeaders}
+              look={look}
+              measure={visible.measure}
+            />
           ))}
+          <Spacer height={visible.after} span={columns.length} />
         </TableBody>
       </Table>
     </Box>

@@ -67,3 +67,5 @@ export { DownloadList, type DownloadListProps } from './downloads';
 export { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
 export { TileHub, type Tile, type TileHubProps } from './TileHub';
 export { UpdateNotice } from './UpdateNotice';
+export { createTickStore, useTicked, useTickedKeys, useTickStore, type TickStore } from './tickStore';
+export { frameScroller, useWindowedRows, WINDOWED_FROM, type WindowedRows } from './windowedRows';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -10,7 +10,15 @@ import {
   type ReplyRow,
   type SentAssignmentRow,
 } from '../../service/ops/courseworkStaff.readers';
-import { BusyHourglass, SchoolScreenFrame, showSchoolToast } from '../../ui';
+import {
+  BusyHourglass,
+  SchoolScreenFrame,
+  showSchoolToast,
+  useTicked,
+  useTickedKeys,
+  useTickStore,
+  type TickStore,
+} from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, useScopedList, type ListVariant } from './ListScreen';
 import { readStaffScope, staffHome, type StaffScope } from './scope';
@@ -102,31 +110,47 @@ const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow> = {
 const tickedOf = (rows: readonly SentAssignmentRow[]) =>
   rows.filter((row) => row.showCheckBox && row.checkBoxChecked).map((row) => row.id);
 
+function TickBox({
+  store,
+  row,
+  disabled,
+}: {
+  readonly store: TickStore<string | number>;
+  readonly row: SentAssignmentRow;
+  readonly disabled: boolean;
+}) {
+  const checked = useTicked(store, row.id);
+  return (
+    <Checkbox
+      checked={checked}
+      onChange={(event) => store.set(row.id, event.target.checked)}
+      disabled={disabled}
+      slotProps={{
+        input: { 'aria-label': `Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}` },
+      }}
+    />
+  );
+}
+
 /** The teacher's earlier assignments; the ticked ones can be deleted. */
 export function PreviousAssignments() {
   const { scope, rows } = useScopedList(PREVIOUS);
   const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
-  const [ticked, setTicked] = useState<(string | number)[]>([]);
+  const ticks = useTickStore<string | number>();
+  const ticked = useTickedKeys(ticks);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
 
   useEffect(() => {
-    setTicked(loaded ? tickedOf(loaded) : []);
-  }, [loaded]);
-
-  const toggle = (id: string | number, tick: boolean) =>
-    setTicked((current) => {
-      if (tick) return current.includes(id) ? current : [...current, id];
-      const at = current.indexOf(id);
-      return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)];
-    });
+    ticks.replace(loaded ? tickedOf(loaded) : []);
+  }, [loaded, ticks]);
 
   const remove = () => {
     if (busy.current || ticked.length === 0) return;
     busy.current = true;
     setDeleting(true);
-    void Futures.deleteAssignments(ticked)
+    void Futures.deleteAssignments([...ticked])
       .catch(() => ({ success: false, object: undefined }))
       .then((result) => {
         busy.current = false;
@@ -140,27 +164,19 @@ export function PreviousAssignments() {
       });
   };
 
-  const columns: TableColumn<SentAssignmentRow>[] = [
-    {
-      header: '',
-      cell: (row) =>
-        row.showCheckBox ? (
-          <Checkbox
-            checked={ticked.includes(row.id)}
-            onChange={(event) => toggle(row.id, event.target.checked)}
-            disabled={deleting}
-            slotProps={{
-              input: { 'aria-label': `Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}` },
-            }}
-          />
-        ) : (
-          ''
-        ),
-    },
-    { header: 'From', cell: (row) => row.dateFrom },
-    { header: 'To', cell: (row) => row.dateTo },
-    { header: 'Description', cell: (row) => row.workdescrip },
-  ];
+  // Stable across ticks, so a tick re-renders only its own box.
+  const columns = useMemo<TableColumn<SentAssignmentRow>[]>(
+    () => [
+      {
+        header: '',
+        cell: (row) => (row.showCheckBox ? <TickBox store={ticks} row={row} disabled={deleting} /> : ''),
+      },
+      { header: 'From', cell: (row) => row.dateFrom },
+      { header: 'To', cell: (row) => row.dateTo },
+      { header: 'Description', cell: (row) => row.workdescrip },
+    ],
+    [ticks, deleting],
+  );
 
   return (
     <SchoolScreenFrame
