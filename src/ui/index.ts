@@ -69,3 +69,4 @@ export { TileHub, type Tile, type TileHubProps } from './TileHub';
 export { UpdateNotice } from './UpdateNotice';
 export { createTickStore, useTicked, useTickedKeys, useTickStore, type TickStore } from './tickStore';
 export { frameScroller, useWindowedRows, WINDOWED_FROM, type WindowedRows } from './windowedRows';
+export { WindowedList, type WindowedListProps } from './WindowedList';

@@ -31,6 +31,7 @@ import {
   SchoolScreenFrame,
   showSchoolToast,
   useFreshFormReset,
+  WindowedList,
   type CascadeLevel,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
@@ -69,6 +70,8 @@ export function TopicDatePicker({
   return <OptionCascade levels={levels} width="70%" onChange={([date]) => date && onChoose(date.id)} />;
 }
 
+const TOPIC_CARD_HEIGHT = 122;
+
 function TopicCard({
   entry,
   busy,
@@ -82,7 +85,7 @@ function TopicCard({
 }) {
   return (
     <Card sx={{ borderRadius: '15px', my: 1 }}>
-      <Accordion disableGutters elevation={0}>
+      <Accordion disableGutters elevation={0} slotProps={{ transition: { unmountOnExit: true } }}>
         <AccordionSummary expandIcon={<ExpandMoreIcon />}>
           <Typography variant="h6" sx={{ fontWeight: 'bold', fontStyle: 'italic' }}>
             {entry.namedivision}
@@ -184,17 +187,22 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
   return (
     <>
       <LoadGate load={entries}>
-        {(list) =>
-          list.map((entry, index) => (
-            <TopicCard
-              key={`${entry.id}-${index}`}
-              entry={entry}
-              busy={deleting}
-              onDelete={() => remove(entry)}
-              onEdit={() => setEditing(entry)}
-            />
-          ))
-        }
+        {(list) => (
+          <WindowedList
+            label="Topics covered"
+            items={list}
+            itemKey={(entry, index) => `${entry.id}-${index}`}
+            estimateSize={TOPIC_CARD_HEIGHT}
+            renderItem={(entry) => (
+              <TopicCard
+                entry={entry}
+                busy={deleting}
+                onDelete={() => remove(entry)}
+                onEdit={() => setEditing(entry)}
+              />
+            )}
+          />
+        )}
       </LoadGate>
       {editing && (
         <EditDialog

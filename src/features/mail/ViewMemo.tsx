@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { Parent, Student, textForm } from '../../model';
 import { FAILURE_TEXT } from '../../service/eventObject';
@@ -15,7 +14,9 @@ import {
   LoadFailed,
   SchoolButton,
   SchoolScreenFrame,
+  ScrollingTable,
   showSchoolToast,
+  type TableLook,
 } from '../../ui';
 import { FormColumn, Heading } from './formParts';
 import { readSavedRecord } from './mailScope';
@@ -99,6 +100,8 @@ function LabelledRows({ memo, date }: { readonly memo: MemoOfDay; readonly date:
   );
 }
 
+const LIST_LOOK: TableLook = { container: { my: 1 }, table: tableSx, head: { fontWeight: 'bold' } };
+
 function ListTable({
   headers,
   rows,
@@ -106,28 +109,11 @@ function ListTable({
   readonly headers: readonly string[];
   readonly rows: readonly (readonly string[])[];
 }) {
-  return (
-    <Table size="small" aria-label={headers.join(' / ')} sx={tableSx}>
-      <TableHead>
-        <TableRow>
-          {headers.map((header) => (
-            <TableCell key={header} sx={{ fontWeight: 'bold' }}>
-              {header}
-            </TableCell>
-          ))}
-        </TableRow>
-      </TableHead>
-      <TableBody>
-        {rows.map((cells, index) => (
-          <TableRow key={index}>
-            {cells.map((text, i) => (
-              <TableCell key={i}>{text}</TableCell>
-            ))}
-          </TableRow>
-        ))}
-      </TableBody>
-    </Table>
+  const columns = useMemo(
+    () => headers.map((header, index) => ({ header, cell: (row: readonly string[]) => row[index] })),
+    [headers],
   );
+  return <ScrollingTable label={headers.join(' / ')} columns={columns} rows={rows} look={LIST_LOOK} />;
 }
 
 function MemoOfDayView({ pupil }: { readonly pupil: PupilOfMemo }) {

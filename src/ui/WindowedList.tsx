@@ -1,0 +1,76 @@
+import { memo, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useWindowedRows, type WindowedRowsOptions } from './windowedRows';
+
+export interface WindowedListProps<T> {
+  /** What the list holds, for screen readers. */
+  readonly label: string;
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => string;
+  /** An item's height before it has been laid out, in pixels. */
+  readonly estimateSize: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly scroller?: WindowedRowsOptions['scroller'];
+}
+
+const Item = memo(function Item({
+  index,
+  count,
+  measure,
+  children,
+}: {
+  readonly index: number;
+  readonly count: number;
+  readonly measure: (element: Element | null) => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      data-index={index}
+      ref={measure}
+      style={{ display: 'flow-root' }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/**
+ * A list that scrolls with the screen's body. A long list keeps only the items on screen in the
+ * page; each item tells screen readers its place in the whole list.
+ */
+export function WindowedList<T>({
+  label,
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  scroller,
+}: WindowedListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const visible = useWindowedRows(listRef, {
+    count: items.length,
+    estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    scroller,
+  });
+  return (
+    <Box ref={listRef} role="list" aria-label={label}>
+      {visible.before > 0 && <div aria-hidden style={{ height: visible.before }} />}
+      {visible.items.map((row) => (
+        <Item
+          key={itemKey(items[row.index], row.index)}
+          index={row.index}
+          count={items.length}
+          measure={visible.measure}
+        >
+          {renderItem(items[row.index], row.index)}
+        </Item>
+      ))}
+      {visible.after > 0 && <div aria-hidden style={{ height: visible.after }} />}
+    </Box>
+  );
+}
