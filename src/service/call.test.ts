@@ -277,14 +277,23 @@ describe('a delivery-flag operation', () => {
     prints: 'statusDeliveryBody',
   });
   it.each([
-    ['an accepted reply', () => HttpResponse.json({ success: true }), true],
-    ['an empty 200 reply', bytes('', 'text/plain'), true],
-    ['a 500 reply', bytes('', 'text/plain', 500), false],
-    ['a refusal', () => HttpResponse.json({ success: false, message: 'no' }), false],
-    ['a transport failure', () => HttpResponse.error(), false],
-  ])('answers %s with %s', async (_label, reply, flag) => {
+    ['an accepted reply', () => HttpResponse.json({ success: true }), { delivered: true }],
+    ['an empty 200 reply', bytes('', 'text/plain'), { delivered: true }],
+    ['a 500 reply', bytes('', 'text/plain', 500), { delivered: false }],
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, message: 'no' }),
+      { delivered: false, refusal: 'no' },
+    ],
+    [
+      'a PHP error page',
+      bytes('<br />\n<b>Fatal error</b>: boom', 'text/html; charset=UTF-8'),
+      { delivered: false },
+    ],
+    ['a transport failure', () => HttpResponse.error(), { delivered: false }],
+  ])('answers %s', async (_label, reply, verdict) => {
     answer = reply;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await send('hello')).toBe(flag);
+    expect(await send('hello')).toEqual(verdict);
   });
 });

@@ -1,5 +1,6 @@
 import { serviceApiRoot } from '../settings';
 import { decodeBody } from './decodeBody';
+import { judgeDelivery, NOT_DELIVERED } from './deliveryFlag';
 import { FAILURE_TEXT, type EventObject } from './eventObject';
 import type { DecodingOp, DeliveryOp, FieldSource, OpDecl, PrintStyle } from './op';
 import { textForm } from './textForm';
@@ -37,6 +38,7 @@ function requestInit(decl: OpDecl, args: readonly unknown[]): RequestInit {
 
 interface RawReply {
   readonly status: number;
+  readonly contentType: string | null;
   readonly text: string | undefined; // undefined when the bytes are not valid in their character set
 }
 
@@ -51,7 +53,7 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
   } catch {
     text = undefined;
   }
-  return { status: response.status, text };
+  return { status: response.status, contentType: response.headers.get('content-type'), text };
 }
 
 function printReply(decl: OpDecl, reply: RawReply): void {
@@ -134,19 +136,15 @@ export function decoding<A extends readonly unknown[]>(decl: OpDecl): DecodingOp
   return Object.assign(run, { decl, kind: 'decoding' as const });
 }
 
-/**
- * Declares a send whose answer is a delivery flag: true when the service answered 2xx and did not
- * refuse; a transport failure, a non-2xx status or a refusal is false. Never rejects.
- */
+/** Declares a send whose answer is a delivery flag (see `judgeDelivery`); a transport failure is not delivered. Never rejects. */
 export function delivery<A extends readonly unknown[]>(decl: OpDecl): DeliveryOp<A> {
   const run = async (...args: A) => {
     try {
       const raw = await post(decl, args);
       printReply(decl, raw);
-      if (raw.status < 200 || raw.status > 299) return false;
-      return parseObject(raw.text)?.[decl.successKey ?? 'success'] !== false;
+      return judgeDelivery(raw, decl.successKey ?? 'success');
     } catch {
-      return false;
+      return NOT_DELIVERED;
     }
   };
   return Object.assign(run, { decl, kind: 'delivery' as const });

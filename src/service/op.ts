@@ -61,7 +61,9 @@ export type DecodingOp<A extends readonly unknown[]> = ((
   readonly kind: 'decoding';
 };
 
-export type DeliveryOp<A extends readonly unknown[]> = ((...args: A) => Promise<boolean>) & {
+export type DeliveryOp<A extends readonly unknown[]> = ((
+  ...args: A
+) => Promise<import('./deliveryFlag').Delivery>) & {
   readonly decl: OpDecl;
   readonly kind: 'delivery';
 };

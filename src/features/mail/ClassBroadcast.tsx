@@ -9,9 +9,13 @@ import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
 import { TITLE_MISSING_TEXT } from './MailInboxCompose';
 import { readManagerScope, type ManagerScope } from './mailScope';
 import { stageGradeClassLevels } from './PupilSearchForm';
-import { delivered, NOT_DELIVERED_TEXT, UPLOAD_SCRIPTS } from './sendFlow';
+import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useLoad, useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
+
+export const NO_STAGE_TEXT = 'Please Select Stage';
+export const NO_GRADE_TEXT = 'Please Select Grade';
+export const NO_CLASS_TEXT = 'Please Select Class';
 
 interface Draft {
   readonly manager: ManagerScope;
@@ -28,16 +32,17 @@ interface ClassField {
   readonly send: (fileNames: string[], draft: Draft) => Promise<EventObject> | undefined;
 }
 
-/** Several classes of one grade, chosen in a multi-select over the grade's class list. */
+/** Several classes of one grade, chosen in a multi-select over the grade's class list (loaded only when `used`). */
 function useClassList(
   manager: ManagerScope,
   stage: Choice | undefined,
   grade: Choice | undefined,
   disabled: boolean,
+  used: boolean,
 ): ClassField {
   const [classes, setClasses] = useState<{ grade: string; values: string[] } | undefined>(undefined);
   const list = useLoad(
-    stage && grade
+    used && stage && grade
       ? () =>
           Futures.classManagenemtOptionsList(
             manager.section,
@@ -111,7 +116,7 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
     successText: MESSAGE_SENT_TEXT,
   });
   const [stage, grade, pupilClass] = chosen;
-  const classList = useClassList(manager, stage, grade, send.sending);
+  const classList = useClassList(manager, stage, grade, send.sending, many);
   const oneClass = useOneClass(pupilClass);
   const classField = many ? classList : oneClass;
 
@@ -121,7 +126,9 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
       return;
     }
     if (!stage || !grade || (!many && !pupilClass)) {
-      send.submit(NOT_DELIVERED_TEXT, () => Promise.resolve({ success: false }));
+      send.submit(!stage ? NO_STAGE_TEXT : !grade ? NO_GRADE_TEXT : NO_CLASS_TEXT, () =>
+        Promise.resolve({ success: false }),
+      );
       return;
     }
     const draft: Draft = { manager, stage: stage.id, grade: grade.id, title, message };

@@ -1,3 +1,4 @@
+import type { Delivery } from '../../service/deliveryFlag';
 import type { EventObject } from '../../service/eventObject';
 import {
   fieldCheck,
@@ -42,8 +43,8 @@ export function runSend({ sizeCheck, refusal, ...plan }: SendPlan): Promise<Send
 /** The text a form shows when a send that answers only with a delivery flag was not delivered. */
 export const NOT_DELIVERED_TEXT = 'Please Enter Comment or Choose File (max size of file 5 MB)';
 
-/** A delivery flag as a result: false is a failure with the given text. */
+/** A delivery flag as a result: not delivered is a failure with the service's reason, else the given text. */
 export const delivered =
   (failureText: string = NOT_DELIVERED_TEXT) =>
-  (flag: boolean): EventObject =>
-    flag ? { success: true } : { success: false, object: failureText };
+  (delivery: Delivery): EventObject =>
+    delivery.delivered ? { success: true } : { success: false, object: delivery.refusal ?? failureText };

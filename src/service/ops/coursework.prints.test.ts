@@ -37,9 +37,9 @@ describe('coursework print lines', () => {
   it.each(['SeenMessage_Assignments', 'SeenMessage_ReceiveFromTeacher'] as const)(
     '%s prints its labelled arguments without the year, then the reply line',
     async (name) => {
-      expect(await courseworkPupilOps[name]('301', '5531', '2026-2027', '2', '3', '11', '41', '1')).toBe(
-        true,
-      );
+      expect(await courseworkPupilOps[name]('301', '5531', '2026-2027', '2', '3', '11', '41', '1')).toEqual({
+        delivered: true,
+      });
       expect(log).toEqual([
         'id301',
         'regno5531',

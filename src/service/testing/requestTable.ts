@@ -58,7 +58,7 @@ export function describeRequests(title: string, rows: readonly ExpectedRequest[]
         const wrongKey = (await op(...row.args)) as { success?: boolean };
         expect(wrongKey.success).toBe(false);
       } else {
-        expect(result).toBe(true);
+        expect(result).toEqual({ delivered: true });
       }
     });
   });

@@ -1,0 +1,220 @@
+import type { ReactElement } from 'react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type QueuedReply, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { PageStackProvider } from '../../app/pageStack';
+import { setShellScreens } from '../../app/routes';
+import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import { setSettings } from '../../settings';
+import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { ByClassPage, BySelectPage } from './ClassBroadcast';
+import { MailInboxCompose } from './MailInboxCompose';
+import { AdvancedPage, SMSPage } from './PupilBroadcast';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  setSettings({ serviceOrigin: standIn.url });
+  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  clearSchoolToasts();
+});
+
+const STAFF = {
+  id: '2208',
+  type: 'Staff',
+  section: '2',
+  academicYear: '2025-2026',
+  stage: '3',
+  grade: '12',
+  staffClass: '51',
+};
+const MANAGER = { id: '9001', type: 'Management', section: '2', academicYear: '2025-2026' };
+
+function open(screenElement: ReactElement, record: { type: string }) {
+  keyValueStore.set(new FakeKeyValueStore({ type: record.type, user: JSON.stringify(record) }));
+  render(
+    <>
+      <PageStackProvider firstPage={screenElement} />
+      <SchoolToastHost />
+    </>,
+  );
+}
+
+const toast = async (text: string) =>
+  expect(await screen.findByRole('status', {}, { timeout: 3000 })).toHaveTextContent(text);
+
+async function choose(hint: string, option: string) {
+  const select = await screen.findByRole('combobox', { name: hint });
+  await waitFor(() => expect(within(select).getByRole('option', { name: option })).toBeInTheDocument());
+  await userEvent.selectOptions(select, option);
+}
+
+async function searchPupils() {
+  await userEvent.click(await screen.findByRole('button', { name: 'Search' }));
+  await screen.findByRole('button', { name: /^Student: / });
+}
+
+const typeInto = async (label: string, text: string) =>
+  userEvent.type(await screen.findByRole('textbox', { name: label }), text);
+
+const NOT_DELIVERED = 'Please Enter Comment or Choose File (max size of file 5 MB)';
+const PHP_FATAL: QueuedReply = {
+  bodyText: '<br />\n<b>Fatal error</b>: Uncaught Error in addMailInbox.php on line 9',
+  contentType: 'text/html; charset=UTF-8',
+};
+const HTML_PAGE: QueuedReply = {
+  bodyText: '<!DOCTYPE html><html><body><h1>500</h1></body></html>',
+  contentType: 'text/plain',
+};
+const REFUSED: QueuedReply = { body: { success: false, message: 'Not allowed' } };
+const REFUSED_SILENTLY: QueuedReply = { body: { success: false } };
+
+interface SendCase {
+  readonly name: string;
+  readonly script: string;
+  readonly open: () => void;
+  /** Fills the form up to the point where "Send" reaches the service. */
+  readonly fill: () => Promise<void>;
+  /** What a send that was not delivered and carries no reason shows. */
+  readonly notDelivered: string;
+  /** The text field filled in, which a send that was not delivered keeps. */
+  readonly kept: 'title' | 'Message';
+}
+
+const SENDS: readonly SendCase[] = [
+  {
+    name: 'the staff compose form',
+    script: 'staff/addMailInbox.php',
+    open: () => open(<MailInboxCompose type="Staff" id="2208" />, STAFF),
+    fill: () => typeInto('title', 'Trip'),
+    notDelivered: NOT_DELIVERED,
+    kept: 'title',
+  },
+  {
+    name: 'the management compose form',
+    script: 'staff/addMailInbox.php',
+    open: () => open(<MailInboxCompose type="Management" id="9001" />, MANAGER),
+    fill: () => typeInto('title', 'Trip'),
+    notDelivered: NOT_DELIVERED,
+    kept: 'title',
+  },
+  {
+    name: 'AdvancedPage',
+    script: 'management/addAdvanced.php',
+    open: () => open(<AdvancedPage />, MANAGER),
+    fill: async () => {
+      await searchPupils();
+      await typeInto('title', 'Trip');
+    },
+    notDelivered: NOT_DELIVERED,
+    kept: 'title',
+  },
+  {
+    name: 'SMSPage',
+    script: 'management/addSMS.php',
+    open: () => open(<SMSPage />, MANAGER),
+    fill: async () => {
+      await searchPupils();
+      await typeInto('Message', 'Bring a coat');
+    },
+    notDelivered: 'Some error happened.. try again later',
+    kept: 'Message',
+  },
+  {
+    name: 'ByClassPage',
+    script: 'management/addByClass.php',
+    open: () => open(<ByClassPage />, MANAGER),
+    fill: async () => {
+      await choose('Select Stage', 'Primary Stage');
+      await choose('Select Grade', 'Grade 4');
+      await typeInto('title', 'Trip');
+    },
+    notDelivered: NOT_DELIVERED,
+    kept: 'title',
+  },
+  {
+    name: 'BySelectPage',
+    script: 'management/addBySelect.php',
+    open: () => open(<BySelectPage />, MANAGER),
+    fill: async () => {
+      await choose('Select Stage', 'Primary Stage');
+      await choose('Select Grade', 'Grade 4');
+      await choose('Select Class', 'Grade 4 - A');
+      await typeInto('title', 'Trip');
+    },
+    notDelivered: NOT_DELIVERED,
+    kept: 'title',
+  },
+];
+
+const send = () => userEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Send' }));
+
+describe.each(SENDS)('a send of $name', ({ script, open: openScreen, fill, notDelivered, kept }) => {
+  it.each([
+    ['a PHP error page', PHP_FATAL, notDelivered],
+    ['an HTML document', HTML_PAGE, notDelivered],
+    ['a refusal with a reason', REFUSED, 'Not allowed'],
+    ['a refusal without a reason', REFUSED_SILENTLY, notDelivered],
+  ])('is not delivered on %s and keeps the form', async (_label, reply, text) => {
+    openScreen();
+    await fill();
+    standIn.nextReply(script, reply);
+    await send();
+    await toast(text);
+    expect(standIn.requests(script)).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: kept })).not.toHaveValue('');
+  });
+
+  it('is delivered on an empty reply', async () => {
+    openScreen();
+    await fill();
+    standIn.nextReply(script, { bodyText: '', contentType: 'text/plain' });
+    await send();
+    await toast('Message Sent');
+  });
+});
+
+describe('a class broadcast without its choices', () => {
+  it.each([
+    ['ByClassPage', <ByClassPage key="c" />, [], 'Please Select Stage'],
+    ['ByClassPage', <ByClassPage key="c" />, [['Select Stage', 'Primary Stage']], 'Please Select Grade'],
+    ['BySelectPage', <BySelectPage key="s" />, [['Select Stage', 'Primary Stage']], 'Please Select Grade'],
+    [
+      'BySelectPage',
+      <BySelectPage key="s" />,
+      [
+        ['Select Stage', 'Primary Stage'],
+        ['Select Grade', 'Grade 4'],
+      ],
+      'Please Select Class',
+    ],
+  ] as const)(
+    '%s asks for the missing choice and sends nothing (%#)',
+    async (_name, element, choices, text) => {
+      open(element, MANAGER);
+      for (const [hint, option] of choices) await choose(hint, option);
+      await typeInto('title', 'Trip');
+      await send();
+      await toast(text);
+      expect(standIn.requests('management/addByClass.php')).toHaveLength(0);
+      expect(standIn.requests('management/addBySelect.php')).toHaveLength(0);
+      expect(screen.getByRole('textbox', { name: 'title' })).toHaveValue('Trip');
+    },
+  );
+});
+
+it('BySelectPage asks only for the class drop-down, never for the class list it does not show', async () => {
+  open(<BySelectPage />, MANAGER);
+  await choose('Select Stage', 'Primary Stage');
+  await choose('Select Grade', 'Grade 4');
+  await choose('Select Class', 'Grade 4 - A');
+  await choose('Select Grade', 'Grade 5');
+  await screen.findByRole('combobox', { name: 'Select Class' });
+  await waitFor(() => expect(standIn.requests('management/getClass.php')).toHaveLength(2));
+  expect(standIn.requests('management/getClassesList.php')).toHaveLength(0);
+});
