@@ -105,3 +105,39 @@ test('a teacher publishes a live-stream notice to two classes', async ({ page, s
   const [first, second] = classes.grade === '12' ? ['51', '52'] : ['41', '42'];
   expect(JSON.parse(notice.ClassId)).toEqual([second, first]);
 });
+
+test('a pupil waits for the web-meeting server address, tries again, and then opens the live meeting', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.nextReply('urlConferenceApiByStage.php', {
+    body: { success: false, message: 'No conference server for this stage' },
+  });
+  await standIn.nextReply('student/GetConferenceData.php', {
+    body: {
+      successss: true,
+      data: [{ teacher: 'Ms. Hana Okafor', subject: 'Science', staffid: '2208', subjectid: '7', live: '1' }],
+    },
+  });
+  await signInAs(page, 'student');
+  await tile(page, 'Advanced Conference').click();
+
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText(
+    "The meeting server's address could not be loaded. No conference server for this stage",
+  );
+  const live = page.getByRole('button', { name: 'Live, Ms. Hana Okafor' });
+  const recordings = page.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' });
+  await expect(live).toBeDisabled();
+  await expect(recordings).toBeDisabled();
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(live).toBeEnabled();
+  expect(await standIn.requests('urlConferenceApiByStage.php')).toHaveLength(2);
+  const address = await openedAddress(page, () => live.click());
+  expect(address).toBe(
+    `${WEB_MEETING_SERVER}/demo/demo_iframeBlank.jsp?username=Omar%20Khalil` +
+      '&meetingname=larkspurseaviewTutorgrove2208711&isModerator=false&action=create',
+  );
+});

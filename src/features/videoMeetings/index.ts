@@ -7,6 +7,7 @@ export {
   meetingRoomPrefix,
   staffMeetingRoom,
 } from './roomName';
+export { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 export type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
 
 const hosts = () => import('./hostScreens');

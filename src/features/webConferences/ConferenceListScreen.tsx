@@ -3,6 +3,7 @@ import type { HomeContext } from '../../app';
 import type { EventObject } from '../../service/eventObject';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, type SignOutValues } from '../../ui';
 import { useLoad, useScope } from '../../ui/useLoad';
+import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from '../videoMeetings';
 import { ConferenceTable, type ConferenceColumn } from './ConferenceTable';
 import { readConferenceRows, readWebMeetingServer, type ConferenceRow } from './rows';
 
@@ -68,7 +69,8 @@ export function ConferenceListScreen<S, K extends string>({
           rows={rows.state.status === 'ready' ? rows.state.value : []}
         />
         {rows.state.status === 'busy' && <BusyHourglass label={`Loading ${variant.label}`} />}
-        {rows.state.status === 'failed' && <LoadFailed message={rows.state.message} onRetry={rows.reload} />}
+        <FailedLoad what={CONFERENCE_LIST_FAILED_TEXT} state={rows.state} onRetry={rows.reload} />
+        <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={server.state} onRetry={server.reload} />
       </>
     );
   }

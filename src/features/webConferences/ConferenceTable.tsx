@@ -13,6 +13,8 @@ export type Cell =
       /** Names the row for screen readers ("Conference, Ms. Okafor"). */
       readonly label?: string;
       readonly address: () => string | undefined;
+      /** A link that cannot open its page yet. */
+      readonly disabled?: boolean;
     };
 
 export interface ConferenceColumn<R> {
@@ -42,8 +44,14 @@ function CellView({ cell }: { readonly cell: Cell }) {
       type="button"
       underline="hover"
       aria-label={cell.label}
+      disabled={cell.disabled}
       onClick={() => void openPage(cell.address())}
-      sx={{ color: LINK_BLUE, fontSize: 14, textAlign: 'start' }}
+      sx={{
+        color: LINK_BLUE,
+        fontSize: 14,
+        textAlign: 'start',
+        '&:disabled': { opacity: 0.5, cursor: 'default', textDecoration: 'none' },
+      }}
     >
       {cell.link}
     </Link>

@@ -7,7 +7,12 @@ import type { Choice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { useLoad, useScope } from '../../ui/useLoad';
 import { ConferenceTable, text } from './ConferenceTable';
-import { classConferenceRoom } from '../videoMeetings';
+import {
+  classConferenceRoom,
+  CONFERENCE_LIST_FAILED_TEXT,
+  FailedLoad,
+  MEETING_SERVER_FAILED_TEXT,
+} from '../videoMeetings';
 import { pageAddress } from './pages';
 import { readManagement } from './records';
 import { withValues } from './request';
@@ -72,6 +77,7 @@ function GradeConferences({ manager }: { readonly manager: Management }) {
           setGrade(nextGrade);
         }}
       />
+      {stage && <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={server.state} onRetry={server.reload} />}
       {grade && (
         <>
           <ConferenceTable
@@ -83,6 +89,7 @@ function GradeConferences({ manager }: { readonly manager: Management }) {
                 cell: (row) => ({
                   link: row.staffname ?? '',
                   label: `Join the conference of ${row.staffname ?? ''}`,
+                  disabled: serverAddress === undefined,
                   address: () =>
                     pageAddress(
                       'webMeetingJoin',
@@ -97,15 +104,14 @@ function GradeConferences({ manager }: { readonly manager: Management }) {
                 cell: (row) => ({
                   link: 'Recorded',
                   label: `Recorded, ${row.staffname ?? ''}`,
+                  disabled: serverAddress === undefined,
                   address: () => pageAddress('webMeetingRecordings', { meetingID: room(row) }, serverAddress),
                 }),
               },
             ]}
           />
           {rows.state.status === 'busy' && <BusyHourglass label="Loading the conferences" />}
-          {rows.state.status === 'failed' && (
-            <LoadFailed message={rows.state.message} onRetry={rows.reload} />
-          )}
+          <FailedLoad what={CONFERENCE_LIST_FAILED_TEXT} state={rows.state} onRetry={rows.reload} />
         </>
       )}
     </>

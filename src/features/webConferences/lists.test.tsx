@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../../service/eventObject';
 import {
   AdvancedConferenceJoinStaffJoinStaff,
   AdvancedConferenceStudent,
@@ -52,8 +53,8 @@ describe('the pupil advanced conference list', () => {
     );
   });
 
-  it('opens nothing before the web-meeting server address has arrived', async () => {
-    standIn.current.nextReply('urlConferenceApiByStage.php', { delayMs: 600 });
+  it('keeps the web-meeting links disabled until the server address has arrived', async () => {
+    standIn.current.nextReply('urlConferenceApiByStage.php', { delayMs: 300 });
     standIn.current.nextReply('student/GetConferenceData.php', {
       body: {
         successss: true,
@@ -66,14 +67,44 @@ describe('the pupil advanced conference list', () => {
       <AdvancedConferenceStudent userType="Student" />,
       STUDENT,
     );
-    await user.click(await screen.findByRole('button', { name: 'Recorde, T' }));
-    expect(opener.opened).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await user.click(screen.getByRole('button', { name: 'Recorde, T' }));
+    const recordings = await screen.findByRole('button', { name: 'Recorde, T' });
+    expect(recordings).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Live, T' })).toBeDisabled();
+    await waitFor(() => expect(recordings).toBeEnabled());
+    await user.click(recordings);
     await waitFor(() =>
       expect(opener.opened).toEqual([`${SERVER}/demo/getrecordingstudent.jsp?meetingID=${room}`]),
     );
   });
+
+  it.each([
+    ['refused', { body: { success: false, message: 'No server' } }, 'No server'],
+    ['without an address', { body: { success: true, conference: 'https://meet.example' } }, FAILURE_TEXT],
+    ['with an empty address', { body: { success: true, advancedConference: '' } }, FAILURE_TEXT],
+  ])(
+    'says when the web-meeting server address came %s, and enables the links once "Try again" brings it',
+    async (_, reply, reason) => {
+      standIn.current.nextReply('urlConferenceApiByStage.php', reply);
+      const user = userEvent.setup();
+      const { opener } = renderScreen(
+        standIn.current,
+        <AdvancedConferenceStudent userType="Student" />,
+        STUDENT,
+      );
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent(`The meeting server's address could not be loaded. ${reason}`);
+      const live = screen.getByRole('button', { name: 'Live, Ms. Hana Okafor' });
+      expect(live).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' })).toBeDisabled();
+
+      await user.click(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(live).toBeEnabled());
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await user.click(live);
+      await waitFor(() => expect(opener.opened).toHaveLength(1));
+      expect(opener.opened[0]).toMatch(new RegExp(`^${SERVER}/demo/demo_iframeBlank\\.jsp\\?`));
+    },
+  );
 
   it('says when the list failed and loads it again on request', async () => {
     standIn.current.nextReply('student/GetConferenceData.php', {
@@ -141,6 +172,24 @@ describe('the Cambridge pupil list', () => {
         `${standIn.current.url}/tutorgrove/api/cambrigdeConference/advancedConferenceOneStudent.php?staffid=2207&Sessionid=62&subject=401&sectionid=2&semister=1&stage=3&grade=12&class=5&year=2026-2027&regno=881`,
       ]),
     );
+  });
+});
+
+describe('the Cambridge pupil list without the web-meeting server address', () => {
+  it('disables only the recordings, and says why', async () => {
+    standIn.current.nextReply('urlConferenceApi.php', { status: 500, bodyText: 'down' });
+    const user = userEvent.setup();
+    const { opener } = renderScreen(
+      standIn.current,
+      <CambridgeAdvancedConferenceStudent sessionId="62" userType="Student" />,
+      STUDENT,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "The meeting server's address could not be loaded.",
+    );
+    expect(screen.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Conference, Ms. Hana Okafor' }));
+    await waitFor(() => expect(opener.opened).toHaveLength(1));
   });
 });
 

@@ -14,6 +14,14 @@ const link = (label: string, rowName: string | undefined, address: () => string 
   address,
 });
 
+/** A link to a page of the web-meeting server: disabled until the server's address is there. */
+const meetingServerLink = (
+  label: string,
+  rowName: string | undefined,
+  server: string | undefined,
+  address: () => string | undefined,
+): Cell => ({ ...link(label, rowName, address), disabled: server === undefined });
+
 const staffHome = (staff: Staff) => ({
   userType: staff.type ?? 'Staff',
   section: staff.section,
@@ -147,7 +155,7 @@ const advancedConferenceStudent = (
         header: 'Chat Room',
         cell: (row) =>
           row.live === '1'
-            ? link('Live', row.teacher, () =>
+            ? meetingServerLink('Live', row.teacher, server, () =>
                 pageAddress('webMeetingJoin', { username: p.name, meetingname: room(row) }, server),
               )
             : text(''),
@@ -155,7 +163,7 @@ const advancedConferenceStudent = (
       {
         header: 'Recorde',
         cell: (row) =>
-          link('Recorde', row.teacher, () =>
+          meetingServerLink('Recorde', row.teacher, server, () =>
             pageAddress('webMeetingRecordings', { meetingID: room(row) }, server),
           ),
       },
@@ -320,7 +328,7 @@ const cambridgePupilList = (
     {
       header: 'Recorde',
       cell: (row) =>
-        link('Recorde', row.teacher, () =>
+        meetingServerLink('Recorde', row.teacher, server, () =>
           pageAddress(
             'webMeetingRecordings',
             { meetingID: cambridgeSessionRoom(row.staffid, row.subjectid, sessionId) },

@@ -16,7 +16,10 @@ export function readConferenceRows<K extends string>(
   );
 }
 
-/** The web-meeting server address of a reply ("advancedConference"), kept exactly as it came. */
+/** The web-meeting server address of a reply ("advancedConference"), kept exactly as it came; empty is none. */
 export function readWebMeetingServer(result: EventObject): Read<string> {
-  return readResult(result, (reply) => scalarText(reply.advancedConference));
+  return readResult(result, (reply) => {
+    const address = scalarText(reply.advancedConference);
+    return address === '' ? undefined : address;
+  });
 }
