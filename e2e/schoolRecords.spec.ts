@@ -220,3 +220,53 @@ test('a staff member opens a pupil progress-report print', async ({ page, standI
   ]);
   expect(print2.searchParams.get('stregvb')).toBe('1026');
 });
+
+test.describe("a pupil's progress report GO waits for the report layout", () => {
+  const LAYOUT = '**/tutorgrove/api/student/stuViewProgressReport.php';
+
+  /** Holds the layout request in the browser until the test lets it go on to the stand-in. */
+  async function holdLayout(page: Page): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(LAYOUT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  for (const { outcome, reply, script } of [
+    {
+      outcome: 'came',
+      reply: { body: { success: true, message: 'Data found', typename: 'printevaluatecore' } },
+      script: 'printevaluatecore.php',
+    },
+    { outcome: 'failed', reply: { fault: 'not-json' as const }, script: 'printevaluatenew.php' },
+  ]) {
+    test(`and opens the layout's page once the reply ${outcome}`, async ({ page, standIn }) => {
+      await standIn.nextReply('student/stuViewProgressReport.php', reply);
+      const release = await holdLayout(page);
+      await signInAs(page, 'student');
+      await tile(page, 'Progress Report').click();
+      await choose(page, 'Select Date', '2026-12-10');
+      await expect(page.getByRole('progressbar', { name: 'Loading the report layout' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'GO' })).toHaveCount(0);
+
+      release();
+      const go = page.getByRole('button', { name: 'GO' });
+      await expect(go).toBeVisible();
+      if (outcome === 'failed') {
+        await expect(
+          page.getByRole('status').filter({ hasText: 'Some error happened.. try again later' }),
+        ).toBeVisible();
+      }
+      const report = await openedAddress(page, () => go.click());
+      expect(report.pathname).toBe(`/tutorgrove/student/${script}`);
+      expect([...report.searchParams.keys()]).toEqual(['myyears', 'regno', 'sections', 'hisdate']);
+      expect(report.searchParams.get('hisdate')).toBe('42');
+      expect(await standIn.lastFields('student/stuViewProgressReport.php')).toMatchObject({
+        pagetype: 'one',
+      });
+    });
+  }
+});

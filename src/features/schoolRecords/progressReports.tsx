@@ -10,7 +10,7 @@ import {
   readReportNameChoices,
 } from '../../service/ops/schoolRecords.readers';
 import { readFailed, type Choice } from '../../service/readers';
-import { SchoolButton, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
 import { openPrintPage, pupilReportPage, type PrintPageName } from './printPages';
 import { pupilOnlyScope } from './reportCards';
@@ -192,7 +192,13 @@ function PupilReportPicker({ pupil, pageType }: { readonly pupil: PupilScope; re
       <ChoiceColumn>
         <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
         <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
-        {date && <SchoolButton onClick={() => go(date)}>GO</SchoolButton>}
+        {date &&
+          // The layout decides which page GO opens: GO waits until its reply has come or failed.
+          (layout.state.status === 'busy' ? (
+            <BusyHourglass label="Loading the report layout" />
+          ) : (
+            <SchoolButton onClick={() => go(date)}>GO</SchoolButton>
+          ))}
       </ChoiceColumn>
     </SchoolScreenFrame>
   );
