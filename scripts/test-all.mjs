@@ -54,9 +54,11 @@ if (vitest) {
 } else if (!unitOk) totals.failed += 1;
 
 const buildOk = run('build', 'npx', ['vite', 'build']);
-countCheck(buildOk && run('size budget', 'node', ['scripts/check-size.mjs']));
+const chromiumOk = run('chromium', 'node', ['scripts/ensure-chromium.mjs']);
+// What the browser loads before the splash paints, measured in Chromium.
+countCheck(buildOk && chromiumOk && run('size budget', 'node', ['scripts/bench-first-load.mjs', '--check']));
 
-if (run('chromium', 'node', ['scripts/ensure-chromium.mjs'])) {
+if (chromiumOk) {
   const e2eBuildOk = run(
     'end-to-end build',
     'npx',

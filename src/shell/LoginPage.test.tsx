@@ -10,6 +10,7 @@ import { FakeAppInfo, appInfo } from '../platform/appInfo';
 import { clearSchoolToasts } from '../ui';
 import { HomePage } from './screens';
 import { LoginPage } from './LoginPage';
+import { arrivedLoginTypes, requestLoginTypesEarly } from './loginTypes';
 
 let standIn: StandIn;
 let push: FakePush;
@@ -94,6 +95,32 @@ describe('the sign-in', () => {
     render(<AppRoot firstPage={<LoginPage />} />);
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('option', { name: 'Parent' })).toBeInTheDocument();
+  });
+});
+
+describe('login types asked for while the splash shows', () => {
+  it('are in the form from its first paint, and a later sign-in screen asks again', async () => {
+    requestLoginTypesEarly();
+    await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
+    const first = render(<AppRoot firstPage={<LoginPage />} />);
+    expect(screen.getByRole('option', { name: 'Staff' })).toBeInTheDocument();
+    expect(standIn.requests('loginType.php')).toHaveLength(1);
+    first.unmount();
+
+    render(<AppRoot firstPage={<LoginPage />} />);
+    expect(await screen.findByRole('option', { name: 'Parent' })).toBeInTheDocument();
+    expect(standIn.requests('loginType.php')).toHaveLength(2);
+  });
+
+  it('that failed show the failure with a way to try again', async () => {
+    standIn.nextReply('loginType.php', { status: 500, bodyText: 'down' });
+    requestLoginTypesEarly();
+    await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
+    render(<AppRoot firstPage={<LoginPage />} />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('option', { name: 'Staff' })).toBeInTheDocument();
+    expect(standIn.requests('loginType.php')).toHaveLength(2);
   });
 });
 

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import NativeSelect from '@mui/material/NativeSelect';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -12,30 +15,37 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { usePage } from '../app';
 import { pushMessaging } from '../platform/push';
 import { openUrl } from '../platform/urlOpener';
-import { FAILURE_TEXT, messageOf } from '../service/eventObject';
-import { Futures } from '../service/futures';
-import { replyOf } from '../service/eventObject';
+import { FAILURE_TEXT, messageOf, replyOf, type EventObject } from '../service/eventObject';
 import { textList } from '../service/readers';
+import { signInOps } from '../service/signIn';
 import { getSettings } from '../settings';
-import {
-  APP_COLOUR,
-  BusyHourglass,
-  LOGO_PICTURE,
-  LoadFailed,
-  SchoolButton,
-  SchoolScreenFrame,
-  showSchoolToast,
-} from '../ui';
+import { APP_COLOUR } from '../ui/appColour';
+import { LOGO_PICTURE } from '../ui/assets';
+import { BusyHourglass } from '../ui/BusyHourglass';
+import { LoadFailed } from '../ui/LoadFailed';
+import { SchoolButton } from '../ui/SchoolButton';
+import { SchoolScreenFrame } from '../ui/SchoolScreenFrame';
+import { showSchoolToast } from '../ui/toast';
+import { arrivedLoginTypes, takeLoginTypes } from './loginTypes';
 import { nextPage } from './startScreens';
 
 export const EMPTY_CREDENTIALS_TEXT = 'Please Enter Username Or Password';
 
-const roundField = { '& .MuiOutlinedInput-root': { borderRadius: '32px' } } as const;
+const roundField = { borderRadius: '32px' } as const;
 
 type TypesState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly types: string[] }
   | { readonly kind: 'failed'; readonly message: string };
+
+const LOADING: TypesState = { kind: 'loading' };
+
+/** The login types of a reply, or why there are none. */
+function typesOf(result: EventObject): TypesState {
+  const list = result.success ? textList(result.object) : undefined;
+  if (list) return { kind: 'loaded', types: list };
+  return { kind: 'failed', message: result.success ? FAILURE_TEXT : messageOf(result) };
+}
 
 /** The sign-in supervisor flag: only a JSON true counts. */
 export function isSupervisorReply(object: unknown): boolean {
@@ -45,7 +55,11 @@ export function isSupervisorReply(object: unknown): boolean {
 /** The sign-in screen: login type, user name and password; leads to the role's start screen. */
 export function LoginPage() {
   const page = usePage();
-  const [types, setTypes] = useState<TypesState>({ kind: 'loading' });
+  // Login types asked for while the splash showed are in the form from its first paint.
+  const [types, setTypes] = useState<TypesState>(() => {
+    const arrived = arrivedLoginTypes();
+    return arrived ? typesOf(arrived) : LOADING;
+  });
   const [loginType, setLoginType] = useState('');
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -53,24 +67,26 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const live = useRef(true);
+  const typeId = useId();
+  const userNameId = useId();
+  const passwordId = useId();
 
-  const syncOptions = useCallback(async () => {
-    setTypes({ kind: 'loading' });
-    const result = await Futures.loginTypeOptions();
+  const syncOptions = useCallback(async (reply: Promise<EventObject>) => {
+    const result = await reply;
     if (!live.current) return;
-    const list = result.success ? textList(result.object) : undefined;
-    if (!list) {
-      const message = result.success ? FAILURE_TEXT : messageOf(result);
-      showSchoolToast(message);
-      setTypes({ kind: 'failed', message });
-      return;
-    }
-    setTypes({ kind: 'loaded', types: list });
+    const next = typesOf(result);
+    if (next.kind === 'failed') showSchoolToast(next.message);
+    setTypes(next);
   }, []);
+
+  const retryOptions = () => {
+    setTypes(LOADING);
+    void syncOptions(takeLoginTypes());
+  };
 
   useEffect(() => {
     live.current = true;
-    void syncOptions();
+    void syncOptions(takeLoginTypes());
     return () => {
       live.current = false;
     };
@@ -97,7 +113,7 @@ export function LoginPage() {
         showSchoolToast(FAILURE_TEXT);
         return;
       }
-      const result = await Futures.login(userName, password, loginType, token);
+      const result = await signInOps.login(userName, password, loginType, token);
       if (!live.current) return;
       if (!result.success) {
         showSchoolToast(messageOf(result));
@@ -138,86 +154,83 @@ export function LoginPage() {
           sx={{ width: '40vw', height: '40vw', maxWidth: 200, maxHeight: 200 }}
         />
         <Box sx={{ width: '50%', minWidth: 180 }}>
-          <TextField
-            select
-            fullWidth
-            variant="standard"
-            label="Select"
-            value={loginType}
-            onChange={(event) => setLoginType(event.target.value)}
-            slotProps={{ select: { native: true }, inputLabel: { shrink: loginType !== '' || undefined } }}
-            sx={{
-              '& .MuiInput-underline:before, & .MuiInput-underline:after': {
-                borderBottom: `2px solid ${APP_COLOUR}`,
-              },
-            }}
-          >
-            <option value="" disabled hidden />
-            {types.kind === 'loaded' &&
-              types.types.map((type) => (
-                <option key={type} value={type}>
-                  {type}
-                </option>
-              ))}
-          </TextField>
-          {types.kind === 'failed' && (
-            <LoadFailed message={types.message} onRetry={() => void syncOptions()} />
-          )}
+          <FormControl fullWidth variant="standard">
+            <InputLabel htmlFor={typeId} shrink={loginType !== '' || undefined}>
+              Select
+            </InputLabel>
+            <NativeSelect
+              value={loginType}
+              onChange={(event) => setLoginType(event.target.value)}
+              inputProps={{ id: typeId }}
+              sx={{
+                '&.MuiInput-underline:before, &.MuiInput-underline:after': {
+                  borderBottom: `2px solid ${APP_COLOUR}`,
+                },
+              }}
+            >
+              <option value="" disabled hidden />
+              {types.kind === 'loaded' &&
+                types.types.map((type) => (
+                  <option key={type} value={type}>
+                    {type}
+                  </option>
+                ))}
+            </NativeSelect>
+          </FormControl>
+          {types.kind === 'failed' && <LoadFailed message={types.message} onRetry={retryOptions} />}
         </Box>
-        <TextField
-          fullWidth
-          label="Your User Name"
-          value={userName}
-          onChange={(event) => setUserName(event.target.value)}
-          autoComplete="username"
-          sx={roundField}
-          slotProps={{
-            htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PersonIcon aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <TextField
-          fullWidth
-          label="Your Password"
-          type={hidden ? 'password' : 'text'}
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
-          onCopy={blockWhileHidden}
-          onCut={blockWhileHidden}
-          autoComplete="current-password"
-          sx={roundField}
-          slotProps={{
-            htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockIcon aria-hidden />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={hidden ? 'Show password' : 'Hide password'}
-                    onClick={() => setHidden((value) => !value)}
-                    edge="end"
-                  >
-                    {hidden ? (
-                      <VisibilityOffIcon sx={{ color: APP_COLOUR, fontSize: 20 }} />
-                    ) : (
-                      <VisibilityIcon sx={{ color: APP_COLOUR, fontSize: 20 }} />
-                    )}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <FormControl fullWidth variant="outlined">
+          <InputLabel htmlFor={userNameId}>Your User Name</InputLabel>
+          <OutlinedInput
+            id={userNameId}
+            label="Your User Name"
+            value={userName}
+            onChange={(event) => setUserName(event.target.value)}
+            autoComplete="username"
+            sx={roundField}
+            inputProps={{ inputMode: 'email', autoCapitalize: 'none', spellCheck: false }}
+            startAdornment={
+              <InputAdornment position="start">
+                <PersonIcon aria-hidden />
+              </InputAdornment>
+            }
+          />
+        </FormControl>
+        <FormControl fullWidth variant="outlined">
+          <InputLabel htmlFor={passwordId}>Your Password</InputLabel>
+          <OutlinedInput
+            id={passwordId}
+            label="Your Password"
+            type={hidden ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            onCopy={blockWhileHidden}
+            onCut={blockWhileHidden}
+            autoComplete="current-password"
+            sx={roundField}
+            inputProps={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
+            startAdornment={
+              <InputAdornment position="start">
+                <LockIcon aria-hidden />
+              </InputAdornment>
+            }
+            endAdornment={
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={hidden ? 'Show password' : 'Hide password'}
+                  onClick={() => setHidden((value) => !value)}
+                  edge="end"
+                >
+                  {hidden ? (
+                    <VisibilityOffIcon sx={{ color: APP_COLOUR, fontSize: 20 }} />
+                  ) : (
+                    <VisibilityIcon sx={{ color: APP_COLOUR, fontSize: 20 }} />
+                  )}
+                </IconButton>
+              </InputAdornment>
+            }
+          />
+        </FormControl>
         {busy ? (
           <BusyHourglass label="Signing in" />
         ) : (

@@ -1,62 +1,76 @@
-import { useEffect, useRef } from 'react';
-import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
-import { usePage } from '../app';
-import { Staff, type User } from '../model';
-import { BACKGROUND_PICTURE, LOGO_PICTURE } from '../ui';
-import { LoginPage } from './LoginPage';
-import { nextPage } from './startScreens';
-import { readSavedUser } from './values';
+import { useEffect, type ReactElement } from 'react';
+import { usePage } from '../app/pageStack';
+import { BACKGROUND_PICTURE, LOGO_PICTURE } from '../ui/assets';
 
-export const SPLASH_DELAY_MS = 5000;
+// The splash is the first paint of the app: plain elements, so that it needs nothing but React.
 
-export interface SplashScreenProps {
-  readonly delayMs?: number;
+export const START_FAILED_TEXT = 'The app could not be loaded. Check the connection and try again.';
+
+export interface SplashPictureProps {
+  /** Shown under the logo when the app's code could not be loaded. */
+  readonly failed?: boolean;
 }
 
-/** The first page: the logo for a few seconds, then the saved user's start screen or the sign-in. */
-export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
-  const page = usePage();
-  // A read that has not finished when the timer fires counts as nobody signed in.
-  const saved = useRef<User | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void readSavedUser().then((user) => {
-      if (live) saved.current = user;
-    });
-    const timer = setTimeout(() => {
-      const user = saved.current;
-      const supervisor = user instanceof Staff && user.supervisorStaff === true;
-      page.replaceSelf(nextPage(user?.type, supervisor, () => <LoginPage />));
-    }, delayMs);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-    // Runs once, when the app opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+/** The background picture covering the screen and the round logo in its centre. */
+export function SplashPicture({ failed = false }: SplashPictureProps) {
   return (
-    <Box
-      component="main"
+    <main
       aria-label="Starting"
-      sx={{
+      style={{
         height: '100dvh',
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
+        gap: 16,
+        margin: 0,
         backgroundImage: `url("${BACKGROUND_PICTURE}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
     >
-      <Avatar
+      <img
         src={LOGO_PICTURE}
         alt="Larkspur Seaview"
-        sx={{ width: '40vw', height: '40vw', maxWidth: 320, maxHeight: 320, bgcolor: 'transparent' }}
+        style={{
+          width: '40vw',
+          height: '40vw',
+          maxWidth: 320,
+          maxHeight: 320,
+          borderRadius: '50%',
+          objectFit: 'cover',
+        }}
       />
-    </Box>
+      {failed && (
+        <div role="alert" style={{ textAlign: 'center', padding: 16, fontFamily: 'sans-serif' }}>
+          <p>{START_FAILED_TEXT}</p>
+          <button type="button" onClick={() => window.location.reload()}>
+            Try again
+          </button>
+        </div>
+      )}
+    </main>
   );
+}
+
+export interface SplashScreenProps {
+  /** The screen that follows the splash, given once the splash time is over. */
+  readonly firstScreen: Promise<() => ReactElement>;
+}
+
+/** The first page: the logo until the splash time is over, then the saved user's start screen or the sign-in. */
+export function SplashScreen({ firstScreen }: SplashScreenProps) {
+  const page = usePage();
+  useEffect(() => {
+    let live = true;
+    void firstScreen.then((screen) => {
+      if (live) page.replaceSelf(screen());
+    });
+    return () => {
+      live = false;
+    };
+    // Runs once, when the app opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <SplashPicture />;
 }

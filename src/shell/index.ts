@@ -1,5 +1,4 @@
-export { LoginPage } from './LoginPage';
+export { HomePage, LoginPage } from './screens';
 export { SplashScreen } from './SplashScreen';
-export { HomePage } from './screens';
 export { startPushRouting } from './startUp';
 export { waitingRows } from './pageTable';

@@ -2,6 +2,7 @@ import { lazyScreen } from '../ui';
 
 /** The shell's screens after sign-in, each in its own chunk. */
 export const HomePage = lazyScreen(() => import('./home/HomePage').then((m) => m.HomePage));
+export const LoginPage = lazyScreen(() => import('./LoginPage').then((m) => m.LoginPage));
 export const ChangeLogin = lazyScreen(() => import('./ChangeLogin').then((m) => m.ChangeLogin));
 export const StaffPage = lazyScreen(() => import('./start/StaffPage').then((m) => m.StaffPage));
 export const SupervisorStaffPage = lazyScreen(() =>

@@ -34,12 +34,26 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+export interface PreloadableScreen {
+  /** Starts loading the screen's code before it opens; resolves when it has loaded or failed. */
+  preload(): Promise<void>;
+}
+
 /**
- * A screen whose code is loaded when it is first opened. While it loads the hourglass stands in
+ * A screen whose code is loaded when it is first opened (or earlier, by `preload`). While it loads the hourglass stands in
  * its place; a failed load shows a message and a way to try again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () => lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & PreloadableScreen {
+  // One load at a time: a preload and the first opening share it; a failed load is tried afresh.
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const make = () => lazy(() => fetchCode().then((component) => ({ default: component })));
   let shared = make();
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState(() => shared);
@@ -56,5 +70,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadBoundary>
     );
   }
+  LazyScreen.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }

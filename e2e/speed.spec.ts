@@ -1,0 +1,119 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInAs, tile } from './signIn';
+
+const LONG = 2000;
+
+/** Scrolls an element to its end until the wanted row is in the page (rows measured on the way move the end). */
+async function scrollUntil(scroller: Locator, wanted: Locator): Promise<void> {
+  for (let step = 0; step < 50 && (await wanted.count()) === 0; step++) {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await scroller.page().waitForTimeout(50);
+  }
+  await expect(wanted).toBeVisible();
+}
+
+const rowsIn = (list: Locator) => list.getByRole('listitem').count();
+
+test('a teacher’s 2,000 topics keep few cards in the page and scroll to the last one', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.nextReply('staff/topic_covered_staff/showTopicCover.php', {
+    body: {
+      success: true,
+      message: 'Data found',
+      id: Array.from({ length: LONG }, (_, i) => String(9000 + i)),
+      namedivision: Array.from({ length: LONG }, (_, i) => `Division ${i + 1}`),
+      comment: Array.from({ length: LONG }, (_, i) => `What was covered in lesson ${i + 1}.`),
+    },
+  });
+  await signInAs(page, 'staff');
+  await tile(page, 'Topics Covered').click();
+  const date = page.getByLabel('Select Date', { exact: true });
+  await expect(date.locator('option').nth(1)).toBeAttached();
+  await date.selectOption({ index: 1 });
+
+  const list = page.getByRole('list', { name: 'Topics covered' });
+  await expect(list.getByText('Division 1', { exact: true })).toBeVisible();
+  expect(await rowsIn(list)).toBeLessThan(100);
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(LONG));
+  // A topic's text is in the page only once its card is opened.
+  await expect(page.getByText('What was covered in lesson 1.', { exact: true })).toHaveCount(0);
+
+  const last = list.getByText(`Division ${LONG}`, { exact: true });
+  await scrollUntil(page.getByRole('main'), last);
+  expect(await rowsIn(list)).toBeLessThan(100);
+  await last.click();
+  await expect(page.getByText(`What was covered in lesson ${LONG}.`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: `Delete Division ${LONG}` }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Deleted' })).toBeVisible();
+  expect((await standIn.lastFields('staff/topic_covered_staff/delete.php')).id).toBe(String(9000 + LONG - 1));
+});
+
+test('a multi-choice dialog of 2,000 pupils keeps few boxes in the page and its last pupil can be ticked', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.nextReply('staff/getStudentMailInbox.php', {
+    body: {
+      success: true,
+      message: 'Data found',
+      data: Array.from({ length: LONG }, (_, i) => ({ display: `Pupil ${i + 1}`, value: String(50000 + i) })),
+    },
+  });
+  await signInAs(page, 'staff');
+  await tile(page, 'Student Attendance').click();
+  await page.getByRole('button', { name: /^Present: / }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('checkbox', { name: 'Pupil 1', exact: true })).toBeVisible();
+  expect(await dialog.getByRole('checkbox').count()).toBeLessThan(100);
+
+  const last = dialog.getByRole('checkbox', { name: `Pupil ${LONG}`, exact: true });
+  await scrollUntil(dialog.locator('.MuiDialogContent-root'), last);
+  expect(await dialog.getByRole('checkbox').count()).toBeLessThan(100);
+  await last.check();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: `Present: Pupil ${LONG}` })).toBeVisible();
+
+  await page.getByLabel('Date', { exact: true }).click();
+  await page.getByRole('dialog').getByLabel('Date').fill('2026-12-08');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'ADD' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Added' })).toBeVisible();
+  expect((await standIn.lastFields('staff/takeAttendance.php')).Present).toBe(`["${50000 + LONG - 1}"]`);
+});
+
+test('the sign-in form holds its login types the moment the splash ends', async ({ page, standIn }) => {
+  // The splash time stands still on a test clock while the app's code and the login types load.
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
+  await page.addInitScript(() => {
+    const seen: { optionsAtFirstPaint?: number } = {};
+    (window as unknown as { signInForm: typeof seen }).signInForm = seen;
+    new MutationObserver(() => {
+      const select = document.querySelector<HTMLSelectElement>('select');
+      if (select && seen.optionsAtFirstPaint === undefined) {
+        seen.optionsAtFirstPaint = [...select.options].filter((option) => option.value !== '').length;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const loginTypes = page.waitForResponse((response) => response.url().endsWith('/loginType.php'));
+  const signInCode = page.waitForResponse((response) => /\/LoginPage-[\w-]+\.js$/.test(response.url()));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Larkspur Seaview' })).toBeVisible();
+  await Promise.all([loginTypes, signInCode]);
+  await expect(page.getByLabel('Select')).toHaveCount(0);
+
+  await page.clock.runFor(5000);
+  await expect(page.getByLabel('Select')).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { signInForm: { optionsAtFirstPaint?: number } }).signInForm,
+  );
+  expect(seen.optionsAtFirstPaint).toBe(5);
+  await expect(page.getByLabel('Select').locator('option', { hasText: 'Staff' })).toHaveCount(1);
+  expect(await standIn.requests('loginType.php')).toHaveLength(1);
+});

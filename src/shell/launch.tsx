@@ -1,0 +1,81 @@
+import type { ComponentType, ReactElement } from 'react';
+import { setShellScreens, type PageStack } from '../app';
+import { Staff, type User } from '../model';
+import { requestLoginTypesEarly } from './loginTypes';
+import { HomePage, LoginPage } from './screens';
+import { nextPage } from './startScreens';
+import { startPushRouting } from './startUp';
+import { readSavedUser } from './values';
+
+// Everything the app needs once the splash has painted; loaded as one chunk while the splash shows.
+
+export { AppRoot } from '../app';
+
+/** Readies the background downloader (its stored tasks) before the first screen; its code is a chunk of its own. */
+export async function initBackgroundDownloader(): Promise<void> {
+  try {
+    const { initializeDownloader } = await import('../platform/downloads');
+    await initializeDownloader();
+  } catch (error) {
+    console.log('The background downloader could not start: ' + String(error));
+  }
+}
+
+let registered = false;
+/** Registers the sign-in and home screens with the conventions that open them. */
+export function registerShellScreens(): void {
+  if (registered) return;
+  registered = true;
+  setShellScreens({
+    login: () => <LoginPage />,
+    home: (home) => <HomePage {...home} />,
+  });
+}
+
+let pushStarted = false;
+export function onStackReady(stack: PageStack): void {
+  if (pushStarted) return;
+  pushStarted = true;
+  startPushRouting(stack);
+}
+
+/** The longest the splash waits beyond its time for the next screen's code. */
+const SCREEN_CODE_WAIT_MS = 3000;
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** Starts loading the code of a lazily loaded screen; resolves when it has loaded or failed. */
+function preloadScreen(element: ReactElement): Promise<void> {
+  const type = element.type as ComponentType & { preload?: () => Promise<void> };
+  return type.preload?.() ?? Promise.resolve();
+}
+
+interface FirstScreen {
+  readonly make: () => ReactElement;
+  readonly ready: Promise<void>;
+}
+
+/** The screen that follows the splash for a saved user (or nobody), with its code loading at once. */
+function firstScreenOf(user: User | undefined): FirstScreen {
+  const supervisor = user instanceof Staff && user.supervisorStaff === true;
+  const make = () => nextPage(user?.type, supervisor, () => <LoginPage />);
+  const element = make();
+  if (element.type === LoginPage) requestLoginTypesEarly();
+  return { make, ready: preloadScreen(element) };
+}
+
+/**
+ * Reads the saved user at once and readies that user's first screen while the splash shows: its code
+ * and, for the sign-in, the login types. Gives the screen when the splash time is over; a read that
+ * has not finished by then counts as nobody signed in.
+ */
+export async function firstScreenAfter(splashEnds: Promise<void>): Promise<() => ReactElement> {
+  let early: FirstScreen | undefined;
+  void readSavedUser().then((user) => {
+    early = firstScreenOf(user);
+  });
+  await splashEnds;
+  const chosen = early ?? firstScreenOf(undefined);
+  await Promise.race([chosen.ready, pause(SCREEN_CODE_WAIT_MS)]);
+  return chosen.make;
+}
