@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import Avatar from '@mui/material/Avatar';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -24,20 +23,91 @@ function isWebPicture(address: string | undefined): address is string {
   }
 }
 
+const PICTURE_SIZE = 'min(20vw, 120px)';
+
+// A plain picture, decoded off the main thread and only when it comes near the screen.
 function TilePicture({ picture }: { readonly picture: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  const size = 'min(20vw, 120px)';
+  const shown = isWebPicture(picture) && !failed;
   return (
-    <Avatar
-      src={isWebPicture(picture) && !failed ? picture : undefined}
-      alt=""
-      slotProps={{ img: { onError: () => setFailed(true), loading: 'lazy' } }}
-      sx={{ width: size, height: size, bgcolor: 'transparent', color: APP_COLOUR }}
+    <Box
+      sx={{
+        width: PICTURE_SIZE,
+        height: PICTURE_SIZE,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: APP_COLOUR,
+      }}
     >
-      <SchoolIcon sx={{ fontSize: 'min(12vw, 72px)' }} />
-    </Avatar>
+      {shown ? (
+        <img
+          src={picture}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <SchoolIcon sx={{ fontSize: 'min(12vw, 72px)' }} />
+      )}
+    </Box>
   );
 }
+
+const TileButton = memo(
+  function TileButton({ tile, onOpen }: { readonly tile: Tile; readonly onOpen: (label: string) => void }) {
+    return (
+      <Box component="li" sx={{ display: 'flex', justifyContent: 'center' }}>
+        <ButtonBase
+          onClick={() => onOpen(tile.label)}
+          aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-start',
+            alignItems: 'center',
+            borderRadius: 2,
+            p: 1,
+            width: '100%',
+          }}
+        >
+          <Badge
+            badgeContent={tile.count > 0 ? String(tile.count) : undefined}
+            invisible={tile.count === 0}
+            color="error"
+            overlap="circular"
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            slotProps={{ badge: { 'aria-hidden': true, style: { transition: 'transform 500ms' } } }}
+          >
+            <TilePicture picture={tile.picture} />
+          </Badge>
+          <Typography
+            sx={{
+              my: 2.5,
+              color: APP_COLOUR,
+              fontWeight: 'bold',
+              fontStyle: 'italic',
+              fontSize: 18,
+              textAlign: 'center',
+            }}
+          >
+            {tile.label}
+          </Typography>
+        </ButtonBase>
+      </Box>
+    );
+  },
+  // A new page list renders again only the tiles whose picture or count changed.
+  (before, after) =>
+    before.onOpen === after.onOpen &&
+    before.tile.label === after.tile.label &&
+    before.tile.picture === after.tile.picture &&
+    before.tile.count === after.tile.count,
+);
 
 export interface TileHubProps {
   readonly tiles: readonly Tile[];
@@ -47,6 +117,12 @@ export interface TileHubProps {
 
 /** The grid of circular picture tiles in two columns, each with its name and its unread count. */
 export function TileHub({ tiles, onOpen }: TileHubProps) {
+  // The tiles keep one handler, so a new render of the screen leaves unchanged tiles alone.
+  const latest = useRef(onOpen);
+  useLayoutEffect(() => {
+    latest.current = onOpen;
+  });
+  const open = useCallback((label: string) => latest.current(label), []);
   return (
     <Box
       component="ul"
@@ -54,44 +130,7 @@ export function TileHub({ tiles, onOpen }: TileHubProps) {
       sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', listStyle: 'none', m: 0, px: 1, py: 1.25 }}
     >
       {tiles.map((tile, index) => (
-        <Box component="li" key={`${index}-${tile.label}`} sx={{ display: 'flex', justifyContent: 'center' }}>
-          <ButtonBase
-            onClick={() => onOpen(tile.label)}
-            aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-start',
-              alignItems: 'center',
-              borderRadius: 2,
-              p: 1,
-              width: '100%',
-            }}
-          >
-            <Badge
-              badgeContent={tile.count > 0 ? String(tile.count) : undefined}
-              invisible={tile.count === 0}
-              color="error"
-              overlap="circular"
-              anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-              slotProps={{ badge: { 'aria-hidden': true, style: { transition: 'transform 500ms' } } }}
-            >
-              <TilePicture picture={tile.picture} />
-            </Badge>
-            <Typography
-              sx={{
-                my: 2.5,
-                color: APP_COLOUR,
-                fontWeight: 'bold',
-                fontStyle: 'italic',
-                fontSize: 18,
-                textAlign: 'center',
-              }}
-            >
-              {tile.label}
-            </Typography>
-          </ButtonBase>
-        </Box>
+        <TileButton key={`${index}-${tile.label}`} tile={tile} onOpen={open} />
       ))}
     </Box>
   );
