@@ -35,7 +35,8 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export const ms = (value) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
+export const ms = (value) =>
+  value === Infinity ? 'over 30 s (gave up)' : `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 
 export function freePort() {
   return new Promise((done, fail) => {
@@ -104,6 +105,7 @@ export async function startStandIn(port) {
   return {
     url,
     reset: () => post('/__stand-in/reset'),
+    requests: async () => (await fetch(`${url}/__stand-in/requests`)).json(),
     nextReply: (script, reply) => post('/__stand-in/next-reply', { script, ...reply }),
     close: () => child.kill(),
   };
