@@ -233,3 +233,87 @@ test('a teacher writes a memo that a parent then views for its date', async ({ p
     date: '2025-11-04',
   });
 });
+
+test('a sent message opens without a read mark; its logo opens the home grid of the saved year', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, 'student');
+  await tile(page, 'Mail Box').click();
+  await expect(page.getByRole('table', { name: 'Received messages' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Mail screens' }).getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Question about the science fair' }).click();
+  await expect(page.getByText('may we bring our own poster board')).toBeVisible();
+  expect(await standIn.lastFields('getMessageDataOne.php')).toMatchObject({ id: '5201', flag: 'S' });
+
+  const homeRequests = (await standIn.requests('getStudentPages.php')).length;
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(tile(page, 'Mail Box')).toBeVisible();
+  const pages = await standIn.requests('getStudentPages.php');
+  expect(pages).toHaveLength(homeRequests + 1);
+  expect(Object.fromEntries(pages.at(-1)!.fields)).toEqual({ id: '881', year: '2025-2026', section: '2' });
+  await expect
+    .poll(async () => (await standIn.lastFields('student/stuViewProgressReportAlt.php')).year)
+    .toBe('2025-2026');
+  // Long after the view had its message, no read mark went out for it.
+  expect(await standIn.requests('student/seenMessage.php')).toHaveLength(0);
+});
+
+for (const attachment of ['', 'none', []] as const) {
+  test(`a message whose attachment is ${JSON.stringify(attachment)} shows an empty download list`, async ({
+    page,
+    standIn,
+  }) => {
+    await signInAs(page, 'student');
+    await tile(page, 'Mail Box').click();
+    await standIn.nextReply('getMessageDataOne.php', {
+      body: {
+        success: true,
+        id: '5101',
+        datemsg: '2026-12-02',
+        senderName: 'Ms. Hana Okafor',
+        messageTitle: 'Science fair on 14 December',
+        messageBody: 'No files this time.',
+        attachment,
+        messageReplayStatus: true,
+        path: '',
+      },
+    });
+    await page.getByRole('button', { name: 'Science fair on 14 December' }).click();
+    await expect(page.getByText('No files this time.')).toBeVisible();
+    const documents = page.getByRole('list', { name: 'Documents' });
+    await expect(documents.getByText('Documents')).toBeVisible();
+    await expect(documents.getByRole('listitem')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Reply' })).toBeVisible();
+  });
+}
+
+test('a teacher tells two pupils of one name apart and mails the chosen one', async ({ page, standIn }) => {
+  await standIn.nextReply('staff/getStudentMailInbox.php', {
+    body: {
+      success: true,
+      data: [
+        { display: 'Amira Nasser', value: 1029 },
+        { display: 'Amira Nasser', value: 1030 },
+        { display: 'Benjamin Clarke', value: 1025 },
+      ],
+    },
+  });
+  await signInAs(page, 'staff');
+  await tile(page, 'Mail Box').click();
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await page.getByRole('button', { name: /^Student: / }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('checkbox')).toHaveCount(3);
+  await expect(dialog.getByRole('checkbox', { name: 'Amira Nasser (1029)' })).toBeVisible();
+  await dialog.getByRole('checkbox', { name: 'Amira Nasser (1030)' }).check();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Student: Amira Nasser (1030)' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'title' }).fill('Reading club');
+  await page.getByRole('main').getByRole('button', { name: 'Send' }).click();
+  await expect(toast(page, 'Message Sent')).toBeVisible();
+  expect(await standIn.lastFields('staff/addMailInbox.php')).toMatchObject({
+    regnum: '[1030]',
+    title: 'Reading club',
+  });
+});

@@ -75,6 +75,32 @@ export function displayValueChoices(reply: Record<string, unknown>, key = 'data'
   return choices;
 }
 
+/** A choice whose value goes back to the service as the service sent it: a number stays a number. */
+export interface ValueChoice extends Choice {
+  readonly value: string | number;
+}
+
+/** Rows of a multi-select ("display" and "value"), each value kept as sent; `id` is its text form. */
+export function displayValueRows(reply: Record<string, unknown>, key = 'data'): ValueChoice[] | undefined {
+  const rows = reply[key];
+  if (rows === undefined || rows === null) return [];
+  if (!Array.isArray(rows)) return undefined;
+  const choices: ValueChoice[] = [];
+  for (const row of rows) {
+    if (typeof row !== 'object' || row === null) return undefined;
+    const { display, value } = row as Record<string, unknown>;
+    const id = scalarText(value);
+    const name = scalarText(display);
+    if (id === undefined || name === undefined) return undefined;
+    choices.push({ id, name, value: typeof value === 'number' ? value : id });
+  }
+  return choices;
+}
+
+/** The values of the chosen ids, as the service sent them, in the order chosen. */
+export const chosenValues = (choices: readonly ValueChoice[], ids: readonly string[]): (string | number)[] =>
+  ids.map((id) => choices.find((choice) => choice.id === id)?.value ?? id);
+
 /** A list of objects (table rows) under a key; absent or null counts as no rows. */
 export function objectRows(
   reply: Record<string, unknown>,

@@ -34,6 +34,7 @@ export {
   type LogOutOptions,
 } from './navigation';
 export { distinctById, OptionCascade, type CascadeLevel, type OptionCascadeProps } from './OptionCascade';
+export { withDistinctNames } from './distinctNames';
 export { SchoolButton } from './SchoolButton';
 export {
   SCHOOL_TITLE,

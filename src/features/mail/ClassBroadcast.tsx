@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Futures } from '../../service/futures';
-import { readClassRows } from '../../service/ops/structure.readers';
+import { readBroadcastClassChoices } from '../../service/ops/broadcast.readers';
 import type { EventObject } from '../../service/eventObject';
-import type { Choice } from '../../service/readers';
+import { chosenValues, type Choice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, MultiChoiceField, OptionCascade, SchoolScreenFrame } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
@@ -50,7 +50,7 @@ function useClassList(
             grade.id,
             manager.academicYear,
             manager.id,
-          ).then(readClassRows)
+          ).then(readBroadcastClassChoices)
       : undefined,
     { key: `${stage?.id}/${grade?.id}` },
   );
@@ -79,7 +79,7 @@ function useClassList(
         d.manager.section,
         d.stage,
         d.grade,
-        chosen,
+        chosen && chosenValues(list.state.status === 'ready' ? list.state.value : [], chosen),
         d.title,
         d.message,
       ).then(delivered()),

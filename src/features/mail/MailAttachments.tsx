@@ -5,8 +5,7 @@ export interface MailAttachmentsProps {
   readonly attachments: readonly AttachmentEntry[];
 }
 
-/** The attachments of a message in the download list. */
+/** The attachments of a message in the download list; without any, the list shows its header alone. */
 export function MailAttachments({ attachments }: MailAttachmentsProps) {
-  if (attachments.length === 0) return null;
   return <DownloadList attachments={attachments} />;
 }

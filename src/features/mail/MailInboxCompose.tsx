@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { ChosenList } from '../../service/ops/opWrappers';
-import { BusyHourglass, LoadFailed, MultiChoiceField, SchoolScreenFrame } from '../../ui';
+import { chosenValues, type ValueChoice } from '../../service/readers';
+import { BusyHourglass, LoadFailed, MultiChoiceField, SchoolScreenFrame, withDistinctNames } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 import { readMailScope, type MailScope } from './mailScope';
 import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT } from './MailInboxReplyPage';
@@ -38,7 +39,8 @@ const recipientLoaders = (scope: MailScope, type: string): Record<Recipient, () 
 interface Draft {
   readonly scope: MailScope;
   readonly type: string;
-  readonly chosen: Readonly<Partial<Record<Recipient, string[]>>>;
+  /** The chosen recipients' values as their lists gave them; a list never confirmed is absent. */
+  readonly chosen: Readonly<Partial<Record<Recipient, (string | number)[]>>>;
   readonly registerId: string;
   readonly title: string;
   readonly message: string;
@@ -129,6 +131,16 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
   const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
   const loaders = useMemo(() => scope && recipientLoaders(scope, type), [scope, type]);
   const recipients = useRecipients(loaders, form.loads);
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        form.fields.map((key) => {
+          const list = recipients.lists[key];
+          return [key, list?.status === 'ready' ? withDistinctNames(list.value) : []];
+        }),
+      ) as Partial<Record<Recipient, ValueChoice[]>>,
+    [form.fields, recipients.lists],
+  );
 
   const [chosen, setChosen] = useState<Partial<Record<Recipient, string[]>>>({});
   const [registerId, setRegisterId] = useState('');
@@ -142,7 +154,10 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
 
   const submit = () => {
     if (!scope) return;
-    const draft: Draft = { scope, type, chosen, registerId, title, message };
+    const values = Object.fromEntries(
+      Object.entries(chosen).map(([key, ids]) => [key, chosenValues(options[key as Recipient] ?? [], ids)]),
+    );
+    const draft: Draft = { scope, type, chosen: values, registerId, title, message };
     send.submit(title.length === 0 ? form.titleMissing : undefined, (fileNames) =>
       form.send(fileNames, draft),
     );
@@ -165,7 +180,7 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
               <div key={key}>
                 <MultiChoiceField
                   title={RECIPIENT_TITLES[key]}
-                  options={list?.status === 'ready' ? list.value : []}
+                  options={options[key] ?? []}
                   value={chosen[key] ?? []}
                   onChange={(values) => setChosen((all) => ({ ...all, [key]: values }))}
                   disabled={send.sending}

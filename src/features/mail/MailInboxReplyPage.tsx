@@ -8,7 +8,7 @@ import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 
 export const MESSAGE_SENT_TEXT = 'Message Sent';
-export const PUPIL_TITLE_MISSING_TEXT = 'Please Enter Comment or Choose File (max size of file 15 MB)';
+export const PUPIL_TITLE_MISSING_TEXT = 'Please Enter Comment or Choose File (max size of file 5 MB)';
 
 export interface MailInboxReplyPageProps {
   readonly type: string;

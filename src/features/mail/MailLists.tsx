@@ -40,6 +40,7 @@ const INBOX: MailListVariant<ReceivedMailRow> = {
       userId={scope.userId}
       section={scope.section}
       homeId={scope.homeId}
+      academicYear={scope.academicYear}
     />
   ),
 };
@@ -59,6 +60,7 @@ const SENT: MailListVariant<SentMailRow> = {
       userId={scope.userId}
       section={scope.section}
       homeId={scope.homeId}
+      academicYear={scope.academicYear}
     />
   ),
 };

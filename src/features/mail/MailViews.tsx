@@ -18,6 +18,8 @@ interface ViewVariant {
   readonly label: string;
   readonly party: (message: MailMessage, receiverName: string) => { label: string; value: string };
   readonly offersReply: boolean;
+  /** Only a received message is marked read. */
+  readonly marksRead: boolean;
   /** The received message's body fills the rest of the screen and scrolls within it. */
   readonly bodyFills: boolean;
 }
@@ -27,6 +29,7 @@ const RECEIVED: ViewVariant = {
   label: 'Received message',
   party: (message) => ({ label: 'From', value: message.senderName }),
   offersReply: true,
+  marksRead: true,
   bodyFills: true,
 };
 
@@ -35,6 +38,7 @@ const SENT: ViewVariant = {
   label: 'Sent message',
   party: (_message, receiverName) => ({ label: 'To', value: receiverName }),
   offersReply: false,
+  marksRead: false,
   bodyFills: false,
 };
 
@@ -44,6 +48,7 @@ interface ViewProps {
   readonly userId: string;
   readonly section: string;
   readonly homeId: string;
+  readonly academicYear: string;
 }
 
 function MessageView({
@@ -51,21 +56,21 @@ function MessageView({
   receiverName = '',
   ...props
 }: ViewProps & { variant: ViewVariant; receiverName?: string }) {
-  const { messageId, type, userId, section, homeId } = props;
+  const { messageId, type, userId, section, homeId, academicYear } = props;
   const stack = usePageStack();
   const load = useLoad(() =>
     Futures.getMessageDetails(messageId, section, variant.flag).then(readMailMessage),
   );
   const message = load.state.status === 'ready' ? load.state.value : undefined;
 
-  // The read mark goes out once for each successful load; its outcome shows nothing.
+  // A received message's read mark goes out once for each successful load; its outcome shows nothing.
   const marked = useRef<MailMessage | undefined>(undefined);
   useEffect(() => {
-    if (!message || marked.current === message) return;
+    if (!message || marked.current === message || !variant.marksRead) return;
     marked.current = message;
-    if (variant.flag === 'I') console.log('attachments: >>' + JSON.stringify(message.attachment));
+    console.log('attachments: >>' + JSON.stringify(message.attachment));
     void Futures.seenMessageMailBox(message.id).catch(() => undefined);
-  }, [message, variant.flag]);
+  }, [message, variant.marksRead]);
 
   let body: ReactElement;
   if (load.state.status === 'failed') {
@@ -134,7 +139,7 @@ function MessageView({
 
   return (
     <SchoolScreenFrame
-      home={{ userType: type, section, id: homeId, academicYear: '' }}
+      home={{ userType: type, section, id: homeId, academicYear }}
       signOut={{ userType: type, userId }}
     >
       {body}

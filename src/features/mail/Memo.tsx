@@ -18,9 +18,9 @@ import {
   LoadFailed,
   MultiChoiceField,
   SchoolScreenFrame,
+  withDistinctNames,
   type CalendarDateFieldProps,
 } from '../../ui';
-import { withDistinctNames } from './distinctNames';
 import { ChoiceSelect, FormColumn, Heading, SendButton, TextInput } from './formParts';
 import { readSavedRecord } from './mailScope';
 import { useLoad, useScope } from '../../ui/useLoad';

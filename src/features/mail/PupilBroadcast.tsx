@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import type { Choice } from '../../service/readers';
+import { chosenValues, type ValueChoice } from '../../service/readers';
 import {
   BackButton,
   BusyHourglass,
-  distinctById,
   LoadFailed,
   MultiChoiceField,
   SchoolScreenFrame,
+  withDistinctNames,
 } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
@@ -24,8 +24,8 @@ export const MESSAGE_MISSING_TEXT = 'Please Enter Message';
 
 interface Draft {
   readonly manager: ManagerScope;
-  /** Unset until the "Student" dialog was confirmed once. */
-  readonly pupils: string[] | undefined;
+  /** Unset until the "Student" dialog was confirmed once; the values as the search gave them. */
+  readonly pupils: (string | number)[] | undefined;
   readonly title: string;
   readonly message: string;
 }
@@ -66,9 +66,10 @@ function PupilSendForm({
   variant,
 }: {
   readonly manager: ManagerScope;
-  readonly found: readonly Choice[];
+  readonly found: readonly ValueChoice[];
   readonly variant: PupilSendVariant;
 }) {
+  const options = useMemo(() => withDistinctNames(found), [found]);
   const [pupils, setPupils] = useState<string[] | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
@@ -79,7 +80,7 @@ function PupilSendForm({
   });
 
   const submit = () => {
-    const draft: Draft = { manager, pupils, title, message };
+    const draft: Draft = { manager, pupils: pupils && chosenValues(options, pupils), title, message };
     send.submit(variant.check(draft), (fileNames) => variant.send(fileNames, draft));
   };
 
@@ -87,7 +88,7 @@ function PupilSendForm({
     <>
       <MultiChoiceField
         title="Student"
-        options={distinctById(found)}
+        options={options}
         value={pupils ?? []}
         onChange={setPupils}
         disabled={send.sending}
@@ -105,7 +106,7 @@ function PupilSendForm({
 function PupilBroadcast({ variant }: { readonly variant: PupilSendVariant }) {
   const saved = useScope(useCallback(() => readManagerScope(), []));
   const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
-  const [found, setFound] = useState<Choice[] | undefined>(undefined);
+  const [found, setFound] = useState<ValueChoice[] | undefined>(undefined);
 
   return (
     <SchoolScreenFrame

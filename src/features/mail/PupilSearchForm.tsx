@@ -4,7 +4,7 @@ import { Futures } from '../../service/futures';
 import { readPupilSearchChoices } from '../../service/ops/broadcast.readers';
 import { readClassChoices, readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import { FAILURE_TEXT } from '../../service/eventObject';
-import type { Choice, Read } from '../../service/readers';
+import type { Choice, Read, ValueChoice } from '../../service/readers';
 import { CalendarDateField, OptionCascade, SchoolButton, showSchoolToast, type CascadeLevel } from '../../ui';
 import { Heading, TextInput } from './formParts';
 import type { ManagerScope } from './mailScope';
@@ -61,7 +61,7 @@ type SearchTexts = Record<(typeof TEXT_FIELDS)[number]['key'], string>;
 export interface PupilSearchFormProps {
   readonly manager: ManagerScope;
   /** The pupils of a successful search. */
-  readonly onFound: (pupils: Choice[]) => void;
+  readonly onFound: (pupils: ValueChoice[]) => void;
 }
 
 /** The search for pupils by stage, grade, class, name, registration number, mobile, e-mail and date. */

@@ -9,12 +9,11 @@ import { setShellScreens } from '../../app/routes';
 import { fakeFile } from '../../platform/filePicker';
 import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
 import { setSettings } from '../../settings';
-import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { clearSchoolToasts, SchoolToastHost, withDistinctNames } from '../../ui';
 import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
 import { formFiles, type StoredNames } from '../../ui/sendForm';
 import { runSend } from './sendFlow';
-import { withDistinctNames } from './distinctNames';
 
 let standIn: StandIn;
 beforeAll(async () => {

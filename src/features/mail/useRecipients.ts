@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { readRecipientChoices } from '../../service/ops/mail.readers';
-import type { Choice } from '../../service/readers';
+import type { ValueChoice } from '../../service/readers';
 import { showSchoolToast } from '../../ui';
 import type { LoadState } from '../../ui/useLoad';
 
-export type RecipientLists<K extends string> = Readonly<Partial<Record<K, LoadState<Choice[]>>>>;
+export type RecipientLists<K extends string> = Readonly<Partial<Record<K, LoadState<ValueChoice[]>>>>;
 
 /**
  * Loads the named recipient lists one after the other without waiting for any, once `loaders` is set;
@@ -29,7 +29,7 @@ export function useRecipients<K extends string>(
     const request = (latest.current[key] ?? 0) + 1;
     latest.current[key] = request;
     setLists((all) => ({ ...all, [key]: { status: 'busy' } }));
-    const finish = (state: LoadState<Choice[]>) => {
+    const finish = (state: LoadState<ValueChoice[]>) => {
       if (latest.current[key] !== request) return;
       if (state.status === 'failed') showSchoolToast(state.message);
       setLists((all) => ({ ...all, [key]: state }));

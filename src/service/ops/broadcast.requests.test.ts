@@ -187,11 +187,17 @@ describe('broadcast readers', () => {
       ]);
   });
 
-  it('offers the pupils found under their display text', () => {
-    const data = [{ display: 'Amira Nasser - Grade 4 - A', value: '1024' }];
+  it('offers the pupils found under their display text, each value as sent', () => {
+    const data = [
+      { display: 'Amira Nasser - Grade 4 - A', value: '1024' },
+      { display: 'Amira Nasser - Grade 5 - B', value: 1029 },
+    ];
     expect(readPupilSearchChoices({ success: true, object: { success: true, data } })).toEqual({
       ok: true,
-      value: [{ id: '1024', name: 'Amira Nasser - Grade 4 - A' }],
+      value: [
+        { id: '1024', name: 'Amira Nasser - Grade 4 - A', value: '1024' },
+        { id: '1029', name: 'Amira Nasser - Grade 5 - B', value: 1029 },
+      ],
     });
   });
 });

@@ -1,6 +1,6 @@
 import type { AttachmentEntry } from '../../model/attachment';
 import type { EventObject } from '../eventObject';
-import { displayValueChoices, readResult, type Choice, type Read } from '../readers';
+import { displayValueRows, readResult, type Read, type ValueChoice } from '../readers';
 import { textForm } from '../textForm';
 import { fieldText, textRows, type TextRow } from './textRows';
 
@@ -29,12 +29,13 @@ export const readSentMail = (result: EventObject): Read<SentMailRow[]> =>
   readResult(result, (reply) => textRows(reply, ['id', 'recieverName', 'messageTitle']));
 
 /** The people a message can be addressed to, as multi-choice rows. */
-export const readRecipientChoices = (result: EventObject): Read<Choice[]> =>
-  readResult(result, (reply) => displayValueChoices(reply));
+export const readRecipientChoices = (result: EventObject): Read<ValueChoice[]> =>
+  readResult(result, (reply) => displayValueRows(reply));
 
 export const readMailMessage = (result: EventObject): Read<MailMessage> =>
   readResult(result, (reply) => {
-    const attachment = textRows(reply, ['name', 'link'], 'attachment');
+    // Services send "" or "none" for a message without files.
+    const attachment = Array.isArray(reply.attachment) ? textRows(reply, ['name', 'link'], 'attachment') : [];
     const texts = (['id', 'datemsg', 'senderName', 'messageTitle', 'messageBody', 'path'] as const).map(
       (key) => fieldText(reply[key]),
     );

@@ -225,16 +225,45 @@ describe('mail readers', () => {
     }
   });
 
-  it('keeps recipient rows in the order received', () => {
+  it.each([
+    ['the empty text', '', []],
+    ['"none"', 'none', []],
+    ['null', null, []],
+    ['absent', undefined, []],
+    ['an empty list', [], []],
+    [
+      'a list',
+      [{ name: 'notes.txt', link: 'http://127.0.0.1:8780/files/notes.txt' }],
+      [{ name: 'notes.txt', link: 'http://127.0.0.1:8780/files/notes.txt' }],
+    ],
+  ])('reads a message whose attachment is %s', (_label, attachment, expected) => {
+    const read = readMailMessage({
+      success: true,
+      object: {
+        success: true,
+        id: '5101',
+        datemsg: '2026-12-02',
+        senderName: 'Ms. Hana Okafor',
+        messageTitle: 'Science fair',
+        messageBody: 'See you there',
+        attachment,
+        messageReplayStatus: true,
+        path: '',
+      },
+    });
+    expect(read).toMatchObject({ ok: true, value: { messageBody: 'See you there', attachment: expected } });
+  });
+
+  it('keeps recipient rows in the order received, each value as sent', () => {
     const data = [
       { display: 'Mr. Daniel Osei', value: '3002' },
-      { display: 'Mrs. Grace Whitfield', value: '3001' },
+      { display: 'Mrs. Grace Whitfield', value: 3001 },
     ];
     expect(readRecipientChoices({ success: true, object: { success: true, data } })).toEqual({
       ok: true,
       value: [
-        { id: '3002', name: 'Mr. Daniel Osei' },
-        { id: '3001', name: 'Mrs. Grace Whitfield' },
+        { id: '3002', name: 'Mr. Daniel Osei', value: '3002' },
+        { id: '3001', name: 'Mrs. Grace Whitfield', value: 3001 },
       ],
     });
   });

@@ -22,8 +22,8 @@ export const chosenListJson: Prepare = (value) => {
   return isAbsent(value) ? 'null' : undefined;
 };
 
-/** A list argument of a multi-choice field: absent when no choice was ever made. */
-export type ChosenList = readonly string[] | null | undefined;
+/** A list argument of a multi-choice field, values as the service sent them: absent when no choice was ever made. */
+export type ChosenList = readonly (string | number)[] | null | undefined;
 
 /** The same operation, with some arguments prepared before the template encodes them. */
 export function preparing<Op extends DecodingOp<never[]> | DeliveryOp<never[]>>(

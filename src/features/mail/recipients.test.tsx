@@ -1,0 +1,209 @@
+import type { ReactElement } from 'react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { PageStackProvider } from '../../app/pageStack';
+import { setShellScreens } from '../../app/routes';
+import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import { setSettings } from '../../settings';
+import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { ByClassPage } from './ClassBroadcast';
+import { MailInboxCompose } from './MailInboxCompose';
+import { AdvancedPage, SMSPage } from './PupilBroadcast';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  setSettings({ serviceOrigin: standIn.url });
+  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  clearSchoolToasts();
+});
+
+const RECORDS = {
+  Student: {
+    id: '881',
+    type: 'Student',
+    section: '2',
+    academicYear: '2025-2026',
+    stage: '3',
+    grade: '12',
+    studentClass: '51',
+  },
+  Staff: {
+    id: '2208',
+    type: 'Staff',
+    section: '2',
+    academicYear: '2025-2026',
+    stage: '3',
+    grade: '12',
+    staffClass: '51',
+  },
+  Management: { id: '9001', type: 'Management', section: '2', academicYear: '2025-2026' },
+} as const;
+
+function open(element: ReactElement, type: keyof typeof RECORDS) {
+  keyValueStore.set(new FakeKeyValueStore({ type, user: JSON.stringify(RECORDS[type]) }));
+  render(
+    <>
+      <PageStackProvider firstPage={element} />
+      <SchoolToastHost />
+    </>,
+  );
+}
+
+/** Two pupils of one name, and their values as numbers, as PHP services often send them. */
+const TWINS = [
+  { display: 'Amira Nasser', value: 1029 },
+  { display: 'Benjamin Clarke', value: 1025 },
+  { display: 'Amira Nasser', value: 1030 },
+];
+
+const field = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}: `) });
+
+/** Opens a multi-choice field, checks the rows it offers and ticks some of them. */
+async function tick(title: string, offered: readonly string[], ticked: readonly string[]) {
+  // The list may still be on its way: look again until it has arrived.
+  await waitFor(async () => {
+    await userEvent.click(await field(title));
+    const dialog = screen.getByRole('dialog');
+    const rows = within(dialog)
+      .queryAllByRole('checkbox')
+      .map((box) => box.closest('label')?.textContent);
+    if (rows.join('\n') !== offered.join('\n')) {
+      await userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      throw new Error(`offered ${rows.join(', ')}`);
+    }
+  });
+  const dialog = screen.getByRole('dialog');
+  for (const name of ticked) await userEvent.click(within(dialog).getByRole('checkbox', { name }));
+  await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+const sendButton = () => within(screen.getByRole('main')).getByRole('button', { name: 'Send' });
+const sentFields = (script: string) => Object.fromEntries(standIn.requests(script).at(-1)?.fields ?? []);
+
+interface PickerCase {
+  readonly name: string;
+  readonly open: () => void;
+  /** The list scripts answered with the twins, and the field that offers them. */
+  readonly lists: readonly string[];
+  readonly field: string;
+  readonly before?: () => Promise<void>;
+  readonly text: string;
+  readonly script: string;
+  readonly sentKey: string;
+  /** The fresh form after a send loads its lists again. */
+  readonly reloads: boolean;
+}
+
+const CASES: readonly PickerCase[] = [
+  {
+    name: 'the staff form\u2019s "Student"',
+    open: () => open(<MailInboxCompose type="Staff" id="2208" />, 'Staff'),
+    lists: ['staff/getStudentMailInbox.php'],
+    field: 'Student',
+    text: 'title',
+    script: 'staff/addMailInbox.php',
+    sentKey: 'regnum',
+    reloads: true,
+  },
+  {
+    name: 'the staff form\u2019s "Parents"',
+    open: () => open(<MailInboxCompose type="Staff" id="2208" />, 'Staff'),
+    lists: ['staff/getParentMailInbox.php'],
+    field: 'Parents',
+    text: 'title',
+    script: 'staff/addMailInbox.php',
+    sentKey: 'parentid',
+    reloads: true,
+  },
+  {
+    name: 'the pupil form\u2019s "Teacher"',
+    open: () => open(<MailInboxCompose type="Student" id="881" />, 'Student'),
+    lists: ['student/TeacherDataMailIndox.php'],
+    field: 'Teacher',
+    text: 'title',
+    script: 'student/addMailInboxStudent.php',
+    sentKey: 'teachers',
+    reloads: true,
+  },
+  {
+    name: 'AdvancedPage\u2019s "Student"',
+    open: () => open(<AdvancedPage />, 'Management'),
+    lists: ['management/getStudentWithAdvancedSearch.php'],
+    field: 'Student',
+    before: async () => userEvent.click(await screen.findByRole('button', { name: 'Search' })),
+    text: 'title',
+    script: 'management/addAdvanced.php',
+    sentKey: 'regno',
+    reloads: false,
+  },
+  {
+    name: 'SMSPage\u2019s "Student"',
+    open: () => open(<SMSPage />, 'Management'),
+    lists: ['management/getStudentWithAdvancedSearch.php'],
+    field: 'Student',
+    before: async () => userEvent.click(await screen.findByRole('button', { name: 'Search' })),
+    text: 'Message',
+    script: 'management/addSMS.php',
+    sentKey: 'regno',
+    reloads: false,
+  },
+];
+
+describe.each(CASES)(
+  '$name',
+  ({ open: openScreen, lists, field: title, before, text, script, sentKey, reloads }) => {
+    it('tells pupils of one name apart and sends the chosen values as the service gave them', async () => {
+      for (const list of lists) standIn.nextReply(list, { body: { success: true, data: TWINS } });
+      openScreen();
+      await before?.();
+      await tick(
+        title,
+        ['Amira Nasser (1029)', 'Benjamin Clarke', 'Amira Nasser (1030)'],
+        ['Amira Nasser (1030)', 'Benjamin Clarke'],
+      );
+      expect(await field(title)).toHaveAccessibleName(`${title}: Amira Nasser (1030), Benjamin Clarke`);
+      await userEvent.type(screen.getByRole('textbox', { name: text }), 'Trip');
+      await userEvent.click(sendButton());
+      await waitFor(() => expect(standIn.requests(script)).toHaveLength(1));
+      expect(sentFields(script)[sentKey]).toBe('[1030,1025]');
+      // Let the fresh form finish its loads, which would otherwise meet the next test's replies.
+      expect(await screen.findByRole('status')).toHaveTextContent('Message Sent');
+      await waitFor(() => expect(standIn.requests(lists[0])).toHaveLength(reloads ? 2 : 1));
+    });
+  },
+);
+
+it('ByClassPage sends the chosen classes\u2019 values as the service gave them', async () => {
+  standIn.nextReply('management/getClassesList.php', {
+    body: {
+      success: true,
+      data: [
+        { display: 'Grade 4 - A', value: 41 },
+        { display: 'Grade 4 - B', value: '42' },
+      ],
+    },
+  });
+  open(<ByClassPage />, 'Management');
+  for (const [hint, option] of [
+    ['Select Stage', 'Primary Stage'],
+    ['Select Grade', 'Grade 4'],
+  ]) {
+    const select = await screen.findByRole('combobox', { name: hint });
+    await waitFor(() => expect(within(select).getByRole('option', { name: option })).toBeInTheDocument());
+    await userEvent.selectOptions(select, option);
+  }
+  await tick('Student', ['Grade 4 - A', 'Grade 4 - B'], ['Grade 4 - B', 'Grade 4 - A']);
+  await userEvent.type(screen.getByRole('textbox', { name: 'title' }), 'Photos');
+  await userEvent.click(sendButton());
+  await waitFor(() => expect(standIn.requests('management/addByClass.php')).toHaveLength(1));
+  expect(sentFields('management/addByClass.php').class).toBe('["42",41]');
+});
