@@ -180,3 +180,33 @@ test('topics covered are added, edited and deleted', async ({ page, standIn }) =
   await expect(page.getByRole('status').filter({ hasText: 'Deleted' })).toBeVisible();
   expect(await standIn.requests('staff/topic_covered_staff/delete.php')).toHaveLength(1);
 });
+
+test('a pupil chooses the first of two teachers of one name', async ({ page, standIn }) => {
+  await standIn.nextReply('student/getSubjectRecevieFromTeacherTeacher.php', {
+    body: {
+      success: true,
+      staffId: ['1024', '1031', '1024', '1042'],
+      satffName: ['Nadia Haddad', 'Thomas Whitfield', 'Nadia Haddad', 'Thomas Whitfield'],
+    },
+  });
+  await signInAs(page, 'student');
+  await tile(page, 'Assignments').click();
+  const subject = page.getByLabel('Select Subject', { exact: true });
+  await expect(subject.locator('option').nth(2)).toBeAttached();
+  await subject.selectOption({ index: 2 });
+  const teacher = page.getByLabel('Select Teacher', { exact: true });
+  // Rows of the same teacher fold into one; equal names of different teachers show their ids.
+  await expect(teacher.locator('option:not([value=""])')).toHaveText([
+    'All',
+    'Nadia Haddad',
+    'Thomas Whitfield (1031)',
+    'Thomas Whitfield (1042)',
+  ]);
+  await teacher.selectOption({ label: 'Thomas Whitfield (1031)' });
+  await expect
+    .poll(async () => (await standIn.requests('student/getSubjectAssignmentsData.php')).length)
+    .toBe(1);
+  expect(await standIn.lastFields('student/getSubjectAssignmentsData.php')).toMatchObject({
+    satffid: '1031',
+  });
+});

@@ -24,6 +24,14 @@ const server = setupServer(
         subjectName: ['Science', 'Maths', 'Science'],
       });
     }
+    if (script === 'getSubjectRecevieFromTeacherTeacher.php' && fields.subject === '11') {
+      // The same teacher on two rows, and two teachers of one name.
+      return HttpResponse.json({
+        success: true,
+        staffId: ['T3', 'T7', 'T3', 'T8'],
+        satffName: ['Mr. Ibarra', 'Ms. Okafor', 'Mr. Ibarra', 'Mr. Ibarra'],
+      });
+    }
     if (script === 'getSubjectRecevieFromTeacherTeacher.php') {
       return HttpResponse.json({
         success: true,
@@ -76,16 +84,20 @@ const optionNames = (select: HTMLElement) =>
     .filter((name) => name !== '');
 
 describe('SubjectTeacherFilter', () => {
-  it('offers "All" first, shows a repeated name once with the later id, and loads the teachers of the subject', async () => {
+  it('offers "All" first, keeps one entry per id with equal names told apart, and loads the teachers of the subject', async () => {
     const user = userEvent.setup();
     renderScreen(<Probe />, PARENT_RECORD);
     const subject = await screen.findByRole('combobox', { name: 'Select Subject' });
-    await waitFor(() => expect(optionNames(subject)).toEqual(['All', 'Science', 'Maths']));
+    await waitFor(() =>
+      expect(optionNames(subject)).toEqual(['All', 'Science (9)', 'Maths', 'Science (11)']),
+    );
     expect(screen.queryByRole('combobox', { name: 'Select Teacher' })).not.toBeInTheDocument();
 
-    await user.selectOptions(subject, 'Science');
+    await user.selectOptions(subject, 'Science (11)');
     const teacher = await screen.findByRole('combobox', { name: 'Select Teacher' });
-    await waitFor(() => expect(optionNames(teacher)).toEqual(['All', 'Ms. Okafor', 'Mr. Ibarra']));
+    await waitFor(() =>
+      expect(optionNames(teacher)).toEqual(['All', 'Mr. Ibarra (T3)', 'Ms. Okafor', 'Mr. Ibarra (T8)']),
+    );
     expect(sent['getSubjectRecevieFromTeacherTeacher.php'].at(-1)).toMatchObject({
       subject: '11',
       class: '31',
@@ -93,6 +105,8 @@ describe('SubjectTeacherFilter', () => {
     });
     expect(screen.getByRole('status', { name: 'filter' })).toHaveTextContent('none');
 
+    await user.selectOptions(teacher, 'Mr. Ibarra (T3)');
+    expect(screen.getByRole('status', { name: 'filter' })).toHaveTextContent('11/T3');
     await user.selectOptions(teacher, 'All');
     expect(screen.getByRole('status', { name: 'filter' })).toHaveTextContent('11/All');
 

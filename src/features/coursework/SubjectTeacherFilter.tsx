@@ -3,7 +3,7 @@ import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readPupilSubjectChoices, readPupilTeacherChoices } from '../../service/ops/courseworkPupil.readers';
 import type { Choice, Read } from '../../service/readers';
-import { OptionCascade, type CascadeLevel } from '../../ui';
+import { OptionCascade, withDistinctNames, type CascadeLevel } from '../../ui';
 import type { PupilScope } from './scope';
 
 /** The choice that stands for every subject or every teacher; sent as the text "All". */
@@ -16,8 +16,8 @@ export function distinctByName(choices: readonly Choice[]): Choice[] {
   return Array.from(byName, ([name, id]) => ({ id, name }));
 }
 
-/** "All" first, then the choices as `distinctByName` gives them. */
-export const withAll = (choices: readonly Choice[]): Choice[] => distinctByName([ALL, ...choices]);
+/** "All" first, then one choice per id, equal names told apart by their ids. */
+export const withAll = (choices: readonly Choice[]): Choice[] => withDistinctNames([ALL, ...choices]);
 
 const choicesWithAll = (read: (result: EventObject) => Read<Choice[]>) => (result: EventObject) => {
   const choices = read(result);
