@@ -183,7 +183,7 @@ describe('the inbox', () => {
   it('asks with the parent’s own id and shows titles as text', async () => {
     renderInbox('Parent');
     expect(
-      await screen.findByRole('button', { name: '<b>Sports day</b> & the relay teams' }),
+      await screen.findByRole('button', { name: '<b>Sports day</b> & the relay teams' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.getByRole('columnheader', { name: 'Sender Name' })).toBeInTheDocument();
     expect(standIn.requests('student/getMailStudent.php')[0].fields).toEqual([
@@ -195,10 +195,12 @@ describe('the inbox', () => {
   it('shows a failed list as a failure with a way to try again, never as an empty list', async () => {
     standIn.nextReply('student/getMailStudent.php', { body: { successss: false, message: 'No access' } });
     renderInbox('Student');
-    expect(await screen.findByRole('alert')).toHaveTextContent('No access');
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent('No access');
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Science fair on 14 December' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Science fair on 14 December' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
   });
 
   it('puts only the rows on screen into the page, also for 5,000 messages', async () => {

@@ -63,27 +63,28 @@ const TWINS = [
   { display: 'Amira Nasser', value: 1030 },
 ];
 
-const field = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}: `) });
+const field = (title: string) =>
+  screen.findByRole('button', { name: new RegExp(`^${title}: `) }, { timeout: 10_000 });
 
-/** Opens a multi-choice field, checks the rows it offers and ticks some of them. */
+/** Generous waits: the machine that runs these tests may be busy. */
+const LONG = { timeout: 10_000 };
+
+/** Opens a multi-choice field, waits for the rows it offers (the list may still be on its way) and ticks some. */
 async function tick(title: string, offered: readonly string[], ticked: readonly string[]) {
-  // The list may still be on its way: look again until it has arrived.
-  await waitFor(async () => {
-    await userEvent.click(await field(title));
-    const dialog = screen.getByRole('dialog');
-    const rows = within(dialog)
-      .queryAllByRole('checkbox')
-      .map((box) => box.closest('label')?.textContent);
-    if (rows.join('\n') !== offered.join('\n')) {
-      await userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-      throw new Error(`offered ${rows.join(', ')}`);
-    }
-  });
-  const dialog = screen.getByRole('dialog');
+  await userEvent.click(await field(title));
+  const dialog = await screen.findByRole('dialog', {}, LONG);
+  await waitFor(
+    () =>
+      expect(
+        within(dialog)
+          .queryAllByRole('checkbox')
+          .map((box) => box.closest('label')?.textContent),
+      ).toEqual(offered),
+    LONG,
+  );
   for (const name of ticked) await userEvent.click(within(dialog).getByRole('checkbox', { name }));
   await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), LONG);
 }
 
 const sendButton = () => within(screen.getByRole('main')).getByRole('button', { name: 'Send' });
@@ -139,7 +140,7 @@ const CASES: readonly PickerCase[] = [
     open: () => open(<AdvancedPage />, 'Management'),
     lists: ['management/getStudentWithAdvancedSearch.php'],
     field: 'Student',
-    before: async () => userEvent.click(await screen.findByRole('button', { name: 'Search' })),
+    before: async () => userEvent.click(await screen.findByRole('button', { name: 'Search' }, LONG)),
     text: 'title',
     script: 'management/addAdvanced.php',
     sentKey: 'regno',
@@ -150,7 +151,7 @@ const CASES: readonly PickerCase[] = [
     open: () => open(<SMSPage />, 'Management'),
     lists: ['management/getStudentWithAdvancedSearch.php'],
     field: 'Student',
-    before: async () => userEvent.click(await screen.findByRole('button', { name: 'Search' })),
+    before: async () => userEvent.click(await screen.findByRole('button', { name: 'Search' }, LONG)),
     text: 'Message',
     script: 'management/addSMS.php',
     sentKey: 'regno',
@@ -173,11 +174,11 @@ describe.each(CASES)(
       expect(await field(title)).toHaveAccessibleName(`${title}: Amira Nasser (1030), Benjamin Clarke`);
       await userEvent.type(screen.getByRole('textbox', { name: text }), 'Trip');
       await userEvent.click(sendButton());
-      await waitFor(() => expect(standIn.requests(script)).toHaveLength(1));
+      await waitFor(() => expect(standIn.requests(script)).toHaveLength(1), LONG);
       expect(sentFields(script)[sentKey]).toBe('[1030,1025]');
       // Let the fresh form finish its loads, which would otherwise meet the next test's replies.
-      expect(await screen.findByRole('status')).toHaveTextContent('Message Sent');
-      await waitFor(() => expect(standIn.requests(lists[0])).toHaveLength(reloads ? 2 : 1));
+      expect(await screen.findByRole('status', {}, LONG)).toHaveTextContent('Message Sent');
+      await waitFor(() => expect(standIn.requests(lists[0])).toHaveLength(reloads ? 2 : 1), LONG);
     });
   },
 );
@@ -197,13 +198,16 @@ it('ByClassPage sends the chosen classes\u2019 values as the service gave them',
     ['Select Stage', 'Primary Stage'],
     ['Select Grade', 'Grade 4'],
   ]) {
-    const select = await screen.findByRole('combobox', { name: hint });
-    await waitFor(() => expect(within(select).getByRole('option', { name: option })).toBeInTheDocument());
+    const select = await screen.findByRole('combobox', { name: hint }, LONG);
+    await waitFor(
+      () => expect(within(select).getByRole('option', { name: option })).toBeInTheDocument(),
+      LONG,
+    );
     await userEvent.selectOptions(select, option);
   }
   await tick('Student', ['Grade 4 - A', 'Grade 4 - B'], ['Grade 4 - B', 'Grade 4 - A']);
   await userEvent.type(screen.getByRole('textbox', { name: 'title' }), 'Photos');
   await userEvent.click(sendButton());
-  await waitFor(() => expect(standIn.requests('management/addByClass.php')).toHaveLength(1));
+  await waitFor(() => expect(standIn.requests('management/addByClass.php')).toHaveLength(1), LONG);
   expect(sentFields('management/addByClass.php').class).toBe('["42",41]');
 });

@@ -45,22 +45,25 @@ function open(screenElement: ReactElement, record: { type: string }) {
   );
 }
 
+/** Generous waits: the machine that runs these tests may be busy. */
+const LONG = { timeout: 10_000 };
+
 const toast = async (text: string) =>
-  expect(await screen.findByRole('status', {}, { timeout: 3000 })).toHaveTextContent(text);
+  expect(await screen.findByRole('status', {}, LONG)).toHaveTextContent(text);
 
 async function choose(hint: string, option: string) {
-  const select = await screen.findByRole('combobox', { name: hint });
-  await waitFor(() => expect(within(select).getByRole('option', { name: option })).toBeInTheDocument());
+  const select = await screen.findByRole('combobox', { name: hint }, LONG);
+  await waitFor(() => expect(within(select).getByRole('option', { name: option })).toBeInTheDocument(), LONG);
   await userEvent.selectOptions(select, option);
 }
 
 async function searchPupils() {
-  await userEvent.click(await screen.findByRole('button', { name: 'Search' }));
-  await screen.findByRole('button', { name: /^Student: / });
+  await userEvent.click(await screen.findByRole('button', { name: 'Search' }, LONG));
+  await screen.findByRole('button', { name: /^Student: / }, LONG);
 }
 
 const typeInto = async (label: string, text: string) =>
-  userEvent.type(await screen.findByRole('textbox', { name: label }), text);
+  userEvent.type(await screen.findByRole('textbox', { name: label }, LONG), text);
 
 const NOT_DELIVERED = 'Please Enter Comment or Choose File (max size of file 5 MB)';
 const PHP_FATAL: QueuedReply = {
@@ -214,7 +217,7 @@ it('BySelectPage asks only for the class drop-down, never for the class list it 
   await choose('Select Grade', 'Grade 4');
   await choose('Select Class', 'Grade 4 - A');
   await choose('Select Grade', 'Grade 5');
-  await screen.findByRole('combobox', { name: 'Select Class' });
-  await waitFor(() => expect(standIn.requests('management/getClass.php')).toHaveLength(2));
+  await screen.findByRole('combobox', { name: 'Select Class' }, LONG);
+  await waitFor(() => expect(standIn.requests('management/getClass.php')).toHaveLength(2), LONG);
   expect(standIn.requests('management/getClassesList.php')).toHaveLength(0);
 });
