@@ -183,3 +183,25 @@ test('a meeting that cannot start says so, ends its join, and starts again on "T
     )
     .toEqual([{ joinId: '601' }, { joinId: '602' }]);
 });
+
+test('a class conference whose meeting cannot start tells the teacher and ends the accepted join', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.nextReply('JoinConference.php', { body: { success: true, message: 'Joined', data: 701 } });
+  await useFakeMeetings(page);
+  await teacherOfGradeFour(page);
+  await tile(page, 'Student Conference').click();
+  await tile(page, 'Conference').click();
+  await page.evaluate(() => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.failNextJoin());
+  await page.getByRole('button', { name: 'Conference', exact: true }).click();
+
+  await expect(page.getByRole('alert')).toContainText('The meeting could not be started.');
+  await expect(page.getByRole('button', { name: 'Conference', exact: true })).toBeEnabled();
+  await expect
+    .poll(async () =>
+      (await standIn.requests('TerminatedConference.php')).map((r) => Object.fromEntries(r.fields)),
+    )
+    .toEqual([{ joinId: '701' }]);
+  expect(await standIn.requests('JoinConference.php')).toHaveLength(1);
+});
