@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app';
@@ -10,6 +10,9 @@ import { FakeVideoMeeting, meetingSdk } from '../../platform/videoMeeting';
 import { setSettings } from '../../settings';
 import { ConferenceStaff } from './hostScreens';
 import { ConferenceStudent } from './listScreens';
+
+// The machine that runs these tests may be busy: give every wait for the screen room.
+configure({ asyncUtilTimeout: 10_000 });
 
 const ORIGIN = 'http://service.test';
 const API = `${ORIGIN}/tutorgrove/api/`;

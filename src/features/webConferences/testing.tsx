@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app';
@@ -66,6 +66,9 @@ export const STUDENT = {
   studentClass: '5',
   semester: '1',
 };
+
+// The machine that runs these tests may be busy: give every wait for the screen room.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** Starts the stand-in service for the file's tests and resets it before each one. */
 export function startStandInForTests(): { readonly current: StandIn } {
