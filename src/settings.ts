@@ -12,6 +12,11 @@ export interface Settings {
   readonly mapTileUrl: string;
   /** Browser push source (an EventSource address); empty when the browser gets no push messages. */
   readonly browserPushSource: string;
+  /**
+   * How long a service call waits for its reply, and how long an upload or a download may go without
+   * progress, before it ends as failed (milliseconds).
+   */
+  readonly replyTimeoutMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -37,6 +42,7 @@ export function settingsFromEnv(env: Env): Settings {
     realtimeDatabaseUrl: trimSlash(env.VITE_REALTIME_DATABASE_URL || `${serviceOrigin}/rtdb`),
     mapTileUrl: env.VITE_MAP_TILE_URL || `${serviceOrigin}/tiles/{z}/{x}/{y}.png`,
     browserPushSource: env.VITE_BROWSER_PUSH_SOURCE ?? `${serviceOrigin}/__stand-in/push-events`,
+    replyTimeoutMs: 60_000,
   };
 }
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchTransport, NativeHttpTransport, RecordingTransport, transport } from '../platform/transport';
+import { RecordingNativeHttp } from '../platform/transport/recordingNativeHttp';
 import { setSettings } from '../settings';
 import { decoding, delivery } from './call';
 import { FAILURE_TEXT } from './eventObject';
@@ -53,247 +55,311 @@ const probe = (extra: Partial<OpDecl> = {}) =>
     ...extra,
   });
 
-describe('a decoding operation', () => {
-  it.each([
-    [
-      'the whole reply when the success key is true',
-      () => HttpResponse.json({ success: true, data: [1] }),
-      { success: true, object: { success: true, data: [1] } },
-    ],
-    [
-      'a one-key reply',
-      () => HttpResponse.json({ success: true }),
-      { success: true, object: { success: true } },
-    ],
-    [
-      'the message of a refusal',
-      () => HttpResponse.json({ success: false, message: 'No rows' }),
-      { success: false, object: 'No rows' },
-    ],
-    [
-      'an absent message of a refusal',
-      () => HttpResponse.json({ success: false }),
-      { success: false, object: undefined },
-    ],
-    [
-      'success even with status 500',
-      () => HttpResponse.json({ success: true }, { status: 500 }),
-      { success: true, object: { success: true } },
-    ],
-    [
-      'the failure text for a transport error',
-      () => HttpResponse.error(),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    [
-      'the failure text for an HTML page',
-      bytes('<html>oops</html>', 'text/html'),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    [
-      'the failure text for an empty body',
-      bytes('', 'application/json'),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    [
-      'the failure text for a list',
-      () => HttpResponse.json([{ success: true }]),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    ['the failure text for a number', () => HttpResponse.json(3), { success: false, object: FAILURE_TEXT }],
-    [
-      'the failure text for a text',
-      () => HttpResponse.json('success'),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    [
-      'the failure text for a missing key',
-      () => HttpResponse.json({ message: 'x' }),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    [
-      'the failure text for a null key',
-      () => HttpResponse.json({ success: null }),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    [
-      'the failure text for "true" as text',
-      () => HttpResponse.json({ success: 'true' }),
-      { success: false, object: FAILURE_TEXT },
-    ],
-    [
-      'the failure text for malformed UTF-8',
-      bytes([0x7b, 0xff, 0x7d], 'application/json; charset=utf-8'),
-      { success: false, object: FAILURE_TEXT },
-    ],
-  ])('answers %s', async (_label, reply, expected) => {
-    answer = reply;
-    expect(await probe()('a', 'b', [])).toEqual(expected);
+const transports = [
+  { through: 'fetch', make: () => new FetchTransport() },
+  {
+    through: 'the android HTTP plugin',
+    make: () => new NativeHttpTransport(new RecordingNativeHttp(), 'android'),
+  },
+  {
+    through: 'the ios HTTP plugin',
+    make: () => new NativeHttpTransport(new RecordingNativeHttp('ios'), 'ios'),
+  },
+];
+
+describe.each(transports)('through $through', ({ make }) => {
+  beforeEach(() => transport.set(make()));
+
+  describe('a decoding operation', () => {
+    it.each([
+      [
+        'the whole reply when the success key is true',
+        () => HttpResponse.json({ success: true, data: [1] }),
+        { success: true, object: { success: true, data: [1] } },
+      ],
+      [
+        'a one-key reply',
+        () => HttpResponse.json({ success: true }),
+        { success: true, object: { success: true } },
+      ],
+      [
+        'the message of a refusal',
+        () => HttpResponse.json({ success: false, message: 'No rows' }),
+        { success: false, object: 'No rows' },
+      ],
+      [
+        'an absent message of a refusal',
+        () => HttpResponse.json({ success: false }),
+        { success: false, object: undefined },
+      ],
+      [
+        'success even with status 500',
+        () => HttpResponse.json({ success: true }, { status: 500 }),
+        { success: true, object: { success: true } },
+      ],
+      [
+        'the failure text for a transport error',
+        () => HttpResponse.error(),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      [
+        'the failure text for an HTML page',
+        bytes('<html>oops</html>', 'text/html'),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      [
+        'the failure text for an empty body',
+        bytes('', 'application/json'),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      [
+        'the failure text for a list',
+        () => HttpResponse.json([{ success: true }]),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      ['the failure text for a number', () => HttpResponse.json(3), { success: false, object: FAILURE_TEXT }],
+      [
+        'the failure text for a text',
+        () => HttpResponse.json('success'),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      [
+        'the failure text for a missing key',
+        () => HttpResponse.json({ message: 'x' }),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      [
+        'the failure text for a null key',
+        () => HttpResponse.json({ success: null }),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      [
+        'the failure text for "true" as text',
+        () => HttpResponse.json({ success: 'true' }),
+        { success: false, object: FAILURE_TEXT },
+      ],
+      [
+        'the failure text for malformed UTF-8',
+        bytes([0x7b, 0xff, 0x7d], 'application/json; charset=utf-8'),
+        { success: false, object: FAILURE_TEXT },
+      ],
+    ])('answers %s', async (_label, reply, expected) => {
+      answer = reply;
+      expect(await probe()('a', 'b', [])).toEqual(expected);
+    });
+
+    it('sends nothing and fails when a value taken unchanged is absent', async () => {
+      const result = await probe()(undefined as unknown as string, 'b', []);
+      expect(result).toEqual({ success: false, object: FAILURE_TEXT });
+      expect(seen).toHaveLength(0);
+    });
+
+    it.each([
+      ['Success', { Success: true }, true],
+      ['Success', { success: true }, false],
+      ['success', { Success: true }, false],
+      ['successss', { successss: true }, true],
+      ['successss', { successs: true }, false],
+      ['successss', { Successss: true }, false],
+    ] as const)('with success key %s reads %j as success=%s', async (successKey, reply, ok) => {
+      answer = () => HttpResponse.json(reply);
+      expect((await probe({ successKey })('a', 'b', [])).success).toBe(ok);
+    });
+
+    it('takes one field of the reply for a result-field operation, absent when missing', async () => {
+      answer = () => HttpResponse.json({ success: true, acadmicYear: ['2026'] });
+      expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({
+        success: true,
+        object: ['2026'],
+      });
+      answer = () => HttpResponse.json({ success: true });
+      expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({
+        success: true,
+        object: undefined,
+      });
+    });
+
+    it('keeps the failure text on refusal where the operation says so', async () => {
+      answer = () => HttpResponse.json({ success: false, message: 'Already taken' });
+      expect(await probe({ refusalKeepsFailureText: true })('a', 'b', [])).toEqual({
+        success: false,
+        object: FAILURE_TEXT,
+      });
+    });
   });
 
-  it('sends nothing and fails when a value taken unchanged is absent', async () => {
-    const result = await probe()(undefined as unknown as string, 'b', []);
+  describe('the request', () => {
+    it('posts the fields in order, form-encoded in UTF-8, with the one Accept header', async () => {
+      await probe()('Zoë & Ali = 1+1 مرحبا', 42, ['3', 'x y']);
+      const [request] = seen;
+      expect(request.accept).toBe('application/json');
+      expect(request.contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
+      expect([...new URLSearchParams(request.body)]).toEqual([
+        ['name', 'Zoë & Ali = 1+1 مرحبا'],
+        ['note', '42'],
+        ['list', '["3","x y"]'],
+        ['kind', 'fixed'],
+      ]);
+      expect(request.body).toContain('+');
+      expect(request.body).not.toContain(' ');
+    });
+
+    it.each([
+      [undefined, 'null'],
+      [null, 'null'],
+      [true, 'true'],
+      [7.5, '7.5'],
+      ['', ''],
+    ])('sends %j as text as %j', async (value, text) => {
+      await probe()('a', value, []);
+      expect(new URLSearchParams(seen[0].body).get('note')).toBe(text);
+    });
+
+    it('sends an empty list as []', async () => {
+      await probe()('a', 'b', []);
+      expect(new URLSearchParams(seen[0].body).get('list')).toBe('[]');
+    });
+
+    it('sends no body and no form type for a no-body operation, an empty form for an empty-form one', async () => {
+      await probe({ body: 'none' })('a', 'b', []);
+      await probe({ body: 'empty' })('a', 'b', []);
+      expect(seen[0]).toMatchObject({ contentType: null, body: '' });
+      expect(seen[1]).toMatchObject({
+        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+        body: '',
+      });
+    });
+  });
+
+  describe('reading the reply text', () => {
+    const name = 'Zoë Ωmega';
+    it.each([
+      ['UTF-8 without a charset', Buffer.from(JSON.stringify({ success: true, name })), 'text/html', name],
+      [
+        'Latin-1 bytes without a charset',
+        Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'),
+        'text/html',
+        'Zoë',
+      ],
+      [
+        'a named Latin-1 charset',
+        Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'),
+        'text/html; charset=ISO-8859-1',
+        'Zoë',
+      ],
+      [
+        'a charset we cannot decode',
+        Buffer.from(JSON.stringify({ success: true, name })),
+        'text/html; charset=x-unknown',
+        name,
+      ],
+    ])('reads %s', async (_label, body, contentType, expected) => {
+      answer = bytes([...body], contentType);
+      const result = await probe()('a', 'b', []);
+      expect((result.object as { name: string }).name).toBe(expected);
+    });
+  });
+
+  describe('the console lines', () => {
+    it('prints the status and body lines, and never the values of the form', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      answer = () => HttpResponse.json({ success: true }, { status: 201 });
+      await probe()('secret-password', 'b', []);
+      expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
+        'Response status : 201',
+        'Response body : {"success":true}',
+      ]);
+    });
+
+    it.each([
+      ['conferenceBody', ['Response body Conference : {"success":true}']],
+      ['conferenceData', ['Response body Conference Data : {"success":true}']],
+      ['none', []],
+    ] as const)('prints the %s style', async (prints, lines) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await probe({ prints })('a', 'b', []);
+      expect(log.mock.calls.map((c) => c.join(' '))).toEqual(lines);
+    });
+  });
+
+  describe('a delivery-flag operation', () => {
+    const send = delivery<[text: string]>({
+      script: 'send.php',
+      fields: [unchanged('text', 0)],
+      prints: 'statusDeliveryBody',
+    });
+    it.each([
+      ['an accepted reply', () => HttpResponse.json({ success: true }), { delivered: true }],
+      ['an empty 200 reply', bytes('', 'text/plain'), { delivered: true }],
+      ['a 500 reply', bytes('', 'text/plain', 500), { delivered: false }],
+      [
+        'a refusal',
+        () => HttpResponse.json({ success: false, message: 'no' }),
+        { delivered: false, refusal: 'no' },
+      ],
+      [
+        'a PHP error page',
+        bytes('<br />\n<b>Fatal error</b>: boom', 'text/html; charset=UTF-8'),
+        { delivered: false },
+      ],
+      ['a transport failure', () => HttpResponse.error(), { delivered: false }],
+    ])('answers %s', async (_label, reply, verdict) => {
+      answer = reply;
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await send('hello')).toEqual(verdict);
+    });
+  });
+});
+
+describe('a call whose reply never comes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setSettings({ replyTimeoutMs: 60_000 });
+  });
+
+  const silent = () => {
+    const fake = new RecordingTransport({ hang: true });
+    transport.set(fake);
+    return fake;
+  };
+
+  it('ends as the failure record after sixty seconds', async () => {
+    vi.useFakeTimers();
+    silent();
+    let result: unknown = 'pending';
+    void probe()('a', 'b', []).then((value) => (result = value));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(result).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
     expect(result).toEqual({ success: false, object: FAILURE_TEXT });
-    expect(seen).toHaveLength(0);
   });
 
-  it.each([
-    ['Success', { Success: true }, true],
-    ['Success', { success: true }, false],
-    ['success', { Success: true }, false],
-    ['successss', { successss: true }, true],
-    ['successss', { successs: true }, false],
-    ['successss', { Successss: true }, false],
-  ] as const)('with success key %s reads %j as success=%s', async (successKey, reply, ok) => {
-    answer = () => HttpResponse.json(reply);
-    expect((await probe({ successKey })('a', 'b', [])).success).toBe(ok);
-  });
-
-  it('takes one field of the reply for a result-field operation, absent when missing', async () => {
-    answer = () => HttpResponse.json({ success: true, acadmicYear: ['2026'] });
-    expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({
-      success: true,
-      object: ['2026'],
-    });
-    answer = () => HttpResponse.json({ success: true });
-    expect(await probe({ resultField: 'acadmicYear' })('a', 'b', [])).toEqual({
-      success: true,
-      object: undefined,
-    });
-  });
-
-  it('keeps the failure text on refusal where the operation says so', async () => {
-    answer = () => HttpResponse.json({ success: false, message: 'Already taken' });
-    expect(await probe({ refusalKeepsFailureText: true })('a', 'b', [])).toEqual({
-      success: false,
-      object: FAILURE_TEXT,
-    });
+  it('answers a delivery flag false after the reply timeout that the settings name', async () => {
+    vi.useFakeTimers();
+    setSettings({ replyTimeoutMs: 2_000 });
+    const fake = silent();
+    const send = delivery<[text: string]>({ script: 'send.php', fields: [unchanged('text', 0)] });
+    const pending = send('hello');
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await pending).toEqual({ delivered: false });
+    expect(fake.requests[0].idleTimeoutMs).toBe(2_000);
   });
 });
 
-describe('the request', () => {
-  it('posts the fields in order, form-encoded in UTF-8, with the one Accept header', async () => {
-    await probe()('Zoë & Ali = 1+1 مرحبا', 42, ['3', 'x y']);
-    const [request] = seen;
-    expect(request.accept).toBe('application/json');
-    expect(request.contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect([...new URLSearchParams(request.body)]).toEqual([
-      ['name', 'Zoë & Ali = 1+1 مرحبا'],
-      ['note', '42'],
-      ['list', '["3","x y"]'],
-      ['kind', 'fixed'],
-    ]);
-    expect(request.body).toContain('+');
-    expect(request.body).not.toContain(' ');
+describe('a JSON-typed reply in Latin-1 bytes', () => {
+  const latin = bytes(
+    [...Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1')],
+    'application/json',
+  );
+  it('is read by its bytes through fetch', async () => {
+    transport.set(new FetchTransport());
+    answer = latin;
+    expect(((await probe()('a', 'b', [])).object as { name: string }).name).toBe('Zoë');
   });
 
-  it.each([
-    [undefined, 'null'],
-    [null, 'null'],
-    [true, 'true'],
-    [7.5, '7.5'],
-    ['', ''],
-  ])('sends %j as text as %j', async (value, text) => {
-    await probe()('a', value, []);
-    expect(new URLSearchParams(seen[0].body).get('note')).toBe(text);
-  });
-
-  it('sends an empty list as []', async () => {
-    await probe()('a', 'b', []);
-    expect(new URLSearchParams(seen[0].body).get('list')).toBe('[]');
-  });
-
-  it('sends no body and no form type for a no-body operation, an empty form for an empty-form one', async () => {
-    await probe({ body: 'none' })('a', 'b', []);
-    await probe({ body: 'empty' })('a', 'b', []);
-    expect(seen[0]).toMatchObject({ contentType: null, body: '' });
-    expect(seen[1]).toMatchObject({
-      contentType: 'application/x-www-form-urlencoded; charset=utf-8',
-      body: '',
-    });
-  });
-});
-
-describe('reading the reply text', () => {
-  const name = 'Zoë Ωmega';
-  it.each([
-    [
-      'UTF-8 without a charset',
-      Buffer.from(JSON.stringify({ success: true, name })),
-      'application/json',
-      name,
-    ],
-    [
-      'Latin-1 bytes without a charset',
-      Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'),
-      'application/json',
-      'Zoë',
-    ],
-    [
-      'a named Latin-1 charset',
-      Buffer.from(JSON.stringify({ success: true, name: 'Zoë' }), 'latin1'),
-      'application/json; charset=ISO-8859-1',
-      'Zoë',
-    ],
-    [
-      'a charset we cannot decode',
-      Buffer.from(JSON.stringify({ success: true, name })),
-      'application/json; charset=x-unknown',
-      name,
-    ],
-  ])('reads %s', async (_label, body, contentType, expected) => {
-    answer = bytes([...body], contentType);
-    const result = await probe()('a', 'b', []);
-    expect((result.object as { name: string }).name).toBe(expected);
-  });
-});
-
-describe('the console lines', () => {
-  it('prints the status and body lines, and never the values of the form', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    answer = () => HttpResponse.json({ success: true }, { status: 201 });
-    await probe()('secret-password', 'b', []);
-    expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
-      'Response status : 201',
-      'Response body : {"success":true}',
-    ]);
-  });
-
-  it.each([
-    ['conferenceBody', ['Response body Conference : {"success":true}']],
-    ['conferenceData', ['Response body Conference Data : {"success":true}']],
-    ['none', []],
-  ] as const)('prints the %s style', async (prints, lines) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await probe({ prints })('a', 'b', []);
-    expect(log.mock.calls.map((c) => c.join(' '))).toEqual(lines);
-  });
-});
-
-describe('a delivery-flag operation', () => {
-  const send = delivery<[text: string]>({
-    script: 'send.php',
-    fields: [unchanged('text', 0)],
-    prints: 'statusDeliveryBody',
-  });
-  it.each([
-    ['an accepted reply', () => HttpResponse.json({ success: true }), { delivered: true }],
-    ['an empty 200 reply', bytes('', 'text/plain'), { delivered: true }],
-    ['a 500 reply', bytes('', 'text/plain', 500), { delivered: false }],
-    [
-      'a refusal',
-      () => HttpResponse.json({ success: false, message: 'no' }),
-      { delivered: false, refusal: 'no' },
-    ],
-    [
-      'a PHP error page',
-      bytes('<br />\n<b>Fatal error</b>: boom', 'text/html; charset=UTF-8'),
-      { delivered: false },
-    ],
-    ['a transport failure', () => HttpResponse.error(), { delivered: false }],
-  ])('answers %s', async (_label, reply, verdict) => {
-    answer = reply;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await send('hello')).toEqual(verdict);
+  it('reaches the app through the android HTTP plugin as the plugin decoded it, as UTF-8', async () => {
+    transport.set(new NativeHttpTransport(new RecordingNativeHttp(), 'android'));
+    answer = latin;
+    expect(((await probe()('a', 'b', [])).object as { name: string }).name).toBe('Zo\ufffd');
   });
 });

@@ -1,4 +1,5 @@
-import { serviceApiRoot } from '../settings';
+import { transport, type RequestBody, type TransportReply } from '../platform/transport';
+import { getSettings, serviceApiRoot } from '../settings';
 import { decodeBody } from './decodeBody';
 import { judgeDelivery, NOT_DELIVERED } from './deliveryFlag';
 import { FAILURE_TEXT, type EventObject } from './eventObject';
@@ -27,13 +28,16 @@ export function formPairs(decl: OpDecl, args: readonly unknown[]): [string, stri
   return decl.fields.map((field) => [field.key, fieldValue(field, args)]);
 }
 
-function requestInit(decl: OpDecl, args: readonly unknown[]): RequestInit {
+function requestParts(
+  decl: OpDecl,
+  args: readonly unknown[],
+): { headers: Record<string, string>; body?: RequestBody } {
   const headers: Record<string, string> = { Accept: 'application/json' };
   const body = decl.body ?? 'form';
-  if (body === 'none') return { method: 'POST', headers };
+  if (body === 'none') return { headers };
   headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
   const text = body === 'empty' ? '' : new URLSearchParams(formPairs(decl, args)).toString();
-  return { method: 'POST', headers, body: text };
+  return { headers, body: { kind: 'form', text } };
 }
 
 interface RawReply {
@@ -42,18 +46,26 @@ interface RawReply {
   readonly text: string | undefined; // undefined when the bytes are not valid in their character set
 }
 
+/** The reply's text: bytes by their character set; a text the device's client decoded stays as it is. */
+export function replyText(reply: TransportReply): string | undefined {
+  if (reply.body.kind === 'text') return reply.body.text;
+  try {
+    return decodeBody(reply.body.bytes, reply.contentType);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Rejects on a transport failure and when no reply has come within the reply timeout. */
 async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
   for (const line of decl.argLines?.(args) ?? []) console.log(line);
-  const init = requestInit(decl, args);
-  const response = await fetch(serviceApiRoot() + decl.script, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  let text: string | undefined;
-  try {
-    text = decodeBody(bytes, response.headers.get('content-type'));
-  } catch {
-    text = undefined;
-  }
-  return { status: response.status, contentType: response.headers.get('content-type'), text };
+  const reply = await transport.get().send({
+    url: serviceApiRoot() + decl.script,
+    method: 'POST',
+    ...requestParts(decl, args),
+    idleTimeoutMs: getSettings().replyTimeoutMs,
+  });
+  return { status: reply.status, contentType: reply.contentType, text: replyText(reply) };
 }
 
 function printReply(decl: OpDecl, reply: RawReply): void {

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchTransport, NativeHttpTransport, RecordingTransport, transport } from '../platform/transport';
+import { RecordingNativeHttp } from '../platform/transport/recordingNativeHttp';
+import { setSettings } from '../settings';
 import { FAILURE_TEXT } from './eventObject';
 import { safeBaseName, uploadFile, type UploadableFile } from './upload';
 
@@ -33,7 +36,27 @@ const file = (name: string, text = 'hello'): UploadableFile => ({
   blob: async () => new Blob([text]),
 });
 
-describe('uploading attachments', () => {
+describe.each([
+  { through: 'fetch', make: () => new FetchTransport() },
+  {
+    through: 'the android HTTP plugin',
+    make: () => new NativeHttpTransport(new RecordingNativeHttp(), 'android'),
+  },
+  {
+    through: 'the ios HTTP plugin',
+    make: () => new NativeHttpTransport(new RecordingNativeHttp('ios'), 'ios'),
+  },
+])('uploading attachments through $through', ({ make }) => {
+  beforeEach(() => transport.set(make()));
+
+  it('sends a name with letters beyond ASCII as they are', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await uploadFile([file('Zoë — notes.pdf')], ADDRESS);
+    expect(result.success).toBe(true);
+    expect(parts.map((p) => p.filename)).toEqual(result.object);
+    expect(parts[0].filename).toMatch(/^\d{12}Zoë — notes\.pdf$/);
+  });
+
   it('sends one request per file, in order, each under twelve digits and its own base name', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = await uploadFile(
@@ -83,7 +106,32 @@ describe('uploading attachments', () => {
     expect(result).toMatchObject({ success: false });
     expect(parts).toHaveLength(1);
   });
+});
 
+describe('an upload that hears nothing', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setSettings({ replyTimeoutMs: 60_000 });
+  });
+
+  it('fails after the reply timeout and keeps the names stored before it', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setSettings({ replyTimeoutMs: 5_000 });
+    const fake = new RecordingTransport();
+    fake.answerNext({ text: 'stored' });
+    fake.answerNext({ hang: true });
+    transport.set(fake);
+    const pending = uploadFile([file('one.txt'), file('two.txt'), file('three.txt')], ADDRESS);
+    await vi.advanceTimersByTimeAsync(5_000);
+    const result = await pending;
+    expect(result).toMatchObject({ success: false, object: FAILURE_TEXT });
+    expect(result.success === false && result.stored).toHaveLength(1);
+    expect(fake.requests).toHaveLength(2);
+  });
+});
+
+describe('stored names', () => {
   it.each([
     ['C:\\Users\\x\\report.pdf', 'report.pdf'],
     ['../../etc/passwd', 'passwd'],

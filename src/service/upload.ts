@@ -1,3 +1,5 @@
+import { transport } from '../platform/transport';
+import { getSettings } from '../settings';
 import { FAILURE_TEXT } from './eventObject';
 
 /** A picked file as the upload needs it. */
@@ -31,7 +33,7 @@ export function storedFileName(path: string): string {
 
 /**
  * Uploads the files one after the other, each as one multipart part "file" under a new stored name.
- * A non-2xx reply or a transport failure stops the upload and answers with a failure; the names stored
+ * A non-2xx reply, a transport failure or a wait without progress beyond the reply timeout stops the upload and answers with a failure; the names stored
  * before it are reported so that a caller can reuse them.
  */
 export async function uploadFile(files: readonly UploadableFile[], address: string): Promise<UploadResult> {
@@ -44,13 +46,22 @@ export async function uploadFile(files: readonly UploadableFile[], address: stri
     const name = storedFileName(file.name);
     console.log(name);
     try {
-      const bytes = await file.blob();
-      const form = new FormData();
-      form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), name);
-      const response = await fetch(address, { method: 'POST', body: form });
-      console.log(String(response.status));
-      void response.text().catch(() => undefined);
-      if (!response.ok) return { success: false, object: FAILURE_TEXT, stored };
+      const content = await file.blob();
+      const reply = await transport.get().send({
+        url: address,
+        method: 'POST',
+        headers: {},
+        body: {
+          kind: 'file',
+          field: 'file',
+          fileName: name,
+          contentType: 'application/octet-stream',
+          content,
+        },
+        idleTimeoutMs: getSettings().replyTimeoutMs,
+      });
+      console.log(String(reply.status));
+      if (reply.status < 200 || reply.status > 299) return { success: false, object: FAILURE_TEXT, stored };
     } catch {
       return { success: false, object: FAILURE_TEXT, stored };
     }

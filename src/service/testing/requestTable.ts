@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { FetchTransport, NativeHttpTransport, transport } from '../../platform/transport';
+import { RecordingNativeHttp } from '../../platform/transport/recordingNativeHttp';
 import { setSettings } from '../../settings';
+import { FAILURE_TEXT } from '../eventObject';
 import { Futures } from '../futures';
 
 type Operations = typeof Futures;
@@ -19,19 +22,38 @@ export interface ExpectedRequest {
   readonly successKey?: 'success' | 'Success' | 'successss';
 }
 
+/** The ways a request leaves the app: fetch in the browser, the device's HTTP plugin on phones. */
+const transports = [
+  { through: 'fetch', make: () => ({ transport: new FetchTransport(), native: undefined }) },
+  ...(['android', 'ios'] as const).map((platform) => ({
+    through: `the ${platform} HTTP plugin`,
+    make: () => {
+      const native = new RecordingNativeHttp(platform);
+      return { transport: new NativeHttpTransport(native, platform), native };
+    },
+  })),
+];
+
 /**
- * Calls each operation against the stand-in service and checks the recorded request
- * (script, content type, field names, order and values) and the success key it honours.
+ * Calls each operation against the stand-in service through each transport and checks the recorded
+ * request (script, content type, field names, order and values), the success key it honours, and the
+ * failure record of a reply that is not JSON.
  */
 export function describeRequests(title: string, rows: readonly ExpectedRequest[]): void {
-  describe(title, () => {
+  describe.each(transports)(`${title} through $through`, ({ make }) => {
     let standIn: StandIn;
+    let native: RecordingNativeHttp | undefined;
     beforeAll(async () => {
       standIn = await startStandIn({ port: 0 });
       setSettings({ serviceOrigin: standIn.url });
     });
     afterAll(() => standIn.close());
-    beforeEach(() => standIn.reset());
+    beforeEach(() => {
+      standIn.reset();
+      const made = make();
+      native = made.native;
+      transport.set(made.transport);
+    });
 
     it.each(rows.map((row) => [row.op, row] as const))('%s sends its request', async (_name, row) => {
       const op = Futures[row.op] as unknown as ((...args: readonly unknown[]) => Promise<unknown>) & {
@@ -42,6 +64,8 @@ export function describeRequests(title: string, rows: readonly ExpectedRequest[]
       const result = await op(...row.args);
       const [request] = standIn.requests(row.script);
       expect(request, `no request reached ${row.script}`).toBeDefined();
+      if (native)
+        expect(native.calls.map((call) => call.url)).toEqual([standIn.url + '/tutorgrove/api/' + row.script]);
       expect(request.method).toBe('POST');
       expect(request.headers.accept).toBe('application/json');
       if (row.fields === 'none') {
@@ -57,8 +81,12 @@ export function describeRequests(title: string, rows: readonly ExpectedRequest[]
         standIn.nextReply(row.script, { body: { [otherKey]: true } });
         const wrongKey = (await op(...row.args)) as { success?: boolean };
         expect(wrongKey.success).toBe(false);
+        standIn.nextReply(row.script, { fault: 'not-json' });
+        expect(await op(...row.args)).toMatchObject({ success: false, object: FAILURE_TEXT });
       } else {
         expect(result).toEqual({ delivered: true });
+        standIn.nextReply(row.script, { status: 500, body: { success: true } });
+        expect(await op(...row.args)).toEqual({ delivered: false });
       }
     });
   });
