@@ -99,3 +99,26 @@ test('the "auth" header never goes to another host that a link names', async ({ 
   const [request] = await standIn.requests('files/notes.txt');
   expect(request.headers.auth).toBeUndefined();
 });
+
+test('a downloaded page is saved as a file, and its script never runs beside the app', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.nextReply('student/lessonsDetails.php', {
+    body: {
+      ...lesson(standIn),
+      attachment: [{ name: 'timetable.html', link: `${standIn.url}/files/timetable.html` }],
+    },
+  });
+  await signInAs(page, 'student');
+  await openLesson(page);
+  await page.getByRole('button', { name: 'Download timetable.html' }).click();
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Open timetable.html' }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('timetable.html');
+  expect(popups).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('attachment-script-ran'))).toBeNull();
+});

@@ -5,7 +5,8 @@ const BOOK_KEY = 'larkspur-downloads.tasks';
 const fileRequest = (fileName: string) => new Request(`/downloads/${encodeURIComponent(fileName)}`);
 
 /**
- * Finished downloads in the browser's cache storage (kept across reloads), opened in a new tab.
+ * Finished downloads in the browser's cache storage (kept across reloads), opened in a new tab when
+ * nothing in them can run, saved as a download otherwise.
  * Without cache storage the files are kept for this run only.
  */
 export class BrowserFileStore implements FileStore {
@@ -41,12 +42,45 @@ export class BrowserFileStore implements FileStore {
       content = stored ? await stored.blob() : undefined;
     }
     if (!content) return false;
-    const typed = content.type || !contentType ? content : new Blob([content], { type: contentType });
-    const address = URL.createObjectURL(typed);
+    const viewable = inertViewType(contentType || content.type);
+    if (!viewable) return saveToDevice(fileName, content);
+    const address = URL.createObjectURL(new Blob([content], { type: viewable }));
     const opened = window.open(address, '_blank');
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
     return opened !== null;
   }
+}
+
+/**
+ * Types that a browser shows without running anything in them. A file of any other type (a page, an
+ * SVG drawing, a script, something unknown) would run in the app's own origin if opened from a blob:
+ * address, so it is saved as a download instead.
+ */
+const INERT_TYPES = [
+  /^application\/pdf$/,
+  /^text\/plain$/,
+  /^image\/(png|jpeg|gif|webp|bmp|avif)$/,
+  /^audio\/[\w.+-]+$/,
+  /^video\/[\w.+-]+$/,
+];
+
+/** The type to view a file under, or undefined when it must not be opened as a page of the app. */
+export function inertViewType(contentType: string): string | undefined {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return INERT_TYPES.some((pattern) => pattern.test(type)) ? type : undefined;
+}
+
+function saveToDevice(fileName: string, content: Blob): boolean {
+  const address = URL.createObjectURL(new Blob([content], { type: 'application/octet-stream' }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  return true;
 }
 
 /** The task list in local storage, under a key of its own that the sign-in store's clearing leaves alone. */
