@@ -10,7 +10,10 @@ export interface Settings {
   readonly realtimeDatabaseUrl: string;
   /** Map tile address template, Leaflet style ({z}/{x}/{y}). */
   readonly mapTileUrl: string;
-  /** Browser push source (an EventSource address); empty when the browser gets no push messages. */
+  /**
+   * Browser push source (an EventSource address; one starting with "/" lies on the service origin);
+   * empty when the browser gets no push messages.
+   */
   readonly browserPushSource: string;
   /**
    * How long a service call waits for its reply, and how long an upload or a download may go without
@@ -33,15 +36,20 @@ function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/**
+ * The settings a build was made with. Nothing here names a development address: the development and
+ * test set-ups name theirs in their own .env files.
+ */
 export function settingsFromEnv(env: Env): Settings {
-  const serviceOrigin = trimSlash(env.VITE_SERVICE_ORIGIN || 'http://127.0.0.1:8780');
+  const serviceOrigin = trimSlash(env.VITE_SERVICE_ORIGIN ?? '');
+  const pushSource = env.VITE_BROWSER_PUSH_SOURCE ?? '';
   return {
     serviceOrigin,
     schoolWebSite: trimSlash(env.VITE_SCHOOL_WEB_SITE || serviceOrigin),
     downloadAuthHeader: env.VITE_DOWNLOAD_AUTH_HEADER || 'pine_cow_map_blankets',
     realtimeDatabaseUrl: trimSlash(env.VITE_REALTIME_DATABASE_URL || `${serviceOrigin}/rtdb`),
     mapTileUrl: env.VITE_MAP_TILE_URL || `${serviceOrigin}/tiles/{z}/{x}/{y}.png`,
-    browserPushSource: env.VITE_BROWSER_PUSH_SOURCE ?? `${serviceOrigin}/__stand-in/push-events`,
+    browserPushSource: pushSource.startsWith('/') ? serviceOrigin + pushSource : pushSource,
     replyTimeoutMs: 60_000,
   };
 }

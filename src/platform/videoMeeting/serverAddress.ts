@@ -1,8 +1,9 @@
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** Plain http is trusted only on this machine, and only in the development and test builds. */
+const LOOPBACK_HOSTS = new Set(import.meta.env.MODE === 'production' ? [] : ['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * The address of the meeting server's external API script, or undefined when the server address
- * may not serve code to the app: only https, or plain http on this machine's loopback (the stand-in).
+ * may not serve code to the app: only https, or (outside production builds) plain http on this machine's loopback.
  */
 export function externalApiScriptAddress(serverUrl: string | undefined): URL | undefined {
   if (!serverUrl) return undefined;
