@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'org.larkspurseaview.school',
   appName: 'Larkspur Seaview',
   webDir: 'dist',
+  // The web view is served over https and may load nothing over plain http.
+  server: { androidScheme: 'https', cleartext: false },
+  android: { allowMixedContent: false },
 };
 
 export default config;

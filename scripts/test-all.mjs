@@ -53,10 +53,14 @@ if (vitest) {
   totals.failed += vitest.numFailedTests;
 } else if (!unitOk) totals.failed += 1;
 
-const buildOk = run('build', 'npx', ['vite', 'build']);
+// The production build is made as for the phones: for an https origin, then synced into the native projects.
+const phoneEnv = { VITE_SERVICE_ORIGIN: 'https://school.example' };
+const buildOk = run('build', 'npx', ['vite', 'build'], phoneEnv);
 const chromiumOk = run('chromium', 'node', ['scripts/ensure-chromium.mjs']);
 // What the browser loads before the splash paints, measured in Chromium.
 countCheck(buildOk && chromiumOk && run('size budget', 'node', ['scripts/bench-first-load.mjs', '--check']));
+const syncOk = buildOk && run('native projects', 'npx', ['cap', 'sync']);
+countCheck(syncOk && run('phone build', 'node', ['scripts/check-phone-build.mjs'], phoneEnv));
 
 if (chromiumOk) {
   const e2eBuildOk = run(

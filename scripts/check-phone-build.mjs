@@ -1,0 +1,138 @@
+// Checks what a phone build is made of: the web bundle names no development address, and the native
+// projects that `npx cap sync` prepared carry every permission and usage text their plugins need.
+// Run after `VITE_SERVICE_ORIGIN=https://... npx vite build && npx cap sync`.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What each plugin needs on the device; a synced plugin missing here fails the check until it is added. */
+const PLUGIN_NEEDS = {
+  '@capacitor/geolocation': {
+    android: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+    ios: ['NSLocationWhenInUseUsageDescription'],
+  },
+  '@capacitor/local-notifications': { android: ['android.permission.POST_NOTIFICATIONS'], ios: [] },
+  '@capacitor-firebase/messaging': { android: ['android.permission.POST_NOTIFICATIONS'], ios: [] },
+  '@capacitor/app': { android: [], ios: [] },
+  '@capacitor/browser': { android: [], ios: [] },
+  '@capacitor/filesystem': { android: [], ios: [] },
+  '@capacitor/preferences': { android: [], ios: [] },
+  '@capacitor-community/file-opener': { android: [], ios: [] },
+  '@aparajita/capacitor-secure-storage': { android: [], ios: [] },
+};
+
+/** The video meetings run in the web view, which asks for the camera and the microphone itself. */
+const WEB_VIEW_NEEDS = {
+  android: [
+    'android.permission.CAMERA',
+    'android.permission.RECORD_AUDIO',
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+  ],
+  ios: ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'],
+};
+
+const DEVELOPMENT_ADDRESSES = [
+  /127\.0\.0\.1/,
+  /\blocalhost\b/,
+  /\[::1\]/,
+  /0\.0\.0\.0/,
+  /__stand-in/,
+  /:87\d\d\b/,
+];
+
+const problems = [];
+const read = (path) => readFileSync(path, 'utf8');
+
+function filesUnder(folder) {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function checkBundle(folder, origin) {
+  if (!existsSync(join(folder, 'index.html'))) return problems.push(`${folder} holds no built app`);
+  const texts = filesUnder(folder).filter((path) => /\.(js|html|css|json)$/.test(path));
+  for (const path of texts) {
+    const text = read(path);
+    for (const pattern of DEVELOPMENT_ADDRESSES) {
+      const found = pattern.exec(text);
+      if (found)
+        problems.push(
+          `${path} names a development address: …${text.slice(Math.max(0, found.index - 40), found.index + 40)}…`,
+        );
+    }
+  }
+  if (origin && !texts.some((path) => read(path).includes(origin)))
+    problems.push(`${folder} does not name ${origin}`);
+}
+
+function androidPlugins() {
+  const path = 'android/app/src/main/assets/capacitor.plugins.json';
+  if (!existsSync(path)) return (problems.push(`${path} is missing: run npx cap sync`), []);
+  return JSON.parse(read(path)).map((plugin) => plugin.pkg);
+}
+
+function iosPlugins() {
+  const path = 'ios/App/Podfile';
+  return [...read(path).matchAll(/node_modules\/((?:@[^/]+\/)?[^/']+)'/g)]
+    .map((match) => match[1])
+    .filter((name) => name !== '@capacitor/ios');
+}
+
+function needsOf(plugins, platform) {
+  const needs = new Set(WEB_VIEW_NEEDS[platform]);
+  for (const plugin of plugins) {
+    const known = PLUGIN_NEEDS[plugin];
+    if (!known)
+      problems.push(
+        `the ${platform} project has the plugin ${plugin}, whose permissions this check does not know yet`,
+      );
+    else for (const need of known[platform]) needs.add(need);
+  }
+  return needs;
+}
+
+function checkAndroid() {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const granted = new Set(
+    [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]),
+  );
+  for (const need of needsOf(androidPlugins(), 'android'))
+    if (!granted.has(need)) problems.push(`AndroidManifest.xml lacks ${need}`);
+  if (!/android:usesCleartextTraffic="false"/.test(manifest))
+    problems.push('AndroidManifest.xml allows clear-text traffic');
+  const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
+  if (config.server?.cleartext || config.server?.url)
+    problems.push('the synced Android configuration allows plain http');
+  if (config.server?.androidScheme && config.server.androidScheme !== 'https')
+    problems.push('the Android web view is not served over https');
+  checkBundle('android/app/src/main/assets/public');
+}
+
+function plistStrings(plist) {
+  return new Map(
+    [...plist.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2].trim()]),
+  );
+}
+
+function checkIos() {
+  const strings = plistStrings(read('ios/App/App/Info.plist'));
+  for (const need of needsOf(iosPlugins(), 'ios'))
+    if (!strings.get(need)) problems.push(`Info.plist lacks a text for ${need}`);
+  if (/NSAllowsArbitraryLoads<\/key>\s*<true/.test(read('ios/App/App/Info.plist')))
+    problems.push('Info.plist allows plain http');
+  checkBundle('ios/App/App/public');
+}
+
+const origin = process.env.VITE_SERVICE_ORIGIN;
+if (!origin?.startsWith('https://'))
+  problems.push('set VITE_SERVICE_ORIGIN to the https origin the app was built for');
+checkBundle(process.argv[2] ?? 'dist', origin);
+checkAndroid();
+checkIos();
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(problem);
+  process.exit(1);
+}
+console.log('The phone build names no development address and its native projects carry their permissions.');
