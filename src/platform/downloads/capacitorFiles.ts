@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import type { FileFetch } from './fetchDownloader';
 import type { BookEntry, FileStore, TaskBook } from './fileStore';
 
 const FOLDER = 'Download';
@@ -20,6 +21,63 @@ function base64Of(content: Blob): Promise<string> {
     };
     reader.readAsDataURL(content);
   });
+}
+
+/** The part of the file system plugin that the device's own download uses. */
+export type NativeFileSystem = Pick<
+  typeof Filesystem,
+  'downloadFile' | 'addListener' | 'rename' | 'deleteFile'
+>;
+
+/**
+ * Downloads with the device's HTTP client straight into the download folder, with its progress
+ * events; the web view's CORS rules do not apply. The file arrives under a name of its own and is
+ * renamed once complete, so that a stopped download leaves nothing behind under the file's name.
+ */
+export function nativeFileFetch(files: NativeFileSystem = Filesystem): FileFetch {
+  return async (job) => {
+    const directory = baseDirectory();
+    const partial = `${FOLDER}/.${job.taskId}.part`;
+    const listener = await files.addListener('progress', (status) => {
+      if (status.url === job.url)
+        job.onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : undefined);
+    });
+    const stopped = new Promise<never>((_resolve, reject) => {
+      const stop = () => reject(new DOMException('The download was stopped', 'AbortError'));
+      if (job.signal.aborted) stop();
+      job.signal.addEventListener('abort', stop);
+    });
+    const download = files.downloadFile({
+      url: job.url,
+      method: 'GET',
+      headers: { ...job.headers },
+      path: partial,
+      directory,
+      recursive: true,
+      progress: true,
+      connectTimeout: job.idleTimeoutMs,
+      readTimeout: job.idleTimeoutMs,
+    });
+    try {
+      await Promise.race([download, stopped]);
+      await files.rename({
+        from: partial,
+        to: `${FOLDER}/${job.fileName}`,
+        directory,
+        toDirectory: directory,
+      });
+      return '';
+    } catch (error) {
+      // The device goes on with a stopped download: its partial file is removed once it ends.
+      void download.then(
+        () => files.deleteFile({ path: partial, directory }).catch(() => undefined),
+        () => files.deleteFile({ path: partial, directory }).catch(() => undefined),
+      );
+      throw error;
+    } finally {
+      await listener.remove();
+    }
+  };
 }
 
 export class CapacitorFileStore implements FileStore {

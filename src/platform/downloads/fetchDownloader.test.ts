@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookEntry, FileStore, TaskBook } from './fileStore';
 import { FetchDownloader } from './fetchDownloader';
 import type { TaskStatus } from './downloader';
@@ -243,6 +243,48 @@ describe('FetchDownloader', () => {
       await vi.waitFor(() => finished(id));
       await new Promise((done) => setTimeout(done, 0));
       expect(notifications.shown).toEqual([]);
+    });
+  });
+
+  describe('a transfer that stalls', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A body that sends one byte at each of the given times (ms after the request), then stops or ends. */
+    const timedFetch =
+      (times: number[], ends: boolean) => async (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              init?.signal?.addEventListener('abort', () =>
+                controller.error(new DOMException('', 'AbortError')),
+              );
+              times.forEach((at, index) =>
+                setTimeout(() => {
+                  controller.enqueue(new Uint8Array([65]));
+                  if (ends && index === times.length - 1) controller.close();
+                }, at),
+              );
+            },
+          }),
+          { headers: { 'Content-Length': '4', 'Content-Type': 'text/plain' } },
+        );
+
+    it.each([
+      [
+        'completes while bytes keep coming, however long it takes',
+        [50_000, 100_000, 150_000, 200_000],
+        true,
+        'complete',
+      ],
+      ['fails once nothing has come for sixty seconds', [50_000], false, 'failed'],
+    ] as const)('%s', async (_label, times, ends, status) => {
+      vi.useFakeTimers();
+      const downloader = make(timedFetch([...times], ends) as unknown as typeof fetch);
+      const task = (await downloader.enqueue(request('https://school.example/files/slow.txt')))!;
+      await vi.advanceTimersByTimeAsync(times.at(-1)! + 59_000);
+      expect(reports.at(-1)?.[1]).toBe(ends ? 'complete' : 'running');
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(reports.filter(([id]) => id === task).at(-1)?.[1]).toBe(status);
     });
   });
 });

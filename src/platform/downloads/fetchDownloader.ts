@@ -1,4 +1,6 @@
 import type { LocalNotice, LocalNotifications } from '../localNotifications';
+import { withIdleDeadline } from '../transport/idleDeadline';
+import { getSettings } from '../../settings';
 import type { DownloadCallback, Downloader, DownloadRequest, StoredTask, TaskStatus } from './downloader';
 import { TASK_STATUS_CODES } from './downloader';
 import { fileNameOf, uniqueFileName } from './fileNames';
@@ -45,10 +47,31 @@ function newTaskId(): string {
   return `${random}-${idCounter}`;
 }
 
+/** One file to fetch straight into the file store by the device (which needs no CORS headers). */
+export interface FileFetchJob {
+  readonly taskId: string;
+  readonly url: string;
+  readonly headers: Headers;
+  readonly fileName: string;
+  /** Stopping: the file is then not kept. */
+  readonly signal: AbortSignal;
+  /** Allowed time without progress, in milliseconds. */
+  readonly idleTimeoutMs: number;
+  readonly onProgress: (received: number, total: number | undefined) => void;
+}
+
+/** Fetches a file into the file store; resolves with its content type when known (else ""). */
+export type FileFetch = (job: FileFetchJob) => Promise<string>;
+
 export interface FetchDownloaderOptions {
   readonly files: () => Promise<FileStore>;
   readonly book: () => Promise<TaskBook>;
   readonly fetch?: typeof fetch;
+  /**
+   * The device's own download into the file store. With it, a pause stops the transfer and a resume
+   * starts it again from the beginning.
+   */
+  readonly fileFetch?: () => Promise<FileFetch>;
   /** Where the notification of a finished download is shown and its tap heard. */
   readonly notifications?: () => LocalNotifications;
 }
@@ -56,7 +79,8 @@ export interface FetchDownloaderOptions {
 /**
  * Downloads with fetch, reporting progress as the bytes arrive. A pause stops the transfer and keeps
  * what has arrived; resuming asks for the rest with a Range request (or starts again when the server
- * sends the whole file). Finished files go to the platform's file store; the task list to the task book.
+ * sends the whole file). A transfer that goes without progress for the reply timeout fails.
+ * Finished files go to the platform's file store; the task list to the task book.
  */
 export class FetchDownloader implements Downloader {
   private readonly tasks = new Map<string, Task>();
@@ -230,40 +254,35 @@ export class FetchDownloader implements Downloader {
     const abort = new AbortController();
     transfer.abort = abort;
     const isCurrent = () => this.tasks.get(taskId) === task;
+    const idleTimeoutMs = getSettings().replyTimeoutMs;
     try {
-      const range: Record<string, string> =
-        transfer.received > 0 ? { Range: `bytes=${transfer.received}-` } : {};
-      const response = await this.doFetch(task.url, {
-        headers: { ...headers, ...range },
-        signal: abort.signal,
-      });
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      if (response.status !== 206) {
+      if (this.options.fileFetch) {
         transfer.chunks = [];
         transfer.received = 0;
-      }
-      const length = Number(response.headers.get('content-length'));
-      transfer.total = Number.isFinite(length) && length > 0 ? transfer.received + length : undefined;
-      task.contentType = response.headers.get('content-type')?.split(';')[0].trim() ?? '';
-      this.change(task, 'running', this.percent(transfer));
-      const body = response.body;
-      if (body) {
-        const reader = body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          transfer.chunks.push(value);
-          transfer.received += value.length;
-          const percent = this.percent(transfer);
-          if (percent !== task.progress && isCurrent()) this.change(task, 'running', percent, false);
-        }
+        transfer.total = undefined;
+        this.change(task, 'running', 0);
+        const fileFetch = await this.options.fileFetch();
+        task.contentType = await fileFetch({
+          taskId,
+          url: task.url,
+          headers,
+          fileName: task.fileName,
+          signal: abort.signal,
+          idleTimeoutMs,
+          onProgress: (received, total) => {
+            transfer.received = received;
+            transfer.total = total;
+            const percent = this.percent(transfer);
+            if (percent !== task.progress && isCurrent()) this.change(task, 'running', percent, false);
+          },
+        });
       } else {
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        transfer.chunks.push(bytes);
-        transfer.received += bytes.length;
+        await withIdleDeadline(idleTimeoutMs, abort.signal, (signal, touch) =>
+          this.fetchInto(task, transfer, headers, signal, touch, isCurrent),
+        );
+        const content = new Blob(transfer.chunks as BlobPart[], { type: task.contentType });
+        await (await this.options.files()).save(task.fileName, content);
       }
-      const content = new Blob(transfer.chunks as BlobPart[], { type: task.contentType });
-      await (await this.options.files()).save(task.fileName, content);
       this.transfers.delete(taskId);
       if (isCurrent()) this.change(task, 'complete', 100);
     } catch (error) {
@@ -278,6 +297,46 @@ export class FetchDownloader implements Downloader {
       }
     } finally {
       transfer.abort = undefined;
+    }
+  }
+
+  private async fetchInto(
+    task: Task,
+    transfer: Transfer,
+    headers: Headers,
+    signal: AbortSignal,
+    touch: () => void,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    const range: Record<string, string> =
+      transfer.received > 0 ? { Range: `bytes=${transfer.received}-` } : {};
+    const response = await this.doFetch(task.url, { headers: { ...headers, ...range }, signal });
+    touch();
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    if (response.status !== 206) {
+      transfer.chunks = [];
+      transfer.received = 0;
+    }
+    const length = Number(response.headers.get('content-length'));
+    transfer.total = Number.isFinite(length) && length > 0 ? transfer.received + length : undefined;
+    task.contentType = response.headers.get('content-type')?.split(';')[0].trim() ?? '';
+    this.change(task, 'running', this.percent(transfer));
+    const body = response.body;
+    if (body) {
+      const reader = body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        touch();
+        transfer.chunks.push(value);
+        transfer.received += value.length;
+        const percent = this.percent(transfer);
+        if (percent !== task.progress && isCurrent()) this.change(task, 'running', percent, false);
+      }
+    } else {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      transfer.chunks.push(bytes);
+      transfer.received += bytes.length;
     }
   }
 

@@ -9,7 +9,7 @@ export type { DownloadCallback, Downloader, DownloadRequest, StoredTask, TaskSta
 export { TASK_STATUS_CODES } from './downloader';
 export { bindPort, lookupPort, sendToPort, type PortReceiver, type TaskReport } from './reportPort';
 export { FakeDownloader, type DownloaderCall } from './fakeDownloader';
-export { FetchDownloader } from './fetchDownloader';
+export { FetchDownloader, type FileFetch, type FileFetchJob } from './fetchDownloader';
 export type { BookEntry, FileStore, TaskBook } from './fileStore';
 
 /** The port that the download list shown last listens on. */
@@ -20,6 +20,7 @@ function nativeDownloader(): Downloader {
   return new FetchDownloader({
     files: async () => new (await phone).CapacitorFileStore(),
     book: async () => new (await phone).CapacitorTaskBook(),
+    fileFetch: async () => (await phone).nativeFileFetch(),
     notifications: () => localNotifications.get(),
   });
 }
