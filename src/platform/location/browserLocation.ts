@@ -1,4 +1,4 @@
-import type { GeoPosition, Location } from './location';
+import { LocationRefused, type GeoPosition, type Location } from './location';
 
 export const browserLocation: Location = {
   currentPosition(): Promise<GeoPosition> {
@@ -9,7 +9,8 @@ export const browserLocation: Location = {
       }
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject(new Error(error.message)),
+        (error) =>
+          reject(error.code === error.PERMISSION_DENIED ? new LocationRefused() : new Error(error.message)),
         { enableHighAccuracy: true, timeout: 15_000 },
       );
     });

@@ -1,4 +1,4 @@
-import type { GeoPosition, Location } from './location';
+import { LocationRefused, type GeoPosition, type Location } from './location';
 
 interface Pending {
   resolve: (position: GeoPosition) => void;
@@ -26,6 +26,11 @@ export class FakeLocation implements Location {
 
   fail(message = 'No position'): void {
     this.next().reject(new Error(message));
+  }
+
+  /** Answers the next read as the user refusing the permission. */
+  refuse(): void {
+    this.next().reject(new LocationRefused());
   }
 
   private next(): Pending {

@@ -6,6 +6,17 @@ export interface GeoPosition {
 
 /** One-shot readings of the device's position. */
 export interface Location {
-  /** Reads the position once (asking for the permission where needed); rejects when it cannot. */
+  /**
+   * Reads the position once (asking for the permission where needed); rejects when it cannot, with
+   * `LocationRefused` when the permission is not given.
+   */
   currentPosition(): Promise<GeoPosition>;
+}
+
+/** The user (or the device's settings) does not allow the app to read the position. */
+export class LocationRefused extends Error {
+  constructor() {
+    super('Location permission refused');
+    this.name = 'LocationRefused';
+  }
 }

@@ -115,4 +115,18 @@ describe('BusPage', () => {
     expect(gps.reads).toBe(1);
     expect(database.writes).toHaveLength(1);
   });
+
+  it('says that it cannot publish its position while the location is refused, and publishes once allowed', async () => {
+    await openBusPage();
+    await act(async () => gps.refuse());
+    expect(screen.getByRole('alert')).toHaveTextContent(/cannot publish the bus position/);
+    expect(database.writes).toEqual([]);
+    await tick(BUS_POSITION_PERIOD_MS);
+    await act(async () => gps.fail());
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    await tick(BUS_POSITION_PERIOD_MS);
+    await act(async () => gps.answer(10.5, 20.25));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(database.writes).toHaveLength(1);
+  });
 });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { shellScreens, usePageStack } from '../../app';
-import { location, type GeoPosition } from '../../platform/location';
+import { location, LocationRefused, type GeoPosition } from '../../platform/location';
 import { MapView } from '../../platform/mapView';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
 import { Prefs } from '../../store/prefs';
@@ -25,6 +26,7 @@ export function BusPage() {
   const lastKnownRef = useRef<GeoPosition | undefined>(undefined);
   const { moveTo, onMapCreated } = useMapCamera(() => lastKnownRef.current);
   const [signedOut, setSignedOut] = useState(false);
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     if (signedOut) return;
@@ -50,12 +52,16 @@ export function BusPage() {
         .then(
           (position) => {
             if (!alive) return;
+            setRefused(false);
             lastKnownRef.current = position;
             setLastKnown(position);
             moveTo(position);
             publish(position);
           },
-          (error: unknown) => console.log('Position not read: ' + String(error)),
+          (error: unknown) => {
+            console.log('Position not read: ' + String(error));
+            if (alive && error instanceof LocationRefused) setRefused(true);
+          },
         )
         .finally(() => {
           reading = false;
@@ -89,14 +95,22 @@ export function BusPage() {
         </IconButton>
       }
     >
-      <Box sx={{ height: '100%' }}>
-        <MapView
-          label="Bus position map"
-          initialCamera={OPENING_CAMERA}
-          markers={busMarkers(lastKnown)}
-          onMapCreated={onMapCreated}
-          showMyLocation
-        />
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {refused && (
+          <Typography role="alert" sx={{ p: 2, bgcolor: '#fdecea', color: '#611a15' }}>
+            This phone cannot publish the bus position: the app is not allowed to use the location. Allow it
+            in the phone's settings; the bus phone tries again every 20 seconds.
+          </Typography>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <MapView
+            label="Bus position map"
+            initialCamera={OPENING_CAMERA}
+            markers={busMarkers(lastKnown)}
+            onMapCreated={onMapCreated}
+            showMyLocation
+          />
+        </Box>
       </Box>
     </SchoolScreenFrame>
   );
