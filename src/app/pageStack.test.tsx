@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backButton, FakeBackButton, type BackButton } from '../platform/backButton';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backButton, FakeBackButton, takeBackPresses, type BackButton } from '../platform/backButton';
 import { AppRoot } from './AppRoot';
 import { PageStackProvider, usePageStack, type PageStack } from './pageStack';
 
@@ -113,6 +113,23 @@ describe('back button', () => {
     act(() => fake.press());
     expect(screen.getByRole('button', { name: 'home count 1' })).toBeVisible();
     expect(fake.exits).toBe(1);
+  });
+
+  it('closes a layer over the pages first, and only then the top page', async () => {
+    const user = userEvent.setup();
+    render(<AppRoot firstPage={<CounterPage name="home" />} />);
+    await user.click(screen.getByRole('button', { name: 'open next' }));
+    const closeLayer = vi.fn();
+    const release = takeBackPresses(() => {
+      closeLayer();
+      release();
+    });
+    act(() => fake.press());
+    expect(closeLayer).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'home count 0' })).toBeNull();
+    act(() => fake.press());
+    expect(screen.getByRole('button', { name: 'home count 0' })).toBeVisible();
+    expect(closeLayer).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening when the app is unmounted', () => {

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { backButton } from '../platform/backButton';
+import { backButton, passBackPressToLayer } from '../platform/backButton';
 import type { PageStack } from './pageStack';
 
-/** The phone's back button closes the top page; on the last page it leaves the app. */
+/** The phone's back button closes a layer over the pages (the meeting view), else the top page; on the last page it leaves the app. */
 export function useBackButton(stack: PageStack | undefined): void {
   useEffect(() => {
     if (!stack) return;
     const button = backButton.get();
     return button.listen(() => {
+      if (passBackPressToLayer()) return;
       if (stack.canPop()) stack.pop();
       else button.exitApp();
     });

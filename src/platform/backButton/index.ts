@@ -5,6 +5,7 @@ import { capacitorBackButton } from './capacitorBackButton';
 
 export type { BackButton } from './backButton';
 export { FakeBackButton } from './fakeBackButton';
+export { passBackPressToLayer, takeBackPresses } from './backPressTakers';
 
 export const backButton = provider<BackButton>(() =>
   isNativePlatform() ? capacitorBackButton : browserBackButton,

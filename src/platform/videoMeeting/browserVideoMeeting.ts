@@ -1,3 +1,4 @@
+import { takeBackPresses } from '../backButton/backPressTakers';
 import { MeetingListeners, MeetingTrack } from './meetingEvents';
 import type { MeetingListener, MeetingOptions, MeetingSdk } from './meetingSdk';
 import { externalApiScriptAddress, meetingDomain } from './serverAddress';
@@ -36,8 +37,15 @@ function loadExternalApi(script: URL): Promise<ExternalApiConstructor> {
   return loading;
 }
 
-/** The full-screen layer that holds the meeting view, with a way out that never depends on the server. */
-function openOverlay(onLeave: () => void): { host: HTMLElement; close: () => void } {
+/**
+ * The full-screen layer that holds the meeting view, with a way out that never depends on the server
+ * (its button and the phone's back button), and a line for a notice.
+ */
+function openOverlay(onLeave: () => void): {
+  host: HTMLElement;
+  notice: (text: string) => void;
+  close: () => void;
+} {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
@@ -61,17 +69,52 @@ function openOverlay(onLeave: () => void): { host: HTMLElement; close: () => voi
     fontSize: '16px',
   });
   leave.addEventListener('click', onLeave);
+  const notice = document.createElement('p');
+  notice.setAttribute('role', 'alert');
+  Object.assign(notice.style, { margin: '0', padding: '8px 12px', background: '#fdecea', color: '#611a15' });
+  notice.hidden = true;
   const host = document.createElement('div');
   Object.assign(host.style, { flex: '1', minHeight: '0' });
-  overlay.append(leave, host);
+  overlay.append(leave, notice, host);
   document.body.appendChild(overlay);
-  return { host, close: () => overlay.remove() };
+  const release = takeBackPresses(onLeave);
+  return {
+    host,
+    notice: (text) => {
+      notice.textContent = text;
+      notice.hidden = false;
+    },
+    close: () => {
+      release();
+      overlay.remove();
+    },
+  };
 }
+
+/** Asks for the camera (unless audio only) and the microphone; true when they were allowed. */
+export type DeviceAsk = (audioOnly: boolean) => Promise<boolean>;
+
+/** Asks through the web view, which on a phone asks the user for the device permissions. */
+export const askThroughWebView: DeviceAsk = async (audioOnly) => {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: !audioOnly });
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+export const DEVICES_REFUSED_NOTICE =
+  "The app may not use the camera and microphone, so the others cannot see or hear you. Allow them in the phone's settings.";
 
 /** Drives the meeting server's own web API in the browser and in the phone's web view. */
 export class BrowserVideoMeeting implements MeetingSdk {
   private readonly listeners = new MeetingListeners();
   private endRunning: (() => void) | undefined;
+
+  /** `askDevices`: on phones, the camera and microphone permissions are asked for as a meeting starts. */
+  constructor(private readonly askDevices?: DeviceAsk) {}
 
   async joinRoom(options: MeetingOptions, listener: MeetingListener): Promise<void> {
     const script = externalApiScriptAddress(options.serverURL);
@@ -96,6 +139,10 @@ export class BrowserVideoMeeting implements MeetingSdk {
     const overlay = openOverlay(() => end());
     this.endRunning = end;
     track.willJoin();
+    if (this.askDevices && !(await this.askDevices(options.audioOnly)) && !track.ended) {
+      overlay.notice(DEVICES_REFUSED_NOTICE);
+    }
+    if (track.ended) return;
     try {
       api = new Api(meetingDomain(script), {
         roomName: options.room,

@@ -1,5 +1,5 @@
-import { provider } from '../provider';
-import { BrowserVideoMeeting } from './browserVideoMeeting';
+import { isNativePlatform, provider } from '../provider';
+import { askThroughWebView, BrowserVideoMeeting } from './browserVideoMeeting';
 import { FakeVideoMeeting } from './fakeVideoMeeting';
 import type { MeetingSdk } from './meetingSdk';
 
@@ -25,4 +25,6 @@ function e2eFake(): MeetingSdk | undefined {
   return fake;
 }
 
-export const meetingSdk = provider<MeetingSdk>(() => e2eFake() ?? new BrowserVideoMeeting());
+export const meetingSdk = provider<MeetingSdk>(
+  () => e2eFake() ?? new BrowserVideoMeeting(isNativePlatform() ? askThroughWebView : undefined),
+);

@@ -1,5 +1,7 @@
 /** Plain http is trusted only on this machine, and only in the development and test builds. */
-const LOOPBACK_HOSTS = new Set(import.meta.env.MODE === 'production' ? [] : ['127.0.0.1', 'localhost', '[::1]']);
+const LOOPBACK_HOSTS = new Set(
+  import.meta.env.MODE === 'production' ? [] : ['127.0.0.1', 'localhost', '[::1]'],
+);
 
 /**
  * The address of the meeting server's external API script, or undefined when the server address

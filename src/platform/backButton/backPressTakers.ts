@@ -1,0 +1,22 @@
+/**
+ * Layers over the page stack (the meeting view) that the back button closes before any page. The
+ * layer opened last takes the press.
+ */
+const takers: (() => void)[] = [];
+
+/** Lets `close` take back presses until the returned function is called. */
+export function takeBackPresses(close: () => void): () => void {
+  takers.push(close);
+  return () => {
+    const at = takers.lastIndexOf(close);
+    if (at >= 0) takers.splice(at, 1);
+  };
+}
+
+/** Hands a back press to the layer opened last; false when none is open. */
+export function passBackPressToLayer(): boolean {
+  const close = takers.at(-1);
+  if (!close) return false;
+  close();
+  return true;
+}
