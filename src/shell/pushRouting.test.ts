@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PageStack } from '../app';
 import * as mail from '../features/mail';
 import { Parent, Staff, User } from '../model';
 import { FakeLocalNotifications } from '../platform/localNotifications';
 import { FakePush, type PushMessage } from '../platform/push';
 import { ParentPage, StaffPage } from './screens';
-import { startPushRouting } from './startUp';
+import { NOTIFICATIONS_REFUSED, notificationQuestion, startPushRouting } from './startUp';
 
 class RecordingStack implements PageStack {
   readonly pushed: ReactElement[] = [];
@@ -64,7 +64,8 @@ describe('push routing', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0].type).toBe(mail.MailInboxPage);
     expect(pushed[0].props).toMatchObject({ type: 'Parent' });
-    expect(permissionRequests).toBe(1);
+    // The notification permission waits for a sign-in.
+    expect(permissionRequests).toBe(0);
   });
 
   it.each([
@@ -107,5 +108,23 @@ describe('push routing', () => {
     await settle();
     expect(stack.pushed).toHaveLength(2);
     expect(notifications.shown).toEqual([{ id: 0, title: 'Second', body: 'x' }]);
+  });
+});
+
+describe('the notification permission', () => {
+  it.each([
+    [true, []],
+    [false, [NOTIFICATIONS_REFUSED]],
+  ])('is asked once after sign-in; allowed=%s tells the user %j', async (granted, told) => {
+    const push = new FakePush();
+    push.granted = granted;
+    const notifications = new FakeLocalNotifications();
+    const ask = notificationQuestion(() => ({ push, notifications }));
+    const tell = vi.fn();
+    await ask(tell);
+    await ask(tell);
+    expect(push.permissionRequests).toBe(1);
+    expect(notifications.initialised).toBe(1);
+    expect(tell.mock.calls.map(([text]) => text)).toEqual(told);
   });
 });

@@ -36,7 +36,6 @@ const quietly = (label: string, step: () => Promise<unknown>): void => {
  */
 export function startPushRouting(stack: PageStack, setup: PushSetup = defaultSetup()): () => void {
   const { push, notifications, signedInUser } = setup;
-  quietly('Local notifications', () => notifications.init());
   const stop = push.listen((message: PushMessage, arrival: PushArrival) => {
     if (arrival === 'launched') {
       console.log(' onLaunch called ' + JSON.stringify(message));
@@ -53,6 +52,35 @@ export function startPushRouting(stack: PageStack, setup: PushSetup = defaultSet
       pushScreenRouting(message, user, stack);
     });
   });
-  quietly('Notification permission', () => push.requestPermission());
   return stop;
 }
+
+export const NOTIFICATIONS_REFUSED =
+  "Notifications are turned off, so the app cannot tell you of new messages. You can allow them in the phone's settings.";
+
+/**
+ * The question for the notification permission, asked once a user has signed in and only once per run.
+ * `tell` shows the refusal to the user.
+ */
+export function notificationQuestion(
+  setup: () => Pick<PushSetup, 'push' | 'notifications'> = defaultSetup,
+): (tell: (text: string) => void) => Promise<void> {
+  let asked = false;
+  return async (tell) => {
+    if (asked) return;
+    asked = true;
+    const { push, notifications } = setup();
+    try {
+      await notifications.init();
+    } catch (error) {
+      console.log('Local notifications: ' + String(error));
+    }
+    try {
+      if (!(await push.requestPermission())) tell(NOTIFICATIONS_REFUSED);
+    } catch (error) {
+      console.log('Notification permission: ' + String(error));
+    }
+  };
+}
+
+export const askForNotificationsAfterSignIn = notificationQuestion();

@@ -42,7 +42,8 @@ export const browserPush: PushMessaging = {
     };
   },
   async requestPermission() {
-    // The browser asks for its notification permission when a notification is first shown.
+    // The browser's messages need no permission; its notices ask for theirs themselves.
+    return true;
   },
   async getToken() {
     return browserToken();

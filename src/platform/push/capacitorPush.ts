@@ -39,7 +39,7 @@ export const capacitorPush: PushMessaging = {
   },
   async requestPermission() {
     const plugin = await messaging();
-    await plugin.requestPermissions();
+    return (await plugin.requestPermissions()).receive === 'granted';
   },
   async getToken() {
     const plugin = await messaging();

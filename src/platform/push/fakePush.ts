@@ -13,8 +13,12 @@ export class FakePush implements PushMessaging {
     return () => this.handlers.delete(handler);
   }
 
-  async requestPermission(): Promise<void> {
+  /** The user's answer to the permission question. */
+  granted = true;
+
+  async requestPermission(): Promise<boolean> {
     this.permissionRequests++;
+    return this.granted;
   }
 
   async getToken(): Promise<string> {

@@ -13,8 +13,8 @@ export type PushHandler = (message: PushMessage, arrival: PushArrival) => void;
 export interface PushMessaging {
   /** Calls the handler for every message that arrives from now on; returns the function that stops it. */
   listen(handler: PushHandler): () => void;
-  /** Asks the user for the permission to show notifications (sound, alert, badge). */
-  requestPermission(): Promise<void>;
+  /** Asks the user for the permission to show notifications (sound, alert, badge); false when refused. */
+  requestPermission(): Promise<boolean>;
   /** The device token that the service sends messages to; rejects when push messaging has none. */
   getToken(): Promise<string>;
 }

@@ -5,10 +5,18 @@ import { Staff, type User } from '../../model';
 import { appInfo } from '../../platform/appInfo';
 import { FAILURE_TEXT, messageOf, replyOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, TileHub, UpdateNotice } from '../../ui';
+import {
+  BusyHourglass,
+  LoadFailed,
+  SchoolScreenFrame,
+  showSchoolToast,
+  TileHub,
+  UpdateNotice,
+} from '../../ui';
 import { homePageAllPages } from '../dispatch';
 import { pupilValuesOf, readSavedUser, textOf } from '../values';
 import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
+import { askForNotificationsAfterSignIn } from '../startUp';
 import { buildTiles } from './tiles';
 
 export type HomePageProps = HomeContext;
@@ -49,6 +57,8 @@ export function HomePage(home: HomePageProps) {
   const latest = useRef(0);
   const live = useRef(true);
   const wasTop = useRef(isTop);
+
+  useEffect(() => void askForNotificationsAfterSignIn(showSchoolToast), []);
 
   useEffect(() => {
     live.current = true;
