@@ -16,6 +16,7 @@ export type FakeAnswer =
 export class RecordingTransport implements Transport {
   readonly requests: TransportRequest[] = [];
   private readonly answers: FakeAnswer[] = [];
+  private readonly answersTo: { readonly ending: string; readonly answer: FakeAnswer }[] = [];
 
   constructor(private readonly fallback: FakeAnswer = { json: { success: true } }) {}
 
@@ -24,9 +25,20 @@ export class RecordingTransport implements Transport {
     this.answers.push(answer);
   }
 
+  /** Queues the answer of the next request to an address ending so (before the general queue). */
+  answerNextTo(ending: string, answer: FakeAnswer): void {
+    this.answersTo.push({ ending, answer });
+  }
+
+  private answerOf(request: TransportRequest): FakeAnswer {
+    const at = this.answersTo.findIndex(({ ending }) => request.url.endsWith(ending));
+    if (at >= 0) return this.answersTo.splice(at, 1)[0].answer;
+    return this.answers.shift() ?? this.fallback;
+  }
+
   send(request: TransportRequest): Promise<TransportReply> {
     this.requests.push(request);
-    const answer = this.answers.shift() ?? this.fallback;
+    const answer = this.answerOf(request);
     return withIdleDeadline(request.idleTimeoutMs, request.signal, (signal) => {
       if ('hang' in answer) {
         return new Promise<TransportReply>((_resolve, reject) =>
