@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
@@ -92,9 +92,11 @@ describe('GeolocationHome', () => {
   it("asks for the selected child's routes, then the periods of a route, and GO opens that bus's map", async () => {
     open(<GeolocationHome />);
     const route = await screen.findByLabelText('Select Bus Route');
-    expect(sent['parent/getStudentRoute.php']).toEqual([
-      'userID=881&year=2025-2026&semister=1&section=2&stage=3',
-    ]);
+    await waitFor(() =>
+      expect(sent['parent/getStudentRoute.php']).toEqual([
+        'userID=881&year=2025-2026&semister=1&section=2&stage=3',
+      ]),
+    );
     await within(route).findByRole('option', { name: 'Bus 9' });
     await userEvent.selectOptions(route, 'Bus 9');
     const period = await screen.findByLabelText('Select Period');
