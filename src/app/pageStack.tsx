@@ -21,6 +21,13 @@ export interface PageStack {
   canPop(): boolean;
   /** Closes every page and replaces the last one. */
   resetTo(element: ReactElement): void;
+  /**
+   * Closes every page above the lowest page that `matches` and puts `element` in its place; with no
+   * such page it replaces the top page.
+   */
+  replaceLowest(matches: (element: ReactElement) => boolean, element: ReactElement): void;
+  /** How many pages are open. */
+  pageCount(): number;
 }
 
 export interface PageHandle {
@@ -36,6 +43,35 @@ interface Page {
   readonly key: number;
   readonly element: ReactElement;
 }
+
+type PagesListener = () => void;
+
+/**
+ * The pages of the stack that changed last, for conventions that live outside React (a toast
+ * belongs to the page that was on top when it was shown).
+ */
+export const openPages = {
+  ids: [] as readonly number[],
+  listeners: new Set<PagesListener>(),
+  /** The page on top, or undefined while no stack is open. */
+  top(): number | undefined {
+    return this.ids.at(-1);
+  },
+  isOpen(id: number): boolean {
+    return this.ids.includes(id);
+  },
+  subscribe(listener: PagesListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  },
+  set(ids: readonly number[]): void {
+    this.ids = ids;
+    for (const listener of this.listeners) listener();
+  },
+};
+
+// Unique across stacks, so that a page's number names that page alone.
+let nextPageKey = 0;
 
 const StackContext = createContext<PageStack | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
@@ -61,8 +97,7 @@ export interface PageStackProviderProps {
 }
 
 export function PageStackProvider({ firstPage, onReady, children }: PageStackProviderProps) {
-  const nextKey = useRef(1);
-  const [pages, setPages] = useState<readonly Page[]>(() => [{ key: 0, element: firstPage }]);
+  const [pages, setPages] = useState<readonly Page[]>(() => [{ key: nextPageKey++, element: firstPage }]);
   // The stack as last set, so canPop answers correctly between a change and the next render.
   const current = useRef(pages);
 
@@ -70,10 +105,11 @@ export function PageStackProvider({ firstPage, onReady, children }: PageStackPro
     const next = change(current.current);
     if (next === current.current) return;
     current.current = next;
+    openPages.set(next.map((p) => p.key));
     setPages(next);
   }, []);
 
-  const page = useCallback((element: ReactElement): Page => ({ key: nextKey.current++, element }), []);
+  const page = useCallback((element: ReactElement): Page => ({ key: nextPageKey++, element }), []);
 
   const stack = useMemo<PageStack>(
     () => ({
@@ -82,6 +118,13 @@ export function PageStackProvider({ firstPage, onReady, children }: PageStackPro
       pop: () => update((all) => (all.length > 1 ? all.slice(0, -1) : all)),
       canPop: () => current.current.length > 1,
       resetTo: (element) => update(() => [page(element)]),
+      replaceLowest: (matches, element) =>
+        update((all) => {
+          const lowest = all.findIndex((p) => matches(p.element));
+          const kept = lowest < 0 ? all.slice(0, -1) : all.slice(0, lowest);
+          return [...kept, page(element)];
+        }),
+      pageCount: () => current.current.length,
     }),
     [update, page],
   );
@@ -89,6 +132,11 @@ export function PageStackProvider({ firstPage, onReady, children }: PageStackPro
   useEffect(() => {
     onReady?.(stack);
   }, [onReady, stack]);
+
+  useEffect(() => {
+    openPages.set(current.current.map((p) => p.key));
+    return () => openPages.set([]);
+  }, []);
 
   const replaceAt = useCallback(
     (key: number, element: ReactElement) =>
@@ -100,9 +148,11 @@ export function PageStackProvider({ firstPage, onReady, children }: PageStackPro
 
   return (
     <StackContext.Provider value={stack}>
-      {pages.map((p, index) => (
-        <PageSlot key={p.key} page={p} isTop={index === pages.length - 1} replaceAt={replaceAt} />
-      ))}
+      <div data-page-stack="" data-page-count={pages.length} style={{ display: 'contents' }}>
+        {pages.map((p, index) => (
+          <PageSlot key={p.key} page={p} isTop={index === pages.length - 1} replaceAt={replaceAt} />
+        ))}
+      </div>
       {children}
     </StackContext.Provider>
   );

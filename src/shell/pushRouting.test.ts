@@ -19,6 +19,10 @@ class RecordingStack implements PageStack {
     return false;
   }
   resetTo() {}
+  replaceLowest() {}
+  pageCount() {
+    return 1;
+  }
 }
 
 function userOf(type: string): User {

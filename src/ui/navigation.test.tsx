@@ -89,14 +89,35 @@ describe('SchoolScreenFrame', () => {
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeVisible();
   });
 
-  it('the logo returns home in place of the current page; the pages below stay', async () => {
+  it('the logo closes the pages above the lowest home grid and opens a new one in its place', async () => {
     const user = userEvent.setup();
-    const stack = renderStack('Home grid', 'Mail');
+    const stack = renderStack('Start');
+    act(() => stack.push(<HomeScreen home={{ ...home, academicYear: 'earlier' }} />));
+    act(() => stack.push(<FeatureScreen name="Mail" />));
+    act(() => stack.push(<FeatureScreen name="Message" />));
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    expect(pageHeadings()).toEqual(['Start', 'Home of Staff 3 T7 2024-2025']);
+    expect(stack.pageCount()).toBe(2);
+
+    act(() => stack.push(<FeatureScreen name="Mail" />));
+    for (let trip = 0; trip < 5; trip++) {
+      await user.click(screen.getByRole('button', { name: 'Home' }));
+      act(() => stack.push(<FeatureScreen name="Mail" />));
+    }
+    expect(stack.pageCount()).toBe(3);
+    act(() => stack.pop());
+    act(() => stack.pop());
+    expect(screen.getByRole('heading', { level: 2, name: 'Start' })).toBeVisible();
+  });
+
+  it('without a home grid below, the logo opens one in place of the current page', async () => {
+    const user = userEvent.setup();
+    const stack = renderStack('Start', 'Mail');
     await user.type(screen.getByRole('textbox', { name: 'Mail note' }), 'draft');
     await user.click(screen.getByRole('button', { name: 'Home' }));
-    expect(pageHeadings()).toEqual(['Home grid', 'Home of Staff 3 T7 2024-2025']);
+    expect(pageHeadings()).toEqual(['Start', 'Home of Staff 3 T7 2024-2025']);
     act(() => stack.pop());
-    expect(screen.getByRole('heading', { level: 2, name: 'Home grid' })).toBeVisible();
+    expect(screen.getByRole('heading', { level: 2, name: 'Start' })).toBeVisible();
   });
 
   it('the logo does nothing on screens whose logo does not lead home', () => {

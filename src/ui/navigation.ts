@@ -4,9 +4,13 @@ import { shellScreens, type HomeContext } from '../app/routes';
 import { Futures } from '../service/futures';
 import { Prefs } from '../store/prefs';
 
-/** Replaces the current page with a new home grid; the pages below stay. */
+/**
+ * Opens a new home grid in place of the lowest one on the stack, closing every page above it, so
+ * that trips home never grow the stack. With no home grid below, it replaces the current page.
+ */
 export function returnToHome(stack: PageStack, home: HomeContext): void {
-  stack.replace(shellScreens().home(home));
+  const next = shellScreens().home(home);
+  stack.replaceLowest((element) => element.type === next.type, next);
 }
 
 export interface LogOutOptions {

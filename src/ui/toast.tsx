@@ -1,64 +1,69 @@
 import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import Box from '@mui/material/Box';
+import { openPages } from '../app/pageStack';
 import { APP_COLOUR } from './appColour';
 
-/** How long each toast stands, in milliseconds. */
+/** How long a toast stands, in milliseconds. */
 export const TOAST_DURATION_MS = 3000;
 
 interface Toast {
   readonly id: number;
   readonly message: string;
+  /** The page on top when the toast was shown; undefined where no page stack is open. */
+  readonly page: number | undefined;
 }
 
 let nextId = 1;
-let queue: readonly Toast[] = [];
-const listeners = new Set<(queue: readonly Toast[]) => void>();
+let current: Toast | undefined;
+const listeners = new Set<(toast: Toast | undefined) => void>();
 
-function setQueue(next: readonly Toast[]): void {
-  queue = next;
-  for (const listener of listeners) listener(queue);
+function setCurrent(next: Toast | undefined): void {
+  current = next;
+  for (const listener of listeners) listener(current);
 }
 
-/** Shows one message to the user; messages shown while one stands follow it in turn. */
+// A toast tells the outcome of something done on its page: once that page is closed or replaced,
+// the message no longer belongs to what the user sees.
+openPages.subscribe(() => {
+  if (current?.page !== undefined && !openPages.isOpen(current.page)) setCurrent(undefined);
+});
+
+/** Shows one message to the user in place of any message standing. */
 export function showSchoolToast(message: string): void {
-  setQueue([...queue, { id: nextId++, message }]);
+  setCurrent({ id: nextId++, message, page: openPages.top() });
 }
 
-/** Removes every waiting toast (tests). */
+/** Removes the standing toast (tests). */
 export function clearSchoolToasts(): void {
-  setQueue([]);
+  setCurrent(undefined);
 }
 
 /** The one place where toasts appear; AppRoot mounts it once. */
 export function SchoolToastHost() {
-  const [toasts, setToasts] = useState(queue);
-  const [open, setOpen] = useState(true);
+  const [toast, setToast] = useState(current);
+  const [closedId, setClosedId] = useState<number>();
 
   useEffect(() => {
-    setToasts(queue);
-    listeners.add(setToasts);
+    setToast(current);
+    listeners.add(setToast);
     return () => {
-      listeners.delete(setToasts);
+      listeners.delete(setToast);
     };
   }, []);
 
-  const current = toasts[0];
-  const dismiss = () => setOpen(false);
-
   return (
     <Snackbar
-      key={current?.id}
-      open={current !== undefined && open}
+      key={toast?.id}
+      open={toast !== undefined && toast.id !== closedId}
       autoHideDuration={TOAST_DURATION_MS}
       onClose={(_, reason) => {
-        if (reason !== 'clickaway') dismiss();
+        if (reason !== 'clickaway') setClosedId(toast?.id);
       }}
       slotProps={{
         transition: {
           onExited: () => {
-            setQueue(queue.filter((toast) => toast.id !== current?.id));
-            setOpen(true);
+            if (current !== undefined && current.id === toast?.id) setCurrent(undefined);
           },
         },
       }}
@@ -76,9 +81,10 @@ export function SchoolToastHost() {
           borderRadius: 1,
           boxShadow: 3,
           maxWidth: '90vw',
+          overflowWrap: 'anywhere',
         }}
       >
-        {current?.message}
+        {toast?.message}
       </Box>
     </Snackbar>
   );

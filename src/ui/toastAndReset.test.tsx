@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageStackProvider } from '../app/pageStack';
+import { PageStackProvider, type PageStack } from '../app/pageStack';
 import { useFreshForm, useFreshFormReset } from './freshForm';
 import { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
 
@@ -12,13 +12,10 @@ afterEach(() => {
 });
 
 describe('showSchoolToast', () => {
-  it('shows one message at a time, each for the long duration, in the app colour', async () => {
+  it('shows the message for the long duration, in the app colour', async () => {
     vi.useFakeTimers();
     render(<SchoolToastHost />);
-    act(() => {
-      showSchoolToast('Data Sent');
-      showSchoolToast('Please Select Class');
-    });
+    act(() => showSchoolToast('Data Sent'));
     const toast = screen.getByRole('status');
     expect(toast).toHaveTextContent('Data Sent');
     expect(toast).toHaveStyle({ backgroundColor: '#003564', color: '#fff', fontSize: '16px' });
@@ -28,10 +25,49 @@ describe('showSchoolToast', () => {
 
     await act(async () => vi.advanceTimersByTime(200));
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(screen.getByRole('status')).toHaveTextContent('Please Select Class');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 
-    await act(async () => vi.advanceTimersByTime(TOAST_DURATION_MS + 100));
+  it('a new message replaces the standing one at once, and nothing waits behind it', async () => {
+    vi.useFakeTimers();
+    render(<SchoolToastHost />);
+    act(() => showSchoolToast('Wrong user name or password'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      showSchoolToast('Registration refused');
+      showSchoolToast('Added');
+    });
+    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['Added']);
+
+    // The newest toast stands its full time from when it was shown, then nothing follows it.
+    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 100));
+    expect(screen.getByRole('status')).toHaveTextContent('Added');
+    await act(async () => vi.advanceTimersByTime(200));
     await act(async () => vi.advanceTimersByTime(1000));
+    await act(async () => vi.advanceTimersByTime(TOAST_DURATION_MS * 3));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('goes with the page it was shown on when that page is replaced or closed, not when it is covered', () => {
+    let stack: PageStack | undefined;
+    render(
+      <PageStackProvider firstPage={<h2>Sign in</h2>} onReady={(ready) => (stack = ready)}>
+        <SchoolToastHost />
+      </PageStackProvider>,
+    );
+    act(() => showSchoolToast('Wrong user name or password'));
+    act(() => stack!.replace(<h2>Start</h2>));
+    expect(screen.queryByRole('status')).toBeNull();
+
+    act(() => showSchoolToast('Saved'));
+    act(() => stack!.push(<h2>Home grid</h2>));
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
+    act(() => stack!.pop());
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
+
+    act(() => stack!.push(<h2>Mail</h2>));
+    act(() => showSchoolToast('Message Sent'));
+    act(() => stack!.pop());
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
@@ -59,6 +95,18 @@ describe('FreshFormReset', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('');
     expect(screen.getByRole('status')).toHaveTextContent('Data Sent');
+  });
+
+  it('a reset drops the toast of the filled form, and shows the outcome on the fresh one', async () => {
+    const user = userEvent.setup();
+    render(
+      <PageStackProvider firstPage={<Form label="Description" />}>
+        <SchoolToastHost />
+      </PageStackProvider>,
+    );
+    act(() => showSchoolToast('Please Select Class'));
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['Data Sent']);
   });
 
   it('a form that is one part of a page starts afresh by its key', async () => {
