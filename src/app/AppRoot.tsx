@@ -1,7 +1,9 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { isNativePlatform } from '../platform/provider';
 import { SchoolToastHost } from '../ui/toast';
+import { BrowserHistoryFollower, type HistoryWindow } from './browserHistory';
 import { PageStackProvider, type PageStack } from './pageStack';
 import { schoolTheme } from './theme';
 import { useBackButton } from './useBackButton';
@@ -10,12 +12,23 @@ export interface AppRootProps {
   readonly firstPage: ReactElement;
   /** Hands the page stack to start-up code outside React (push routing). */
   readonly onStackReady?: (stack: PageStack) => void;
+  /** The browser history that follows the pages; by default the window's in a browser, none in the phone app. */
+  readonly browserHistory?: HistoryWindow | null;
+}
+
+function defaultHistory(): HistoryWindow | null {
+  return typeof window !== 'undefined' && !isNativePlatform() ? window : null;
 }
 
 /** The app: theme, the one page stack opened with the first page, the back button and the toast host. */
-export function AppRoot({ firstPage, onStackReady }: AppRootProps) {
+export function AppRoot({ firstPage, onStackReady, browserHistory = defaultHistory() }: AppRootProps) {
   const [stack, setStack] = useState<PageStack>();
   useBackButton(stack);
+  const follower = useMemo(
+    () => (browserHistory ? new BrowserHistoryFollower(browserHistory) : undefined),
+    [browserHistory],
+  );
+  useEffect(() => (stack && follower ? follower.start(stack) : undefined), [stack, follower]);
   const ready = useCallback(
     (next: PageStack) => {
       setStack(next);
@@ -26,7 +39,11 @@ export function AppRoot({ firstPage, onStackReady }: AppRootProps) {
   return (
     <ThemeProvider theme={schoolTheme}>
       <CssBaseline />
-      <PageStackProvider firstPage={firstPage} onReady={ready}>
+      <PageStackProvider
+        firstPage={firstPage}
+        onReady={ready}
+        onChange={follower ? (before, after) => follower.pagesChanged(before, after) : undefined}
+      >
         <SchoolToastHost />
       </PageStackProvider>
     </ThemeProvider>

@@ -33,16 +33,20 @@ export interface PageStack {
 export interface PageHandle {
   /** True for the page the user sees. */
   readonly isTop: boolean;
+  /** True where closing this page leads back to another one. */
+  readonly hasPageBelow: boolean;
   /** The element this page was opened with. */
   readonly element: ReactElement;
   /** Replaces this page (not necessarily the top one) with another element. */
   replaceSelf(element: ReactElement): void;
 }
 
-interface Page {
+/** One open page: its number, unique in the app's run, and the element it was opened with. */
+export interface StackPage {
   readonly key: number;
   readonly element: ReactElement;
 }
+type Page = StackPage;
 
 type PagesListener = () => void;
 
@@ -82,6 +86,16 @@ export function usePageStack(): PageStack {
   return stack;
 }
 
+/** The page stack, or null outside PageStackProvider. */
+export function usePageStackIfAny(): PageStack | null {
+  return useContext(StackContext);
+}
+
+/** The page that the calling component stands on, or null outside the pages of a stack. */
+export function usePageIfAny(): PageHandle | null {
+  return useContext(PageContext);
+}
+
 /** The page that the calling component stands on. */
 export function usePage(): PageHandle {
   const page = useContext(PageContext);
@@ -93,20 +107,29 @@ export interface PageStackProviderProps {
   readonly firstPage: ReactElement;
   /** Called with the stack once, for holders outside React (the back button, push routing). */
   readonly onReady?: (stack: PageStack) => void;
+  /** Called after every change of the open pages (the browser's history follows them). */
+  readonly onChange?: (before: readonly StackPage[], after: readonly StackPage[]) => void;
   readonly children?: ReactNode;
 }
 
-export function PageStackProvider({ firstPage, onReady, children }: PageStackProviderProps) {
+export function PageStackProvider({ firstPage, onReady, onChange, children }: PageStackProviderProps) {
   const [pages, setPages] = useState<readonly Page[]>(() => [{ key: nextPageKey++, element: firstPage }]);
   // The stack as last set, so canPop answers correctly between a change and the next render.
   const current = useRef(pages);
 
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
   const update = useCallback((change: (pages: readonly Page[]) => readonly Page[]) => {
-    const next = change(current.current);
-    if (next === current.current) return;
+    const before = current.current;
+    const next = change(before);
+    if (next === before) return;
     current.current = next;
     openPages.set(next.map((p) => p.key));
     setPages(next);
+    onChangeRef.current?.(before, next);
   }, []);
 
   const page = useCallback((element: ReactElement): Page => ({ key: nextPageKey++, element }), []);
@@ -150,7 +173,13 @@ export function PageStackProvider({ firstPage, onReady, children }: PageStackPro
     <StackContext.Provider value={stack}>
       <div data-page-stack="" data-page-count={pages.length} style={{ display: 'contents' }}>
         {pages.map((p, index) => (
-          <PageSlot key={p.key} page={p} isTop={index === pages.length - 1} replaceAt={replaceAt} />
+          <PageSlot
+            key={p.key}
+            page={p}
+            isTop={index === pages.length - 1}
+            hasPageBelow={index > 0}
+            replaceAt={replaceAt}
+          />
         ))}
       </div>
       {children}
@@ -161,13 +190,19 @@ export function PageStackProvider({ firstPage, onReady, children }: PageStackPro
 interface PageSlotProps {
   readonly page: Page;
   readonly isTop: boolean;
+  readonly hasPageBelow: boolean;
   readonly replaceAt: (key: number, element: ReactElement) => void;
 }
 
-function PageSlot({ page, isTop, replaceAt }: PageSlotProps) {
+function PageSlot({ page, isTop, hasPageBelow, replaceAt }: PageSlotProps) {
   const handle = useMemo<PageHandle>(
-    () => ({ isTop, element: page.element, replaceSelf: (element) => replaceAt(page.key, element) }),
-    [isTop, page, replaceAt],
+    () => ({
+      isTop,
+      hasPageBelow,
+      element: page.element,
+      replaceSelf: (element) => replaceAt(page.key, element),
+    }),
+    [isTop, hasPageBelow, page, replaceAt],
   );
   return (
     <div

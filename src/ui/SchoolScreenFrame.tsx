@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import type { HomeContext } from '../app/routes';
 import { APP_COLOUR } from './appColour';
+import { BackButton } from './BackButton';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 import { useLogOutToLogin, useReturnToHome, type LogOutOptions } from './navigation';
 
@@ -30,7 +31,10 @@ export interface SchoolScreenFrameProps {
   readonly showLogo?: boolean;
   /** Further actions in the app bar (the bus phone's sign-out). */
   readonly appBarActions?: ReactNode;
-  /** Before the title: the back arrow of the screens that offer one. */
+  /**
+   * Before the title: the back arrow of the screens that offer one everywhere. Without it, the
+   * arrow stands where the system has no back of its own and a page lies beneath.
+   */
   readonly appBarLeading?: ReactNode;
   /** A bar under the body (tab bars of the coursework screens). */
   readonly bottomBar?: ReactNode;
@@ -101,7 +105,7 @@ export function SchoolScreenFrame({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
       <AppBar position="static" elevation={4} sx={{ bgcolor: APP_COLOUR, color: '#fff' }}>
         <Toolbar sx={{ gap: 1 }}>
-          {appBarLeading}
+          {appBarLeading ?? <BackButton onlyWithoutSystemBack />}
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
             {SCHOOL_TITLE}
           </Typography>

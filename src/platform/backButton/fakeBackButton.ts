@@ -5,6 +5,9 @@ export class FakeBackButton implements BackButton {
   private readonly handlers = new Set<() => void>();
   exits = 0;
 
+  /** Android's by default; false stands for iOS or a browser. */
+  constructor(readonly hasSystemBack = true) {}
+
   listen(handler: () => void): () => void {
     this.handlers.add(handler);
     return () => this.handlers.delete(handler);

@@ -1,0 +1,130 @@
+import { cloneElement, type ReactElement } from 'react';
+import type { PageStack, StackPage } from './pageStack';
+
+/** What the history keeps of one entry of ours. */
+interface EntryState {
+  readonly larkspurRun: string;
+  readonly depth: number;
+}
+
+/** The part of the browser's window that the history follower uses. */
+export interface HistoryWindow {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+function isEntryOf(run: string, state: unknown): state is EntryState {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as EntryState).larkspurRun === run &&
+    typeof (state as EntryState).depth === 'number'
+  );
+}
+
+/**
+ * Keeps one browser history entry per open page, so that the browser's Back closes the top page
+ * and Forward opens again a page that Back closed. Entries of an earlier run of the app (before a
+ * reload) are not ours and change nothing.
+ */
+export class BrowserHistoryFollower {
+  private readonly run = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  /** The depth (pages - 1) of the entry the browser stands on, as far as we have moved it. */
+  private depth = 0;
+  /** Pages that Back closed, nearest first, for Forward. */
+  private forward: ReactElement[] = [];
+  /** A move through the history that we started and whose popstate has not come yet. */
+  private travelling = false;
+  private readonly waiting: (() => void)[] = [];
+  /** True while the stack changes because the browser moved, so that the change is not echoed. */
+  private following = false;
+  private stack: PageStack | undefined;
+  private pages: readonly StackPage[] = [];
+
+  constructor(private readonly win: HistoryWindow) {}
+
+  /** Marks the entry the app opened on and starts following the browser's moves. */
+  start(stack: PageStack): () => void {
+    this.stack = stack;
+    this.depth = stack.pageCount() - 1;
+    this.win.history.replaceState(this.entry(this.depth), '');
+    this.win.addEventListener('popstate', this.onPopState);
+    return () => {
+      this.win.removeEventListener('popstate', this.onPopState);
+      this.stack = undefined;
+    };
+  }
+
+  /** Follows a change of the open pages made by the app. */
+  pagesChanged(before: readonly StackPage[], after: readonly StackPage[]): void {
+    this.pages = after;
+    if (this.following || !this.stack) return;
+    if (after.length > before.length) {
+      // A new page: whatever Back had closed cannot come again by Forward.
+      this.forward = [];
+      this.whenStill(() => {
+        while (this.depth < after.length - 1) this.win.history.pushState(this.entry(++this.depth), '');
+      });
+    } else if (after.length === before.length - 1 && sameKeys(before, after, after.length)) {
+      // A page closed by the app's own back (the arrow, the phone's key) can come again by Forward.
+      this.forward.unshift(before[before.length - 1].element);
+      this.travel(after.length - 1);
+    } else if (after.length < before.length) {
+      this.forward = [];
+      this.travel(after.length - 1);
+    }
+  }
+
+  private entry(depth: number): EntryState {
+    return { larkspurRun: this.run, depth };
+  }
+
+  private whenStill(step: () => void): void {
+    if (this.travelling) this.waiting.push(step);
+    else step();
+  }
+
+  private travel(depth: number): void {
+    this.whenStill(() => {
+      const steps = depth - this.depth;
+      if (steps === 0) return;
+      this.travelling = true;
+      this.depth = depth;
+      this.win.history.go(steps);
+    });
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.travelling) {
+      this.travelling = false;
+      while (!this.travelling && this.waiting.length > 0) this.waiting.shift()!();
+      return;
+    }
+    const stack = this.stack;
+    if (!stack || !isEntryOf(this.run, event.state)) return;
+    const target = event.state.depth;
+    this.following = true;
+    try {
+      while (this.depth > target && stack.canPop()) {
+        this.forward.unshift(this.pages[this.pages.length - 1].element);
+        stack.pop();
+        this.depth--;
+      }
+      while (this.depth < target && this.forward.length > 0) {
+        stack.push(cloneElement(this.forward.shift()!));
+        this.depth++;
+      }
+    } finally {
+      this.following = false;
+    }
+    // Entries that no longer have a page (closed by the logo or a sign-out): stand on the top page.
+    this.depth = target;
+    this.travel(stack.pageCount() - 1);
+  };
+}
+
+function sameKeys(a: readonly StackPage[], b: readonly StackPage[], count: number): boolean {
+  for (let i = 0; i < count; i++) if (a[i]?.key !== b[i]?.key) return false;
+  return true;
+}
