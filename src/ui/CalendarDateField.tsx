@@ -48,6 +48,7 @@ export function CalendarDateField({ label, value, onChange, disabled }: Calendar
         value={value}
         onClick={open}
         disabled={disabled}
+        fullWidth
         sx={outlined}
         slotProps={{
           htmlInput: {

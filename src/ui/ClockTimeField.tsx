@@ -47,6 +47,7 @@ export function ClockTimeField({ label, value, onChange, disabled }: ClockTimeFi
         value={value}
         onClick={open}
         disabled={disabled}
+        fullWidth
         sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: APP_COLOUR } }}
         slotProps={{
           htmlInput: {

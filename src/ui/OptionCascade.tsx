@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import type { Choice, Read } from '../service/readers';
-import { APP_COLOUR } from './appColour';
+import { ChoiceField } from './ChoiceField';
 import { LoadFailed } from './LoadFailed';
 import { showSchoolToast } from './toast';
 
@@ -30,9 +29,17 @@ interface LevelState {
   readonly chosen: Choice | undefined;
   readonly loading: boolean;
   readonly failure: string | undefined;
+  /** The options of the latest load have come. */
+  readonly loaded: boolean;
 }
 
-const emptyLevel: LevelState = { options: [], chosen: undefined, loading: false, failure: undefined };
+const emptyLevel: LevelState = {
+  options: [],
+  chosen: undefined,
+  loading: false,
+  failure: undefined,
+  loaded: false,
+};
 
 /** One option per id, in the order received; an id that comes again keeps its place and takes the later name. */
 export function distinctById(options: readonly Choice[]): Choice[] {
@@ -85,11 +92,11 @@ export function OptionCascade({
   const load = useCallback(
     (index: number, above: readonly Choice[]) => {
       const request = ++requests.current[index];
-      setLevel(index, { loading: true, failure: undefined });
+      setLevel(index, { loading: true, failure: undefined, loaded: false });
       const finish = (read: Read<readonly Choice[]>) => {
         if (!mounted.current || requests.current[index] !== request) return;
         if (read.ok) {
-          setLevel(index, { options: distinctById(read.value), loading: false });
+          setLevel(index, { options: distinctById(read.value), loading: false, loaded: true });
         } else {
           setLevel(index, { loading: false, failure: read.message });
           showSchoolToast(read.message);
@@ -136,39 +143,21 @@ export function OptionCascade({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, width: '100%' }}>
       {levels.map((level, index) => {
         const shown = showAllLevels || index === 0 || state[index - 1].chosen !== undefined;
         if (!shown) return null;
-        const { options, chosen, loading, failure } = state[index];
-        const selected = chosen && options.some((option) => option.id === chosen.id) ? chosen.id : '';
+        const { options, chosen, loading, failure, loaded } = state[index];
         return (
           <Box key={index} sx={{ width }}>
-            <TextField
-              select
-              fullWidth
-              variant="standard"
+            <ChoiceField
               label={level.hint}
-              value={selected}
-              onChange={(event) => choose(index, event.target.value)}
-              slotProps={{
-                select: { native: true },
-                inputLabel: { shrink: selected !== '' || undefined },
-                htmlInput: { 'aria-busy': loading || undefined },
-              }}
-              sx={{
-                '& .MuiInput-underline:before, & .MuiInput-underline:after': {
-                  borderBottom: `2px solid ${APP_COLOUR}`,
-                },
-              }}
-            >
-              <option value="" disabled hidden />
-              {options.map((option) => (
-                <option key={option.id} value={option.id}>
-                  {option.name}
-                </option>
-              ))}
-            </TextField>
+              options={options}
+              value={chosen?.id}
+              onChoose={(id) => choose(index, id)}
+              loading={loading}
+              empty={loaded && options.length === 0}
+            />
             {failure !== undefined && <LoadFailed message={failure} onRetry={() => retry(index)} />}
           </Box>
         );

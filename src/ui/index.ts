@@ -13,6 +13,13 @@ export {
 } from './attachments';
 export { BusyHourglass, type BusyHourglassProps } from './BusyHourglass';
 export { CalendarDateField, type CalendarDateFieldProps } from './CalendarDateField';
+export {
+  ChoiceField,
+  CHOICES_LOADING_TEXT,
+  NO_CHOICES_TEXT,
+  type ChoiceFieldProps,
+  type ChoiceOption,
+} from './ChoiceField';
 export { ClockTimeField, type ClockTimeFieldProps } from './ClockTimeField';
 export {
   clockTimeOf,

@@ -3,7 +3,14 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Choice } from '../../service/readers';
-import { APP_COLOUR, AttachmentPicker, BusyHourglass, distinctById, SchoolButton } from '../../ui';
+import {
+  APP_COLOUR,
+  AttachmentPicker,
+  BusyHourglass,
+  ChoiceField,
+  distinctById,
+  SchoolButton,
+} from '../../ui';
 import type { MailSend } from './useMailSend';
 
 /** The centred column of a form, on the background picture. */
@@ -64,37 +71,17 @@ export interface ChoiceSelectProps {
   readonly disabled?: boolean;
 }
 
-/** A drop-down that shows names and yields ids; options of equal name stay separate choices. */
+/** A drop-down that shows names and yields ids. */
 export function ChoiceSelect({ label, options, value, onChange, busy, disabled }: ChoiceSelectProps) {
-  const distinct = distinctById(options);
-  const selected = value !== undefined && distinct.some((option) => option.id === value) ? value : '';
   return (
-    <TextField
-      select
-      fullWidth
-      variant="standard"
+    <ChoiceField
       label={label}
-      value={selected}
+      options={distinctById(options)}
+      value={value}
+      onChoose={onChange}
+      loading={busy}
       disabled={disabled}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{
-        select: { native: true },
-        inputLabel: { shrink: selected !== '' || undefined },
-        htmlInput: { 'aria-busy': busy || undefined },
-      }}
-      sx={{
-        '& .MuiInput-underline:before, & .MuiInput-underline:after': {
-          borderBottom: `2px solid ${APP_COLOUR}`,
-        },
-      }}
-    >
-      <option value="" disabled hidden />
-      {distinct.map((option) => (
-        <option key={option.id} value={option.id}>
-          {option.name}
-        </option>
-      ))}
-    </TextField>
+    />
   );
 }
 

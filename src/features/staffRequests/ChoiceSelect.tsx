@@ -1,6 +1,5 @@
-import TextField from '@mui/material/TextField';
 import type { Choice } from '../../service/readers';
-import { APP_COLOUR } from '../../ui';
+import { ChoiceField } from '../../ui';
 
 export interface ChoiceSelectProps {
   readonly hint: string;
@@ -11,28 +10,5 @@ export interface ChoiceSelectProps {
 
 /** A single drop-down over a list of choices; each choice is its own item, also where names repeat. */
 export function ChoiceSelect({ hint, options, value, onChange }: ChoiceSelectProps) {
-  const selected = value !== undefined && options.some((option) => option.id === value) ? value : '';
-  return (
-    <TextField
-      select
-      fullWidth
-      variant="standard"
-      label={hint}
-      value={selected}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{ select: { native: true }, inputLabel: { shrink: selected !== '' || undefined } }}
-      sx={{
-        '& .MuiInput-underline:before, & .MuiInput-underline:after': {
-          borderBottom: `2px solid ${APP_COLOUR}`,
-        },
-      }}
-    >
-      <option value="" disabled hidden />
-      {options.map((option) => (
-        <option key={option.id} value={option.id}>
-          {option.name}
-        </option>
-      ))}
-    </TextField>
-  );
+  return <ChoiceField label={hint} options={options} value={value} onChoose={onChange} />;
 }

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PERIOD_TEXT, REQUIRED_TEXT } from './requestChecks';
 import { LeaveRequest, UnPaidVacationRequest } from './RequestForm';
+import { pickLikeAPhone } from '../../test/pickLikeAPhone';
 import { choose, fieldsOf, pick, renderScreen, toastText, withStandIn } from './testSupport';
 
 const standIn = withStandIn();
@@ -88,6 +89,23 @@ describe('leave request form checks', () => {
     expect(screen.getByRole('textbox', { name: 'To' })).toHaveValue('10:00 AM');
     await user.click(screen.getByRole('button', { name: 'ADD' }));
     await waitFor(() => expect(standIn.current.requests('staff/addLeaveRequest.php')).toHaveLength(2));
+  });
+});
+
+describe('choosing the leave type already chosen', () => {
+  it('forgets the leave name, hides the details and loads the names again', async () => {
+    const user = await openLeaveForm();
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Dentist');
+    const type = screen.getByRole('combobox', { name: 'Select leave Type' }) as HTMLSelectElement;
+    pickLikeAPhone(type, 'Sick leave');
+
+    expect(screen.queryByRole('textbox', { name: 'Reason' })).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Select leave Name' })).toHaveValue('');
+    await waitFor(() => expect(fieldsOf(standIn.current, 'staff/leaveNameOptions.php')).toHaveLength(2));
+    expect(fieldsOf(standIn.current, 'staff/leaveNameOptions.php')[1]).toEqual([['typeId', '2']]);
+
+    await choose(user, 'Select leave Name', '22');
+    expect(screen.getByRole('textbox', { name: 'Reason' })).toHaveValue('Dentist');
   });
 });
 
