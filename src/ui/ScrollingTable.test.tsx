@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ScrollingTable, type TableColumn } from './ScrollingTable';
+import { NO_ROWS_TEXT, ScrollingTable, type TableColumn } from './ScrollingTable';
 
 interface Row {
   readonly name: string;
@@ -69,5 +69,13 @@ describe('ScrollingTable', () => {
     const few = Array.from({ length: 30 }, (_, i) => ({ name: `Subject ${i}`, paid: 'Yes' }));
     render(<ScrollingTable label="Subjects" columns={columns} rows={few} />);
     expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(31);
+  });
+
+  it('with no rows keeps its column titles and says in one line that there is nothing to show', () => {
+    render(<ScrollingTable label="Subjects" columns={columns} rows={[]} />);
+    const table = screen.getByRole('table', { name: 'Subjects' });
+    expect(within(table).getAllByRole('row')).toHaveLength(1);
+    expect(within(table).getAllByRole('columnheader')).toHaveLength(3);
+    expect(screen.getByText(NO_ROWS_TEXT)).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { APP_COLOUR } from './appColour';
 import { useWindowedRows } from './windowedRows';
@@ -37,7 +38,11 @@ export interface ScrollingTableProps<R> {
   /** The first cell of each row names its row for screen readers. */
   readonly rowHeaders?: boolean;
   readonly look?: TableLook;
+  /** The line under the column titles when there are no rows. */
+  readonly emptyText?: string;
 }
+
+export const NO_ROWS_TEXT = 'Nothing to show.';
 
 /** The look of the record lists: bold headers in the app's colour, nothing wrapped. */
 export const RECORD_TABLE_LOOK: TableLook = {
@@ -92,7 +97,9 @@ const BodyRow = memo(function BodyRow<R>({
           {...(rowHeaders && at === 0 ? { component: 'th', scope: 'row' } : {})}
           sx={cellSx(at, look.body, column, look)}
         >
-          {column.cell(row)}
+          <Box component="span" sx={{ display: 'block', maxWidth: '70vw', overflowWrap: 'anywhere' }}>
+            {column.cell(row)}
+          </Box>
         </TableCell>
       ))}
     </TableRow>
@@ -120,6 +127,7 @@ export function ScrollingTable<R>({
   rowKey = (_row, index) => String(index),
   rowHeaders = false,
   look = RECORD_TABLE_LOOK,
+  emptyText = NO_ROWS_TEXT,
 }: ScrollingTableProps<R>) {
   const bodyRef = useRef<HTMLTableSectionElement>(null);
   const visible = useWindowedRows(bodyRef, {
@@ -159,6 +167,7 @@ export function ScrollingTable<R>({
           <Spacer height={visible.after} span={columns.length} />
         </TableBody>
       </Table>
+      {rows.length === 0 && <Typography sx={{ px: 2, py: 1.5 }}>{emptyText}</Typography>}
     </Box>
   );
 }

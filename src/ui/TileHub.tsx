@@ -73,6 +73,7 @@ const TileButton = memo(
             borderRadius: 2,
             p: 1,
             width: '100%',
+            minWidth: 0,
           }}
         >
           <Badge
@@ -93,6 +94,8 @@ const TileButton = memo(
               fontStyle: 'italic',
               fontSize: 18,
               textAlign: 'center',
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
             }}
           >
             {tile.label}
@@ -109,6 +112,8 @@ const TileButton = memo(
     before.tile.count === after.tile.count,
 );
 
+export const NO_TILES_TEXT = 'There are no pages to show.';
+
 export interface TileHubProps {
   readonly tiles: readonly Tile[];
   /** A tap on a tile, with its label (the page name or the group's label). */
@@ -123,11 +128,21 @@ export function TileHub({ tiles, onOpen }: TileHubProps) {
     latest.current = onOpen;
   });
   const open = useCallback((label: string) => latest.current(label), []);
+  if (tiles.length === 0) {
+    return <Typography sx={{ textAlign: 'center', my: 2, px: 2 }}>{NO_TILES_TEXT}</Typography>;
+  }
   return (
     <Box
       component="ul"
       aria-label="Your pages"
-      sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', listStyle: 'none', m: 0, px: 1, py: 1.25 }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+        listStyle: 'none',
+        m: 0,
+        px: 1,
+        py: 1.25,
+      }}
     >
       {tiles.map((tile, index) => (
         <TileButton key={`${index}-${tile.label}`} tile={tile} onOpen={open} />

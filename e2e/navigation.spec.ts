@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { choose, signInAs, tile } from './signIn';
+
+const SPLASH_TIMEOUT = { timeout: 12_000 };
+const homeGrid = (page: Page) => page.getByRole('list', { name: 'Your pages' });
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+const pageCount = async (page: Page) =>
+  Number(await page.locator('[data-page-stack]').getAttribute('data-page-count'));
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
+  await expect(page.getByLabel('Select').locator('option', { hasText: 'Student' })).toHaveCount(1);
+}
+
+test('a pupil goes back by the arrow and by the browser, which never leaves the app while pages remain', async ({
+  page,
+}) => {
+  await signInAs(page, 'student');
+  const app = page.url();
+  await expect(homeGrid(page)).toBeVisible();
+  await tile(page, 'Attendance').click();
+  await expect(page.getByLabel('Select Month', { exact: true })).toBeVisible();
+  await backArrow(page).click();
+  await expect(homeGrid(page)).toBeVisible();
+
+  await tile(page, 'Attendance').click();
+  await expect(page.getByLabel('Select Month', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(homeGrid(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('Select Academic Year', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'GO' })).toBeVisible();
+  expect(page.url()).toBe(app);
+  expect(await pageCount(page)).toBe(1);
+
+  await page.goForward();
+  await expect(homeGrid(page)).toBeVisible();
+  expect(await pageCount(page)).toBe(2);
+
+  // A reload starts as a cold start does: the saved pupil's start screen.
+  await page.reload();
+  await expect(page.getByLabel('Select Academic Year', { exact: true })).toBeVisible(SPLASH_TIMEOUT);
+  expect(await pageCount(page)).toBe(1);
+});
+
+test('the video and audio players and a conference hub can be left', async ({ page, standIn }) => {
+  await standIn.nextReply('student/lessonsDetails.php', {
+    body: {
+      success: true,
+      message: 'Data found',
+      filedate: '2026-12-02',
+      title: 'Plant cells',
+      description: 'The parts of a plant cell.',
+      filepart: 'Part 1',
+      link: `${standIn.url}/files/notes.txt`,
+      fileHight: 'Lesson video',
+      path: `${standIn.url}/media/lesson.webm`,
+      setupdownload: '1',
+      attachment: [],
+    },
+    times: 3,
+  });
+  await standIn.nextReply('student/getSubjectRecevieFromTeacherDataOne.php', {
+    body: {
+      success: true,
+      message: 'Data found',
+      data: { Comment: 'Listen.', File: 'not found', Voice: `${standIn.url}/media/tone.wav` },
+    },
+  });
+  await signInAs(page, 'student');
+
+  await tile(page, 'Lessons').click();
+  await choose(page, 'Select Subject', 'All');
+  await choose(page, 'Select Teacher', 'All');
+  await page
+    .getByRole('button', { name: /^Open lesson/ })
+    .first()
+    .click();
+  const playVideo = page.getByRole('button', { name: 'Play video: Lesson video' });
+  await playVideo.click();
+  await expect(page.getByRole('button', { name: 'Fullscreen' })).toBeVisible();
+  await backArrow(page).click();
+  await expect(playVideo).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).click();
+
+  await tile(page, 'Receive From Teacher').click();
+  const subject = page.getByLabel('Select Subject', { exact: true });
+  await expect(subject.locator('option').nth(2)).toBeAttached();
+  await subject.selectOption({ index: 2 });
+  const teacher = page.getByLabel('Select Teacher', { exact: true });
+  await expect(teacher.locator('option').nth(2)).toBeAttached();
+  await teacher.selectOption({ index: 2 });
+  await page
+    .getByRole('button', { name: /^Read Comment/ })
+    .first()
+    .click();
+  const voice = page.getByRole('button', { name: 'Voice Recorder' });
+  await voice.click();
+  await expect(page.getByRole('heading', { name: 'Voice Recorder' })).toBeVisible();
+  await backArrow(page).click();
+  await expect(voice).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByLabel('Select')).toBeVisible();
+  await signInAs(page, 'staff');
+  await tile(page, 'Advanced Staff Conference').click();
+  await expect(page.getByRole('button', { name: 'Advanced Join Conference' })).toBeVisible();
+  await backArrow(page).click();
+  await expect(homeGrid(page)).toBeVisible();
+  await expect(tile(page, 'Advanced Staff Conference')).toBeVisible();
+});
+
+test('trips home by the logo keep the page stack and the page short', async ({ page }) => {
+  await signInAs(page, 'student');
+  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const tripHome = async () => {
+    await tile(page, 'Attendance').click();
+    await expect(page.getByLabel('Select Month', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(tile(page, 'Attendance')).toBeVisible();
+  };
+  await tripHome();
+  const afterFirst = await elements();
+  for (let trip = 1; trip < 20; trip++) await tripHome();
+  expect(await pageCount(page)).toBeLessThanOrEqual(3);
+  expect(await elements()).toBeLessThanOrEqual(afterFirst * 1.5);
+
+  await backArrow(page).click();
+  await expect(page.getByLabel('Select Academic Year', { exact: true })).toBeVisible();
+});
+
+test('a refused sign-in leaves no refusal on the start screen once the next one succeeds', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByLabel('Select').selectOption('Student');
+  await page.getByLabel('Your User Name').fill('student');
+  await page.getByLabel('Your Password').fill('wrong');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Wrong user name or password' })).toBeVisible();
+
+  await page.getByLabel('Your Password').fill('demo');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByLabel('Select Academic Year', { exact: true })).toBeVisible();
+  await expect(page.getByText('Wrong user name or password')).toHaveCount(0);
+});
+
+const START_SCREENS = [
+  {
+    role: 'student',
+    screenshot: 'docs/screens/start-student.png',
+    open: async (page: Page) => {
+      await openSignIn(page);
+      await page.getByLabel('Select').selectOption('Student');
+      await page.getByLabel('Your User Name').fill('student');
+    },
+    hints: ['Select Academic Year', 'Select Semester'],
+    choices: ['2025-2026'],
+  },
+  {
+    role: 'staff',
+    screenshot: 'docs/screens/start-staff.png',
+    open: async (page: Page) => {
+      await openSignIn(page);
+      await page.getByLabel('Select').selectOption('Staff');
+      await page.getByLabel('Your User Name').fill('staff');
+    },
+    hints: ['Select Section', 'Select Academic Year', 'Select Stage', 'Select Grade'],
+    choices: ['Primary', '2025-2026', 'Primary Stage'],
+  },
+  {
+    role: 'management',
+    screenshot: 'docs/screens/start-management.png',
+    open: async (page: Page) => {
+      await openSignIn(page);
+      await page.getByLabel('Select').selectOption('Management');
+      await page.getByLabel('Your User Name').fill('management');
+    },
+    hints: ['Select Your Section', 'Select Academic Year'],
+    choices: ['Kindergarten'],
+  },
+];
+
+for (const screen of START_SCREENS) {
+  test(`the ${screen.role} start screen's drop-downs take at least 45% of the width`, async ({ page }) => {
+    await screen.open(page);
+    await page.getByLabel('Your Password').fill('demo');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const width = page.viewportSize()!.width;
+    expect(width).toBe(412);
+    for (const [index, hint] of screen.hints.entries()) {
+      const field = page.getByLabel(hint, { exact: true });
+      await expect(field).toBeVisible();
+      const box = (await field.boundingBox())!;
+      expect(box.width, hint).toBeGreaterThanOrEqual(0.45 * width);
+      const choice = screen.choices[index];
+      if (choice) await choose(page, hint, choice);
+    }
+    await page.screenshot({ path: screen.screenshot });
+  });
+}
+
+test('the leave form keeps its fields at the drop-downs width', async ({ page }) => {
+  await signInAs(page, 'staff');
+  await tile(page, 'Leave Request').click();
+  await choose(page, 'Select leave Type', 'Sick leave');
+  await choose(page, 'Select leave Name', 'Sick child');
+  const widthOf = async (label: string) =>
+    (await page.getByLabel(label, { exact: true }).boundingBox())!.width;
+  const reason = await widthOf('Reason');
+  for (const label of ['Date', 'From', 'To'])
+    expect(await widthOf(label), label).toBeGreaterThanOrEqual(reason - 40);
+  expect(await widthOf('Select leave Type')).toBeGreaterThanOrEqual(0.45 * 412);
+  await page.screenshot({ path: 'docs/screens/leave-form.png' });
+});
