@@ -69,13 +69,33 @@ function openOverlay(onLeave: () => void): {
     fontSize: '16px',
   });
   leave.addEventListener('click', onLeave);
+  // The way back of every full-screen page, where iOS and the browser have no back key.
+  const back = document.createElement('button');
+  back.type = 'button';
+  back.setAttribute('aria-label', 'Back');
+  back.innerHTML =
+    '<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">' +
+    '<path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"/></svg>';
+  Object.assign(back.style, {
+    padding: '12px',
+    border: '0',
+    background: '#003564',
+    color: '#fff',
+    display: 'flex',
+    alignItems: 'center',
+  });
+  back.addEventListener('click', onLeave);
+  Object.assign(leave.style, { flex: '1', textAlign: 'start' });
+  const bar = document.createElement('div');
+  Object.assign(bar.style, { display: 'flex', background: '#003564' });
+  bar.append(back, leave);
   const notice = document.createElement('p');
   notice.setAttribute('role', 'alert');
   Object.assign(notice.style, { margin: '0', padding: '8px 12px', background: '#fdecea', color: '#611a15' });
   notice.hidden = true;
   const host = document.createElement('div');
   Object.assign(host.style, { flex: '1', minHeight: '0' });
-  overlay.append(leave, notice, host);
+  overlay.append(bar, notice, host);
   document.body.appendChild(overlay);
   const release = takeBackPresses(onLeave);
   return {
