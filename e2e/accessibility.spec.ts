@@ -14,7 +14,9 @@ async function scan(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
   expect.soft(grave, `the ${screen} screen`).toEqual([]);
   scanned.push(screen);
 }
@@ -82,7 +84,8 @@ test('the sign-in and the pupil screens', async ({ page }) => {
 
 /** The player's logo does not lead home: back through the pages instead. */
 async function goHomeFrom(page: Page): Promise<void> {
-  while (!(await homeGrid(page).isVisible())) await page.getByRole('button', { name: 'Back', exact: true }).click();
+  while (!(await homeGrid(page).isVisible()))
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 test('the parent screens and the bus map', async ({ page }) => {
