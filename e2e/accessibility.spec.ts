@@ -5,7 +5,7 @@ import { choose, signInAs, tile } from './signIn';
 
 const SPLASH_TIMEOUT = { timeout: 12_000 };
 const homeGrid = (page: Page) => page.getByRole('list', { name: 'Your pages' });
-const goHome = (page: Page) => page.getByRole('button', { name: 'Home' }).click();
+const goHome = (page: Page) => page.getByRole('button', { name: 'Home', exact: true }).click();
 
 /** Scans what the screen shows and records the serious and critical findings under the screen's name. */
 async function scan(page: Page, screen: string): Promise<void> {

@@ -77,11 +77,14 @@ const TileButton = memo(
           }}
         >
           <Badge
-            badgeContent={tile.count > 0 ? String(tile.count) : undefined}
+            // The count is drawn, not written: the tile's name already says it ("Mail Box, 2 new"),
+            // and the name must begin with what the tile shows.
+            badgeContent={tile.count > 0 ? <span data-count={String(tile.count)} /> : undefined}
             invisible={tile.count === 0}
             color="error"
             overlap="circular"
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            sx={{ '& [data-count]::after': { content: 'attr(data-count)' } }}
             slotProps={{ badge: { 'aria-hidden': true, style: { transition: 'transform 500ms' } } }}
           >
             <TilePicture picture={tile.picture} />
