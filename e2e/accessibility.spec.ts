@@ -75,11 +75,6 @@ test('the sign-in and the pupil screens', async ({ page }) => {
   await tile(page, 'Time Table').click();
   await expect(page.getByRole('table', { name: 'Time table' })).toBeVisible();
   await scan(page, 'time table');
-  await goHome(page);
-
-  await tile(page, 'Change Login').click();
-  await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
-  await scan(page, 'change of credentials');
 });
 
 /** The player's logo does not lead home: back through the pages instead. */

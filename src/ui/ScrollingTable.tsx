@@ -136,7 +136,8 @@ export function ScrollingTable<R>({
     getItemKey: (index) => rowKey(rows[index], index),
   });
   return (
-    <Box sx={[{ overflowX: 'auto' }, ...parts(look.container)]}>
+    // Focusable, so that a keyboard can scroll a table wider than the screen.
+    <Box tabIndex={0} sx={[{ overflowX: 'auto' }, ...parts(look.container)]}>
       <Table size="small" aria-label={label} aria-rowcount={rows.length + 1} sx={look.table}>
         <TableHead>
           <TableRow aria-rowindex={1}>
