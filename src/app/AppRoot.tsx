@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { passBackPressToLayer } from '../platform/backButton';
 import { isNativePlatform } from '../platform/provider';
 import { SchoolToastHost } from '../ui/toast';
 import { BrowserHistoryFollower, type HistoryWindow } from './browserHistory';
@@ -25,7 +26,7 @@ export function AppRoot({ firstPage, onStackReady, browserHistory = defaultHisto
   const [stack, setStack] = useState<PageStack>();
   useBackButton(stack);
   const follower = useMemo(
-    () => (browserHistory ? new BrowserHistoryFollower(browserHistory) : undefined),
+    () => (browserHistory ? new BrowserHistoryFollower(browserHistory, passBackPressToLayer) : undefined),
     [browserHistory],
   );
   useEffect(() => (stack && follower ? follower.start(stack) : undefined), [stack, follower]);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { usePageStack, type PageStack } from './pageStack';
 import { AppRoot } from './AppRoot';
 import type { HistoryWindow } from './browserHistory';
+import { takeBackPresses } from '../platform/backButton';
 
 /** A browser's session history: entries with their states, traversed asynchronously as browsers do. */
 class FakeBrowserHistory implements HistoryWindow {
@@ -160,5 +161,22 @@ describe('the browser history', () => {
     browser.back();
     await waitFor(() => expect(shown()).toBe('start'));
     expect(browser.left).toBe(false);
+  });
+
+  it('Back closes a layer over the pages first, and the pages stay as they were', async () => {
+    const user = userEvent.setup();
+    const { browser } = renderApp();
+    await user.click(screen.getByRole('button', { name: 'open next' }));
+    let closed = 0;
+    const release = takeBackPresses(() => closed++);
+    browser.back();
+    await settle();
+    expect(closed).toBe(1);
+    expect(shown()).toBe('start+');
+    expect(browser.index).toBe(2);
+    release();
+
+    browser.back();
+    await waitFor(() => expect(shown()).toBe('start'));
   });
 });

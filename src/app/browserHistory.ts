@@ -42,7 +42,14 @@ export class BrowserHistoryFollower {
   private stack: PageStack | undefined;
   private pages: readonly StackPage[] = [];
 
-  constructor(private readonly win: HistoryWindow) {}
+  /**
+   * @param closeLayer offered each Back first: true when it closed a layer over the pages (the
+   *   meeting view), which then stand as they were.
+   */
+  constructor(
+    private readonly win: HistoryWindow,
+    private readonly closeLayer: () => boolean = () => false,
+  ) {}
 
   /** Marks the entry the app opened on and starts following the browser's moves. */
   start(stack: PageStack): () => void {
@@ -104,6 +111,12 @@ export class BrowserHistoryFollower {
     const stack = this.stack;
     if (!stack || !isEntryOf(this.run, event.state)) return;
     const target = event.state.depth;
+    if (target < this.depth && this.closeLayer()) {
+      const depth = this.depth;
+      this.depth = target;
+      this.travel(depth);
+      return;
+    }
     this.following = true;
     try {
       while (this.depth > target && stack.canPop()) {
