@@ -173,12 +173,18 @@ describe.each(CASES)(
       );
       expect(await field(title)).toHaveAccessibleName(`${title}: Amira Nasser (1030), Benjamin Clarke`);
       await userEvent.type(screen.getByRole('textbox', { name: text }), 'Trip');
+      const loadedBeforeSend = [...new Set(standIn.requests().map((request) => request.script))];
       await userEvent.click(sendButton());
       await waitFor(() => expect(standIn.requests(script)).toHaveLength(1), LONG);
       expect(sentFields(script)[sentKey]).toBe('[1030,1025]');
-      // Let the fresh form finish its loads, which would otherwise meet the next test's replies.
+      // Let the fresh form finish all its loads, which would otherwise meet the next test's replies.
       expect(await screen.findByRole('status', {}, LONG)).toHaveTextContent('Message Sent');
       await waitFor(() => expect(standIn.requests(lists[0])).toHaveLength(reloads ? 2 : 1), LONG);
+      if (reloads)
+        await waitFor(
+          () => expect(loadedBeforeSend.filter((list) => standIn.requests(list).length < 2)).toEqual([]),
+          LONG,
+        );
     });
   },
 );
