@@ -1,5 +1,7 @@
 import { memo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { NO_ROWS_TEXT } from './ScrollingTable';
 import { useWindowedRows, type WindowedRowsOptions } from './windowedRows';
 
 export interface WindowedListProps<T> {
@@ -11,6 +13,8 @@ export interface WindowedListProps<T> {
   readonly estimateSize: number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly scroller?: WindowedRowsOptions['scroller'];
+  /** The line shown in place of the items when there are none. */
+  readonly emptyText?: string;
 }
 
 const Item = memo(function Item({
@@ -49,6 +53,7 @@ export function WindowedList<T>({
   estimateSize,
   renderItem,
   scroller,
+  emptyText = NO_ROWS_TEXT,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const visible = useWindowedRows(listRef, {
@@ -57,8 +62,11 @@ export function WindowedList<T>({
     getItemKey: (index) => itemKey(items[index], index),
     scroller,
   });
+  const empty = items.length === 0;
   return (
-    <Box ref={listRef} role="list" aria-label={label}>
+    // The box stays while the list is empty, so that the windowing keeps its element.
+    <Box ref={listRef} role={empty ? undefined : 'list'} aria-label={empty ? undefined : label}>
+      {empty && <Typography sx={{ px: 2, py: 1.5 }}>{emptyText}</Typography>}
       {visible.before > 0 && <div aria-hidden style={{ height: visible.before }} />}
       {visible.items.map((row) => (
         <Item
