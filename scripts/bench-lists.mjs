@@ -89,7 +89,15 @@ const LISTS = [
     async open(page) {
       return () => tile(page, 'Student Attendance').click();
     },
-    ready: () => document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6,
+    // The form stands before its pupils have come; they come after "Loading the pupils".
+    ready: () => {
+      if (document.querySelector('[aria-label="Loading the pupils"]')) window.__seen.pupils = true;
+      return (
+        window.__seen.pupils === true &&
+        document.querySelector('[role=progressbar]') === null &&
+        document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6
+      );
+    },
   },
   {
     name: `multi-choice dialog (${LONG} pupils)`,

@@ -52,23 +52,31 @@ export const GIVE_UP_MS = 30_000;
  * Runs an action (a tap) and times it, on the page's clock, from the tap until `ready` (a function
  * source run in the page) holds and the page is laid out. Gives that time and the longest task since.
  */
-export async function timeTap(page, action, ready) {
+export async function timeTap(page, action, ready, { afterBusy = false } = {}) {
   await page.evaluate(() => {
     window.__tap = undefined;
+    // What a `ready` check has seen on the way, for checks that need a step before the content.
+    window.__seen = {};
   });
   const done = page.evaluate(
-    (source) =>
+    ({ source, busyFirst }) =>
       new Promise((resolve) => {
         const holds = new Function(`return (${source})()`);
+        // A screen that shows its hourglass first counts as shown once the hourglass has gone.
+        let sawBusy = !busyFirst;
         const observer = new MutationObserver(() => {
-          if (window.__tap === undefined || !holds()) return;
+          if (window.__tap === undefined) return;
+          const busy = document.querySelector('[role=progressbar]') !== null;
+          if (busy) sawBusy = true;
+          const shown = holds();
+          if (!sawBusy || busy || !shown) return;
           observer.disconnect();
           void document.body.offsetHeight;
           resolve({ tap: window.__tap, elapsed: performance.now() - window.__tap });
         });
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       }),
-    ready.toString(),
+    { source: ready.toString(), busyFirst: afterBusy },
   );
   await action();
   const { tap, elapsed } = await Promise.race([

@@ -1,0 +1,123 @@
+// Tap-to-content of the screens, divided by one plain round trip to the stand-in with the same delay,
+// both measured side by side in one run: the home grid, the inbox, an assignments list, attendance
+// and the meetings list. Production build, Chromium at phone size, 1× and 4× CPU, medians.
+//   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--dist folder --stand-in-port port]
+import { CPU_RATES, launchChromium, median, ms, option, runs, startApp } from './benchKit.mjs';
+import { teacherOnHomeGrid, tile, timeTap } from './benchApp.mjs';
+
+const DELAY_MS = Number(option('delay', 300));
+
+/** Each screen: how to reach the tap, the tap, and what stands in the page once its content is there. */
+const SCREENS = [
+  {
+    name: 'home grid',
+    fromHome: false,
+    tap: (page) => () => page.getByRole('button', { name: 'GO' }).click(),
+    ready: () => document.querySelectorAll('ul[aria-label="Your pages"] li').length > 0,
+  },
+  {
+    name: 'inbox',
+    tap: (page) => () => tile(page, 'Mail Box').click(),
+    ready: () => document.querySelectorAll('[role=table] [role=row]').length > 1,
+  },
+  {
+    name: 'assignments list',
+    async prepare(page) {
+      await tile(page, 'Assignments').click();
+      await page.getByRole('button', { name: 'Previous' }).first().waitFor();
+    },
+    tap: (page) => () => page.getByRole('button', { name: 'Previous' }).first().click(),
+    ready: () => document.querySelectorAll('table tbody input[type=checkbox]').length > 0,
+  },
+  {
+    name: 'attendance',
+    tap: (page) => () => tile(page, 'Student Attendance').click(),
+    // The form stands before its pupils have come; they come after "Loading the pupils".
+    ready: () => {
+      if (document.querySelector('[aria-label="Loading the pupils"]')) window.__seen.pupils = true;
+      return (
+        window.__seen.pupils === true &&
+        document.querySelector('[role=progressbar]') === null &&
+        document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6
+      );
+    },
+  },
+  {
+    name: 'meetings list',
+    tap: (page) => () => tile(page, 'Meeting').click(),
+    ready: () =>
+      document.querySelectorAll('table').length >= 2 && document.querySelector('[role=progressbar]') === null,
+  },
+];
+
+/** One plain round trip from the page to a script of the stand-in, answered after the same delay. */
+async function plainRoundTrip(page, standIn, script) {
+  await standIn.nextReply(script, { delayMs: DELAY_MS });
+  return page.evaluate(async (address) => {
+    const start = performance.now();
+    const response = await fetch(address, { method: 'POST', body: new URLSearchParams({ id: '1' }) });
+    await response.json();
+    return performance.now() - start;
+  }, `${standIn.url}/tutorgrove/api/${script}`);
+}
+
+/** The scripts a tap asks for, found by tapping once. */
+async function scriptsOf(page, standIn, screen) {
+  await standIn.reset();
+  await screen.tap(page)();
+  await page.waitForFunction(screen.ready, null, { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  return [...new Set((await standIn.requests()).map((request) => request.script))];
+}
+
+async function toStart(page, screen) {
+  if (screen.fromHome === false) {
+    await page.goto(new URL(page.url()).origin + '/');
+    await page.getByRole('button', { name: 'GO' }).waitFor();
+    return;
+  }
+  await page.keyboard.press('Escape');
+  const home = page.getByRole('button', { name: 'Home', exact: true });
+  if (await home.isVisible()) await home.click();
+  await tile(page, 'Topics Covered').waitFor();
+  await screen.prepare?.(page);
+}
+
+const app = await startApp('screens');
+const browser = await launchChromium();
+const count = runs();
+try {
+  for (const rate of CPU_RATES) {
+    const phone = await teacherOnHomeGrid(browser, app.url, rate);
+    const { page } = phone;
+    try {
+      await page.getByRole('button', { name: 'GO' }).click();
+      await tile(page, 'Topics Covered').waitFor();
+      for (const screen of SCREENS) {
+        await toStart(page, screen);
+        const scripts = await scriptsOf(page, app.standIn, screen);
+        if (scripts.length === 0) throw new Error(`${screen.name}: the tap asked the service nothing`);
+        const taps = [];
+        const trips = [];
+        for (let run = 0; run < count; run++) {
+          await toStart(page, screen);
+          for (const script of scripts) await app.standIn.nextReply(script, { delayMs: DELAY_MS });
+          taps.push((await timeTap(page, screen.tap(page), screen.ready, { afterBusy: true })).elapsed);
+          trips.push(await plainRoundTrip(page, app.standIn, scripts[0]));
+        }
+        const tap = median(taps);
+        const trip = median(trips);
+        console.log(
+          `${rate}× ${screen.name}: tap to content ${ms(tap)}, plain round trip ${ms(trip)}, ` +
+            `ratio ${(tap / trip).toFixed(2)} (${scripts.length} request${scripts.length === 1 ? '' : 's'}: ` +
+            `${scripts.join(', ')}; median of ${count})`,
+        );
+      }
+    } finally {
+      await phone.close();
+    }
+  }
+} finally {
+  await browser.close();
+  app.close();
+}
