@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack, type HomeContext } from '../../app';
 import type { Read } from '../../service/readers';
@@ -45,6 +45,8 @@ export function ListScreen<S, R>({ variant }: { readonly variant: ListVariant<S,
   const stack = usePageStack();
   const { scope, rows } = useScopedList(variant);
   const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
+  // Stable columns let the table leave its rows alone when the screen renders again.
+  const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
   return (
     <SchoolScreenFrame
       home={ready && variant.home(ready)}
@@ -58,7 +60,7 @@ export function ListScreen<S, R>({ variant }: { readonly variant: ListVariant<S,
               {(list) => (
                 <CourseworkTable
                   label={variant.label}
-                  columns={variant.columns((screen) => stack.push(screen))}
+                  columns={columns}
                   rows={list}
                   rowKey={variant.rowKey}
                 />

@@ -1,18 +1,20 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
-import { readPupilTopics } from '../../service/ops/courseworkPupil.readers';
+import { readPupilTopics, type PupilTopics } from '../../service/ops/courseworkPupil.readers';
 import { printPageRoot } from '../../settings';
 import { buildAddress, DownloadList, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { openInBrowser } from './openInBrowser';
-import { CourseworkTable, RowLink } from './CourseworkTable';
+import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
 import { pupilHome, readPupilScope, type PupilScope } from './scope';
 import { StudentTopicsCoveredReadComment as ReadCommentScreen } from './screens';
 import { TopicDatePicker } from './topics';
 import { useLoad, useScope } from '../../ui/useLoad';
+
+type PupilTopicRow = PupilTopics['rows'][number];
 
 /** The course-outline print page of a date. */
 export function courseOutlineAddress(pupil: PupilScope, date: string): string | undefined {
@@ -48,6 +50,23 @@ function TopicsOfDate({
       ).then(readPupilTopics),
     { key: date },
   );
+  const columns = useMemo<TableColumn<PupilTopicRow>[]>(
+    () => [
+      { header: 'Subject', cell: (row) => row.Subject },
+      { header: 'Division', cell: (row) => row.namedivision },
+      {
+        header: 'Comment',
+        cell: (row) => (
+          <RowLink
+            text="Read Comment"
+            label={`Read Comment: ${row.Subject}, ${row.namedivision}`}
+            onOpen={() => stack.push(<ReadCommentScreen message={row.Comment} type={type} />)}
+          />
+        ),
+      },
+    ],
+    [stack, type],
+  );
   const overall = () => {
     const address = courseOutlineAddress(pupil, date);
     if (address) void openInBrowser(address);
@@ -62,20 +81,7 @@ function TopicsOfDate({
               label="Topics covered"
               rows={value.rows}
               rowKey={(_row, index) => String(index)}
-              columns={[
-                { header: 'Subject', cell: (row) => row.Subject },
-                { header: 'Division', cell: (row) => row.namedivision },
-                {
-                  header: 'Comment',
-                  cell: (row) => (
-                    <RowLink
-                      text="Read Comment"
-                      label={`Read Comment: ${row.Subject}, ${row.namedivision}`}
-                      onOpen={() => stack.push(<ReadCommentScreen message={row.Comment} type={type} />)}
-                    />
-                  ),
-                },
-              ]}
+              columns={columns}
             />
           </>
         )}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -72,7 +72,8 @@ export function TopicDatePicker({
 
 const TOPIC_CARD_HEIGHT = 122;
 
-function TopicCard({
+// A card renders again only when its own entry or the busy state changes.
+const TopicCard = memo(function TopicCard({
   entry,
   busy,
   onDelete,
@@ -80,8 +81,8 @@ function TopicCard({
 }: {
   readonly entry: TopicEntry;
   readonly busy: boolean;
-  readonly onDelete: () => void;
-  readonly onEdit: () => void;
+  readonly onDelete: (entry: TopicEntry) => void;
+  readonly onEdit: (entry: TopicEntry) => void;
 }) {
   return (
     <Card sx={{ borderRadius: '15px', my: 1 }}>
@@ -96,16 +97,20 @@ function TopicCard({
         </AccordionDetails>
       </Accordion>
       <Box sx={{ display: 'flex' }}>
-        <IconButton aria-label={`Delete ${entry.namedivision}`} onClick={onDelete} disabled={busy}>
+        <IconButton
+          aria-label={`Delete ${entry.namedivision}`}
+          onClick={() => onDelete(entry)}
+          disabled={busy}
+        >
           <DeleteIcon />
         </IconButton>
-        <IconButton aria-label={`Edit ${entry.namedivision}`} onClick={onEdit} disabled={busy}>
+        <IconButton aria-label={`Edit ${entry.namedivision}`} onClick={() => onEdit(entry)} disabled={busy}>
           <EditNoteIcon />
         </IconButton>
       </Box>
     </Card>
   );
-}
+});
 
 function EditDialog({
   entry,
@@ -171,18 +176,21 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
   const [editing, setEditing] = useState<TopicEntry | undefined>(undefined);
   const [deleting, setDeleting] = useState(false);
 
-  const remove = (entry: TopicEntry) => {
-    if (deleting) return;
-    setDeleting(true);
-    void safely(() => Futures.deleteTopicsCovered(entry.id)).then((result) => {
-      if (result.success) {
-        reset('Deleted');
-        return;
-      }
-      setDeleting(false);
-      showSchoolToast(messageOf(result));
-    });
-  };
+  const remove = useCallback(
+    (entry: TopicEntry) => {
+      if (deleting) return;
+      setDeleting(true);
+      void safely(() => Futures.deleteTopicsCovered(entry.id)).then((result) => {
+        if (result.success) {
+          reset('Deleted');
+          return;
+        }
+        setDeleting(false);
+        showSchoolToast(messageOf(result));
+      });
+    },
+    [deleting, reset],
+  );
 
   return (
     <>
@@ -194,12 +202,7 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
             itemKey={(entry, index) => `${entry.id}-${index}`}
             estimateSize={TOPIC_CARD_HEIGHT}
             renderItem={(entry) => (
-              <TopicCard
-                entry={entry}
-                busy={deleting}
-                onDelete={() => remove(entry)}
-                onEdit={() => setEditing(entry)}
-              />
+              <TopicCard entry={entry} busy={deleting} onDelete={remove} onEdit={setEditing} />
             )}
           />
         )}
