@@ -48,15 +48,20 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> & PreloadableScreen {
   // One load at a time: a preload and the first opening share it; a failed load is tried afresh.
   let loading: Promise<ComponentType<P>> | undefined;
+  // Once loaded, a screen opens at once: no hourglass, which the renderer would keep for a moment.
+  let loaded: ComponentType<P> | undefined;
   const fetchCode = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const make = () => lazy(() => fetchCode().then((component) => ({ default: component })));
   let shared = make();
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState(() => shared);
+    const [Screen, setScreen] = useState<ComponentType<P>>(() => loaded ?? shared);
     return (
       <LoadBoundary
         onRetry={() => {
