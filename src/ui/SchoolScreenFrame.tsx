@@ -124,7 +124,9 @@ export function SchoolScreenFrame({
             backgroundRepeat: 'no-repeat',
             backgroundPosition: 'top center',
             backgroundSize: backgroundHeight ? `100% ${backgroundHeight}` : 'cover',
-            backgroundAttachment: 'local',
+            // The picture covers the body as it stands on screen; a picture laid under the whole
+            // content of a long list would be scaled and painted at its full height.
+            backgroundAttachment: backgroundHeight ? 'local' : 'scroll',
             pb: signOut ? 10 : 0,
           }}
         >
