@@ -7,8 +7,10 @@ import { splashDelayMs } from './shell/splashTime';
 
 type Launch = typeof import('./shell/launch');
 
-// The splash time counts from the start of the app.
-const splashEnds = new Promise<void>((done) => setTimeout(done, splashDelayMs()));
+// The splash time counts from the start of the app: the page's own start, before this code loaded.
+const splashEnds = new Promise<void>((done) =>
+  setTimeout(done, Math.max(0, splashDelayMs() - performance.now())),
+);
 
 /** Resolves once the page has painted: at its first paint, or a frame after the call. */
 function afterFirstPaint(): Promise<void> {
