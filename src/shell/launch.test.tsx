@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
+import { Staff, Student, type User } from '../model';
+import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
+import { setSettings } from '../settings';
+import { Prefs } from '../store/prefs';
+import { firstScreenAfter } from './launch';
+import { arrivedLoginTypes, takeLoginTypes } from './loginTypes';
+import { LoginPage, StaffPage, StudentPage, SupervisorStaffPage } from './screens';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  setSettings({ serviceOrigin: standIn.url });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  standIn.reset();
+  keyValueStore.set(new FakeKeyValueStore());
+  // Nothing left from an earlier test's early request.
+  await takeLoginTypes();
+  standIn.reset();
+});
+
+const staff = (supervisor: boolean): User => {
+  const record = new Staff();
+  record.type = 'Staff';
+  record.id = '2208';
+  record.supervisorStaff = supervisor;
+  return record;
+};
+const student = (): User => {
+  const record = new Student();
+  record.type = 'Student';
+  record.id = '881';
+  return record;
+};
+const splashOver = () => new Promise<void>((done) => setTimeout(done, 100));
+
+describe('the screen after the splash', () => {
+  it.each([
+    ['nobody saved', undefined, LoginPage],
+    ['a student', student(), StudentPage],
+    ['a staff member', staff(false), StaffPage],
+    ['a supervisor acting for a staff member', staff(true), SupervisorStaffPage],
+  ])('%s', async (_, saved, screen) => {
+    if (saved) {
+      await Prefs.setUserData(saved);
+      await Prefs.setUserType(saved.type);
+    }
+    const make = await firstScreenAfter(splashOver());
+    expect(make().type).toBe(screen);
+    // Only the sign-in asks for the login types while the splash shows.
+    expect(standIn.requests('loginType.php')).toHaveLength(screen === LoginPage ? 1 : 0);
+    if (screen === LoginPage) expect(arrivedLoginTypes()?.success).toBe(true);
+  });
+});
