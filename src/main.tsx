@@ -69,12 +69,9 @@ function Start() {
     };
   }, []);
   if (!app) return <SplashPicture failed={failed} />;
-  const { AppRoot, onStackReady } = app;
+  const { MyApp, onStackReady } = app;
   return (
-    <AppRoot
-      firstPage={<SplashScreen firstScreen={firstScreenAfterSplash()} />}
-      onStackReady={onStackReady}
-    />
+    <MyApp firstPage={<SplashScreen firstScreen={firstScreenAfterSplash()} />} onStackReady={onStackReady} />
   );
 }
 

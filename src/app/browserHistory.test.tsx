@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { usePageStack, type PageStack } from './pageStack';
-import { AppRoot } from './AppRoot';
+import { MyApp } from './MyApp';
 import type { HistoryWindow } from './browserHistory';
 import { takeBackPresses } from '../platform/backButton';
 
@@ -78,7 +78,7 @@ function renderApp() {
   const browser = new FakeBrowserHistory();
   let stack: PageStack | undefined;
   render(
-    <AppRoot firstPage={<Page name="start" />} browserHistory={browser} onStackReady={(s) => (stack = s)} />,
+    <MyApp firstPage={<Page name="start" />} browserHistory={browser} onStackReady={(s) => (stack = s)} />,
   );
   return { browser, stack: () => stack! };
 }

@@ -1,4 +1,4 @@
-export { AppRoot, type AppRootProps } from './AppRoot';
+export { MyApp, type MyAppProps } from './MyApp';
 export {
   PageStackProvider,
   usePage,

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton, FakeBackButton, takeBackPresses, type BackButton } from '../platform/backButton';
-import { AppRoot } from './AppRoot';
+import { MyApp } from './MyApp';
 import { PageStackProvider, usePageStack, type PageStack } from './pageStack';
 
 function CounterPage({ name }: { readonly name: string }) {
@@ -102,7 +102,7 @@ describe('back button', () => {
 
   it('pops the top page, and leaves the app on the last page', async () => {
     const user = userEvent.setup();
-    render(<AppRoot firstPage={<CounterPage name="home" />} />);
+    render(<MyApp firstPage={<CounterPage name="home" />} />);
     await user.click(screen.getByRole('button', { name: 'home count 0' }));
     await user.click(screen.getByRole('button', { name: 'open next' }));
 
@@ -117,7 +117,7 @@ describe('back button', () => {
 
   it('closes a layer over the pages first, and only then the top page', async () => {
     const user = userEvent.setup();
-    render(<AppRoot firstPage={<CounterPage name="home" />} />);
+    render(<MyApp firstPage={<CounterPage name="home" />} />);
     await user.click(screen.getByRole('button', { name: 'open next' }));
     const closeLayer = vi.fn();
     const release = takeBackPresses(() => {
@@ -133,7 +133,7 @@ describe('back button', () => {
   });
 
   it('stops listening when the app is unmounted', () => {
-    const { unmount } = render(<AppRoot firstPage={<CounterPage name="home" />} />);
+    const { unmount } = render(<MyApp firstPage={<CounterPage name="home" />} />);
     expect(fake.listenerCount).toBe(1);
     unmount();
     expect(fake.listenerCount).toBe(0);

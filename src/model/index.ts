@@ -1,3 +1,4 @@
 export { User, Student, Parent, Staff, Management, type UserRecord } from './users';
 export { Messages } from './messages';
-export { textForm, type JsonMap } from './json';
+export { type JsonMap } from './json';
+export { NotTextError, textOrThrow, textOrUndefined, textWithNullWord } from './text';

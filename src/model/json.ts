@@ -53,10 +53,3 @@ export function writeFields<T extends object>(source: T, keys: readonly (keyof T
   for (const key of keys) map[key] = source[key] ?? null;
   return map;
 }
-
-/** A value converted to text; a missing value becomes "null". */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}

@@ -1,4 +1,5 @@
-import { textForm, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { textWithNullWord } from './text';
 
 /** The three values of one opened mail message that its view keeps. */
 export class Messages {
@@ -12,9 +13,9 @@ export class Messages {
    */
   static fromMessageReply(reply: JsonMap, sentView?: { receiverName?: string }): Messages {
     const message = new Messages();
-    message.messageReplayStatus = textForm(reply.messageReplayStatus);
-    message.senderName = sentView ? sentView.receiverName : textForm(reply.senderName);
-    message.path = textForm(reply.path);
+    message.messageReplayStatus = textWithNullWord(reply.messageReplayStatus);
+    message.senderName = sentView ? sentView.receiverName : textWithNullWord(reply.senderName);
+    message.path = textWithNullWord(reply.path);
     return message;
   }
 

@@ -4,7 +4,7 @@ import { decodeBody } from './decodeBody';
 import { judgeDelivery, NOT_DELIVERED } from './deliveryFlag';
 import { FAILURE_TEXT, type EventObject } from './eventObject';
 import type { DecodingOp, DeliveryOp, FieldSource, OpDecl, PrintStyle } from './op';
-import { textForm } from './textForm';
+import { textWithNullWord } from '../model/text';
 
 class UnencodableValue extends Error {}
 
@@ -16,7 +16,7 @@ function fieldValue(field: FieldSource, args: readonly unknown[]): string {
       if (typeof value !== 'string') throw new UnencodableValue(field.key);
       return value;
     case 'text':
-      return textForm(value);
+      return textWithNullWord(value);
     case 'json':
       if (!Array.isArray(value)) throw new UnencodableValue(field.key);
       return JSON.stringify(value);

@@ -3,7 +3,7 @@ import { Prefs } from '../store/prefs';
 import { callService, decoding, notify, toEventObject } from './call';
 import { failure, type EventObject } from './eventObject';
 import { asText, unchanged, type OpDecl, type Text, type Untyped } from './op';
-import { textForm } from './textForm';
+import { NotTextError, textOrThrow, textWithNullWord } from '../model/text';
 
 const loginDecl: OpDecl = {
   script: 'login.php',
@@ -27,29 +27,19 @@ const studentHomeDecl: OpDecl = {
 
 const parentHomeDecl: OpDecl = { ...studentHomeDecl, prints: 'none' };
 
-class WrongKind extends Error {}
-
-/** A reply value stored as text: texts stay, numbers become their decimal text, absent stays absent. */
-function storedText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  throw new WrongKind();
-}
-
 function storedList(value: unknown): unknown[] | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new WrongKind();
+  if (!Array.isArray(value)) throw new NotTextError('not a list');
   return value.map((element) => (typeof element === 'number' ? String(element) : element));
 }
 
 /** The record of the chosen user type, filled from an accepted sign-in reply. */
 function recordFromLogin(loginType: string, reply: Record<string, unknown>): User {
-  const id = storedText(reply.Id);
+  const id = textOrThrow(reply.Id);
   let record: User;
   if (loginType === 'Student') {
     const student = new Student();
-    student.section = storedText(reply.section);
+    student.section = textOrThrow(reply.section);
     record = student;
   } else if (loginType === 'Parent') {
     const parent = new Parent();
@@ -66,11 +56,11 @@ function recordFromLogin(loginType: string, reply: Record<string, unknown>): Use
   } else {
     record = new User();
   }
-  storedText(reply.type);
+  textOrThrow(reply.type);
   record.type = loginType;
-  record.name = storedText(reply.name);
+  record.name = textOrThrow(reply.name);
   record.id = id;
-  record.token = storedText(reply.authentication);
+  record.token = textOrThrow(reply.authentication);
   return record;
 }
 
@@ -193,9 +183,9 @@ async function homePageOptions(
   supervisorId?: Text,
 ): Promise<EventObject> {
   console.log(userType);
-  console.log(textForm(userId));
+  console.log(textWithNullWord(userId));
   console.log(userType);
-  console.log(`${textForm(section)}el section`);
+  console.log(`${textWithNullWord(section)}el section`);
   if (!isHomePageType(userType)) return {};
   if (userType === 'Staff') {
     if (typeof supervisorId !== 'string') return failure();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { textOrUndefined } from '../model/text';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -15,7 +16,7 @@ import {
   showSchoolToast,
 } from '../ui';
 import { HomePage } from './screens';
-import { homeContextOf, readSavedUser, textOf } from './values';
+import { homeContextOf, readSavedUser } from './values';
 
 export const ENTER_DATA_TEXT = 'Please Enter Data';
 export const PASSWORDS_DIFFER_TEXT = 'Password Does Not Match';
@@ -78,7 +79,7 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
       setLookup({ kind: 'failed', message });
       return;
     }
-    setUserName(textOf(replyOf(result)?.username) ?? '');
+    setUserName(textOrUndefined(replyOf(result)?.username) ?? '');
     setLookup({ kind: 'loaded' });
   }, []);
 

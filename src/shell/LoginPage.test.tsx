@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
-import { AppRoot, setShellScreens } from '../app';
+import { MyApp, setShellScreens } from '../app';
 import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
 import { FakePush, pushMessaging } from '../platform/push';
 import { setSettings } from '../settings';
@@ -31,7 +31,7 @@ beforeEach(() => {
 
 async function logIn(loginType: string, userName = 'staff', password = 'demo') {
   const user = userEvent.setup();
-  render(<AppRoot firstPage={<LoginPage />} />);
+  render(<MyApp firstPage={<LoginPage />} />);
   const select = screen.getByLabelText('Select');
   await waitFor(() => expect(screen.getByRole('option', { name: loginType })).toBeInTheDocument());
   await user.selectOptions(select, loginType);
@@ -92,7 +92,7 @@ describe('the sign-in', () => {
   it('offers a retry when the login types cannot be loaded', async () => {
     standIn.nextReply('loginType.php', { status: 500, bodyText: 'down' });
     const user = userEvent.setup();
-    render(<AppRoot firstPage={<LoginPage />} />);
+    render(<MyApp firstPage={<LoginPage />} />);
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('option', { name: 'Parent' })).toBeInTheDocument();
   });
@@ -102,12 +102,12 @@ describe('login types asked for while the splash shows', () => {
   it('are in the form from its first paint, and a later sign-in screen asks again', async () => {
     requestLoginTypesEarly();
     await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
-    const first = render(<AppRoot firstPage={<LoginPage />} />);
+    const first = render(<MyApp firstPage={<LoginPage />} />);
     expect(screen.getByRole('option', { name: 'Staff' })).toBeInTheDocument();
     expect(standIn.requests('loginType.php')).toHaveLength(1);
     first.unmount();
 
-    render(<AppRoot firstPage={<LoginPage />} />);
+    render(<MyApp firstPage={<LoginPage />} />);
     expect(await screen.findByRole('option', { name: 'Parent' })).toBeInTheDocument();
     expect(standIn.requests('loginType.php')).toHaveLength(2);
   });
@@ -116,7 +116,7 @@ describe('login types asked for while the splash shows', () => {
     standIn.nextReply('loginType.php', { status: 500, bodyText: 'down' });
     requestLoginTypesEarly();
     await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
-    render(<AppRoot firstPage={<LoginPage />} />);
+    render(<MyApp firstPage={<LoginPage />} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('option', { name: 'Staff' })).toBeInTheDocument();
@@ -137,7 +137,7 @@ describe('the home grid', () => {
   ])('service version %s, installed %s: update notice %s', async (service, installed, notice) => {
     appInfo.set(new FakeAppInfo(installed));
     standIn.nextReply('getStudentPages.php', pages(service));
-    render(<AppRoot firstPage={<HomePage userType="Student" section="2" id="881" academicYear="2025" />} />);
+    render(<MyApp firstPage={<HomePage userType="Student" section="2" id="881" academicYear="2025" />} />);
     if (notice) {
       expect(await screen.findByText('Please Check App Update', {}, { timeout: 4000 })).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: /^Mail Box/ })).toBeNull();

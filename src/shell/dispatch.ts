@@ -16,9 +16,6 @@ export async function openTarget(target: PageTarget, ctx: TileContext, stack: Pa
       if (address === undefined || !(await openUrl(address))) showSchoolToast(PAGE_NOT_OPENED_TEXT);
       return;
     }
-    case 'waiting':
-      console.log(`Not available yet: ${target.screen} (${target.area})`);
-      return;
     case 'nothing':
       return;
   }

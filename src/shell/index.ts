@@ -1,4 +1,3 @@
 export { HomePage, LoginPage } from './screens';
 export { SplashScreen } from './SplashScreen';
 export { startPushRouting } from './startUp';
-export { waitingRows } from './pageTable';

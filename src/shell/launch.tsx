@@ -9,7 +9,7 @@ import { readSavedUser } from './values';
 
 // Everything the app needs once the splash has painted; loaded as one chunk while the splash shows.
 
-export { AppRoot } from '../app';
+export { MyApp } from '../app';
 
 /** Readies the background downloader (its stored tasks) before the first screen; its code is a chunk of its own. */
 export async function initBackgroundDownloader(): Promise<void> {

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setSettings } from '../settings';
-import {
-  findPage,
-  findPushPage,
-  managementTable,
-  pupilTable,
-  staffTable,
-  waitingRows,
-  type TileContext,
-} from './pageTable';
+import { findPage, findPushPage, type TileContext } from './pageTable';
 
 const parentCtx: TileContext = {
   userType: 'Parent',
@@ -87,20 +79,6 @@ describe('the page dispatch tables', () => {
     expect(printAddress(userType, 'Calender', ctx)).toBe(
       'https://school.example/tutorgrove/calendar/calendar.php?year=7&section=2',
     );
-  });
-
-  it('lists every waiting row once, by table and page name', () => {
-    const keys = waitingRows.map((row) => `${row.table}/${row.pageName}`);
-    expect(new Set(keys).size).toBe(keys.length);
-    const tables = { Staff: staffTable, Pupil: pupilTable, Management: managementTable } as const;
-    for (const row of waitingRows) {
-      if (row.table === 'Start') continue;
-      expect(tables[row.table][row.pageName]).toMatchObject({ kind: 'waiting', area: row.area });
-    }
-    const waitingInTables = [staffTable, pupilTable, managementTable]
-      .flatMap((table) => Object.values(table))
-      .filter((target) => target.kind === 'waiting').length;
-    expect(waitingRows.filter((row) => row.table !== 'Start')).toHaveLength(waitingInTables);
   });
 });
 

@@ -19,27 +19,13 @@ export interface TileContext extends HomeContext {
   readonly pupil?: PupilValues;
 }
 
-/** The feature areas whose screens are built apart from the shell. */
-export type FeatureArea =
-  | 'coursework'
-  | 'mail'
-  | 'videoMeetings'
-  | 'webConferences'
-  | 'conferenceHubs'
-  | 'schoolRecords'
-  | 'staffRequests'
-  | 'cambridgeExams'
-  | 'bus';
-
 export type PageTarget =
   /** Pushes a screen on top of the home grid. */
   | { readonly kind: 'screen'; readonly open: (ctx: TileContext) => ReactElement }
   /** Opens a printable page in the browser; undefined when a value of its query is missing. */
   | { readonly kind: 'print'; readonly address: (ctx: TileContext) => string | undefined }
   /** A page name that opens nothing. */
-  | { readonly kind: 'nothing' }
-  /** A screen of a feature area that is not wired in yet; opens nothing until it is. */
-  | { readonly kind: 'waiting'; readonly area: FeatureArea; readonly screen: string };
+  | { readonly kind: 'nothing' };
 
 export type PageTable = Readonly<Record<string, PageTarget>>;
 
@@ -49,11 +35,6 @@ export function screen<P extends object>(
 ): PageTarget {
   return { kind: 'screen', open: (ctx) => createElement(component, props(ctx)) };
 }
-export const waiting = (area: FeatureArea, screenName: string): PageTarget => ({
-  kind: 'waiting',
-  area,
-  screen: screenName,
-});
 const nothing: PageTarget = { kind: 'nothing' };
 
 /** The school calendar for the home grid's academic year and section. */
@@ -268,24 +249,3 @@ export function findPushPage(userType: string, screenName: unknown): PageTarget 
   const byRole = pushScreens[screenName];
   return Object.hasOwn(byRole, userType) ? findPage(userType, byRole[userType]) : undefined;
 }
-
-export interface WaitingRow {
-  readonly table: 'Staff' | 'Pupil' | 'Management' | 'Start';
-  readonly pageName: string;
-  readonly area: FeatureArea;
-  readonly screen: string;
-}
-
-function waitingOf(table: WaitingRow['table'], rows: PageTable): WaitingRow[] {
-  return Object.entries(rows).flatMap(([pageName, target]) =>
-    target.kind === 'waiting' ? [{ table, pageName, area: target.area, screen: target.screen }] : [],
-  );
-}
-
-/** Every row that still waits for its feature area's screen. */
-export const waitingRows: readonly WaitingRow[] = [
-  ...waitingOf('Staff', staffTable),
-  ...waitingOf('Pupil', pupilTable),
-  ...waitingOf('Management', managementTable),
-  ...waitingOf('Start', { BUS: busStartScreen }),
-];

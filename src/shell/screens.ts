@@ -16,4 +16,3 @@ export const ParentPage = lazyScreen(() => import('./start/ParentPage').then((m)
 export const ParentIndexPage = lazyScreen(() =>
   import('./start/ParentIndexPage').then((m) => m.ParentIndexPage),
 );
-export const WaitingScreen = lazyScreen(() => import('./WaitingScreen').then((m) => m.WaitingScreen));

@@ -1,22 +1,12 @@
 import { createElement, type ReactElement } from 'react';
 import { lazyScreen } from '../ui';
 import type { PageTarget } from './pageTable';
-import {
-  ManagementPage,
-  ParentPage,
-  StaffPage,
-  StudentPage,
-  SupervisorStaffPage,
-  WaitingScreen,
-} from './screens';
+import { ManagementPage, ParentPage, StaffPage, StudentPage, SupervisorStaffPage } from './screens';
 
 const noContext = { userType: '', section: undefined, id: undefined, academicYear: undefined };
 
-/** A start screen that is not wired in yet shows a placeholder from which the user can sign out. */
-function openStart(target: PageTarget): ReactElement {
-  if (target.kind === 'screen') return target.open(noContext);
-  const waitingFor = target.kind === 'waiting' ? target.screen : '';
-  return createElement(WaitingScreen, { waitingFor });
+function openStart(target: PageTarget): ReactElement | null {
+  return target.kind === 'screen' ? target.open(noContext) : null;
 }
 
 /** The bus phone's start screen lives in the page table, which loads with the screens after sign-in. */

@@ -2,13 +2,6 @@ import type { HomeContext } from '../app';
 import { Parent, Staff, Student, type User } from '../model';
 import { Prefs } from '../store/prefs';
 
-/** A saved value as text: texts stay, numbers become their decimal text, anything else is absent. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** The student's or the selected child's values that the print pages carry, in their query order. */
 export interface PupilValues {
   readonly academicYear: unknown;

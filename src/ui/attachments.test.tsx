@@ -8,7 +8,7 @@ import {
   type FilePicker,
   type PickedFile,
 } from '../platform/filePicker';
-import { AttachmentPicker, checkAttachmentSizes } from './attachments';
+import { AttachmentPicker, AttachmentSizeCheck } from './attachments';
 
 const unreadable: PickedFile = {
   name: 'broken.bin',
@@ -18,7 +18,7 @@ const unreadable: PickedFile = {
   blob: async () => new Blob(),
 };
 
-describe('checkAttachmentSizes', () => {
+describe('AttachmentSizeCheck', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -47,12 +47,12 @@ describe('checkAttachmentSizes', () => {
       { ok: false, reason: 'unreadable', message: 'Unsupported File' },
     ],
   ])('%s', (_, files, expected) => {
-    expect(checkAttachmentSizes(files)).toEqual(expected);
+    expect(AttachmentSizeCheck(files)).toEqual(expected);
   });
 
   it('reads no length after the first file that is too large', () => {
     const log = vi.mocked(console.log);
-    checkAttachmentSizes([fakeFile('a', 1), fakeFile('b', 6_000_000), unreadable]);
+    AttachmentSizeCheck([fakeFile('a', 1), fakeFile('b', 6_000_000), unreadable]);
     expect(log.mock.calls).toEqual([[1], [6_000_000]]);
   });
 });

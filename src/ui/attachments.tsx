@@ -28,7 +28,7 @@ function lengthOf(file: PickedFile): number {
  * The size check of the send and reply forms: each file's length in order, stopping at the first
  * file above the limit (the limit itself passes) or the first length that cannot be read.
  */
-export function checkAttachmentSizes(
+export function AttachmentSizeCheck(
   files: readonly PickedFile[],
   limit = MAX_ATTACHMENT_BYTES,
 ): SizeCheckResult {

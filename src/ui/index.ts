@@ -4,7 +4,7 @@ export { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 export { buildAddress } from './address';
 export {
   AttachmentPicker,
-  checkAttachmentSizes,
+  AttachmentSizeCheck,
   MAX_ATTACHMENT_BYTES,
   TOO_LARGE_TEXT,
   UNSUPPORTED_FILE_TEXT,

@@ -3,7 +3,7 @@ import type { PickedFile } from '../platform/filePicker';
 import { FAILURE_TEXT, messageOf, type EventObject } from '../service/eventObject';
 import { Futures } from '../service/futures';
 import { serviceApiRoot } from '../settings';
-import { checkAttachmentSizes, MAX_ATTACHMENT_BYTES } from './attachments';
+import { AttachmentSizeCheck, MAX_ATTACHMENT_BYTES } from './attachments';
 import { useFreshFormReset } from './freshForm';
 import { showSchoolToast } from './toast';
 
@@ -47,7 +47,7 @@ function isRefusedFile(file: PickedFile): boolean {
 /** Each file's length against the limit; the refused files are taken off the form. */
 export const fileSizeCheck: SendCheck = (files) => {
   if (files.length === 0) return undefined;
-  const sizes = checkAttachmentSizes(files.map((entry) => entry.file));
+  const sizes = AttachmentSizeCheck(files.map((entry) => entry.file));
   if (sizes.ok) return undefined;
   return { message: sizes.message, rejected: files.filter((entry) => isRefusedFile(entry.file)) };
 };
@@ -71,6 +71,27 @@ export type SendOutcome =
   | { readonly kind: 'failed'; readonly message: string };
 
 /**
+ * Uploads the files that no earlier attempt stored, one after the other, and adds their stored names to
+ * `stored`. Answers the failure text when any file is not stored, else undefined.
+ */
+export async function AttachmentUpload(
+  files: readonly FormFile[],
+  uploadScript: string,
+  stored: StoredNames,
+): Promise<string | undefined> {
+  const pending = files.filter((entry) => !stored.has(entry));
+  if (pending.length === 0) return undefined;
+  const upload = await Futures.uploadFile(
+    pending.map((entry) => entry.file),
+    serviceApiRoot() + uploadScript,
+  ).catch(() => ({ success: false as const, object: FAILURE_TEXT, stored: [] as string[] }));
+  const names = upload.success ? upload.object || [] : upload.stored;
+  names.forEach((name, index) => stored.set(pending[index], name));
+  if (!upload.success) return upload.object;
+  return names.length === pending.length ? undefined : FAILURE_TEXT;
+}
+
+/**
  * The send of a form with files: the checks run before any upload; each file is uploaded once (names
  * stored by a failed attempt are reused); the record goes out only when every file that it names is stored.
  */
@@ -80,18 +101,8 @@ export async function runSend(plan: SendPlan): Promise<SendOutcome> {
     if (refusal) return { kind: 'refused', ...refusal };
   }
 
-  const pending = plan.files.filter((entry) => !plan.stored.has(entry));
-  if (pending.length > 0) {
-    const upload = await Futures.uploadFile(
-      pending.map((entry) => entry.file),
-      serviceApiRoot() + plan.uploadScript,
-    ).catch(() => ({ success: false as const, object: FAILURE_TEXT, stored: [] as string[] }));
-    const names = upload.success ? upload.object || [] : upload.stored;
-    names.forEach((name, index) => plan.stored.set(pending[index], name));
-    if (!upload.success || names.length !== pending.length) {
-      return { kind: 'failed', message: upload.success ? FAILURE_TEXT : upload.object };
-    }
-  }
+  const upload = await AttachmentUpload(plan.files, plan.uploadScript, plan.stored);
+  if (upload) return { kind: 'failed', message: upload };
 
   const fileNames = plan.files.map((entry) => plan.stored.get(entry) as string);
   const result = await plan

@@ -39,7 +39,7 @@ export function clearSchoolToasts(): void {
   setCurrent(undefined);
 }
 
-/** The one place where toasts appear; AppRoot mounts it once. */
+/** The one place where toasts appear; MyApp mounts it once. */
 export function SchoolToastHost() {
   const [toast, setToast] = useState(current);
   const [closedId, setClosedId] = useState<number>();

@@ -109,16 +109,16 @@ export interface Load<T> {
   readonly reload: () => void;
 }
 
-/**
- * Runs `load` once when the screen opens (and again on `reload`), never on a redraw. Only the reply of
- * the latest request is shown; a failure is toasted and stays on screen until the user tries again.
- * With `load` undefined the state stays busy (the screen is still reading what the load needs).
- */
 export interface LoadOptions extends LoaderOptions {
   /** A change of key loads again, and drops the replies of the loads before. */
   readonly key?: string;
 }
 
+/**
+ * Runs `load` once when the screen opens (and again on `reload`), never on a redraw. Only the reply of
+ * the latest request is shown; a failure is toasted and stays on screen until the user tries again.
+ * With `load` undefined the state stays busy (the screen is still reading what the load needs).
+ */
 export function useLoad<T>(
   load: (() => Promise<Read<T>>) | undefined,
   { toast = true, key }: LoadOptions = {},

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { textOrUndefined } from '../../model/text';
 import Box from '@mui/material/Box';
 import { usePageStack, type HomeContext } from '../../app';
 import { Management, Staff } from '../../model';
@@ -11,13 +12,6 @@ import { BusyHourglass, LoadFailed, SchoolScreenFrame, TileHub, UpdateNotice } f
 import { useLoad } from '../../ui/useLoad';
 import { openPage } from '../webConferences';
 import { hubTarget, type HubContext, type HubVariant } from './hubs';
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
 
 async function savedRecord(): Promise<Read<Staff | Management | undefined>> {
   try {
@@ -65,8 +59,8 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
           const result = await Futures.homePageOptions(
             userType,
             section,
-            textOf(id),
-            textOf(academicYear),
+            textOrUndefined(id),
+            textOrUndefined(academicYear),
             staff?.supervisorStaff === true,
             staff?.supervisorId,
           );
@@ -90,8 +84,7 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
     const target = hubTarget(variant, pageName);
     if (!target) return;
     if (target.kind === 'screen') stack.push(target.open());
-    else if (target.kind === 'page') void openPage(target.address(hub));
-    else console.log(`Not available yet: ${target.screen}`);
+    else void openPage(target.address(hub));
   };
 
   let body;
@@ -107,7 +100,7 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
   }
 
   return (
-    <SchoolScreenFrame signOut={{ userType, userId: textOf(id) }}>
+    <SchoolScreenFrame signOut={{ userType, userId: textOrUndefined(id) }}>
       <Box sx={{ py: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

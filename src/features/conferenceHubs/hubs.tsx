@@ -31,9 +31,7 @@ export type HubTarget =
   /** Pushes a screen on top of the hub. */
   | { readonly kind: 'screen'; readonly open: () => ReactElement }
   /** Opens a page in the browser; undefined when a value of its address is missing. */
-  | { readonly kind: 'page'; readonly address: (hub: HubContext) => string | undefined }
-  /** A screen that is not built yet: its tile shows, and a tap opens nothing. */
-  | { readonly kind: 'waiting'; readonly screen: string };
+  | { readonly kind: 'page'; readonly address: (hub: HubContext) => string | undefined };
 
 export interface HubVariant {
   /** The record the hub reads: the staff record for the supervisor values, or the management's section. */

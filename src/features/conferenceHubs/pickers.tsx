@@ -1,4 +1,5 @@
 import { createElement, useState, type ReactElement } from 'react';
+import { textOrUndefined } from '../../model/text';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
 import { Management, Parent, Staff, Student } from '../../model';
@@ -69,13 +70,6 @@ const pupilScope = (userType: string) => async (): Promise<PickerScope | undefin
   return undefined;
 };
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
-
 /** The Cambridge screens of the staff picker, by mode. */
 const staffModes: Readonly<Record<number, (sessionId: string) => ReactElement>> = {
   1: (sessionId) => createElement(CambridgeStaffConference, { sessionId }),
@@ -104,7 +98,7 @@ function SessionChoice({
       hint: 'Select Session',
       load: async () =>
         readCambridgeSessions(
-          await Futures.sessionCambridgeOptions(scope.section, textOf(scope.academicYear)),
+          await Futures.sessionCambridgeOptions(scope.section, textOrUndefined(scope.academicYear)),
         ),
     },
   ]);

@@ -1,5 +1,5 @@
 import type { HomeContext } from '../../app';
-import { Parent, Staff, Student, textForm, type User } from '../../model';
+import { Parent, Staff, Student, textWithNullWord, type User } from '../../model';
 import { Prefs } from '../../store/prefs';
 
 /** The saved teacher's values that the staff coursework screens show and send. */
@@ -56,20 +56,20 @@ export async function readStaffScope(): Promise<StaffScope | undefined> {
     return undefined;
   }
   return {
-    type: textForm(staff.type),
-    id: textForm(staff.id),
-    name: textForm(staff.name),
-    section: textForm(staff.section),
+    type: textWithNullWord(staff.type),
+    id: textWithNullWord(staff.id),
+    name: textWithNullWord(staff.name),
+    section: textWithNullWord(staff.section),
     sectionName: staff.sectionName ?? '',
-    academicYear: textForm(staff.academicYear),
-    stage: textForm(staff.stage),
+    academicYear: textWithNullWord(staff.academicYear),
+    stage: textWithNullWord(staff.stage),
     stageName: staff.stageName ?? '',
-    grade: textForm(staff.grade),
+    grade: textWithNullWord(staff.grade),
     gradeName: staff.gradeName ?? '',
-    semester: textForm(staff.semester),
+    semester: textWithNullWord(staff.semester),
     semesterName: staff.semesterName ?? '',
-    staffClass: textForm(staff.staffClass),
-    subject: textForm(staff.subject),
+    staffClass: textWithNullWord(staff.staffClass),
+    subject: textWithNullWord(staff.subject),
     subjectName: staff.subjectName ?? '',
   };
 }
@@ -82,28 +82,28 @@ export async function readPupilScope(userType: string): Promise<PupilScope | und
     if (userType === 'Parent') {
       const parent = Parent.fromJson(saved.toJson());
       return {
-        userType: textForm(parent.type ?? userType),
-        ownId: textForm(parent.id),
-        regno: textForm(parent.regno),
-        section: textForm(parent.childeSectionSelected),
-        year: textForm(parent.academicYear),
-        stage: textForm(parent.stage),
-        grade: textForm(parent.grade),
-        semester: textForm(parent.semester),
-        classId: textForm(parent.classChild),
+        userType: textWithNullWord(parent.type ?? userType),
+        ownId: textWithNullWord(parent.id),
+        regno: textWithNullWord(parent.regno),
+        section: textWithNullWord(parent.childeSectionSelected),
+        year: textWithNullWord(parent.academicYear),
+        stage: textWithNullWord(parent.stage),
+        grade: textWithNullWord(parent.grade),
+        semester: textWithNullWord(parent.semester),
+        classId: textWithNullWord(parent.classChild),
       };
     }
     const student = Student.fromJson(saved.toJson());
     return {
-      userType: textForm(student.type ?? userType),
-      ownId: textForm(student.id),
-      regno: textForm(student.id),
-      section: textForm(student.section),
-      year: textForm(student.academicYear),
-      stage: textForm(student.stage),
-      grade: textForm(student.grade),
-      semester: textForm(student.semester),
-      classId: textForm(student.studentClass),
+      userType: textWithNullWord(student.type ?? userType),
+      ownId: textWithNullWord(student.id),
+      regno: textWithNullWord(student.id),
+      section: textWithNullWord(student.section),
+      year: textWithNullWord(student.academicYear),
+      stage: textWithNullWord(student.stage),
+      grade: textWithNullWord(student.grade),
+      semester: textWithNullWord(student.semester),
+      classId: textWithNullWord(student.studentClass),
     };
   } catch {
     return undefined;

@@ -5,13 +5,13 @@ import type { EventObject } from '../../service/eventObject';
 import { chosenValues, type Choice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, MultiChoiceField, OptionCascade, SchoolScreenFrame } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
-import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
-import { TITLE_MISSING_TEXT } from './MailInboxCompose';
+
 import { readManagerScope, type ManagerScope } from './mailScope';
 import { stageGradeClassLevels } from './PupilSearchForm';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useLoad, useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
+import { MESSAGE_SENT_TEXT, TITLE_MISSING_TEXT } from './texts';
 
 export const NO_STAGE_TEXT = 'Please Select Stage';
 export const NO_GRADE_TEXT = 'Please Select Grade';

@@ -6,14 +6,13 @@ import { chosenValues, type ValueChoice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, MultiChoiceField, SchoolScreenFrame, withDistinctNames } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 import { readMailScope, type MailScope } from './mailScope';
-import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT } from './MailInboxReplyPage';
+
 import { COMPOSE_TAB, MailTabBar } from './MailTabBar';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { useRecipients } from './useRecipients';
-
-export const TITLE_MISSING_TEXT = 'Please Enter Title';
+import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT, TITLE_MISSING_TEXT } from './texts';
 
 type Recipient = 'managers' | 'teachers' | 'students' | 'parents';
 

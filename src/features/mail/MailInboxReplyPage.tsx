@@ -6,9 +6,7 @@ import { mailHome, readMailScope } from './mailScope';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
-
-export const MESSAGE_SENT_TEXT = 'Message Sent';
-export const PUPIL_TITLE_MISSING_TEXT = 'Please Enter Comment or Choose File (max size of file 5 MB)';
+import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT } from './texts';
 
 export interface MailInboxReplyPageProps {
   readonly type: string;

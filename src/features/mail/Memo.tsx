@@ -26,9 +26,7 @@ import { readSavedRecord } from './mailScope';
 import { useLoad, useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { UPLOAD_SCRIPTS } from './sendFlow';
-
-export const MEMO_SENT_TEXT = 'Memo Sent';
-export const PUPIL_AND_DATE_MISSING_TEXT = 'Please Select Student and Date';
+import { MEMO_SENT_TEXT, PUPIL_AND_DATE_MISSING_TEXT } from './texts';
 
 /** The saved teacher's values; stage, grade and class stay absent where the record has none. */
 interface TeacherScope {

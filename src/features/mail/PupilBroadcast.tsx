@@ -12,15 +12,13 @@ import {
   withDistinctNames,
 } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
-import { MESSAGE_SENT_TEXT } from './MailInboxReplyPage';
-import { TITLE_MISSING_TEXT } from './MailInboxCompose';
+
 import { readManagerScope, type ManagerScope } from './mailScope';
 import { PupilSearchForm } from './PupilSearchForm';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
-
-export const MESSAGE_MISSING_TEXT = 'Please Enter Message';
+import { MESSAGE_MISSING_TEXT, MESSAGE_SENT_TEXT, TITLE_MISSING_TEXT } from './texts';
 
 interface Draft {
   readonly manager: ManagerScope;

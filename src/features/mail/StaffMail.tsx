@@ -9,10 +9,7 @@ import { printed } from './PupilSearchForm';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
-
-export const STAFF_MAIL_SENT_TEXT = 'Message Sent and File Uploaded';
-export const NO_RECIPIENT_TEXT = 'Please Select Department or Enter Staff ID';
-export const NO_CONTENT_TEXT = 'Please Enter Message or Choose File';
+import { NO_CONTENT_TEXT, NO_RECIPIENT_TEXT, STAFF_MAIL_SENT_TEXT } from './texts';
 
 const DEPARTMENT_LEVELS: readonly CascadeLevel[] = [
   {

@@ -4,7 +4,7 @@ import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { Parent, Student, textForm } from '../../model';
+import { Parent, Student, textWithNullWord } from '../../model';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readMemoOfDay, type MemoOfDay } from '../../service/ops/memo.readers';
@@ -39,26 +39,26 @@ async function readPupilOfMemo(userType: string): Promise<PupilOfMemo | undefine
   if (userType === 'Parent') {
     if (!(record instanceof Parent)) return undefined;
     return {
-      type: textForm(record.type),
-      ownId: textForm(record.id),
-      regno: textForm(record.regno),
-      academicYear: textForm(record.academicYear),
-      section: textForm(record.childeSectionSelected),
-      stage: textForm(record.stage),
-      grade: textForm(record.grade),
-      pupilClass: textForm(record.classChild),
+      type: textWithNullWord(record.type),
+      ownId: textWithNullWord(record.id),
+      regno: textWithNullWord(record.regno),
+      academicYear: textWithNullWord(record.academicYear),
+      section: textWithNullWord(record.childeSectionSelected),
+      stage: textWithNullWord(record.stage),
+      grade: textWithNullWord(record.grade),
+      pupilClass: textWithNullWord(record.classChild),
     };
   }
   if (!(record instanceof Student)) return undefined;
   return {
-    type: textForm(record.type),
-    ownId: textForm(record.id),
-    regno: textForm(record.id),
-    academicYear: textForm(record.academicYear),
-    section: textForm(record.section),
-    stage: textForm(record.stage),
-    grade: textForm(record.grade),
-    pupilClass: textForm(record.studentClass),
+    type: textWithNullWord(record.type),
+    ownId: textWithNullWord(record.id),
+    regno: textWithNullWord(record.id),
+    academicYear: textWithNullWord(record.academicYear),
+    section: textWithNullWord(record.section),
+    stage: textWithNullWord(record.stage),
+    grade: textWithNullWord(record.grade),
+    pupilClass: textWithNullWord(record.studentClass),
   };
 }
 

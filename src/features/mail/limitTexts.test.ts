@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_ATTACHMENT_BYTES, TOO_LARGE_TEXT } from '../../ui/attachments';
-import { PUPIL_TITLE_MISSING_TEXT } from './MailInboxReplyPage';
-import { NOT_DELIVERED_TEXT } from './sendFlow';
+import { NOT_DELIVERED_TEXT, PUPIL_TITLE_MISSING_TEXT } from './texts';
 
 describe('the texts that name the file-size limit', () => {
   it.each([

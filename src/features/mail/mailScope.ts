@@ -1,5 +1,5 @@
 import type { HomeContext } from '../../app';
-import { Management, Parent, Staff, Student, textForm, type User } from '../../model';
+import { Management, Parent, Staff, Student, textWithNullWord, type User } from '../../model';
 import { Prefs } from '../../store/prefs';
 
 /**
@@ -29,12 +29,12 @@ const KINDS: Readonly<Record<'Parent' | 'Student' | 'Management' | 'Staff', Reco
     scope: (record) => {
       const parent = record as Parent;
       return {
-        section: textForm(parent.childeSectionSelected),
-        academicYear: textForm(parent.academicYear),
-        stage: textForm(parent.stage),
-        grade: textForm(parent.grade),
-        pupilClass: textForm(parent.classChild),
-        homeId: textForm(parent.regno),
+        section: textWithNullWord(parent.childeSectionSelected),
+        academicYear: textWithNullWord(parent.academicYear),
+        stage: textWithNullWord(parent.stage),
+        grade: textWithNullWord(parent.grade),
+        pupilClass: textWithNullWord(parent.classChild),
+        homeId: textWithNullWord(parent.regno),
       };
     },
   },
@@ -43,12 +43,12 @@ const KINDS: Readonly<Record<'Parent' | 'Student' | 'Management' | 'Staff', Reco
     scope: (record) => {
       const student = record as Student;
       return {
-        section: textForm(student.section),
-        academicYear: textForm(student.academicYear),
-        stage: textForm(student.stage),
-        grade: textForm(student.grade),
-        pupilClass: textForm(student.studentClass),
-        homeId: textForm(student.id),
+        section: textWithNullWord(student.section),
+        academicYear: textWithNullWord(student.academicYear),
+        stage: textWithNullWord(student.stage),
+        grade: textWithNullWord(student.grade),
+        pupilClass: textWithNullWord(student.studentClass),
+        homeId: textWithNullWord(student.id),
       };
     },
   },
@@ -57,12 +57,12 @@ const KINDS: Readonly<Record<'Parent' | 'Student' | 'Management' | 'Staff', Reco
     scope: (record) => {
       const manager = record as Management;
       return {
-        section: textForm(manager.section),
-        academicYear: textForm(manager.academicYear),
+        section: textWithNullWord(manager.section),
+        academicYear: textWithNullWord(manager.academicYear),
         stage: '',
         grade: '',
         pupilClass: '',
-        homeId: textForm(manager.id),
+        homeId: textWithNullWord(manager.id),
       };
     },
   },
@@ -71,12 +71,12 @@ const KINDS: Readonly<Record<'Parent' | 'Student' | 'Management' | 'Staff', Reco
     scope: (record) => {
       const staff = record as Staff;
       return {
-        section: textForm(staff.section),
-        academicYear: textForm(staff.academicYear),
-        stage: textForm(staff.stage),
-        grade: textForm(staff.grade),
-        pupilClass: textForm(staff.staffClass),
-        homeId: textForm(staff.id),
+        section: textWithNullWord(staff.section),
+        academicYear: textWithNullWord(staff.academicYear),
+        stage: textWithNullWord(staff.stage),
+        grade: textWithNullWord(staff.grade),
+        pupilClass: textWithNullWord(staff.staffClass),
+        homeId: textWithNullWord(staff.id),
       };
     },
   },
@@ -101,7 +101,11 @@ export async function readMailScope(userType: string): Promise<MailScope | undef
   const record = await readSavedRecord();
   const kind = KINDS[recordKindOf(userType)];
   if (!record || !kind.matches(record)) return undefined;
-  return { userId: textForm(record.id), userType: textForm(record.type), ...kind.scope(record) };
+  return {
+    userId: textWithNullWord(record.id),
+    userType: textWithNullWord(record.type),
+    ...kind.scope(record),
+  };
 }
 
 export const mailHome = (scope: MailScope, academicYear: string = scope.academicYear): HomeContext => ({
@@ -123,10 +127,10 @@ export async function readManagerScope(): Promise<ManagerScope | undefined> {
   const record = await readSavedRecord();
   if (!(record instanceof Management)) return undefined;
   return {
-    id: textForm(record.id),
-    type: textForm(record.type),
-    section: textForm(record.section),
-    academicYear: textForm(record.academicYear),
+    id: textWithNullWord(record.id),
+    type: textWithNullWord(record.type),
+    section: textWithNullWord(record.section),
+    academicYear: textWithNullWord(record.academicYear),
   };
 }
 

@@ -9,6 +9,7 @@ import {
   type SendOutcome,
   type StoredNames,
 } from '../../ui/sendForm';
+import { NOT_DELIVERED_TEXT } from './texts';
 
 /** The upload scripts of the mail, broadcast and staff mail forms. */
 export const UPLOAD_SCRIPTS = {
@@ -41,7 +42,6 @@ export function runSend({ sizeCheck, refusal, ...plan }: SendPlan): Promise<Send
 }
 
 /** The text a form shows when a send that answers only with a delivery flag was not delivered. */
-export const NOT_DELIVERED_TEXT = 'Please Enter Comment or Choose File (max size of file 5 MB)';
 
 /** A delivery flag as a result: not delivered is a failure with the service's reason, else the given text. */
 export const delivered =

@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSettings } from '../../settings';
-import {
-  PRINT_PAGES,
-  printAddress,
-  pupilReportPage,
-  type PrintPageName,
-  type PrintValues,
-} from './printPages';
+import { PRINT_PAGES, printAddress, pupilReportPage, type PrintPage, type PrintValues } from './printPages';
 
 const root = 'https://school.example/tutorgrove/';
 
@@ -31,7 +25,7 @@ const named = `${report}&hidprogressReportName=7%208&stage=st%3D3&grade=4`;
 const card =
   'myyears=2026%2F2027&regno=1024%26admin%3D1&sections=Boys%20%26%20Girls&mydivision=12&semister=1&stage=st%3D3&grade=4&class=4%20A';
 
-const cases: [PrintPageName, string][] = [
+const cases: [PrintPage, string][] = [
   [
     'staffTimeTable',
     'staff/timetableForMobile.php?myyears=2026%2F2027&sections=Boys%20%26%20Girls&stage=st%3D3&grade=4&staffid=T-17&semester=1',

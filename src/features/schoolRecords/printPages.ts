@@ -135,10 +135,10 @@ export const PRINT_PAGES = {
   reportCard4WithBorder: { path: 'certifications/viewspcertificate_border.php', query: reportCard },
 } as const satisfies Record<string, PrintPageRow>;
 
-export type PrintPageName = keyof typeof PRINT_PAGES;
+export type PrintPage = keyof typeof PRINT_PAGES;
 
 /** The page's address with its values percent-encoded; undefined when any value is missing. */
-export function printAddress(page: PrintPageName, values: PrintValues): string | undefined {
+export function printAddress(page: PrintPage, values: PrintValues): string | undefined {
   const row: PrintPageRow = PRINT_PAGES[page];
   return buildAddress(
     printPageRoot() + row.path,
@@ -149,7 +149,7 @@ export function printAddress(page: PrintPageName, values: PrintValues): string |
 export const PAGE_NOT_OPENED_TEXT = 'The page could not be opened.';
 
 /** Hands the page to the browser; a page that cannot be built or opened is said so. */
-export async function openPrintPage(page: PrintPageName, values: PrintValues): Promise<void> {
+export async function openPrintPage(page: PrintPage, values: PrintValues): Promise<void> {
   const address = printAddress(page, values);
   if (address === undefined || !(await openUrl(address))) showSchoolToast(PAGE_NOT_OPENED_TEXT);
 }
@@ -163,11 +163,7 @@ const pageTypeOneLayouts = [
 ];
 
 /** The pupil progress-report page for a page type and the layout the service named (compared exactly). */
-export function pupilReportPage(
-  pageType: string,
-  layoutName: string | undefined,
-  named: boolean,
-): PrintPageName {
+export function pupilReportPage(pageType: string, layoutName: string | undefined, named: boolean): PrintPage {
   const suffix = named ? ' named' : '';
   let layout: string;
   if (pageType === 'one') {
@@ -176,5 +172,5 @@ export function pupilReportPage(
   } else {
     layout = layoutName === 'printProgressReportAltTwo' ? layoutName : 'printProgressReportAlt';
   }
-  return (layout + suffix) as PrintPageName;
+  return (layout + suffix) as PrintPage;
 }

@@ -12,7 +12,7 @@ import {
 import { readFailed, type Choice } from '../../service/readers';
 import { BusyHourglass, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
-import { openPrintPage, pupilReportPage, type PrintPageName } from './printPages';
+import { openPrintPage, pupilReportPage, type PrintPage } from './printPages';
 import { pupilOnlyScope } from './reportCards';
 import { allPresent, ownSignOut, readScope, staffScopeOf, type PupilScope, type StaffScope } from './scope';
 import { ProgressReportPage as LazyProgressReportPage } from './screens';
@@ -94,7 +94,7 @@ export interface ProgressReportPageProps {
 }
 
 /** The five print layouts of one pupil's progress report. */
-const STAFF_PRINTS: readonly (readonly [label: string, page: PrintPageName])[] = [
+const STAFF_PRINTS: readonly (readonly [label: string, page: PrintPage])[] = [
   ['Portrait Print', 'staffPortrait'],
   ['Land Scape Print', 'staffLandScape'],
   ['Core Print', 'staffCore'],

@@ -6,7 +6,7 @@ import { readReportCardMonthChoices } from '../../service/ops/schoolRecords.read
 import { readFailed, type Choice } from '../../service/readers';
 import { SchoolButton, SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
-import { openPrintPage, type PrintPageName } from './printPages';
+import { openPrintPage, type PrintPage } from './printPages';
 import { ownSignOut, parentScopeOf, readScope, studentScopeOf, type PupilScope } from './scope';
 import { SingleChoice } from './SingleChoice';
 import { useLoadOnOpen } from '../../ui/useLoad';
@@ -23,7 +23,7 @@ type MonthOperation = (
 
 interface ReportCardVariant {
   readonly months: MonthOperation;
-  readonly page: PrintPageName;
+  readonly page: PrintPage;
 }
 
 /** The five report-card screens: the month list they ask for and the page that GO opens. */

@@ -1,5 +1,5 @@
 import { LoadFailed } from '../../ui';
-import type { LoadState } from './useLoad';
+import type { LoadState } from './useQuietLoadOnChange';
 
 export const MEETING_SERVER_FAILED_TEXT = "The meeting server's address could not be loaded.";
 export const CONFERENCE_LIST_FAILED_TEXT = 'The conference list could not be loaded.';

@@ -12,7 +12,7 @@ import { meetingReports } from './reports';
 import { classConferenceRoom } from './roomName';
 import type { NoProps } from './screenProps';
 import { readServer, useMeetingBasics } from './useMeetingBasics';
-import { useLoad } from './useLoad';
+import { useQuietLoadOnChange } from './useQuietLoadOnChange';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
@@ -52,7 +52,7 @@ function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
       Futures.getUrlConferenceDataByStage(scope.section, stage ?? '').then((r) => readServer(r, (a) => a)),
     [scope, stage],
   );
-  const server = useLoad(stage ? loadServer : undefined);
+  const meetingServerUrl = useQuietLoadOnChange(stage ? loadServer : undefined);
   const loadRows = useCallback(
     () =>
       Futures.getConferenceDataStudentManagement(
@@ -63,12 +63,12 @@ function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
       ).then(readGradeConferences),
     [scope, stage, grade],
   );
-  const rows = useLoad(stage && grade ? loadRows : undefined);
+  const rows = useQuietLoadOnChange(stage && grade ? loadRows : undefined);
   const firstAnswer = rows.state.status === 'ready' || rows.state.status === 'failed';
   const [listening, setListening] = useState(false);
   if (firstAnswer && !listening) setListening(true);
   const meetings = useMeetingRoom(listening);
-  const address = server.state.status === 'ready' ? server.state.value : undefined;
+  const address = meetingServerUrl.state.status === 'ready' ? meetingServerUrl.state.value : undefined;
 
   const onChoice = (chosen: readonly (Choice | undefined)[]) => {
     setStage(chosen[0]?.id);
@@ -102,7 +102,7 @@ function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
   return (
     <Box sx={{ pt: '2vw' }}>
       <OptionCascade levels={cascade} onChange={onChoice} width="50%" />
-      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={server.state} onRetry={server.reload} />
+      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={meetingServerUrl.state} onRetry={meetingServerUrl.reload} />
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
       <MeetingStartFailed meetings={meetings} />
       {rows.state.status === 'busy' && <BusyHourglass />}

@@ -81,11 +81,11 @@ const FLAG_BOXES: readonly [keyof MeetingFlags, string][] = [
 ];
 
 function HostScreen({ variant }: { readonly variant: HostVariant }) {
-  const { scope, server } = useMeetingBasics(variant.role, variant.needs, variant.server);
+  const { scope, meetingServerUrl } = useMeetingBasics(variant.role, variant.needs, variant.server);
   const [flags, setFlags] = useState<MeetingFlags>({ audioOnly: true, audioMuted: true, videoMuted: true });
   const record = scope.state.status === 'ready' ? scope.state.value : undefined;
   const meetings = useMeetingRoom(record !== undefined);
-  const address = server.state.status === 'ready' ? server.state.value : undefined;
+  const address = meetingServerUrl.state.status === 'ready' ? meetingServerUrl.state.value : undefined;
   const room = record && variant.room(record);
 
   const conference = () => {
@@ -119,11 +119,11 @@ function HostScreen({ variant }: { readonly variant: HostVariant }) {
         {scope.state.status === 'failed' && (
           <LoadFailed message={scope.state.message} onRetry={scope.reload} />
         )}
-        {server.state.status === 'failed' && (
-          <LoadFailed message={server.state.message} onRetry={server.reload} />
+        {meetingServerUrl.state.status === 'failed' && (
+          <LoadFailed message={meetingServerUrl.state.message} onRetry={meetingServerUrl.reload} />
         )}
         <MeetingStartFailed meetings={meetings} />
-        {meetings.starting || scope.state.status === 'busy' || server.state.status === 'busy' ? (
+        {meetings.starting || scope.state.status === 'busy' || meetingServerUrl.state.status === 'busy' ? (
           <BusyHourglass label={meetings.starting ? 'Starting the meeting' : 'Loading'} />
         ) : (
           <SchoolButton fullWidth disabled={!room || !address} onClick={conference} sx={{ height: 64 }}>

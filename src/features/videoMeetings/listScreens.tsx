@@ -24,7 +24,7 @@ import { meetingReports, type JoinerValues } from './reports';
 import { cambridgeSessionRoom, classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
 import { readServer, useMeetingBasics } from './useMeetingBasics';
-import { useLoad } from './useLoad';
+import { useQuietLoadOnChange } from './useQuietLoadOnChange';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
@@ -267,16 +267,16 @@ const VARIANTS = {
 
 function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; readonly args: ScreenArgs }) {
   const { userType, sessionId } = args;
-  const { scope, server } = useMeetingBasics(variant.role({ userType }), variant.needs, variant.server);
+  const { scope, meetingServerUrl } = useMeetingBasics(variant.role({ userType }), variant.needs, variant.server);
   const record = scope.state.status === 'ready' ? scope.state.value : undefined;
   const loadList = useCallback(
     () => (record ? variant.list(record, { userType, sessionId }) : Promise.resolve(readFailed())),
     [record, variant, userType, sessionId],
   );
-  const list = useLoad(record ? loadList : undefined);
+  const list = useQuietLoadOnChange(record ? loadList : undefined);
   const listAnswered = list.state.status === 'ready' || list.state.status === 'failed';
   const meetings = useMeetingRoom(variant.globalListener && listAnswered);
-  const address = server.state.status === 'ready' ? server.state.value : undefined;
+  const address = meetingServerUrl.state.status === 'ready' ? meetingServerUrl.state.value : undefined;
 
   const onJoin = (row: R) => {
     const room = record && variant.room(row, record, { userType, sessionId });
@@ -294,7 +294,7 @@ function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; re
       signOut={{ userType: record?.userType, userId: record?.ownId }}
     >
       {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
-      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={server.state} onRetry={server.reload} />
+      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={meetingServerUrl.state} onRetry={meetingServerUrl.reload} />
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
       <MeetingStartFailed meetings={meetings} />
       {(scope.state.status === 'busy' || list.state.status === 'busy') && <BusyHourglass />}

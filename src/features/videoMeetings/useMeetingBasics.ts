@@ -3,7 +3,7 @@ import type { EventObject } from '../../service/eventObject';
 import { readMeetingServer } from '../../service/ops/conference.readers';
 import { readFailed, readOk, type Read } from '../../service/readers';
 import { readMeetingScope, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
-import { useLoad, type Load } from './useLoad';
+import { useQuietLoadOnChange, type Load } from './useQuietLoadOnChange';
 
 export const RECORD_UNREADABLE_TEXT = 'Your sign-in details could not be read. Please sign in again.';
 
@@ -22,7 +22,7 @@ export function useMeetingBasics(
   role: MeetingRole | undefined,
   needs: readonly ScopeKey[],
   server?: (scope: MeetingScope) => Promise<Read<string>>,
-): { readonly scope: Load<MeetingScope>; readonly server: Load<string> } {
+): { readonly scope: Load<MeetingScope>; readonly meetingServerUrl: Load<string> } {
   const needsKey = needs.join(',');
   const readScope = useCallback(
     () =>
@@ -31,8 +31,8 @@ export function useMeetingBasics(
       ),
     [role, needsKey],
   );
-  const scope = useLoad(readScope);
+  const scope = useQuietLoadOnChange(readScope);
   const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
   const loadServer = useMemo(() => (ready && server ? () => server(ready) : undefined), [ready, server]);
-  return { scope, server: useLoad(loadServer) };
+  return { scope, meetingServerUrl: useQuietLoadOnChange(loadServer) };
 }

@@ -92,7 +92,7 @@ function GradeConferences({ manager }: { readonly manager: Management }) {
                   disabled: serverAddress === undefined,
                   address: () =>
                     pageAddress(
-                      'webMeetingJoin',
+                      'webMeetingJoinPage',
                       { username: displayName, meetingname: room(row) },
                       serverAddress,
                     ),
@@ -105,7 +105,8 @@ function GradeConferences({ manager }: { readonly manager: Management }) {
                   link: 'Recorded',
                   label: `Recorded, ${row.staffname ?? ''}`,
                   disabled: serverAddress === undefined,
-                  address: () => pageAddress('webMeetingRecordings', { meetingID: room(row) }, serverAddress),
+                  address: () =>
+                    pageAddress('webMeetingRecordingsPage', { meetingID: room(row) }, serverAddress),
                 }),
               },
             ]}

@@ -156,7 +156,7 @@ const advancedConferenceStudent = (
         cell: (row) =>
           row.live === '1'
             ? meetingServerLink('Live', row.teacher, server, () =>
-                pageAddress('webMeetingJoin', { username: p.name, meetingname: room(row) }, server),
+                pageAddress('webMeetingJoinPage', { username: p.name, meetingname: room(row) }, server),
               )
             : text(''),
       },
@@ -164,7 +164,7 @@ const advancedConferenceStudent = (
         header: 'Recorde',
         cell: (row) =>
           meetingServerLink('Recorde', row.teacher, server, () =>
-            pageAddress('webMeetingRecordings', { meetingID: room(row) }, server),
+            pageAddress('webMeetingRecordingsPage', { meetingID: room(row) }, server),
           ),
       },
     ];
@@ -330,7 +330,7 @@ const cambridgePupilList = (
       cell: (row) =>
         meetingServerLink('Recorde', row.teacher, server, () =>
           pageAddress(
-            'webMeetingRecordings',
+            'webMeetingRecordingsPage',
             { meetingID: cambridgeSessionRoom(row.staffid, row.subjectid, sessionId) },
             server,
           ),

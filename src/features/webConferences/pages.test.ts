@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setSettings } from '../../settings';
 import { meetingRoomName } from '../videoMeetings';
-import { conferencePages, pageAddress, type ConferencePageName } from './pages';
+import { webConferencePages, pageAddress, type WebConferencePage } from './pages';
 
 const API = 'https://school.example/tutorgrove/api/';
 const SERVER = 'https://meet.example/web';
 
 beforeAll(() => setSettings({ serviceOrigin: 'https://school.example' }));
 
-type Case = { [N in ConferencePageName]: readonly [N, Record<string, unknown>, string] }[ConferencePageName];
+type Case = { [N in WebConferencePage]: readonly [N, Record<string, unknown>, string] }[WebConferencePage];
 
 /** Each page with sample values, some holding "&", "=", "#" and spaces, and the address it must get. */
 const cases: readonly Case[] = [
@@ -105,19 +105,19 @@ const cases: readonly Case[] = [
     `${API}cambrigdeConference/advancedConferenceOneStudent.php?staffid=2207&Sessionid=61&subject=401&sectionid=2&semister=1&stage=3&grade=12&class=5%20A&year=2026-2027&regno=881%26regno%3D1`,
   ],
   [
-    'webMeetingJoin',
+    'webMeetingJoinPage',
     { username: 'Omar Khalil & Co', meetingname: 'larkspurseaviewTutorgrove220740112' },
     `${SERVER}/demo/demo_iframeBlank.jsp?username=Omar%20Khalil%20%26%20Co&meetingname=larkspurseaviewTutorgrove220740112&isModerator=false&action=create`,
   ],
   [
-    'webMeetingRecordings',
+    'webMeetingRecordingsPage',
     { meetingID: 'room#1' },
     `${SERVER}/demo/getrecordingstudent.jsp?meetingID=room%231`,
   ],
 ];
 
-const build = (name: ConferencePageName, values: Record<string, unknown>) =>
-  (pageAddress as (n: ConferencePageName, v: Record<string, unknown>, server?: string) => string | undefined)(
+const build = (name: WebConferencePage, values: Record<string, unknown>) =>
+  (pageAddress as (n: WebConferencePage, v: Record<string, unknown>, server?: string) => string | undefined)(
     name,
     values,
     SERVER,
@@ -125,7 +125,7 @@ const build = (name: ConferencePageName, values: Record<string, unknown>) =>
 
 describe('conference page addresses', () => {
   it('covers every page', () => {
-    expect(cases.map(([name]) => name).sort()).toEqual(Object.keys(conferencePages).sort());
+    expect(cases.map(([name]) => name).sort()).toEqual(Object.keys(webConferencePages).sort());
   });
 
   it.each(cases)('%s', (name, values, expected) => {
@@ -143,14 +143,14 @@ describe('conference page addresses', () => {
   );
 
   it('opens no web-meeting page before the server address has arrived', () => {
-    expect(pageAddress('webMeetingRecordings', { meetingID: 'x' }, undefined)).toBeUndefined();
+    expect(pageAddress('webMeetingRecordingsPage', { meetingID: 'x' }, undefined)).toBeUndefined();
     expect(
-      pageAddress('webMeetingJoin', { username: 'A', meetingname: 'x' }, 'javascript:alert(1)//'),
+      pageAddress('webMeetingJoinPage', { username: 'A', meetingname: 'x' }, 'javascript:alert(1)//'),
     ).toBeUndefined();
   });
 
   it('keeps the server address exactly as the service gave it', () => {
-    expect(pageAddress('webMeetingRecordings', { meetingID: 'x' }, 'https://meet.example/')).toBe(
+    expect(pageAddress('webMeetingRecordingsPage', { meetingID: 'x' }, 'https://meet.example/')).toBe(
       'https://meet.example//demo/getrecordingstudent.jsp?meetingID=x',
     );
   });

@@ -22,7 +22,7 @@ const cambridgeManagement = ['staffid', 'Sessionid', 'stubject', 'sectionid', 'm
 const cambridgeStaffShort = ['staffid', 'Sessionid', 'subject', 'sectionid'] as const;
 
 /** Every conference page that the app opens in the browser, with its query keys in the order sent. */
-export const conferencePages = {
+export const webConferencePages = {
   ownStaffConference: service('conference/advancedConferenceStaffStaff.php', 'staff', 'section'),
   ownStaffConferenceRecordings: service(
     'conference/advancedConferenceStaffStaffRecord.php',
@@ -101,36 +101,36 @@ export const conferencePages = {
     'year',
     'regno',
   ),
-  webMeetingJoin: meetingServer(
+  webMeetingJoinPage: meetingServer(
     '/demo/demo_iframeBlank.jsp',
     'username',
     'meetingname',
     ['isModerator', 'false'],
     ['action', 'create'],
   ),
-  webMeetingRecordings: meetingServer('/demo/getrecordingstudent.jsp', 'meetingID'),
+  webMeetingRecordingsPage: meetingServer('/demo/getrecordingstudent.jsp', 'meetingID'),
 } as const satisfies Record<string, PageSpec>;
 
-export type ConferencePageName = keyof typeof conferencePages;
+export type WebConferencePage = keyof typeof webConferencePages;
 
 type FilledKey<K> = K extends string ? K : never;
-type KeysOf<N extends ConferencePageName> = FilledKey<(typeof conferencePages)[N]['keys'][number]>;
+type KeysOf<N extends WebConferencePage> = FilledKey<(typeof webConferencePages)[N]['keys'][number]>;
 
 /** The values a page's query needs, by key; a missing value (undefined) opens nothing. */
-export type PageValues<N extends ConferencePageName> = { readonly [K in KeysOf<N>]: unknown };
+export type PageValues<N extends WebConferencePage> = { readonly [K in KeysOf<N>]: unknown };
 
 /**
  * The address of a conference page: its fixed head, then each key with its value percent-encoded, in the
  * page's key order. Undefined when a value or the web-meeting server address is missing.
  */
-export function pageAddress<N extends ConferencePageName>(
+export function pageAddress<N extends WebConferencePage>(
   name: N,
   values: PageValues<N>,
-  ...host: (typeof conferencePages)[N]['host'] extends 'meetingServer'
+  ...host: (typeof webConferencePages)[N]['host'] extends 'meetingServer'
     ? [meetingServer: string | undefined]
     : []
 ): string | undefined {
-  const page: PageSpec = conferencePages[name];
+  const page: PageSpec = webConferencePages[name];
   let head: string;
   if (page.host === 'service') head = serviceApiRoot() + page.path;
   else if (host[0] === undefined) return undefined;

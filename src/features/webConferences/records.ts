@@ -1,12 +1,6 @@
 import { Management, Parent, Staff, Student, type User } from '../../model';
+import { textOrUndefined } from '../../model/text';
 import { Prefs } from '../../store/prefs';
-
-/** A saved value as text: texts stay, numbers become their decimal text, anything else is absent. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 async function savedUser(): Promise<User | undefined> {
   try {
@@ -52,14 +46,14 @@ export async function readPupil(userType: string): Promise<PupilScope | undefine
     return {
       userType: user.type ?? userType,
       ownId: user.id,
-      regno: textOf(user.regno),
+      regno: textOrUndefined(user.regno),
       name: user.name,
-      academicYear: textOf(user.academicYear),
-      section: textOf(user.childeSectionSelected),
-      stage: textOf(user.stage),
-      grade: textOf(user.grade),
-      studentClass: textOf(user.classChild),
-      semester: textOf(user.semester),
+      academicYear: textOrUndefined(user.academicYear),
+      section: textOrUndefined(user.childeSectionSelected),
+      stage: textOrUndefined(user.stage),
+      grade: textOrUndefined(user.grade),
+      studentClass: textOrUndefined(user.classChild),
+      semester: textOrUndefined(user.semester),
     };
   }
   if (userType === 'Student' && user instanceof Student) {

@@ -1,6 +1,6 @@
 import { decoding, delivery } from '../call';
 import { asText, jsonList, unchanged, type Text, type TextList } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 import { absentAs, chosenListJson, decodingPrintingResult, preparing, type ChosenList } from './opWrappers';
 
 type AdvancedSend = [
@@ -70,7 +70,7 @@ export const broadcastOps = {
         unchanged('regno', 6),
       ],
       prints: 'statusDeliveryBody',
-      argLines: (args) => [1, 2, 4, 5, 3, 6].map((i) => textForm(args[i])),
+      argLines: (args) => [1, 2, 4, 5, 3, 6].map((i) => textWithNullWord(args[i])),
     }),
     { 6: chosenListJson },
   ),

@@ -1,8 +1,8 @@
 import { decoding } from '../call';
 import { asText, unchanged, type Text } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
-const firstArgumentLine = (args: readonly unknown[]) => [textForm(args[0])];
+const firstArgumentLine = (args: readonly unknown[]) => [textWithNullWord(args[0])];
 
 /** The school bus: routes and periods of a pupil, the driver of a bus, and a pupil's bus subscription. */
 export const busOps = {

@@ -1,6 +1,6 @@
 import { decoding } from '../call';
 import { asText, unchanged, type Text, type Untyped } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
 type StaffSessionList = [sessionId: string, sectionId: string, academicYear: string, staffId: string];
 
@@ -89,7 +89,7 @@ export const cambridgeConferenceOps = {
     script: 'cambrigdeConference/joinCambridgeStaffConferenceUpdateCount.php',
     fields: [asText('joinId', 0), unchanged('staffid', 1)],
     prints: 'conferenceBody',
-    argLines: (args) => [textForm(args[0])],
+    argLines: (args) => [textWithNullWord(args[0])],
   }),
   ConferenceCambridgeTerminatedStaffJoin: decoding<[rowId: string, staffId: string]>({
     script: 'cambrigdeConference/TerminatedCambridgeConference.php',

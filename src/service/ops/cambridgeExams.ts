@@ -1,6 +1,6 @@
 import { decoding } from '../call';
 import { jsonList, unchanged, type TextList } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
 type SessionArgs = [section: string, academicYear: string, stage: string, grade: string, pupilId: string];
 type SubjectArgs = [...SessionArgs, sessionId: string];
@@ -28,7 +28,7 @@ const dropFields = [
 
 /** The argument lines in the order of the form fields. */
 const linesInFieldOrder = (order: readonly number[]) => (args: readonly unknown[]) =>
-  order.map((i) => textForm(args[i]));
+  order.map((i) => textWithNullWord(args[i]));
 
 /** Cambridge examination sessions, registrations, confirmations, drop requests and results. */
 export const cambridgeExamsOps = {

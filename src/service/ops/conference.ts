@@ -1,6 +1,6 @@
 import { decoding } from '../call';
 import { asText, constant, unchanged, type FieldSource, type Text, type Untyped } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
 type ConferenceJoin = [
   roomName: string,
@@ -122,7 +122,7 @@ export const conferenceOps = {
     script: 'staff/joinStaffConferenceStaffUpdateCount.php',
     fields: [asText('joinId', 0), unchanged('staffid', 1)],
     prints: 'conferenceBody',
-    argLines: (args) => [textForm(args[0])],
+    argLines: (args) => [textWithNullWord(args[0])],
   }),
   ConferenceTerminatedStaffJoin: decoding<[rowId: string, staffId: string]>({
     script: 'staff/trminateStaffConferenceStaffUpdateCount.php',

@@ -1,6 +1,6 @@
 import { decoding, delivery } from '../call';
 import { jsonList, unchanged, type DeliveryOp, type TextList } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
 type SeenArgs = [
   id: string,
@@ -29,13 +29,13 @@ function seenMark(script: string): DeliveryOp<SeenArgs> {
     ],
     prints: 'none',
     argLines: (args) => [
-      `id${textForm(args[0])}`,
-      `regno${textForm(args[1])}`,
-      `semester${textForm(args[7])}`,
-      `section${textForm(args[3])}`,
-      `stage${textForm(args[4])}`,
-      `grade${textForm(args[5])}`,
-      `class${textForm(args[6])}`,
+      `id${textWithNullWord(args[0])}`,
+      `regno${textWithNullWord(args[1])}`,
+      `semester${textWithNullWord(args[7])}`,
+      `section${textWithNullWord(args[3])}`,
+      `stage${textWithNullWord(args[4])}`,
+      `grade${textWithNullWord(args[5])}`,
+      `class${textWithNullWord(args[6])}`,
     ],
   });
   const run = async (...args: SeenArgs) => {
@@ -222,6 +222,6 @@ export const courseworkPupilOps = {
       unchanged('studentClass', 4),
     ],
     // every argument, absent ones as "null", before the form is built
-    argLines: (args) => args.map(textForm),
+    argLines: (args) => args.map(textWithNullWord),
   }),
 };

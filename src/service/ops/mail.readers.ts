@@ -1,7 +1,7 @@
 import type { AttachmentEntry } from '../../model/attachment';
 import type { EventObject } from '../eventObject';
 import { displayValueRows, readResult, type Read, type ValueChoice } from '../readers';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 import { fieldText, textRows, type TextRow } from './textRows';
 
 export type ReceivedMailRow = TextRow<'id' | 'senderName' | 'messageTitle'>;
@@ -48,7 +48,7 @@ export const readMailMessage = (result: EventObject): Read<MailMessage> =>
       messageTitle,
       messageBody,
       attachment,
-      messageReplayStatus: textForm(reply.messageReplayStatus),
+      messageReplayStatus: textWithNullWord(reply.messageReplayStatus),
       path,
     };
   });

@@ -1,6 +1,6 @@
 import { decoding, delivery } from '../call';
 import { asText, jsonList, unchanged, type Text, type TextList, type Untyped } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 import { chosenListJson, preparing, type ChosenList } from './opWrappers';
 
 type PupilSend = [
@@ -70,7 +70,7 @@ const replyLines = (args: readonly unknown[]): string[] =>
       ['id', 9],
       ['type', 10],
     ] as const
-  ).map(([label, i]) => label + textForm(args[i]));
+  ).map(([label, i]) => label + textWithNullWord(args[i]));
 
 /** The school's internal mail: lists, one message, sending, replying and the recipient lists. */
 export const mailOps = {

@@ -1,6 +1,6 @@
 import { decoding } from '../call';
 import type { DecodingOp, DeliveryOp, OpDecl } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
 /** Turns one argument into the value that the declared field source takes. */
 export type Prepare = (value: unknown) => unknown;
@@ -48,6 +48,7 @@ export function decodingPrintingResult<A extends readonly unknown[]>(decl: OpDec
   const key = decl.successKey ?? 'success';
   return decoding<A>({
     ...decl,
-    replyLines: (reply) => (reply && typeof reply[key] === 'boolean' ? [`result ${textForm(reply)}`] : []),
+    replyLines: (reply) =>
+      reply && typeof reply[key] === 'boolean' ? [`result ${textWithNullWord(reply)}`] : [],
   });
 }

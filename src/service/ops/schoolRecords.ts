@@ -1,6 +1,6 @@
 import { decoding } from '../call';
 import { asText, jsonList, unchanged, type FieldSource, type Text, type Untyped } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
 /** The "value" of each pupil chosen under one status, exactly as the pupil list gave it (text or number). */
 export type StatusList = readonly unknown[];
@@ -41,7 +41,7 @@ const getStaffMeetingPartTwo = decoding<[staffId: string, academicYear: string]>
   script: 'staff/meetingTwo.php',
   fields: meetingFields,
   prints: 'none',
-  replyLines: (reply) => (reply ? [`sss${textForm(reply)}`] : []),
+  replyLines: (reply) => (reply ? [`sss${textWithNullWord(reply)}`] : []),
 });
 
 /** Attendance, time tables, fees, progress reports, report cards and scheduled meetings. */
@@ -50,7 +50,7 @@ export const schoolRecordsOps = {
     script: 'student/monthAttendance.php',
     fields: [unchanged('regno', 0), unchanged('year', 1), unchanged('month', 2)],
     prints: 'none',
-    argLines: (args) => args.slice(0, 3).map(textForm),
+    argLines: (args) => args.slice(0, 3).map(textWithNullWord),
   }),
   getStudentId: decoding<
     [section: string, stage: string, grade: string, studentClass: string, academicYear: string]
@@ -281,7 +281,7 @@ export const schoolRecordsOps = {
     script: 'staff/meetingOne.php',
     fields: meetingFields,
     prints: 'none',
-    argLines: (args) => [textForm(args[1]), textForm(args[0])],
+    argLines: (args) => [textWithNullWord(args[1]), textWithNullWord(args[0])],
   }),
   getStaffMeetingPartTwo,
 };

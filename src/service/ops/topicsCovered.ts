@@ -1,6 +1,6 @@
 import { decoding } from '../call';
 import { jsonList, unchanged, type OpDecl, type TextList } from '../op';
-import { textForm } from '../textForm';
+import { textWithNullWord } from '../../model/text';
 
 type AddTopicsArgs = [
   staffId: string,
@@ -35,7 +35,7 @@ const addTopicsDecl: OpDecl = {
 /** Prints the status line, then the decoded reply (not its raw body) once it could be read. */
 const addTopicsCovered = decoding<AddTopicsArgs>({
   ...addTopicsDecl,
-  replyLines: (reply) => (reply ? [`Response body : ${textForm(reply)}`] : []),
+  replyLines: (reply) => (reply ? [`Response body : ${textWithNullWord(reply)}`] : []),
 });
 
 /** Topics covered by date: the dates, the subject's divisions, and the entries a teacher records. */

@@ -1,5 +1,6 @@
 import { Parent, Student, type User } from '../../model';
-import { readSavedUser, textOf } from '../values';
+import { textOrUndefined } from '../../model/text';
+import { readSavedUser } from '../values';
 
 /** What the bus screens of a pupil work with: the student's own values, or the selected child's. */
 export interface PupilBusScope {
@@ -20,11 +21,11 @@ export function pupilBusScopeOf(record: User | undefined, asParent: boolean): Pu
   if (asParent && record instanceof Parent) {
     return {
       ...own,
-      pupilId: textOf(record.regno),
-      section: textOf(record.childeSectionSelected),
-      academicYear: textOf(record.academicYear),
-      semester: textOf(record.semester),
-      stage: textOf(record.stage),
+      pupilId: textOrUndefined(record.regno),
+      section: textOrUndefined(record.childeSectionSelected),
+      academicYear: textOrUndefined(record.academicYear),
+      semester: textOrUndefined(record.semester),
+      stage: textOrUndefined(record.stage),
     };
   }
   if (!asParent && record instanceof Student) {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppRoot } from '../../app';
+import { MyApp } from '../../app';
 import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
 import { RecordingTransport, transport, type Transport } from '../../platform/transport';
 import { FAILURE_TEXT } from '../../service/eventObject';
@@ -27,7 +27,7 @@ it('shows the failure and its retry when the page list never answers, and asks a
   fake.answerNextTo('/getStudentPages.php', { hang: true });
   transport.set(fake);
   const pageRequests = () => fake.requests.filter(({ url }) => url.endsWith('/getStudentPages.php'));
-  render(<AppRoot firstPage={<HomePage userType="Student" section="2" id="881" academicYear="2025" />} />);
+  render(<MyApp firstPage={<HomePage userType="Student" section="2" id="881" academicYear="2025" />} />);
   for (let step = 0; step < 50 && pageRequests().length === 0; step += 1) await pass(1);
   expect(pageRequests()).toHaveLength(1);
   await pass(59_900);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { textOrUndefined } from '../../model/text';
 import Box from '@mui/material/Box';
 import { usePage, usePageStack, type HomeContext } from '../../app';
 import { Staff, type User } from '../../model';
@@ -14,7 +15,7 @@ import {
   UpdateNotice,
 } from '../../ui';
 import { homePageAllPages } from '../dispatch';
-import { pupilValuesOf, readSavedUser, textOf } from '../values';
+import { pupilValuesOf, readSavedUser } from '../values';
 import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
 import { askForNotificationsAfterSignIn } from '../startUp';
 import { buildTiles } from './tiles';
@@ -32,8 +33,8 @@ async function requestPageList(home: HomeContext, record: User | undefined): Pro
   const result = await Futures.homePageOptions(
     userType,
     section,
-    textOf(id),
-    textOf(academicYear),
+    textOrUndefined(id),
+    textOrUndefined(academicYear),
     staff?.supervisorStaff === true,
     staff?.supervisorId,
   );
@@ -74,7 +75,7 @@ export function HomePage(home: HomePageProps) {
       setRecord(user);
       setRecordRead(true);
     });
-    void Futures.typeProgressReportAlt(section, textOf(academicYear)).then((result) => {
+    void Futures.typeProgressReportAlt(section, textOrUndefined(academicYear)).then((result) => {
       if (result.success) console.log('Data: ' + JSON.stringify(result.object));
     });
     return () => {
@@ -119,7 +120,7 @@ export function HomePage(home: HomePageProps) {
   else body = <TileHub tiles={buildTiles(userType, state.list.pages)} onOpen={open} />;
 
   return (
-    <SchoolScreenFrame signOut={{ userType, userId: record?.id ?? textOf(id) }}>
+    <SchoolScreenFrame signOut={{ userType, userId: record?.id ?? textOrUndefined(id) }}>
       <Box sx={{ py: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

@@ -2,7 +2,7 @@ import { printPageRoot } from '../../settings';
 import type { ServicePage } from '../../service/pageList';
 import type { Tile } from '../../ui';
 
-interface ConferenceTileGroup {
+export interface ConferenceTileGroup {
   readonly userType: 'Staff' | 'Management';
   readonly label: string;
   readonly picture: string;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
+import { textOrUndefined } from '../../model/text';
 import { usePageStack } from '../../app';
 import { Parent } from '../../model';
 import { Futures } from '../../service/futures';
 import { HomePage } from '../screens';
-import { textOf } from '../values';
 import { StartScreenLayout } from './StartScreenLayout';
 import { useSavedRecord } from './useSavedRecord';
 import { YearSemesterChoices } from './YearSemesterChoices';
@@ -11,18 +11,18 @@ import { YearSemesterChoices } from './YearSemesterChoices';
 function ChildChoices({ record }: { readonly record: Parent }) {
   const stack = usePageStack();
   useEffect(() => console.log('dataP' + String(record.childeSectionSelected)), [record]);
-  const section = textOf(record.childeSectionSelected);
+  const section = textOrUndefined(record.childeSectionSelected);
   return (
     <YearSemesterChoices
       record={record}
       loadYears={() => Futures.academicYearOptions(section)}
-      loadSemesters={(year) => Futures.semesterOptions(section, year, textOf(record.regno))}
+      loadSemesters={(year) => Futures.semesterOptions(section, year, textOrUndefined(record.regno))}
       keep={(parent, year, semester) => {
         parent.academicYear = year;
         parent.semester = semester;
       }}
       confirm={(parent) =>
-        Futures.goParentHome(textOf(parent.regno) ?? '', textOf(parent.academicYear) ?? '')
+        Futures.goParentHome(textOrUndefined(parent.regno) ?? '', textOrUndefined(parent.academicYear) ?? '')
       }
       openHome={(parent) =>
         stack.push(

@@ -15,7 +15,7 @@ export interface Load<T> {
  * own messages). A reply overtaken by a newer request, or arriving after the screen has closed, is
  * dropped. While `load` is undefined the state is idle.
  */
-export function useLoad<T>(load: (() => Promise<Read<T>>) | undefined): Load<T> {
+export function useQuietLoadOnChange<T>(load: (() => Promise<Read<T>>) | undefined): Load<T> {
   const { state, run, clear } = useLatestLoad<T>({ toast: false });
   const loadRef = useRef(load);
   useEffect(() => {

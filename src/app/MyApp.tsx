@@ -9,7 +9,7 @@ import { PageStackProvider, type PageStack } from './pageStack';
 import { schoolTheme } from './theme';
 import { useBackButton } from './useBackButton';
 
-export interface AppRootProps {
+export interface MyAppProps {
   readonly firstPage: ReactElement;
   /** Hands the page stack to start-up code outside React (push routing). */
   readonly onStackReady?: (stack: PageStack) => void;
@@ -22,7 +22,7 @@ function defaultHistory(): HistoryWindow | null {
 }
 
 /** The app: theme, the one page stack opened with the first page, the back button and the toast host. */
-export function AppRoot({ firstPage, onStackReady, browserHistory = defaultHistory() }: AppRootProps) {
+export function MyApp({ firstPage, onStackReady, browserHistory = defaultHistory() }: MyAppProps) {
   const [stack, setStack] = useState<PageStack>();
   useBackButton(stack);
   const follower = useMemo(
