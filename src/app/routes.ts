@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 /** The four values that open the home grid, in this order. */
 export interface HomeContext {
   readonly userType: string;
-  readonly section: unknown;
-  readonly id: unknown;
-  readonly academicYear: unknown;
+  readonly section: string | undefined;
+  readonly id: string | undefined;
+  readonly academicYear: string | undefined;
 }
 
 export interface ShellScreens {

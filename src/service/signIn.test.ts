@@ -86,11 +86,12 @@ describe('signing in', () => {
 });
 
 describe('opening a school year', () => {
-  it('copies stage, grade and class into the saved student', async () => {
+  it('answers with the reply and writes nothing: the signed-in context stores what was accepted', async () => {
     await Futures.login('student', 'demo', 'Student', 'device-token');
+    const before = store.entries.get('user');
     const result = await Futures.goStudentHome('881', '2026-2027');
-    expect(result.success).toBe(true);
-    expect(storedUser()).toMatchObject({ stage: '3', grade: '11', studentClass: '41' });
+    expect(result).toMatchObject({ success: true, object: { stage: '3', grade: '11', studentClass: '41' } });
+    expect(store.entries.get('user')).toBe(before);
   });
 
   it.each([
@@ -100,26 +101,19 @@ describe('opening a school year', () => {
       { Success: true, stage: '3', grade: '1', studentClass: 12 },
       { success: false, object: FAILURE_TEXT },
     ],
-  ])('leaves the saved student unchanged for a reply with %s', async (_label, body, expected) => {
-    await Futures.login('student', 'demo', 'Student', 'device-token');
-    const before = store.entries.get('user');
+  ])('refuses a student reply with %s', async (_label, body, expected) => {
     standIn.nextReply('getStudentData.php', { body });
     expect(await Futures.goStudentHome('881', '2026-2027')).toEqual(expected);
-    expect(store.entries.get('user')).toBe(before);
   });
 
-  it("stores a parent's child values as the service sent them", async () => {
-    await Futures.login('parent', 'demo', 'Parent', 'device-token');
+  it("takes a parent's child values as the service sent them", async () => {
     standIn.nextReply('getStudentData.php', {
       body: { Success: true, stage: 3, grade: '12', studentClass: 12 },
     });
-    expect((await Futures.goParentHome('886', '2026-2027')).success).toBe(true);
-    expect(storedUser()).toMatchObject({ stage: 3, grade: '12', classChild: 12 });
-  });
-
-  it('refuses a saved record of the wrong role', async () => {
-    await Futures.login('parent', 'demo', 'Parent', 'device-token');
-    expect(await Futures.goStudentHome('881', '2026-2027')).toEqual({ success: false, object: FAILURE_TEXT });
+    expect(await Futures.goParentHome('886', '2026-2027')).toMatchObject({
+      success: true,
+      object: { stage: 3, studentClass: 12 },
+    });
   });
 });
 

@@ -102,42 +102,27 @@ function hasClass(reply: Record<string, unknown>): boolean {
   return reply.studentClass !== undefined && reply.studentClass !== null;
 }
 
+/**
+ * Opens a school year for a pupil: an accepted reply must name the class, and the student's stage, grade
+ * and class must be texts. Writes nothing; the signed-in context stores the accepted values.
+ */
 async function goStudentHome(studentId: string, academicYear: string): Promise<EventObject> {
   const outcome = await callService(studentHomeDecl, [studentId, academicYear]);
   if (outcome.kind !== 'accepted') return toEventObject(studentHomeDecl, outcome);
-  try {
-    const saved = await Prefs.getUserData();
-    if (!hasClass(outcome.reply)) return { success: false, object: outcome.reply.message };
-    if (!(saved instanceof Student)) return failure();
-    const { stage, grade, studentClass } = outcome.reply;
-    if (![stage, grade, studentClass].every((v) => v === undefined || v === null || typeof v === 'string')) {
-      return failure();
-    }
-    saved.stage = (stage as string | null | undefined) ?? undefined;
-    saved.grade = (grade as string | null | undefined) ?? undefined;
-    saved.studentClass = studentClass as string;
-    await Prefs.setUserData(saved);
-    return { success: true, object: outcome.reply };
-  } catch {
+  if (!hasClass(outcome.reply)) return { success: false, object: outcome.reply.message };
+  const { stage, grade, studentClass } = outcome.reply;
+  if (![stage, grade, studentClass].every((v) => v === undefined || v === null || typeof v === 'string')) {
     return failure();
   }
+  return { success: true, object: outcome.reply };
 }
 
+/** The same for a parent's chosen child; the child's values are taken as they come. */
 async function goParentHome(childId: string, academicYear: string): Promise<EventObject> {
   const outcome = await callService(parentHomeDecl, [childId, academicYear]);
   if (outcome.kind !== 'accepted') return toEventObject(parentHomeDecl, outcome);
-  try {
-    const saved = await Prefs.getUserData();
-    if (!hasClass(outcome.reply)) return { success: false, object: outcome.reply.message };
-    if (!(saved instanceof Parent)) return failure();
-    saved.stage = outcome.reply.stage;
-    saved.grade = outcome.reply.grade;
-    saved.classChild = outcome.reply.studentClass;
-    await Prefs.setUserData(saved);
-    return { success: true, object: outcome.reply };
-  } catch {
-    return failure();
-  }
+  if (!hasClass(outcome.reply)) return { success: false, object: outcome.reply.message };
+  return { success: true, object: outcome.reply };
 }
 
 /** The home page list: the script and its form follow the user type. */

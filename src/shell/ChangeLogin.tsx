@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { usePage, type HomeContext } from '../app';
-import type { User } from '../model';
+import type { SignedIn } from '../store/signedIn';
+import { useSignedIn } from '../store/useSignedIn';
 import { FAILURE_TEXT, messageOf, replyOf } from '../service/eventObject';
 import { Futures } from '../service/futures';
 import {
@@ -16,7 +17,6 @@ import {
   showSchoolToast,
 } from '../ui';
 import { HomePage } from './screens';
-import { homeContextOf, readSavedUser } from './values';
 
 export const ENTER_DATA_TEXT = 'Please Enter Data';
 export const PASSWORDS_DIFFER_TEXT = 'Password Does Not Match';
@@ -38,13 +38,9 @@ interface Account {
   readonly home: HomeContext;
 }
 
-function accountOf(record: User, userType: string): Account {
-  const home = homeContextOf(record);
-  return {
-    userType: record.type ?? userType,
-    userId: record.id,
-    home: { ...home, userType: record.type ?? userType },
-  };
+function accountOf(signedIn: SignedIn, userType: string): Account {
+  const type = signedIn.userType || userType;
+  return { userType: type, userId: signedIn.ownId, home: { ...signedIn.home, userType: type } };
 }
 
 type Lookup =
@@ -60,6 +56,7 @@ const roundField = {
 /** Replaces the user name and password with which the user signs in. */
 export function ChangeLogin({ userType }: ChangeLoginProps) {
   const page = usePage();
+  const signedIn = useSignedIn();
   const [account, setAccount] = useState<Account>();
   const [lookup, setLookup] = useState<Lookup>({ kind: 'loading' });
   const [userName, setUserName] = useState('');
@@ -85,19 +82,18 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
 
   useEffect(() => {
     live.current = true;
-    void readSavedUser().then((record) => {
-      if (!live.current) return;
-      if (!record) {
-        setLookup({ kind: 'failed', message: FAILURE_TEXT });
-        return;
-      }
-      const current = accountOf(record, userType);
+    if (!signedIn) {
+      setLookup({ kind: 'failed', message: FAILURE_TEXT });
+    } else {
+      const current = accountOf(signedIn, userType);
       setAccount(current);
       void syncChangeLoginData(current);
-    });
+    }
     return () => {
       live.current = false;
     };
+    // The account is the one signed in when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userType, syncChangeLoginData]);
 
   const changeData = async (event: FormEvent) => {

@@ -27,6 +27,7 @@ import { SchoolButton } from '../ui/SchoolButton';
 import { SchoolScreenFrame } from '../ui/SchoolScreenFrame';
 import { showSchoolToast } from '../ui/toast';
 import { arrivedLoginTypes, takeLoginTypes } from './loginTypes';
+import { loadSignedIn } from '../store/signedIn';
 import { nextPage } from './startScreens';
 
 export const EMPTY_CREDENTIALS_TEXT = 'Please Enter Username Or Password';
@@ -119,6 +120,8 @@ export function LoginPage() {
         showSchoolToast(messageOf(result));
         return;
       }
+      await loadSignedIn();
+      if (!live.current) return;
       const supervisor = loginType === 'Staff' && isSupervisorReply(result.object);
       page.replaceSelf(nextPage(loginType, supervisor, () => <LoginPage />));
     } finally {

@@ -1,11 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { setShellScreens, type PageStack } from '../app';
-import { Staff, type User } from '../model';
+import { loadSignedIn, type SignedIn } from '../store/signedIn';
 import { requestLoginTypesEarly } from './loginTypes';
 import { HomePage, LoginPage } from './screens';
 import { nextPage } from './startScreens';
 import { startPushRouting } from './startUp';
-import { readSavedUser } from './values';
 
 // Everything the app needs once the splash has painted; loaded as one chunk while the splash shows.
 
@@ -56,9 +55,9 @@ interface FirstScreen {
 }
 
 /** The screen that follows the splash for a saved user (or nobody), with its code loading at once. */
-function firstScreenOf(user: User | undefined): FirstScreen {
-  const supervisor = user instanceof Staff && user.supervisorStaff === true;
-  const make = () => nextPage(user?.type, supervisor, () => <LoginPage />);
+function firstScreenOf(user: SignedIn | undefined): FirstScreen {
+  const supervisor = user?.role === 'Staff' && user.staff.supervisorStaff;
+  const make = () => nextPage(user?.userType, supervisor, () => <LoginPage />);
   const element = make();
   if (element.type === LoginPage) requestLoginTypesEarly();
   return { make, ready: preloadScreen(element) };
@@ -71,7 +70,7 @@ function firstScreenOf(user: User | undefined): FirstScreen {
  */
 export async function firstScreenAfter(splashEnds: Promise<void>): Promise<() => ReactElement> {
   let early: FirstScreen | undefined;
-  void readSavedUser().then((user) => {
+  void loadSignedIn().then((user) => {
     early = firstScreenOf(user);
   });
   await splashEnds;

@@ -12,7 +12,7 @@ import * as webConferences from '../features/webConferences';
 import * as conferenceHubs from '../features/conferenceHubs';
 import * as bus from './bus';
 import { ChangeLogin } from './screens';
-import type { PupilValues } from './values';
+import type { PupilValues } from '../store/signedIn';
 
 /** What a tile or a routed push message opens with: the home grid's four values and the pupil's values. */
 export interface TileContext extends HomeContext {
@@ -55,7 +55,7 @@ function reportCard(page: string): PageTarget {
       pupil &&
       buildAddress(`${printPageRoot()}certifications/${page}.php`, [
         ['myyears', pupil.academicYear],
-        ['regno', pupil.regno],
+        ['regno', pupil.id],
         ['sections', pupil.section],
         ['semister', pupil.semester],
         ['stage', pupil.stage],

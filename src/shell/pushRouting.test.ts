@@ -6,6 +6,7 @@ import { Parent, Staff, User } from '../model';
 import { FakeLocalNotifications } from '../platform/localNotifications';
 import { FakePush, type PushMessage } from '../platform/push';
 import { ParentPage, StaffPage } from './screens';
+import { signedInOf } from '../store/signedIn';
 import { NOTIFICATIONS_REFUSED, notificationQuestion, startPushRouting } from './startUp';
 
 class RecordingStack implements PageStack {
@@ -46,7 +47,7 @@ async function route(
   startPushRouting(stack, {
     push,
     notifications,
-    signedInUser: async () => (signedIn ? userOf(signedIn) : undefined),
+    signedInUser: () => (signedIn ? signedInOf(userOf(signedIn)) : undefined),
   });
   push.emit(message, arrival);
   await settle();
@@ -106,7 +107,7 @@ describe('push routing', () => {
     const notifications = new FakeLocalNotifications();
     notifications.failNext = true;
     const stack = new RecordingStack();
-    startPushRouting(stack, { push, notifications, signedInUser: async () => userOf('Staff') });
+    startPushRouting(stack, { push, notifications, signedInUser: () => signedInOf(userOf('Staff')) });
     push.emit({ notification: note, data: { screen: 'Reply Assignment' } });
     push.emit({ notification: { title: 'Second', body: 'x' }, data: { screen: 'Mail Inbox' } });
     await settle();

@@ -1,10 +1,9 @@
 import type { PageStack } from '../app';
-import type { User } from '../model';
+import type { SignedIn } from '../store/signedIn';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
 import { findPushPage } from './pageTable';
 import { startScreenFor } from './startScreens';
-import { homeContextOf, pupilValuesOf } from './values';
 
 /** Every message replaces the notification of the one before. */
 export const PUSH_NOTICE_ID = 0;
@@ -36,13 +35,14 @@ export async function showNotification(
  * arrives. A screen that the user's home grid cannot open gives way to the role's start screen; with
  * nobody signed in, or for the bus phone, nothing opens.
  */
-export function pushScreenRouting(message: PushMessage, user: User | undefined, stack: PageStack): void {
-  if (!message.data || !user?.type) return;
-  const target = findPushPage(user.type, message.data.screen);
+export function pushScreenRouting(message: PushMessage, user: SignedIn | undefined, stack: PageStack): void {
+  if (!message.data || !user?.userType) return;
+  const target = findPushPage(user.userType, message.data.screen);
   if (target?.kind === 'screen') {
-    stack.push(target.open({ ...homeContextOf(user), pupil: pupilValuesOf(user) }));
+    const pupil = user.role === 'Student' || user.role === 'Parent' ? user.pupil : undefined;
+    stack.push(target.open({ ...user.home, pupil }));
     return;
   }
-  const start = user.type === 'BUS' ? undefined : startScreenFor(user.type);
+  const start = user.userType === 'BUS' ? undefined : startScreenFor(user.userType);
   if (start) stack.push(start);
 }

@@ -1,26 +1,21 @@
 import type { PageStack } from '../app';
-import type { User } from '../model';
 import { localNotifications, type LocalNotifications } from '../platform/localNotifications';
 import { pushMessaging, type PushArrival, type PushMessage, type PushMessaging } from '../platform/push';
-import { Prefs } from '../store/prefs';
-import { readSavedUser } from './values';
+import { currentSignedIn, type SignedIn } from '../store/signedIn';
 
 export interface PushSetup {
   readonly push: PushMessaging;
   readonly notifications: LocalNotifications;
-  /** The signed-in user as the message arrives: the saved type and the saved record, or undefined. */
-  readonly signedInUser: () => Promise<User | undefined>;
-}
-
-async function savedUser(): Promise<User | undefined> {
-  const [type, record] = await Promise.all([Prefs.getUserType(), readSavedUser()]);
-  if (!type || !record) return undefined;
-  record.type = type;
-  return record;
+  /** The signed-in user as the message arrives, or undefined. */
+  readonly signedInUser: () => SignedIn | undefined;
 }
 
 function defaultSetup(): PushSetup {
-  return { push: pushMessaging.get(), notifications: localNotifications.get(), signedInUser: savedUser };
+  return {
+    push: pushMessaging.get(),
+    notifications: localNotifications.get(),
+    signedInUser: currentSignedIn,
+  };
 }
 
 const quietly = (label: string, step: () => Promise<unknown>): void => {
@@ -44,11 +39,9 @@ export function startPushRouting(stack: PageStack, setup: PushSetup = defaultSet
     console.log(arrival === 'resumed' ? ' onResume called ' : ' onMessage called ', JSON.stringify(message));
     quietly('Push message', async () => {
       // The routing holds the page tables, which load with the screens after sign-in.
-      const [{ pushScreenRouting, showNotification }, user] = await Promise.all([
-        import('./pushRouting'),
-        signedInUser(),
-      ]);
-      quietly('Notification', () => showNotification(message, notifications, user?.type));
+      const { pushScreenRouting, showNotification } = await import('./pushRouting');
+      const user = signedInUser();
+      quietly('Notification', () => showNotification(message, notifications, user?.userType));
       pushScreenRouting(message, user, stack);
     });
   });

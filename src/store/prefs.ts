@@ -48,6 +48,13 @@ function withoutSecrets(map: JsonMap): JsonMap {
   return Object.fromEntries(Object.entries(map).filter(([key]) => !secretKeys.has(key)));
 }
 
+/** The record class that the role text names; a text the app does not know reads a plain `User`. */
+export function recordOfType(type: string | undefined, map: JsonMap): User {
+  if (type !== undefined && Object.hasOwn(readers, type)) return readers[type](map);
+  console.log('FoundDataInPrefs: ' + JSON.stringify(withoutSecrets(map)));
+  return User.fromJson(map);
+}
+
 /** The signed-in user and the role text, kept in the device's private store between runs. */
 export const Prefs = {
   /** The saved record, of the class that the saved role text names; undefined when none is saved. */
@@ -56,10 +63,7 @@ export const Prefs = {
       const type = await readText(typeKey);
       const text = await readText(userKey);
       if (text === undefined) return undefined;
-      const map = decodeObject(text);
-      if (type !== undefined && Object.hasOwn(readers, type)) return readers[type](map);
-      console.log('FoundDataInPrefs: ' + JSON.stringify(withoutSecrets(map)));
-      return User.fromJson(map);
+      return recordOfType(type, decodeObject(text));
     });
   },
 

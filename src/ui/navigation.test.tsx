@@ -6,7 +6,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackProvider, type PageStack } from '../app/pageStack';
 import { setShellScreens, type HomeContext } from '../app/routes';
-import { FakeKeyValueStore, keyValueStore, type KeyValueStore } from '../platform/keyValue';
+import { keyValueStore, type FakeKeyValueStore, type KeyValueStore } from '../platform/keyValue';
+import { signInForTest } from '../store/testing';
 import { setSettings } from '../settings';
 import { SchoolScreenFrame } from './SchoolScreenFrame';
 
@@ -71,8 +72,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   previousStore = keyValueStore.get();
-  store = new FakeKeyValueStore({ type: 'Staff', user: JSON.stringify({ id: 'T7', type: 'Staff' }) });
-  keyValueStore.set(store);
+  store = signInForTest({ id: 'T7', type: 'Staff' }).store;
 });
 afterEach(() => {
   keyValueStore.set(previousStore);

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { usePageStack, type PageStack } from '../app/pageStack';
 import { shellScreens, type HomeContext } from '../app/routes';
 import { Futures } from '../service/futures';
-import { Prefs } from '../store/prefs';
+import { forgetSignedIn } from '../store/signedIn';
 
 /**
  * Opens a new home grid in place of the lowest one on the stack, closing every page above it, so
@@ -35,7 +35,7 @@ export function logOutToLogin(
   { notifyService = true }: LogOutOptions = {},
 ): void {
   if (notifyService) startQuietly(() => Futures.logOut(userType, userId));
-  startQuietly(() => Prefs.removeUserData());
+  startQuietly(() => forgetSignedIn());
   stack.resetTo(shellScreens().login());
 }
 

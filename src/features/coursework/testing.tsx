@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react';
 import { PageStackProvider } from '../../app';
 import { setShellScreens } from '../../app/routes';
 import { FakeFilePicker, filePicker } from '../../platform/filePicker';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { signInForTest } from '../../store/testing';
 
 export const ORIGIN = 'http://service.test';
 export const API = `${ORIGIN}/tutorgrove/api/`;
@@ -48,7 +48,7 @@ export const PARENT_RECORD = {
 /** Saves a signed-in user in a fake store, injects a fake file picker and renders the screen on a page stack. */
 export function renderScreen(element: ReactElement, saved: Record<string, unknown>) {
   setSettings({ serviceOrigin: ORIGIN });
-  keyValueStore.set(new FakeKeyValueStore({ type: saved.type, user: JSON.stringify(saved) }));
+  signInForTest(saved);
   const picker = new FakeFilePicker();
   filePicker.set(picker);
   setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });

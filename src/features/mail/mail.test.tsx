@@ -7,13 +7,13 @@ import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app/pageStack';
 import { setShellScreens } from '../../app/routes';
 import { fakeFile } from '../../platform/filePicker';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost, withDistinctNames } from '../../ui';
 import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
 import { formFiles, type StoredNames } from '../../ui/sendForm';
 import { runSend } from './sendFlow';
+import { signInForTest } from '../../store/testing';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -60,7 +60,7 @@ const RECORDS = {
 } as const;
 
 function signIn(type: keyof typeof RECORDS) {
-  keyValueStore.set(new FakeKeyValueStore({ type, user: JSON.stringify(RECORDS[type]) }));
+  signInForTest(RECORDS[type]);
 }
 
 describe('the values a mail screen sends for each user type', () => {

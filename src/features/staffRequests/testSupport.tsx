@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app';
 import { Staff } from '../../model';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import { signInForTest } from '../../store/testing';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
 
@@ -27,10 +27,7 @@ export function withStandIn(): { readonly current: StandIn } {
   afterAll(() => holder.current.close());
   beforeEach(() => {
     holder.current.reset();
-    const store = new FakeKeyValueStore();
-    store.entries.set('type', 'Staff');
-    store.entries.set('user', JSON.stringify(savedStaff.toJson()));
-    keyValueStore.set(store);
+    signInForTest(savedStaff.toJson());
   });
   afterEach(() => act(() => clearSchoolToasts()));
   return holder;

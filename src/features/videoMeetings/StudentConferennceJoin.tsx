@@ -102,7 +102,11 @@ function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
   return (
     <Box sx={{ pt: '2vw' }}>
       <OptionCascade levels={cascade} onChange={onChoice} width="50%" />
-      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={meetingServerUrl.state} onRetry={meetingServerUrl.reload} />
+      <FailedLoad
+        what={MEETING_SERVER_FAILED_TEXT}
+        state={meetingServerUrl.state}
+        onRetry={meetingServerUrl.reload}
+      />
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
       <MeetingStartFailed meetings={meetings} />
       {rows.state.status === 'busy' && <BusyHourglass />}

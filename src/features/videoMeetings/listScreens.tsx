@@ -267,7 +267,11 @@ const VARIANTS = {
 
 function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; readonly args: ScreenArgs }) {
   const { userType, sessionId } = args;
-  const { scope, meetingServerUrl } = useMeetingBasics(variant.role({ userType }), variant.needs, variant.server);
+  const { scope, meetingServerUrl } = useMeetingBasics(
+    variant.role({ userType }),
+    variant.needs,
+    variant.server,
+  );
   const record = scope.state.status === 'ready' ? scope.state.value : undefined;
   const loadList = useCallback(
     () => (record ? variant.list(record, { userType, sessionId }) : Promise.resolve(readFailed())),
@@ -294,7 +298,11 @@ function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; re
       signOut={{ userType: record?.userType, userId: record?.ownId }}
     >
       {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
-      <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={meetingServerUrl.state} onRetry={meetingServerUrl.reload} />
+      <FailedLoad
+        what={MEETING_SERVER_FAILED_TEXT}
+        state={meetingServerUrl.state}
+        onRetry={meetingServerUrl.reload}
+      />
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
       <MeetingStartFailed meetings={meetings} />
       {(scope.state.status === 'busy' || list.state.status === 'busy') && <BusyHourglass />}

@@ -5,11 +5,11 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app';
 import { setShellScreens } from '../../app/routes';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
 import { FakeVideoMeeting, meetingSdk } from '../../platform/videoMeeting';
 import { setSettings } from '../../settings';
 import { ConferenceStaff } from './hostScreens';
 import { ConferenceStudent } from './listScreens';
+import { signInForTest } from '../../store/testing';
 
 // The machine that runs these tests may be busy: give every wait for the screen room.
 configure({ asyncUtilTimeout: 10_000 });
@@ -74,7 +74,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 function open(element: React.ReactElement, saved: Record<string, unknown>) {
-  keyValueStore.set(new FakeKeyValueStore({ type: String(saved.type), user: JSON.stringify(saved) }));
+  signInForTest(saved);
   return render(<PageStackProvider firstPage={element} />);
 }
 

@@ -5,10 +5,10 @@ import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app';
 import { setShellScreens } from '../../app/routes';
 import { FakeAppInfo, appInfo } from '../../platform/appInfo';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
 import { FakeUrlOpener, urlOpener } from '../../platform/urlOpener';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { signInForTest } from '../../store/testing';
 
 export const STAFF = {
   name: 'Hana Okafor',
@@ -88,7 +88,7 @@ export function renderScreen(
   saved: Record<string, unknown> | undefined,
 ) {
   setSettings({ serviceOrigin: standIn.url });
-  keyValueStore.set(new FakeKeyValueStore(saved ? { type: saved.type, user: JSON.stringify(saved) } : {}));
+  signInForTest(saved);
   const opener = new FakeUrlOpener();
   urlOpener.set(opener);
   const info = new FakeAppInfo('1');

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
 import { setShellScreens } from '../../app/routes';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import type { FakeKeyValueStore } from '../../platform/keyValue';
+import { signInForTest } from '../../store/testing';
 import { FakeLocation, location } from '../../platform/location';
 import { createFakeMap, mapView, type FakeMap } from '../../platform/mapView';
 import { FakeRealtimeDatabase, realtimeDatabase } from '../../platform/realtimeDatabase';
@@ -15,11 +16,7 @@ let map: FakeMap;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  store = new FakeKeyValueStore({
-    type: 'BUS',
-    user: JSON.stringify({ id: '77', name: 'Peter', type: 'BUS' }),
-  });
-  keyValueStore.set(store);
+  store = signInForTest({ id: '77', name: 'Peter', type: 'BUS' }).store;
   gps = new FakeLocation();
   location.set(gps);
   database = new FakeRealtimeDatabase();

@@ -7,7 +7,7 @@ import { shellScreens, usePageStack } from '../../app';
 import { location, LocationRefused, type GeoPosition } from '../../platform/location';
 import { MapView } from '../../platform/mapView';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
-import { Prefs } from '../../store/prefs';
+import { currentSignedIn, forgetSignedIn } from '../../store/signedIn';
 import { SchoolScreenFrame } from '../../ui';
 import { busMarkers, OPENING_CAMERA } from './busMap';
 import { useMapCamera } from './useMapCamera';
@@ -31,7 +31,7 @@ export function BusPage() {
   useEffect(() => {
     if (signedOut) return;
     let alive = true;
-    let busId: string | undefined;
+    const busId = currentSignedIn()?.ownId || undefined;
     let reading = false;
 
     const publish = (position: GeoPosition) => {
@@ -69,11 +69,6 @@ export function BusPage() {
     };
 
     readPosition();
-    Prefs.getUserData()
-      .then((user) => {
-        if (alive && user?.id) busId = user.id;
-      })
-      .catch((error: unknown) => console.log('The bus user could not be read: ' + String(error)));
     const timer = setInterval(readPosition, BUS_POSITION_PERIOD_MS);
     return () => {
       alive = false;
@@ -83,7 +78,7 @@ export function BusPage() {
 
   const signOut = useCallback(() => {
     setSignedOut(true);
-    void Prefs.removeUserData().catch(() => undefined);
+    void forgetSignedIn().catch(() => undefined);
     stack.replace(shellScreens().login());
   }, [stack]);
 

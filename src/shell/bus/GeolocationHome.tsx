@@ -1,29 +1,24 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readBusPeriodChoices, readBusRouteChoices } from '../../service/ops/bus.readers';
 import type { Choice } from '../../service/readers';
-import {
-  BusyHourglass,
-  LoadFailed,
-  OptionCascade,
-  SchoolButton,
-  SchoolScreenFrame,
-  type CascadeLevel,
-} from '../../ui';
-import { useScope } from '../../ui/useLoad';
+import Typography from '@mui/material/Typography';
+import { FAILURE_TEXT } from '../../service/eventObject';
+import type { PupilValues } from '../../store/signedIn';
+import { useSignedInAs } from '../../store/useSignedIn';
+import { OptionCascade, SchoolButton, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { GeolocationPage } from './lazyScreens';
-import { readPupilBusScope, type PupilBusScope } from './records';
 
-function routeLevels(scope: PupilBusScope): CascadeLevel[] {
+function routeLevels(scope: PupilValues): CascadeLevel[] {
   return [
     {
       hint: 'Select Bus Route',
       load: async () =>
         readBusRouteChoices(
           await Futures.studentRouteOptions(
-            scope.pupilId,
+            scope.id,
             scope.academicYear,
             scope.semester,
             scope.section,
@@ -39,7 +34,7 @@ function routeLevels(scope: PupilBusScope): CascadeLevel[] {
   ];
 }
 
-function RouteChoice({ scope }: { readonly scope: PupilBusScope }) {
+function RouteChoice({ scope }: { readonly scope: PupilValues }) {
   const stack = usePageStack();
   const [levels] = useState(() => routeLevels(scope));
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>([]);
@@ -70,20 +65,18 @@ function RouteChoice({ scope }: { readonly scope: PupilBusScope }) {
 
 /** The bus routes of the selected child (or the student), then the periods of the chosen route; GO opens the map. */
 export function GeolocationHome() {
-  const scope = useScope(async () => {
-    const read = await readPupilBusScope();
-    console.log('dataP' + String(read?.pupilId));
-    return read;
-  });
-  const values = scope.state.status === 'ready' ? scope.state.value : undefined;
-  let body;
-  if (scope.state.status === 'busy') body = <BusyHourglass />;
-  else if (scope.state.status === 'failed')
-    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
-  else if (values) body = <RouteChoice scope={values} />;
+  const pupil = useSignedInAs('Student', 'Parent');
+  const pupilId = pupil?.pupil.id;
+  useEffect(() => console.log('dataP' + String(pupilId)), [pupilId]);
   return (
-    <SchoolScreenFrame signOut={{ userType: values?.userType, userId: values?.ownId }}>
-      {body}
+    <SchoolScreenFrame signOut={{ userType: pupil?.userType, userId: pupil?.ownId }}>
+      {pupil ? (
+        <RouteChoice scope={pupil.pupil} />
+      ) : (
+        <Typography role="alert" sx={{ m: 2, textAlign: 'center' }}>
+          {FAILURE_TEXT}
+        </Typography>
+      )}
     </SchoolScreenFrame>
   );
 }

@@ -14,8 +14,8 @@ import {
   type TableLook,
 } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
-import { readSavedUser } from '../values';
-import { pupilBusScopeOf, type PupilBusScope } from './records';
+import type { SignedInAs } from '../../store/signedIn';
+import { useSignedInAs } from '../../store/useSignedIn';
 
 type Column<K extends string> = readonly [heading: string, key: K];
 
@@ -51,39 +51,32 @@ const columnsOf = <K extends string>(
   columns.map(([header, key]) => ({ header, cell: (row) => row[key] }));
 
 interface Loaded {
-  readonly scope: PupilBusScope;
   readonly details: BusDetails;
   /** Whether the reply held a list of payments at all. */
   readonly hasPaid: boolean;
 }
 
-async function loadBus(type: string): Promise<Read<Loaded>> {
-  const scope = pupilBusScopeOf(await readSavedUser(), type === 'Parent');
-  if (!scope) return readFailed();
-  const { section, academicYear, pupilId } = scope;
-  if (section === undefined || academicYear === undefined || pupilId === undefined) return readFailed();
-  const result = await Futures.getBusDetails(section, academicYear, pupilId);
+async function loadBus(pupil: SignedInAs<'Student' | 'Parent'> | undefined): Promise<Read<Loaded>> {
+  if (!pupil) return readFailed();
+  const { section, academicYear, id } = pupil.pupil;
+  if (section === undefined || academicYear === undefined || id === undefined) return readFailed();
+  const result = await Futures.getBusDetails(section, academicYear, id);
   const details = readBusDetails(result);
   if (!details.ok) return details;
-  return readOk({ scope, details: details.value, hasPaid: Array.isArray(replyOf(result)?.paid) });
+  return readOk({ details: details.value, hasPaid: Array.isArray(replyOf(result)?.paid) });
 }
 
 /** The pupil's bus subscription and its payments; a parent sees the selected child's. */
 export function StudentBus({ type }: { readonly type: string }) {
-  const load = useLoad(() => loadBus(type));
+  const signedIn = useSignedInAs('Student', 'Parent');
+  const pupil = signedIn?.role === (type === 'Parent' ? 'Parent' : 'Student') ? signedIn : undefined;
+  const load = useLoad(() => loadBus(pupil));
   const loaded = load.state.status === 'ready' ? load.state.value : undefined;
-  const scope = loaded?.scope;
+  const shown = loaded && pupil;
   return (
     <SchoolScreenFrame
-      home={
-        scope && {
-          userType: scope.userType ?? type,
-          section: scope.section,
-          id: scope.pupilId,
-          academicYear: scope.academicYear,
-        }
-      }
-      signOut={{ userType: scope?.userType ?? type, userId: scope?.ownId }}
+      home={shown ? { ...pupil.home, userType: pupil.userType || type } : undefined}
+      signOut={{ userType: shown ? pupil.userType || type : type, userId: shown ? pupil.ownId : undefined }}
     >
       <Box sx={{ overflow: 'auto', height: '100%' }}>
         {load.state.status === 'busy' && (

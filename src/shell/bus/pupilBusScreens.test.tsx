@@ -6,13 +6,13 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
 import { setShellScreens, type HomeContext } from '../../app/routes';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
 import { createFakeMap, mapView } from '../../platform/mapView';
 import { FakeRealtimeDatabase, realtimeDatabase } from '../../platform/realtimeDatabase';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
 import { GeolocationHome } from './GeolocationHome';
 import { StudentBus } from './StudentBus';
+import { signInForTest } from '../../store/testing';
 
 const ORIGIN = 'http://service.test';
 const sent: Record<string, string[]> = {};
@@ -64,7 +64,7 @@ let homes: HomeContext[];
 beforeEach(() => {
   for (const key of Object.keys(sent)) delete sent[key];
   setSettings({ serviceOrigin: ORIGIN });
-  keyValueStore.set(new FakeKeyValueStore({ type: 'Parent', user: JSON.stringify(parent) }));
+  signInForTest(parent);
   homes = [];
   mapView.set(createFakeMap().View);
   realtimeDatabase.set(new FakeRealtimeDatabase());

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { textOrUndefined } from '../../model/text';
 import Box from '@mui/material/Box';
 import { usePage, usePageStack, type HomeContext } from '../../app';
-import { Staff, type User } from '../../model';
 import { appInfo } from '../../platform/appInfo';
 import { FAILURE_TEXT, messageOf, replyOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -15,26 +13,30 @@ import {
   UpdateNotice,
 } from '../../ui';
 import { homePageAllPages } from '../dispatch';
-import { pupilValuesOf, readSavedUser } from '../values';
+import type { SignedIn } from '../../store/signedIn';
+import { useSignedIn } from '../../store/useSignedIn';
 import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
 import { askForNotificationsAfterSignIn } from '../startUp';
 import { buildTiles } from './tiles';
 
 export type HomePageProps = HomeContext;
 
+const pupilOf = (signedIn: SignedIn | undefined) =>
+  signedIn?.role === 'Student' || signedIn?.role === 'Parent' ? signedIn.pupil : undefined;
+
 type ListState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'loaded'; readonly list: PageList };
 
-async function requestPageList(home: HomeContext, record: User | undefined): Promise<ListState> {
+async function requestPageList(home: HomeContext, signedIn: SignedIn | undefined): Promise<ListState> {
   const { userType, section, id, academicYear } = home;
-  const staff = record instanceof Staff ? record : undefined;
+  const staff = signedIn?.role === 'Staff' ? signedIn.staff : undefined;
   const result = await Futures.homePageOptions(
     userType,
     section,
-    textOrUndefined(id),
-    textOrUndefined(academicYear),
+    id,
+    academicYear,
     staff?.supervisorStaff === true,
     staff?.supervisorId,
   );
@@ -51,8 +53,7 @@ export function HomePage(home: HomePageProps) {
   const { userType, section, id, academicYear } = home;
   const stack = usePageStack();
   const { isTop } = usePage();
-  const [record, setRecord] = useState<User>();
-  const [recordRead, setRecordRead] = useState(false);
+  const signedIn = useSignedIn();
   const [installed, setInstalled] = useState<string>();
   const [state, setState] = useState<ListState>({ kind: 'loading' });
   const latest = useRef(0);
@@ -70,12 +71,7 @@ export function HomePage(home: HomePageProps) {
         (build) => live.current && setInstalled(build),
         () => undefined,
       );
-    void readSavedUser().then((user) => {
-      if (!live.current) return;
-      setRecord(user);
-      setRecordRead(true);
-    });
-    void Futures.typeProgressReportAlt(section, textOrUndefined(academicYear)).then((result) => {
+    void Futures.typeProgressReportAlt(section, academicYear).then((result) => {
       if (result.success) console.log('Data: ' + JSON.stringify(result.object));
     });
     return () => {
@@ -87,24 +83,24 @@ export function HomePage(home: HomePageProps) {
 
   const load = useCallback(async () => {
     const request = ++latest.current;
-    const next = await requestPageList({ userType, section, id, academicYear }, record);
+    const next = await requestPageList({ userType, section, id, academicYear }, signedIn);
     if (!live.current || request !== latest.current) return;
     // A refresh that fails keeps the tiles already shown.
     setState((previous) => (next.kind === 'failed' && previous.kind === 'loaded' ? previous : next));
-  }, [userType, section, id, academicYear, record]);
+  }, [userType, section, id, academicYear, signedIn]);
 
   useEffect(() => {
-    if (recordRead) void load();
-  }, [recordRead, load]);
+    void load();
+  }, [load]);
 
   // Coming back from a screen refreshes the unread counts.
   useEffect(() => {
-    if (isTop && !wasTop.current && recordRead) void load();
+    if (isTop && !wasTop.current) void load();
     wasTop.current = isTop;
-  }, [isTop, recordRead, load]);
+  }, [isTop, load]);
 
   const open = (label: string) =>
-    void homePageAllPages(label, { ...home, pupil: pupilValuesOf(record) }, stack).catch((error: unknown) =>
+    void homePageAllPages(label, { ...home, pupil: pupilOf(signedIn) }, stack).catch((error: unknown) =>
       console.log('Tile failed: ' + String(error)),
     );
 
@@ -120,7 +116,7 @@ export function HomePage(home: HomePageProps) {
   else body = <TileHub tiles={buildTiles(userType, state.list.pages)} onOpen={open} />;
 
   return (
-    <SchoolScreenFrame signOut={{ userType, userId: record?.id ?? textOrUndefined(id) }}>
+    <SchoolScreenFrame signOut={{ userType, userId: signedIn?.ownId ?? id }}>
       <Box sx={{ py: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

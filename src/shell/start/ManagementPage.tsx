@@ -1,16 +1,17 @@
 import { useMemo, useState } from 'react';
 import { usePageStack } from '../../app';
-import { Management } from '../../model';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readSectionChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import { Prefs } from '../../store/prefs';
+import type { ManagementValues, SignedInAs } from '../../store/signedIn';
+import { signedInOps } from '../../store/signedInOps';
+import { useSignedInAs } from '../../store/useSignedIn';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
 import { HomePage } from '../screens';
 import { logged, savedChoice, yearChoices } from './choices';
 import { GoButton, StartScreenLayout } from './StartScreenLayout';
-import { useOnce, useSavedRecord } from './useSavedRecord';
+import { useOnce } from './useOnce';
 
 function managementLevels(managerId: string | undefined): CascadeLevel[] {
   return [
@@ -25,16 +26,17 @@ function managementLevels(managerId: string | undefined): CascadeLevel[] {
   ];
 }
 
-function restoredChoices(record: Management): Choice[] | undefined {
-  const section = savedChoice(record.section, record.sectionName);
-  const year = savedChoice(record.academicYear, record.academicYear);
+function restoredChoices(saved: ManagementValues): Choice[] | undefined {
+  const section = savedChoice(saved.section, saved.sectionName);
+  const year = savedChoice(saved.academicYear, saved.academicYear);
   return section && year ? [section, year] : undefined;
 }
 
-function ManagementChoices({ record }: { readonly record: Management }) {
+function ManagementChoices({ manager }: { readonly manager: SignedInAs<'Management'> }) {
   const stack = usePageStack();
-  const initial = useMemo(() => restoredChoices(record), [record]);
-  const levels = useMemo(() => managementLevels(record.id), [record]);
+  const [opened] = useState(manager);
+  const initial = useMemo(() => restoredChoices(opened.management), [opened]);
+  const levels = useMemo(() => managementLevels(opened.ownId), [opened]);
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>(initial ?? []);
   const [busy, run] = useOnce();
   const [section, year] = chosen;
@@ -42,23 +44,19 @@ function ManagementChoices({ record }: { readonly record: Management }) {
   const goHomePage = () =>
     run(async () => {
       if (!section || !year) return;
-      record.section = section.id;
-      record.sectionName = initial?.includes(section) ? record.sectionName : section.name;
-      record.academicYear = year.id;
+      let stored;
       try {
-        await Prefs.setUserData(record);
+        stored = await signedInOps.chooseManagementScope({
+          section: section.id,
+          sectionName: initial?.includes(section) ? opened.management.sectionName : section.name,
+          academicYear: year.id,
+        });
       } catch {
         showSchoolToast(FAILURE_TEXT);
         return;
       }
-      stack.push(
-        <HomePage
-          userType={record.type ?? 'Management'}
-          section={record.section}
-          id={record.id}
-          academicYear={record.academicYear}
-        />,
-      );
+      const { home } = stored;
+      stack.push(<HomePage {...home} userType={home.userType || 'Management'} />);
     });
 
   return (
@@ -71,10 +69,10 @@ function ManagementChoices({ record }: { readonly record: Management }) {
 
 /** The management start screen: section and academic year, then GO. */
 export function ManagementPage() {
-  const { record, missing } = useSavedRecord(Management);
+  const manager = useSignedInAs('Management');
   return (
-    <StartScreenLayout record={record} missing={missing}>
-      {record && <ManagementChoices record={record} />}
+    <StartScreenLayout signedIn={manager}>
+      {manager && <ManagementChoices manager={manager} />}
     </StartScreenLayout>
   );
 }

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { usePageStack } from '../../app';
-import { Staff } from '../../model';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { Prefs } from '../../store/prefs';
+import type { SignedInAs, StaffValues } from '../../store/signedIn';
+import { signedInOps } from '../../store/signedInOps';
+import { useSignedInAs } from '../../store/useSignedIn';
 import {
   readGradeChoices,
   readClassChoices,
@@ -17,7 +18,7 @@ import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
 import { HomePage } from '../screens';
 import { logged, savedChoice, yearChoices } from './choices';
 import { GoButton, StartScreenLayout } from './StartScreenLayout';
-import { useOnce, useSavedRecord } from './useSavedRecord';
+import { useOnce } from './useOnce';
 
 /** The seven levels, each loaded with the choices above it and the record's id. */
 function staffLevels(staffId: string | undefined): CascadeLevel[] {
@@ -82,24 +83,25 @@ function staffLevels(staffId: string | undefined): CascadeLevel[] {
 }
 
 /** The last GO's choices, shown again unless the record acts for a supervised member. */
-function restoredChoices(record: Staff): Choice[] | undefined {
-  if (record.supervisorStaff === true) return undefined;
+function restoredChoices(saved: StaffValues): Choice[] | undefined {
+  if (saved.supervisorStaff) return undefined;
   const choices = [
-    savedChoice(record.section, record.sectionName),
-    savedChoice(record.academicYear, record.academicYear),
-    savedChoice(record.stage, record.stageName),
-    savedChoice(record.grade, record.gradeName),
-    savedChoice(record.semester, record.semesterName),
-    savedChoice(record.staffClass, record.staffClassName),
-    savedChoice(record.subject, record.subjectName),
+    savedChoice(saved.section, saved.sectionName),
+    savedChoice(saved.academicYear, saved.academicYear),
+    savedChoice(saved.stage, saved.stageName),
+    savedChoice(saved.grade, saved.gradeName),
+    savedChoice(saved.semester, saved.semesterName),
+    savedChoice(saved.staffClass, saved.staffClassName),
+    savedChoice(saved.subject, saved.subjectName),
   ];
   return choices.every((choice) => choice !== undefined) ? (choices as Choice[]) : undefined;
 }
 
-function StaffChoices({ record }: { readonly record: Staff }) {
+function StaffChoices({ staff }: { readonly staff: SignedInAs<'Staff'> }) {
   const stack = usePageStack();
-  const initial = useMemo(() => restoredChoices(record), [record]);
-  const levels = useMemo(() => staffLevels(record.id), [record]);
+  const [opened] = useState(staff);
+  const initial = useMemo(() => restoredChoices(opened.staff), [opened]);
+  const levels = useMemo(() => staffLevels(opened.ownId), [opened]);
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>(initial ?? []);
   const [busy, run] = useOnce();
   const complete = chosen.length === 7 && chosen.every((choice) => choice !== undefined);
@@ -107,36 +109,33 @@ function StaffChoices({ record }: { readonly record: Staff }) {
   const goHomePage = () =>
     run(async () => {
       const [section, year, stage, grade, semester, staffClass, subject] = chosen as Choice[];
+      const saved = opened.staff;
       // Names restored from the record are written back as they were saved.
-      const name = (choice: Choice, saved: string | undefined) =>
-        initial?.includes(choice) ? saved : choice.name;
-      record.section = section.id;
-      record.sectionName = name(section, record.sectionName);
-      record.academicYear = year.id;
-      record.stage = stage.id;
-      record.stageName = name(stage, record.stageName);
-      record.grade = grade.id;
-      record.gradeName = name(grade, record.gradeName);
-      record.semester = semester.id;
-      record.semesterName = name(semester, record.semesterName);
-      record.staffClass = staffClass.id;
-      record.staffClassName = name(staffClass, record.staffClassName);
-      record.subject = subject.id;
-      record.subjectName = name(subject, record.subjectName);
+      const name = (choice: Choice, savedName: string | undefined) =>
+        initial?.includes(choice) ? savedName : choice.name;
+      let stored;
       try {
-        await Prefs.setUserData(record);
+        stored = await signedInOps.chooseStaffScope({
+          section: section.id,
+          sectionName: name(section, saved.sectionName),
+          academicYear: year.id,
+          stage: stage.id,
+          stageName: name(stage, saved.stageName),
+          grade: grade.id,
+          gradeName: name(grade, saved.gradeName),
+          semester: semester.id,
+          semesterName: name(semester, saved.semesterName),
+          staffClass: staffClass.id,
+          staffClassName: name(staffClass, saved.staffClassName),
+          subject: subject.id,
+          subjectName: name(subject, saved.subjectName),
+        });
       } catch {
         showSchoolToast(FAILURE_TEXT);
         return;
       }
-      stack.push(
-        <HomePage
-          userType={record.type ?? 'Staff'}
-          section={record.section}
-          id={record.id}
-          academicYear={record.academicYear}
-        />,
-      );
+      const { home } = stored;
+      stack.push(<HomePage {...home} userType={home.userType || 'Staff'} />);
     });
 
   return (
@@ -149,10 +148,6 @@ function StaffChoices({ record }: { readonly record: Staff }) {
 
 /** The staff start screen: section, year, stage, grade, semester, class and subject, then GO. */
 export function StaffPage() {
-  const { record, missing } = useSavedRecord(Staff);
-  return (
-    <StartScreenLayout record={record} missing={missing}>
-      {record && <StaffChoices record={record} />}
-    </StartScreenLayout>
-  );
+  const staff = useSignedInAs('Staff');
+  return <StartScreenLayout signedIn={staff}>{staff && <StaffChoices staff={staff} />}</StartScreenLayout>;
 }

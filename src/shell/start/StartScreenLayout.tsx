@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PersonIcon from '@mui/icons-material/Person';
-import type { User } from '../../model';
+import type { SignedIn } from '../../store/signedIn';
 import { APP_COLOUR, BusyHourglass, SchoolButton, SchoolScreenFrame } from '../../ui';
 
-export const NOT_SIGNED_IN_TEXT = 'Your sign-in could not be read. Please sign out and sign in again.';
+import { NOT_SIGNED_IN_TEXT } from './texts';
 
 export interface StartScreenLayoutProps {
-  /** The saved record; undefined while it is read. */
-  readonly record: User | undefined;
-  /** The store holds no record for this screen. */
-  readonly missing?: boolean;
+  /** The signed-in user; undefined when nobody of this screen's role is signed in. */
+  readonly signedIn: SignedIn | undefined;
   readonly children?: ReactNode;
 }
 
@@ -33,18 +31,12 @@ export function GoButton({ shown, busy, onGo }: GoButtonProps) {
 }
 
 /** A role start screen: the frame with the sign-out button, a person icon, the choices and GO. */
-export function StartScreenLayout({ record, missing = false, children }: StartScreenLayoutProps) {
+export function StartScreenLayout({ signedIn, children }: StartScreenLayoutProps) {
   return (
-    <SchoolScreenFrame signOut={{ userType: record?.type, userId: record?.id }}>
+    <SchoolScreenFrame signOut={{ userType: signedIn?.userType, userId: signedIn?.ownId }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: '8vh', pb: 4 }}>
         <PersonIcon aria-hidden sx={{ color: APP_COLOUR, fontSize: '15vh' }} />
-        {record ? (
-          children
-        ) : missing ? (
-          <Typography role="alert">{NOT_SIGNED_IN_TEXT}</Typography>
-        ) : (
-          <BusyHourglass />
-        )}
+        {signedIn ? children : <Typography role="alert">{NOT_SIGNED_IN_TEXT}</Typography>}
       </Box>
     </SchoolScreenFrame>
   );

@@ -1,15 +1,16 @@
 import { useMemo, useState } from 'react';
 import { usePage } from '../../app';
-import { Staff } from '../../model';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readSupervisedStaffChoices } from '../../service/ops/structure.readers';
 import { readOk, type Choice, type Read } from '../../service/readers';
-import { Prefs } from '../../store/prefs';
+import type { SignedInAs } from '../../store/signedIn';
+import { signedInOps } from '../../store/signedInOps';
+import { useSignedInAs } from '../../store/useSignedIn';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
 import { StaffPage } from '../screens';
 import { GoButton, StartScreenLayout } from './StartScreenLayout';
-import { useOnce, useSavedRecord } from './useSavedRecord';
+import { useOnce } from './useOnce';
 
 export const OWN_CHOICE_NAME = 'Default';
 
@@ -21,9 +22,9 @@ export function supervisorChoices(ownId: string, read: Read<Choice[]>): Read<Cho
   return readOk(Array.from(byId, ([id, name]) => ({ id, name })));
 }
 
-function Picker({ record }: { readonly record: Staff }) {
+function Picker({ staff }: { readonly staff: SignedInAs<'Staff'> }) {
   const page = usePage();
-  const ownId = record.supervisorId ?? record.id ?? '';
+  const [ownId] = useState(staff.staff.supervisorId ?? staff.ownId ?? '');
   const levels = useMemo<CascadeLevel[]>(
     () => [
       {
@@ -40,11 +41,8 @@ function Picker({ record }: { readonly record: Staff }) {
   const goStaffFiltration = () =>
     run(async () => {
       if (!picked) return;
-      record.supervisorStaff = true;
-      record.supervisorId = ownId;
-      record.id = picked.id;
       try {
-        await Prefs.setUserData(record);
+        await signedInOps.actForStaff(picked.id, ownId);
       } catch {
         showSchoolToast(FAILURE_TEXT);
         return;
@@ -62,10 +60,6 @@ function Picker({ record }: { readonly record: Staff }) {
 
 /** The supervisor picks the staff member to act for, or "Default" for himself. */
 export function SupervisorStaffPage() {
-  const { record, missing } = useSavedRecord(Staff);
-  return (
-    <StartScreenLayout record={record} missing={missing}>
-      {record && <Picker record={record} />}
-    </StartScreenLayout>
-  );
+  const staff = useSignedInAs('Staff');
+  return <StartScreenLayout signedIn={staff}>{staff && <Picker staff={staff} />}</StartScreenLayout>;
 }
