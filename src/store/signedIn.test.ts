@@ -169,7 +169,7 @@ describe('the signed-in context', () => {
 
   it('counts a record that cannot be read as nobody signed in', async () => {
     signInForTest(student);
-    keyValueStore.get().set('user', JSON.stringify({ ...student, stage: 3 }));
+    await keyValueStore.get().set('user', JSON.stringify({ ...student, stage: 3 }));
     expect(await loadSignedIn()).toBeUndefined();
   });
 });

@@ -20,7 +20,9 @@ describe('showSchoolToast', () => {
     expect(toast).toHaveTextContent('Data Sent');
     expect(toast).toHaveStyle({ backgroundColor: '#003564', color: '#fff', fontSize: '16px' });
 
-    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 100));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS - 100);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Data Sent');
 
     await act(async () => vi.advanceTimersByTime(200));

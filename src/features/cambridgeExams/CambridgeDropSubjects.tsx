@@ -17,6 +17,7 @@ import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
 import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
+import { startStep } from '../../ui/steps';
 
 export const DROP_SENT_TEXT =
   'Please Note That drop action may require additional information and extra fees School register will sufact you if required Thank you';
@@ -114,7 +115,11 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
         </Box>
       )}
       {list?.canAdd &&
-        (sending ? <BusyHourglass label="Sending" /> : <SchoolButton onClick={send}>ADD</SchoolButton>)}
+        (sending ? (
+          <BusyHourglass label="Sending" />
+        ) : (
+          <SchoolButton onClick={() => startStep(send)}>ADD</SchoolButton>
+        ))}
     </>
   );
 }

@@ -5,6 +5,7 @@ import { printPageRoot } from '../../settings';
 import { buildAddress, OptionCascade, SchoolButton, showSchoolToast } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
+import { startStep } from '../../ui/steps';
 
 export const PAGE_NOT_OPENED_TEXT = 'The page could not be opened.';
 
@@ -37,7 +38,7 @@ function RegistrationNumber({ scope }: { readonly scope: PupilScope }) {
       <Box sx={{ width: '100%' }}>
         <OptionCascade levels={levels} onChange={([s]) => s && setSession(s.id)} />
       </Box>
-      {session !== undefined && <SchoolButton onClick={view}>View</SchoolButton>}
+      {session !== undefined && <SchoolButton onClick={() => startStep(view)}>View</SchoolButton>}
     </>
   );
 }

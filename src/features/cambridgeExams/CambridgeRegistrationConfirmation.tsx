@@ -8,6 +8,7 @@ import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
 import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
+import { startStep } from '../../ui/steps';
 
 type Row = ConfirmationTable['rows'][number];
 
@@ -66,7 +67,11 @@ function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
         </Box>
       )}
       {loaded &&
-        (busy ? <BusyHourglass label="Sending" /> : <SchoolButton onClick={confirm}>Confirm</SchoolButton>)}
+        (busy ? (
+          <BusyHourglass label="Sending" />
+        ) : (
+          <SchoolButton onClick={() => startStep(confirm)}>Confirm</SchoolButton>
+        ))}
     </>
   );
 }

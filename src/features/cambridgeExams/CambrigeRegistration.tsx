@@ -11,6 +11,7 @@ import type { Choice } from '../../service/readers';
 import { BusyHourglass, OptionCascade, SchoolButton, showSchoolToast, type CascadeLevel } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
+import { startStep } from '../../ui/steps';
 
 export const REQUIRED_TEXT = 'Please Fill All Required Data';
 
@@ -100,7 +101,11 @@ function RegistrationForm({ scope }: { readonly scope: PupilScope }) {
         </Box>
       )}
       {chosen.status !== undefined &&
-        (busy ? <BusyHourglass label="Sending" /> : <SchoolButton onClick={add}>ADD</SchoolButton>)}
+        (busy ? (
+          <BusyHourglass label="Sending" />
+        ) : (
+          <SchoolButton onClick={() => startStep(add)}>ADD</SchoolButton>
+        ))}
     </>
   );
 }

@@ -8,6 +8,7 @@ import type { Choice, Read, ValueChoice } from '../../service/readers';
 import { CalendarDateField, OptionCascade, SchoolButton, showSchoolToast, type CascadeLevel } from '../../ui';
 import { Heading, TextInput } from './formParts';
 import type { ManagerScope } from './mailScope';
+import { reportStepFailure } from '../../ui/steps';
 
 /** Prints a level's choices as the id-to-name map that the console line shows. */
 export const printed =
@@ -92,10 +93,13 @@ export function PupilSearchForm({ manager, onFound }: PupilSearchFormProps) {
     )
       .then(readPupilSearchChoices, () => ({ ok: false as const, message: FAILURE_TEXT }))
       .then((read) => {
-        busy.current = false;
-        setSearching(false);
         if (read.ok) onFound(read.value);
         else showSchoolToast(read.message);
+      })
+      .catch(reportStepFailure)
+      .finally(() => {
+        busy.current = false;
+        setSearching(false);
       });
   };
 

@@ -21,6 +21,7 @@ import {
 import { FormColumn, Heading } from './formParts';
 import { readSavedRecord } from './mailScope';
 import { useScope } from '../../ui/useLoad';
+import { reportStepFailure } from '../../ui/steps';
 
 /** The pupil whose memo is read: the student, or the parent's selected child. */
 interface PupilOfMemo {
@@ -138,11 +139,14 @@ function MemoOfDayView({ pupil }: { readonly pupil: PupilOfMemo }) {
     )
       .then(readMemoOfDay, () => ({ ok: false as const, message: FAILURE_TEXT }))
       .then((read) => {
-        busy.current = false;
-        setViewing(false);
         // A failed view keeps the memo shown before.
         if (read.ok) setShown({ memo: read.value, date: asked });
         else showSchoolToast(read.message);
+      })
+      .catch(reportStepFailure)
+      .finally(() => {
+        busy.current = false;
+        setViewing(false);
       });
   };
 

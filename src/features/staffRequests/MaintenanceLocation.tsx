@@ -26,6 +26,7 @@ import { RequestTabBar } from './RequestTabBar';
 import { MaintenanceLocation as FreshMaintenanceLocation, PreviousMaintenanceLocation } from './screens';
 import { outlinedField, StaffScreen } from './StaffScreen';
 import { listArgsOf, type StaffScope } from './staffScope';
+import { startStep } from '../../ui/steps';
 
 /** The chosen building, place, sub-place and device, top first. */
 type Place = readonly (string | undefined)[];
@@ -112,7 +113,11 @@ function ProblemForm({ scope }: { readonly scope: StaffScope }) {
         sx={outlinedField}
       />
       {problem !== undefined &&
-        (busy ? <BusyHourglass label="Sending" /> : <SchoolButton onClick={add}>ADD</SchoolButton>)}
+        (busy ? (
+          <BusyHourglass label="Sending" />
+        ) : (
+          <SchoolButton onClick={() => startStep(add)}>ADD</SchoolButton>
+        ))}
     </Box>
   );
 }

@@ -19,6 +19,7 @@ import { RequestTabBar } from './RequestTabBar';
 import { requestScreens } from './screens';
 import { homeOfList, signOutOfList, type ListArgs } from './staffScope';
 import { useLatestLoad } from '../../ui/useLoad';
+import { startStep } from '../../ui/steps';
 
 type RequestId = RequestRow['id'];
 
@@ -140,7 +141,7 @@ export function PreviousRequestList({ kind, ...args }: ListArgs & { readonly kin
             variant="contained"
             color="error"
             disabled={deleting || ticks.selection.length === 0}
-            onClick={remove}
+            onClick={() => startStep(remove)}
           >
             Delete
           </Button>

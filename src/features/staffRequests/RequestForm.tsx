@@ -21,6 +21,7 @@ import { RequestTabBar } from './RequestTabBar';
 import { requestScreens } from './screens';
 import { outlinedField, StaffScreen } from './StaffScreen';
 import { listArgsOf, type StaffScope } from './staffScope';
+import { startStep } from '../../ui/steps';
 
 const emptyEntry: RequestEntry = { reason: '', date: '', from: '', to: '' };
 
@@ -101,7 +102,11 @@ function RequestFields({ kind, scope }: { readonly kind: RequestKind; readonly s
           <Box sx={outlinedField}>
             <Period label={variant.toTitle} value={entry.to} onChange={change('to')} />
           </Box>
-          {busy ? <BusyHourglass label="Sending" /> : <SchoolButton onClick={add}>ADD</SchoolButton>}
+          {busy ? (
+            <BusyHourglass label="Sending" />
+          ) : (
+            <SchoolButton onClick={() => startStep(add)}>ADD</SchoolButton>
+          )}
         </>
       )}
     </Box>
