@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
-import { homeOfScope, readStaffScope, signOutOfScope, type StaffScope } from './staffScope';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import Typography from '@mui/material/Typography';
+import { FAILURE_TEXT } from '../../service/eventObject';
+import { useSignedIn } from '../../store/useSignedIn';
+import { SchoolScreenFrame } from '../../ui';
+import { homeOfScope, signOutOfScope, staffScopeOf, type StaffScope } from './staffScope';
 
 /** The width and backing of the fields of the request forms. */
 export const outlinedField = { width: '80%', bgcolor: 'rgba(255, 255, 255, 0.9)' } as const;
 
-/** A form screen that reads the saved staff record before it shows its body and its bar. */
+/** A form screen of the signed-in staff member: its body and its bar get the member's values. */
 export function StaffScreen({
   children,
   bottomBar,
@@ -14,17 +16,20 @@ export function StaffScreen({
   readonly children: (scope: StaffScope) => ReactNode;
   readonly bottomBar: (scope: StaffScope) => ReactNode;
 }) {
-  const { state, retry } = useLoadOnOpen(readStaffScope, { toast: false });
-  const scope = state.status === 'ready' ? state.value : undefined;
+  const scope = staffScopeOf(useSignedIn());
   return (
     <SchoolScreenFrame
       home={scope && homeOfScope(scope)}
       signOut={scope && signOutOfScope(scope)}
       bottomBar={scope && bottomBar(scope)}
     >
-      {state.status === 'busy' && <BusyHourglass />}
-      {state.status === 'failed' && <LoadFailed message={state.message} onRetry={retry} />}
-      {scope && children(scope)}
+      {scope ? (
+        children(scope)
+      ) : (
+        <Typography role="alert" sx={{ m: 2, textAlign: 'center' }}>
+          {FAILURE_TEXT}
+        </Typography>
+      )}
     </SchoolScreenFrame>
   );
 }

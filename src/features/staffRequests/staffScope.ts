@@ -1,8 +1,6 @@
 import type { HomeContext } from '../../app';
-import { Staff } from '../../model';
-import { readFailed, readOk, type Read } from '../../service/readers';
+import type { SignedIn } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
-import { Prefs } from '../../store/prefs';
 
 /** The saved staff member's values that the request screens send and hand on. */
 export interface StaffScope {
@@ -12,26 +10,13 @@ export interface StaffScope {
   readonly section: string;
 }
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** Reads the saved record as a staff member's; a missing record or value is a failure. */
-export async function readStaffScope(): Promise<Read<StaffScope>> {
-  let saved;
-  try {
-    saved = await Prefs.getUserData();
-  } catch {
-    return readFailed();
-  }
-  if (!(saved instanceof Staff)) return readFailed();
-  const id = text(saved.id);
-  const academicYear = text(saved.academicYear);
-  const section = text(saved.section);
-  if (id === undefined || academicYear === undefined || section === undefined) return readFailed();
-  return readOk({ type: text(saved.type) ?? 'Staff', id, academicYear, section });
+/** The signed-in staff member's values; undefined for anybody else or while a value is missing. */
+export function staffScopeOf(signedIn: SignedIn | undefined): StaffScope | undefined {
+  if (signedIn?.role !== 'Staff') return undefined;
+  const { ownId: id, staff } = signedIn;
+  const { academicYear, section } = staff;
+  if (id === undefined || academicYear === undefined || section === undefined) return undefined;
+  return { type: signedIn.userType || 'Staff', id, academicYear, section };
 }
 
 /** The three values with which every list of earlier requests opens, in this order. */
