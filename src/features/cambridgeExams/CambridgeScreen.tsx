@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Futures } from '../../service/futures';
 import { readSessionChoices } from '../../service/ops/cambridgeExams.readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, type CascadeLevel } from '../../ui';
-import { homeOf, readPupilScope, signOutOf, type OtherTypes, type PupilScope } from './pupilScope';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import Typography from '@mui/material/Typography';
+import { FAILURE_TEXT } from '../../service/eventObject';
+import { useSignedIn } from '../../store/useSignedIn';
+import { SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import { homeOf, pupilScopeOf, signOutOf, type OtherTypes, type PupilScope } from './pupilScope';
 
 /** The level of the "Select Session" drop-down: the pupil's Cambridge sessions. */
 export const sessionLevel = (scope: PupilScope): CascadeLevel => ({
@@ -21,16 +23,14 @@ export interface CambridgeScreenProps {
   readonly children: (scope: PupilScope) => ReactNode;
 }
 
-/** The frame of the Cambridge screens: it reads the pupil's values before it shows the body. */
+/** The frame of the Cambridge screens: the body gets the signed-in pupil's values. */
 export function CambridgeScreen({ userType, otherTypes, children }: CambridgeScreenProps) {
-  const { state, retry } = useLoadOnOpen(() => readPupilScope(userType, otherTypes), { toast: false });
-  const scope = state.status === 'ready' ? state.value : undefined;
+  const signedIn = useSignedIn();
+  const scope = useMemo(() => pupilScopeOf(signedIn, userType, otherTypes), [signedIn, userType, otherTypes]);
   return (
     <SchoolScreenFrame home={scope && homeOf(scope)} signOut={scope && signOutOf(scope)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 3 }}>
-        {state.status === 'busy' && <BusyHourglass />}
-        {state.status === 'failed' && <LoadFailed message={state.message} onRetry={retry} />}
-        {scope && children(scope)}
+        {scope ? children(scope) : <Typography role="alert">{FAILURE_TEXT}</Typography>}
       </Box>
     </SchoolScreenFrame>
   );

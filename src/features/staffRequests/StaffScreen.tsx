@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { useSignedIn } from '../../store/useSignedIn';
@@ -16,7 +16,8 @@ export function StaffScreen({
   readonly children: (scope: StaffScope) => ReactNode;
   readonly bottomBar: (scope: StaffScope) => ReactNode;
 }) {
-  const scope = staffScopeOf(useSignedIn());
+  const signedIn = useSignedIn();
+  const scope = useMemo(() => staffScopeOf(signedIn), [signedIn]);
   return (
     <SchoolScreenFrame
       home={scope && homeOfScope(scope)}
