@@ -34,7 +34,9 @@ describe('showSchoolToast', () => {
     vi.useFakeTimers();
     render(<SchoolToastHost />);
     act(() => showSchoolToast('Wrong user name or password'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => {
       showSchoolToast('Registration refused');
       showSchoolToast('Added');
@@ -42,7 +44,9 @@ describe('showSchoolToast', () => {
     expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['Added']);
 
     // The newest toast stands its full time from when it was shown, then nothing follows it.
-    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 100));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS - 100);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Added');
     await act(async () => vi.advanceTimersByTime(200));
     await act(async () => vi.advanceTimersByTime(1000));
