@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FAILURE_TEXT } from '../service/eventObject';
-import { readFailed, readOk, type Read } from '../service/readers';
+import type { Read } from '../service/readers';
+import type { SignedIn } from '../store/signedIn';
+import { useSignedIn } from '../store/useSignedIn';
 import { showSchoolToast } from './toast';
 
 export type LoadState<T> =
@@ -144,7 +146,17 @@ export function useLoad<T>(
   return { state: state.status === 'idle' ? BUSY : state, reload };
 }
 
-/** Reads a saved record's scope once when the screen opens; a missing or unreadable record is a failure. */
-export function useScope<S>(read: () => Promise<S | undefined>): Load<S> {
-  return useLoad(() => read().then((scope) => (scope ? readOk(scope) : readFailed())));
+/**
+ * The values a screen takes from the signed-in user, as a load that is ready at once: a failure when
+ * nobody fitting is signed in. The scope follows the signed-in user.
+ */
+export function useScope<S>(of: (signedIn: SignedIn | undefined) => S | undefined): Load<S> {
+  const signedIn = useSignedIn();
+  const [scopeOf] = useState(() => of);
+  return useMemo(() => {
+    const value = scopeOf(signedIn);
+    const state: LoadState<S> =
+      value === undefined ? { status: 'failed', message: FAILURE_TEXT } : { status: 'ready', value };
+    return { state, reload: () => undefined };
+  }, [scopeOf, signedIn]);
 }

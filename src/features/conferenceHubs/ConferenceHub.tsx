@@ -1,26 +1,15 @@
 import { useEffect, useState } from 'react';
-import { textOrUndefined } from '../../model/text';
 import Box from '@mui/material/Box';
 import { usePageStack, type HomeContext } from '../../app';
-import { Management, Staff } from '../../model';
 import { appInfo } from '../../platform/appInfo';
 import { Futures } from '../../service/futures';
-import { readOk, readResult, type Read } from '../../service/readers';
+import { readResult } from '../../service/readers';
 import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
-import { Prefs } from '../../store/prefs';
+import { useSignedIn } from '../../store/useSignedIn';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, TileHub, UpdateNotice } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import { openPage } from '../webConferences';
 import { hubTarget, type HubContext, type HubVariant } from './hubs';
-
-async function savedRecord(): Promise<Read<Staff | Management | undefined>> {
-  try {
-    const user = await Prefs.getUserData();
-    return readOk(user instanceof Staff || user instanceof Management ? user : undefined);
-  } catch {
-    return readOk(undefined);
-  }
-}
 
 export interface ConferenceHubProps extends HomeContext {
   readonly variant: HubVariant;
@@ -33,10 +22,12 @@ export interface ConferenceHubProps extends HomeContext {
 export function ConferenceHub({ variant, userType, section, id, academicYear }: ConferenceHubProps) {
   const stack = usePageStack();
   const [installed, setInstalled] = useState<string>();
-  const record = useLoad(variant.reads === 'nothing' ? undefined : savedRecord, { toast: false });
-  const saved = record.state.status === 'ready' ? record.state.value : undefined;
-  const staff = saved instanceof Staff ? saved : undefined;
-  const waitsForRecord = variant.reads === 'staff' && userType === 'Staff' && record.state.status === 'busy';
+  const signedIn = useSignedIn();
+  const staff = variant.reads === 'staff' && signedIn?.role === 'Staff' ? signedIn.staff : undefined;
+  const management =
+    variant.reads === 'managementSection' && signedIn?.role === 'Management'
+      ? signedIn.management
+      : undefined;
 
   useEffect(() => {
     let live = true;
@@ -53,23 +44,20 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
   }, []);
 
   const pageList = useLoad<PageList>(
-    waitsForRecord
-      ? undefined
-      : async () => {
-          const result = await Futures.homePageOptions(
-            userType,
-            section,
-            textOrUndefined(id),
-            textOrUndefined(academicYear),
-            staff?.supervisorStaff === true,
-            staff?.supervisorId,
-          );
-          console.log('SNAP_SHOT_DATA: ' + String(result));
-          const read = readResult(result, readPageList);
-          if (read.ok)
-            console.log('DATA_SENT: ' + [userType, section, id, academicYear].map(String).join(' '));
-          return read;
-        },
+    async () => {
+      const result = await Futures.homePageOptions(
+        userType,
+        section,
+        id,
+        academicYear,
+        staff?.supervisorStaff === true,
+        staff?.supervisorId,
+      );
+      console.log('SNAP_SHOT_DATA: ' + String(result));
+      const read = readResult(result, readPageList);
+      if (read.ok) console.log('DATA_SENT: ' + [userType, section, id, academicYear].map(String).join(' '));
+      return read;
+    },
     { toast: false },
   );
 
@@ -78,7 +66,7 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
     section,
     id,
     academicYear,
-    savedSection: saved instanceof Management ? saved.section : undefined,
+    savedSection: management?.section,
   };
   const open = (pageName: string) => {
     const target = hubTarget(variant, pageName);
@@ -100,7 +88,7 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
   }
 
   return (
-    <SchoolScreenFrame signOut={{ userType, userId: textOrUndefined(id) }}>
+    <SchoolScreenFrame signOut={{ userType, userId: id }}>
       <Box sx={{ py: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

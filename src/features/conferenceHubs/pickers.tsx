@@ -1,12 +1,10 @@
 import { createElement, useState, type ReactElement } from 'react';
-import { textOrUndefined } from '../../model/text';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
-import { Management, Parent, Staff, Student } from '../../model';
 import { Futures } from '../../service/futures';
 import { readCambridgeSessions } from '../../service/ops/cambridgeConference.readers';
 import type { Choice } from '../../service/readers';
-import { Prefs } from '../../store/prefs';
+import type { SignedIn } from '../../store/signedIn';
 import { BusyHourglass, LoadFailed, OptionCascade, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { useScope } from '../../ui/useLoad';
 import {
@@ -24,51 +22,41 @@ import {
 
 /** The values a picker copies from the saved record: the first two go to the service, the others sign out. */
 interface PickerScope {
-  readonly section: unknown;
-  readonly academicYear: unknown;
+  readonly section: string | undefined;
+  readonly academicYear: string | undefined;
   readonly userId: string | undefined;
   readonly userType: string | undefined;
 }
 
 interface PickerVariant {
-  readonly readScope: () => Promise<PickerScope | undefined>;
+  readonly scopeOf: (signedIn: SignedIn | undefined) => PickerScope | undefined;
   /** The screen "View" opens for a chosen session; undefined when the picker opens none. */
   readonly view: ((sessionId: string, scope: PickerScope) => ReactElement) | undefined;
 }
 
-async function savedUser() {
-  try {
-    return await Prefs.getUserData();
-  } catch {
-    return undefined;
-  }
-}
+const own = (signedIn: SignedIn) => ({ userId: signedIn.ownId, userType: signedIn.userType || undefined });
 
-const staffScope = async (): Promise<PickerScope | undefined> => {
-  const user = await savedUser();
-  if (!(user instanceof Staff)) return undefined;
-  return { section: user.section, academicYear: user.academicYear, userId: user.id, userType: user.type };
-};
+const staffScope = (signedIn: SignedIn | undefined): PickerScope | undefined =>
+  signedIn?.role === 'Staff'
+    ? { section: signedIn.staff.section, academicYear: signedIn.staff.academicYear, ...own(signedIn) }
+    : undefined;
 
-const managementScope = async (): Promise<PickerScope | undefined> => {
-  const user = await savedUser();
-  if (!(user instanceof Management)) return undefined;
-  return { section: user.section, academicYear: user.academicYear, userId: user.id, userType: user.type };
-};
+const managementScope = (signedIn: SignedIn | undefined): PickerScope | undefined =>
+  signedIn?.role === 'Management'
+    ? {
+        section: signedIn.management.section,
+        academicYear: signedIn.management.academicYear,
+        ...own(signedIn),
+      }
+    : undefined;
 
-const pupilScope = (userType: string) => async (): Promise<PickerScope | undefined> => {
-  const user = await savedUser();
-  if (userType === 'Parent' && user instanceof Parent)
-    return {
-      section: user.childeSectionSelected,
-      academicYear: user.academicYear,
-      userId: user.id,
-      userType: user.type,
-    };
-  if (userType === 'Student' && user instanceof Student)
-    return { section: user.section, academicYear: user.academicYear, userId: user.id, userType: user.type };
-  return undefined;
-};
+/** The student's own section and year, or a parent's chosen child's. */
+const pupilScope =
+  (userType: string) =>
+  (signedIn: SignedIn | undefined): PickerScope | undefined =>
+    signedIn?.role === userType && (signedIn.role === 'Student' || signedIn.role === 'Parent')
+      ? { section: signedIn.pupil.section, academicYear: signedIn.pupil.academicYear, ...own(signedIn) }
+      : undefined;
 
 /** The Cambridge screens of the staff picker, by mode. */
 const staffModes: Readonly<Record<number, (sessionId: string) => ReactElement>> = {
@@ -97,9 +85,7 @@ function SessionChoice({
     {
       hint: 'Select Session',
       load: async () =>
-        readCambridgeSessions(
-          await Futures.sessionCambridgeOptions(scope.section, textOrUndefined(scope.academicYear)),
-        ),
+        readCambridgeSessions(await Futures.sessionCambridgeOptions(scope.section, scope.academicYear)),
     },
   ]);
   const [session, setSession] = useState<Choice>();
@@ -117,7 +103,7 @@ function SessionChoice({
 }
 
 function SessionPicker({ variant }: { readonly variant: PickerVariant }) {
-  const scope = useScope(variant.readScope);
+  const scope = useScope(variant.scopeOf);
   const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
   let body;
   if (scope.state.status === 'busy') body = <BusyHourglass />;
@@ -134,14 +120,14 @@ function SessionPicker({ variant }: { readonly variant: PickerVariant }) {
 /** The staff picker of Cambridge sessions; the mode (1 to 4) names the list that "View" opens. */
 export function staffcambridgeConference({ mode }: { readonly mode: number }) {
   const view = Object.hasOwn(staffModes, mode) ? staffModes[mode] : undefined;
-  return createElement(SessionPicker, { variant: { readScope: staffScope, view } });
+  return createElement(SessionPicker, { variant: { scopeOf: staffScope, view } });
 }
 
 /** The management's picker of the Cambridge conferences. */
 export function cambridgeConference() {
   return createElement(SessionPicker, {
     variant: {
-      readScope: managementScope,
+      scopeOf: managementScope,
       view: (sessionId) => createElement(ManagementCambridgeStaffConference, { sessionId }),
     },
   });
@@ -151,7 +137,7 @@ export function cambridgeConference() {
 export function cambridgeAdvancedConference() {
   return createElement(SessionPicker, {
     variant: {
-      readScope: managementScope,
+      scopeOf: managementScope,
       view: (sessionId) => createElement(ManagementCambridgeAdvancedStaffConference, { sessionId }),
     },
   });
@@ -168,7 +154,7 @@ export function CambridgeConferenceStudentSession({
   const open = Object.hasOwn(pupilModes, mode) ? pupilModes[mode] : undefined;
   return createElement(SessionPicker, {
     variant: {
-      readScope: pupilScope(userType),
+      scopeOf: pupilScope(userType),
       view: open && ((sessionId: string, scope: PickerScope) => open(sessionId, scope.userType ?? userType)),
     },
   });

@@ -2,6 +2,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack, type HomeContext } from '../../app';
 import type { Read } from '../../service/readers';
+import type { SignedIn } from '../../store/signedIn';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, type SignOutValues } from '../../ui';
 import { CourseworkTable, type TableColumn } from './CourseworkTable';
 import { useLoad, useScope, type Load } from '../../ui/useLoad';
@@ -9,7 +10,7 @@ import { useLoad, useScope, type Load } from '../../ui/useLoad';
 export interface ListVariant<S, R> {
   /** What the table lists, for screen readers. */
   readonly label: string;
-  readonly readScope: () => Promise<S | undefined>;
+  readonly readScope: (signedIn: SignedIn | undefined) => S | undefined;
   readonly load: (scope: S) => Promise<Read<R[]>>;
   readonly columns: (open: (screen: ReactElement) => void) => readonly TableColumn<R>[];
   readonly rowKey: (row: R, index: number) => string;

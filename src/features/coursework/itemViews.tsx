@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
@@ -20,6 +20,7 @@ import { LoadGate } from './ListScreen';
 import { readPupilScope, type PupilScope } from './scope';
 import { AssignmentReplyPage, AssignmentReplyPageFromStaff, SendToClassReplyPage } from './screens';
 import { useLoad } from '../../ui/useLoad';
+import { useSignedIn } from '../../store/useSignedIn';
 
 /** The single-item views hold no user record: the logo does nothing and sign-out skips the service. */
 const VIEW_SIGN_OUT = { userType: undefined, userId: undefined, notifyService: false } as const;
@@ -46,15 +47,12 @@ function ItemDetailView<T>({ load, parts, toast = true }: ItemViewProps<T>) {
 /** The read mark of an item: posted once when the saved record has been read; its outcome is not shown. */
 function useSeenMark(type: string, mark: (pupil: PupilScope) => Promise<unknown>): void {
   const markRef = useRef(mark);
+  const signedIn = useSignedIn();
+  const [pupil] = useState(() => readPupilScope(type)(signedIn));
   useEffect(() => {
-    let live = true;
-    void readPupilScope(type)
-      .then((pupil) => (live && pupil ? markRef.current(pupil) : undefined))
-      .catch((error: unknown) => console.log('Seen mark not sent: ' + String(error)));
-    return () => {
-      live = false;
-    };
-  }, [type]);
+    if (pupil)
+      markRef.current(pupil).catch((error: unknown) => console.log('Seen mark not sent: ' + String(error)));
+  }, [pupil]);
 }
 
 const seenArgs = (id: string, p: PupilScope) =>

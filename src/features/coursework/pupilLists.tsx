@@ -99,7 +99,7 @@ function FilteredListScreen<R extends { readonly id: string }>({
   readonly variant: FilteredVariant<R>;
   readonly type: string;
 }) {
-  const scope = useScope(() => readPupilScope(type));
+  const scope = useScope(readPupilScope(type));
   const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   const [filter, setFilter] = useState<SubjectTeacher | undefined>(undefined);
   return (
@@ -219,7 +219,7 @@ function pupilReplyList(
 ): ListVariant<PupilScope, ReplyItem> {
   return {
     label: 'Replies',
-    readScope: () => readPupilScope(type),
+    readScope: readPupilScope(type),
     load: (p) =>
       op(p.section, p.year, p.stage, p.grade, p.classId, p.semester, p.regno).then(readPupilReplyRows),
     rowKey: (row, index) => `${row.id}-${index}`,

@@ -15,6 +15,7 @@ import {
 import { pupilHome, readPupilScope, readStaffScope, staffHome } from './scope';
 import { useCourseworkSend } from './useCourseworkSend';
 import { useScope } from '../../ui/useLoad';
+import type { SignedIn } from '../../store/signedIn';
 
 /** The refusal of an empty reply; the size check refuses any file above 5 MB. */
 export const EMPTY_REPLY_TEXT = 'Please Enter Comment or Choose File (max size of file 5 MB)';
@@ -28,7 +29,7 @@ interface ReplySender {
 
 interface ReplyFormProps {
   readonly uploadScript: string;
-  readonly readSender: () => Promise<ReplySender | undefined>;
+  readonly readSender: (signedIn: SignedIn | undefined) => ReplySender | undefined;
 }
 
 /** The reply form of both sides: a description and files added one pick at a time. */
@@ -90,9 +91,9 @@ const PUPIL_UPLOAD = 'student/replyAssignmentUploadAttachment.php';
 function pupilSender(
   type: string,
   send: (fileNames: string[], description: string, regno: string) => Promise<EventObject>,
-): () => Promise<ReplySender | undefined> {
-  return async () => {
-    const pupil = await readPupilScope(type);
+): (signedIn: SignedIn | undefined) => ReplySender | undefined {
+  return (signedIn) => {
+    const pupil = readPupilScope(type)(signedIn);
     return (
       pupil && {
         home: pupilHome(pupil),
@@ -108,8 +109,8 @@ export function AssignmentReplyPageFromStaff({ replyId }: { readonly replyId: st
   return (
     <ReplyForm
       uploadScript="staff/replyAssignmentUploadAttachment.php"
-      readSender={async () => {
-        const staff = await readStaffScope();
+      readSender={(signedIn) => {
+        const staff = readStaffScope(signedIn);
         return (
           staff && {
             home: staffHome(staff),

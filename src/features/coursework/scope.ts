@@ -1,6 +1,6 @@
 import type { HomeContext } from '../../app';
-import { Parent, Staff, Student, textWithNullWord, type User } from '../../model';
-import { Prefs } from '../../store/prefs';
+import { textWithNullWord } from '../../model';
+import type { SignedIn } from '../../store/signedIn';
 
 /** The saved teacher's values that the staff coursework screens show and send. */
 export interface StaffScope {
@@ -37,78 +37,50 @@ export interface PupilScope {
   readonly classId: string;
 }
 
-async function savedRecord(): Promise<User | undefined> {
-  try {
-    return (await Prefs.getUserData()) ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
+const nullWord = textWithNullWord;
 
-/** The saved record as a `Staff`, or undefined when none is saved or it is not a staff record. */
-export async function readStaffScope(): Promise<StaffScope | undefined> {
-  const saved = await savedRecord();
-  if (!saved) return undefined;
-  let staff: Staff;
-  try {
-    staff = Staff.fromJson(saved.toJson());
-  } catch {
-    return undefined;
-  }
+/** The signed-in teacher's values; an absent id or choice is sent as the word "null". */
+export function readStaffScope(signedIn: SignedIn | undefined): StaffScope | undefined {
+  if (signedIn?.role !== 'Staff') return undefined;
+  const { staff } = signedIn;
   return {
-    type: textWithNullWord(staff.type),
-    id: textWithNullWord(staff.id),
-    name: textWithNullWord(staff.name),
-    section: textWithNullWord(staff.section),
+    type: nullWord(signedIn.userType || undefined),
+    id: nullWord(signedIn.ownId),
+    name: nullWord(signedIn.name),
+    section: nullWord(staff.section),
     sectionName: staff.sectionName ?? '',
-    academicYear: textWithNullWord(staff.academicYear),
-    stage: textWithNullWord(staff.stage),
+    academicYear: nullWord(staff.academicYear),
+    stage: nullWord(staff.stage),
     stageName: staff.stageName ?? '',
-    grade: textWithNullWord(staff.grade),
+    grade: nullWord(staff.grade),
     gradeName: staff.gradeName ?? '',
-    semester: textWithNullWord(staff.semester),
+    semester: nullWord(staff.semester),
     semesterName: staff.semesterName ?? '',
-    staffClass: textWithNullWord(staff.staffClass),
-    subject: textWithNullWord(staff.subject),
+    staffClass: nullWord(staff.staffClass),
+    subject: nullWord(staff.subject),
     subjectName: staff.subjectName ?? '',
   };
 }
 
-/** The saved record read by the screen's user type: as a `Parent` for "Parent", else as a `Student`. */
-export async function readPupilScope(userType: string): Promise<PupilScope | undefined> {
-  const saved = await savedRecord();
-  if (!saved) return undefined;
-  try {
-    if (userType === 'Parent') {
-      const parent = Parent.fromJson(saved.toJson());
-      return {
-        userType: textWithNullWord(parent.type ?? userType),
-        ownId: textWithNullWord(parent.id),
-        regno: textWithNullWord(parent.regno),
-        section: textWithNullWord(parent.childeSectionSelected),
-        year: textWithNullWord(parent.academicYear),
-        stage: textWithNullWord(parent.stage),
-        grade: textWithNullWord(parent.grade),
-        semester: textWithNullWord(parent.semester),
-        classId: textWithNullWord(parent.classChild),
-      };
-    }
-    const student = Student.fromJson(saved.toJson());
+/** The pupil values of the role that the screen's user type names ("Parent", else "Student"). */
+export const readPupilScope =
+  (userType: string) =>
+  (signedIn: SignedIn | undefined): PupilScope | undefined => {
+    const role = userType === 'Parent' ? 'Parent' : 'Student';
+    if (signedIn?.role !== role) return undefined;
+    const { pupil } = signedIn;
     return {
-      userType: textWithNullWord(student.type ?? userType),
-      ownId: textWithNullWord(student.id),
-      regno: textWithNullWord(student.id),
-      section: textWithNullWord(student.section),
-      year: textWithNullWord(student.academicYear),
-      stage: textWithNullWord(student.stage),
-      grade: textWithNullWord(student.grade),
-      semester: textWithNullWord(student.semester),
-      classId: textWithNullWord(student.studentClass),
+      userType: nullWord(signedIn.userType || userType),
+      ownId: nullWord(signedIn.ownId),
+      regno: nullWord(pupil.id),
+      section: nullWord(pupil.section),
+      year: nullWord(pupil.academicYear),
+      stage: nullWord(pupil.stage),
+      grade: nullWord(pupil.grade),
+      semester: nullWord(pupil.semester),
+      classId: nullWord(pupil.studentClass),
     };
-  } catch {
-    return undefined;
-  }
-}
+  };
 
 export const staffHome = (staff: StaffScope): HomeContext => ({
   userType: staff.type,

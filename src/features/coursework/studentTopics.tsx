@@ -95,7 +95,7 @@ function TopicsOfDate({
 
 /** What the teachers covered in the pupil's class on a date. */
 export function StudentTopicsCovered({ type }: { readonly type: string }) {
-  const scope = useScope(() => readPupilScope(type));
+  const scope = useScope(readPupilScope(type));
   const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   const [date, setDate] = useState<string | undefined>(undefined);
   return (
@@ -136,7 +136,7 @@ export function StudentTopicsCoveredReadComment({
   readonly message: string;
   readonly type: string;
 }) {
-  const scope = useScope(() => readPupilScope(type));
+  const scope = useScope(readPupilScope(type));
   const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   return (
     <SchoolScreenFrame

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Futures } from '../../service/futures';
 import { readBroadcastClassChoices } from '../../service/ops/broadcast.readers';
 import type { EventObject } from '../../service/eventObject';
@@ -151,7 +151,7 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
 }
 
 function ClassBroadcast({ many }: { readonly many: boolean }) {
-  const saved = useScope(useCallback(() => readManagerScope(), []));
+  const saved = useScope(readManagerScope);
   const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
     <SchoolScreenFrame signOut={{ userType: manager?.type, userId: manager?.id }}>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { ChosenList } from '../../service/ops/opWrappers';
@@ -126,7 +126,7 @@ export interface MailInboxComposeProps {
 /** A new mail, addressed to the recipients that the user's role may reach. */
 export function MailInboxCompose({ type }: MailInboxComposeProps) {
   const form = composeFormOf(type);
-  const saved = useScope(useCallback(() => readMailScope(type), [type]));
+  const saved = useScope(readMailScope(type));
   const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
   const loaders = useMemo(() => scope && recipientLoaders(scope, type), [scope, type]);
   const recipients = useRecipients(loaders, form.loads);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Futures } from '../../service/futures';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
@@ -16,7 +16,7 @@ export interface MailInboxReplyPageProps {
 
 /** The answer to one received message: title preset to "Re: " and the message's title, text and files. */
 export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: MailInboxReplyPageProps) {
-  const saved = useScope(useCallback(() => readMailScope(type), [type]));
+  const saved = useScope(readMailScope(type));
   const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
   const [title, setTitle] = useState('Re: ' + answeredTitle);
   const [message, setMessage] = useState('');

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { usePageStack } from '../../app';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -73,7 +73,7 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
   readonly variant: MailListVariant<R>;
 }) {
   const stack = usePageStack();
-  const saved = useScope(useCallback(() => readMailScope(type), [type]));
+  const saved = useScope(readMailScope(type));
   const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
   const list = useLoad(scope && (() => variant.load(scope.userId, scope.academicYear).then(variant.read)));
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Table from '@mui/material/Table';
@@ -6,7 +6,6 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
-import { Staff } from '../../model';
 import { Futures } from '../../service/futures';
 import { readMemoOptions, readMemoPupilChoices, type MemoOptions } from '../../service/ops/memo.readers';
 import type { Choice } from '../../service/readers';
@@ -22,11 +21,11 @@ import {
   type CalendarDateFieldProps,
 } from '../../ui';
 import { ChoiceSelect, FormColumn, Heading, SendButton, TextInput } from './formParts';
-import { readSavedRecord } from './mailScope';
 import { useLoad, useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { MEMO_SENT_TEXT, PUPIL_AND_DATE_MISSING_TEXT } from './texts';
+import type { SignedIn } from '../../store/signedIn';
 
 /** The saved teacher's values; stage, grade and class stay absent where the record has none. */
 interface TeacherScope {
@@ -39,17 +38,17 @@ interface TeacherScope {
   readonly academicYear: string;
 }
 
-async function readTeacherScope(): Promise<TeacherScope | undefined> {
-  const record = await readSavedRecord();
-  if (!(record instanceof Staff)) return undefined;
+function readTeacherScope(signedIn: SignedIn | undefined): TeacherScope | undefined {
+  if (signedIn?.role !== 'Staff') return undefined;
+  const { staff } = signedIn;
   return {
-    type: record.type,
-    id: record.id,
-    section: record.section ?? '',
-    stage: record.stage,
-    grade: record.grade,
-    staffClass: record.staffClass,
-    academicYear: record.academicYear ?? '',
+    type: signedIn.userType || undefined,
+    id: signedIn.ownId,
+    section: staff.section ?? '',
+    stage: staff.stage,
+    grade: staff.grade,
+    staffClass: staff.staffClass,
+    academicYear: staff.academicYear ?? '',
   };
 }
 
@@ -308,7 +307,7 @@ function MemoForm({ teacher }: { readonly teacher: TeacherScope }) {
 
 /** The teacher's daily memo about one pupil of the class. */
 export function Memo() {
-  const saved = useScope(useCallback(() => readTeacherScope(), []));
+  const saved = useScope(readTeacherScope);
   const teacher = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
     <SchoolScreenFrame

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -102,7 +102,7 @@ function PupilSendForm({
 }
 
 function PupilBroadcast({ variant }: { readonly variant: PupilSendVariant }) {
-  const saved = useScope(useCallback(() => readManagerScope(), []));
+  const saved = useScope(readManagerScope);
   const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
   const [found, setFound] = useState<ValueChoice[] | undefined>(undefined);
 

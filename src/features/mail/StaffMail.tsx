@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Futures } from '../../service/futures';
 import { readDepartmentChoices } from '../../service/ops/broadcast.readers';
 import type { Choice } from '../../service/readers';
@@ -86,7 +86,7 @@ function StaffMailForm({ manager }: { readonly manager: ManagerScope }) {
 
 /** A mail with files to staff, by department or by staff id. */
 export function StaffMail() {
-  const saved = useScope(useCallback(() => readManagerScope(), []));
+  const saved = useScope(readManagerScope);
   const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
     <SchoolScreenFrame

@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { Parent, Student, textWithNullWord } from '../../model';
+import { textWithNullWord } from '../../model';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readMemoOfDay, type MemoOfDay } from '../../service/ops/memo.readers';
@@ -19,9 +19,9 @@ import {
   type TableLook,
 } from '../../ui';
 import { FormColumn, Heading } from './formParts';
-import { readSavedRecord } from './mailScope';
 import { useScope } from '../../ui/useLoad';
 import { reportStepFailure } from '../../ui/steps';
+import type { SignedIn } from '../../store/signedIn';
 
 /** The pupil whose memo is read: the student, or the parent's selected child. */
 interface PupilOfMemo {
@@ -35,33 +35,23 @@ interface PupilOfMemo {
   readonly pupilClass: string;
 }
 
-async function readPupilOfMemo(userType: string): Promise<PupilOfMemo | undefined> {
-  const record = await readSavedRecord();
-  if (userType === 'Parent') {
-    if (!(record instanceof Parent)) return undefined;
+const readPupilOfMemo =
+  (userType: string) =>
+  (signedIn: SignedIn | undefined): PupilOfMemo | undefined => {
+    const role = userType === 'Parent' ? 'Parent' : 'Student';
+    if (signedIn?.role !== role) return undefined;
+    const { pupil } = signedIn;
     return {
-      type: textWithNullWord(record.type),
-      ownId: textWithNullWord(record.id),
-      regno: textWithNullWord(record.regno),
-      academicYear: textWithNullWord(record.academicYear),
-      section: textWithNullWord(record.childeSectionSelected),
-      stage: textWithNullWord(record.stage),
-      grade: textWithNullWord(record.grade),
-      pupilClass: textWithNullWord(record.classChild),
+      type: textWithNullWord(signedIn.userType || undefined),
+      ownId: textWithNullWord(signedIn.ownId),
+      regno: textWithNullWord(pupil.id),
+      academicYear: textWithNullWord(pupil.academicYear),
+      section: textWithNullWord(pupil.section),
+      stage: textWithNullWord(pupil.stage),
+      grade: textWithNullWord(pupil.grade),
+      pupilClass: textWithNullWord(pupil.studentClass),
     };
-  }
-  if (!(record instanceof Student)) return undefined;
-  return {
-    type: textWithNullWord(record.type),
-    ownId: textWithNullWord(record.id),
-    regno: textWithNullWord(record.id),
-    academicYear: textWithNullWord(record.academicYear),
-    section: textWithNullWord(record.section),
-    stage: textWithNullWord(record.stage),
-    grade: textWithNullWord(record.grade),
-    pupilClass: textWithNullWord(record.studentClass),
   };
-}
 
 const tableSx = { bgcolor: 'rgba(255,255,255,0.9)', border: '1px solid rgba(0,0,0,0.3)' } as const;
 
@@ -182,7 +172,7 @@ function MemoOfDayView({ pupil }: { readonly pupil: PupilOfMemo }) {
 
 /** The daily memo of the student, or of a parent's selected child, for a chosen date. */
 export function ViewMemo({ type }: { readonly type: string }) {
-  const saved = useScope(useCallback(() => readPupilOfMemo(type), [type]));
+  const saved = useScope(readPupilOfMemo(type));
   const pupil = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
     <SchoolScreenFrame

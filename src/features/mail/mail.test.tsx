@@ -13,6 +13,7 @@ import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
 import { formFiles, type StoredNames } from '../../ui/sendForm';
 import { runSend } from './sendFlow';
+import { currentSignedIn } from '../../store/signedIn';
 import { signInForTest } from '../../store/testing';
 
 let standIn: StandIn;
@@ -72,7 +73,7 @@ describe('the values a mail screen sends for each user type', () => {
     ['Management', { userId: '9001', stage: '', grade: '', pupilClass: '', homeId: '9001' }],
   ] as const)('%s', async (type, expected) => {
     signIn(type);
-    expect(await readMailScope(type)).toMatchObject({
+    expect(readMailScope(type)(currentSignedIn())).toMatchObject({
       userType: type,
       academicYear: '2025-2026',
       ...expected,
@@ -81,7 +82,7 @@ describe('the values a mail screen sends for each user type', () => {
 
   it('finds no values when the saved record is not of the kind the screen expects', async () => {
     signIn('Management');
-    expect(await readMailScope('Student')).toBeUndefined();
+    expect(readMailScope('Student')(currentSignedIn())).toBeUndefined();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { HomeContext } from '../../app';
-import { Management, Parent, Staff, Student, textWithNullWord, type User } from '../../model';
-import { Prefs } from '../../store/prefs';
+import { textWithNullWord } from '../../model';
+import type { SignedIn } from '../../store/signedIn';
 
 /**
  * The values a mail screen reads from the saved record. A parent writes as the parent (own id) with
@@ -18,95 +18,57 @@ export interface MailScope {
   readonly homeId: string;
 }
 
-interface RecordKind {
-  readonly matches: (record: User) => boolean;
-  readonly scope: (record: User) => Omit<MailScope, 'userId' | 'userType'>;
-}
+const nullWord = textWithNullWord;
 
-const KINDS: Readonly<Record<'Parent' | 'Student' | 'Management' | 'Staff', RecordKind>> = {
-  Parent: {
-    matches: (record) => record instanceof Parent,
-    scope: (record) => {
-      const parent = record as Parent;
-      return {
-        section: textWithNullWord(parent.childeSectionSelected),
-        academicYear: textWithNullWord(parent.academicYear),
-        stage: textWithNullWord(parent.stage),
-        grade: textWithNullWord(parent.grade),
-        pupilClass: textWithNullWord(parent.classChild),
-        homeId: textWithNullWord(parent.regno),
-      };
-    },
-  },
-  Student: {
-    matches: (record) => record instanceof Student,
-    scope: (record) => {
-      const student = record as Student;
-      return {
-        section: textWithNullWord(student.section),
-        academicYear: textWithNullWord(student.academicYear),
-        stage: textWithNullWord(student.stage),
-        grade: textWithNullWord(student.grade),
-        pupilClass: textWithNullWord(student.studentClass),
-        homeId: textWithNullWord(student.id),
-      };
-    },
-  },
-  Management: {
-    matches: (record) => record instanceof Management,
-    scope: (record) => {
-      const manager = record as Management;
-      return {
-        section: textWithNullWord(manager.section),
-        academicYear: textWithNullWord(manager.academicYear),
-        stage: '',
-        grade: '',
-        pupilClass: '',
-        homeId: textWithNullWord(manager.id),
-      };
-    },
-  },
-  Staff: {
-    matches: (record) => record instanceof Staff,
-    scope: (record) => {
-      const staff = record as Staff;
-      return {
-        section: textWithNullWord(staff.section),
-        academicYear: textWithNullWord(staff.academicYear),
-        stage: textWithNullWord(staff.stage),
-        grade: textWithNullWord(staff.grade),
-        pupilClass: textWithNullWord(staff.staffClass),
-        homeId: textWithNullWord(staff.id),
-      };
-    },
-  },
-};
-
-/** The record kind a screen expects for its user type: any type but the three named ones means staff. */
-export function recordKindOf(userType: string): keyof typeof KINDS {
+/** The role a screen expects for its user type: any type but the three named ones means staff. */
+export function recordKindOf(userType: string): 'Parent' | 'Student' | 'Management' | 'Staff' {
   return userType === 'Parent' || userType === 'Student' || userType === 'Management' ? userType : 'Staff';
 }
 
-export async function readSavedRecord(): Promise<User | undefined> {
-  try {
-    return (await Prefs.getUserData()) ?? undefined;
-  } catch (error) {
-    console.log('The saved user could not be read: ' + String(error));
-    return undefined;
-  }
-}
-
-/** The saved record's mail values, or undefined when no record of the expected kind is saved. */
-export async function readMailScope(userType: string): Promise<MailScope | undefined> {
-  const record = await readSavedRecord();
-  const kind = KINDS[recordKindOf(userType)];
-  if (!record || !kind.matches(record)) return undefined;
-  return {
-    userId: textWithNullWord(record.id),
-    userType: textWithNullWord(record.type),
-    ...kind.scope(record),
+/** The mail values of the signed-in user, when of the role that the user type names; absent values are "null". */
+export const readMailScope =
+  (userType: string) =>
+  (signedIn: SignedIn | undefined): MailScope | undefined => {
+    if (!signedIn || signedIn.role !== recordKindOf(userType)) return undefined;
+    const own = { userId: nullWord(signedIn.ownId), userType: nullWord(signedIn.userType || undefined) };
+    switch (signedIn.role) {
+      case 'Parent':
+      case 'Student': {
+        const { pupil } = signedIn;
+        return {
+          ...own,
+          section: nullWord(pupil.section),
+          academicYear: nullWord(pupil.academicYear),
+          stage: nullWord(pupil.stage),
+          grade: nullWord(pupil.grade),
+          pupilClass: nullWord(pupil.studentClass),
+          homeId: nullWord(pupil.id),
+        };
+      }
+      case 'Management':
+        return {
+          ...own,
+          section: nullWord(signedIn.management.section),
+          academicYear: nullWord(signedIn.management.academicYear),
+          stage: '',
+          grade: '',
+          pupilClass: '',
+          homeId: own.userId,
+        };
+      case 'Staff':
+        return {
+          ...own,
+          section: nullWord(signedIn.staff.section),
+          academicYear: nullWord(signedIn.staff.academicYear),
+          stage: nullWord(signedIn.staff.stage),
+          grade: nullWord(signedIn.staff.grade),
+          pupilClass: nullWord(signedIn.staff.staffClass),
+          homeId: own.userId,
+        };
+      default:
+        return undefined;
+    }
   };
-}
 
 export const mailHome = (scope: MailScope, academicYear: string = scope.academicYear): HomeContext => ({
   userType: scope.userType,
@@ -123,14 +85,13 @@ export interface ManagerScope {
   readonly academicYear: string;
 }
 
-export async function readManagerScope(): Promise<ManagerScope | undefined> {
-  const record = await readSavedRecord();
-  if (!(record instanceof Management)) return undefined;
+export function readManagerScope(signedIn: SignedIn | undefined): ManagerScope | undefined {
+  if (signedIn?.role !== 'Management') return undefined;
   return {
-    id: textWithNullWord(record.id),
-    type: textWithNullWord(record.type),
-    section: textWithNullWord(record.section),
-    academicYear: textWithNullWord(record.academicYear),
+    id: nullWord(signedIn.ownId),
+    type: nullWord(signedIn.userType || undefined),
+    section: nullWord(signedIn.management.section),
+    academicYear: nullWord(signedIn.management.academicYear),
   };
 }
 

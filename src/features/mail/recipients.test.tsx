@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app/pageStack';
 import { setShellScreens } from '../../app/routes';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import { signInForTest } from '../../store/testing';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
 import { ByClassPage } from './ClassBroadcast';
@@ -47,7 +47,7 @@ const RECORDS = {
 } as const;
 
 function open(element: ReactElement, type: keyof typeof RECORDS) {
-  keyValueStore.set(new FakeKeyValueStore({ type, user: JSON.stringify(RECORDS[type]) }));
+  signInForTest(RECORDS[type]);
   render(
     <>
       <PageStackProvider firstPage={element} />

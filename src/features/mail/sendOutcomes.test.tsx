@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type QueuedReply, type StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app/pageStack';
 import { setShellScreens } from '../../app/routes';
-import { FakeKeyValueStore, keyValueStore } from '../../platform/keyValue';
+import { signInForTest } from '../../store/testing';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
 import { ByClassPage, BySelectPage } from './ClassBroadcast';
@@ -36,7 +36,7 @@ const STAFF = {
 const MANAGER = { id: '9001', type: 'Management', section: '2', academicYear: '2025-2026' };
 
 function open(screenElement: ReactElement, record: { type: string }) {
-  keyValueStore.set(new FakeKeyValueStore({ type: record.type, user: JSON.stringify(record) }));
+  signInForTest(record);
   render(
     <>
       <PageStackProvider firstPage={screenElement} />

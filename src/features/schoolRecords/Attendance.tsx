@@ -6,9 +6,9 @@ import { readFailed, readOk, type Choice } from '../../service/readers';
 import { SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { allPresent, ownSignOut, pupilHome, pupilScopeFor, readScope, type PupilScope } from './scope';
+import { allPresent, ownSignOut, pupilHome, pupilScopeFor, type PupilScope } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLatestLoad, useLoadOnOpen } from '../../ui/useLoad';
+import { useLatestLoad, useScope } from '../../ui/useLoad';
 
 /** The months offered, in calendar order: the number text is sent, the name shown. */
 export const MONTHS: readonly Choice[] = [
@@ -33,9 +33,9 @@ export interface AttendanceProps {
 
 /** A pupil's attendance day by day for a month chosen on the screen. */
 export function Attendance({ userType }: AttendanceProps) {
-  const scope = useLoadOnOpen(() => readScope(pupilScopeFor(userType)), { toast: false });
+  const scope = useScope(pupilScopeFor(userType));
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading the pupil">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
       {(pupil) => <MonthAttendance pupil={pupil} />}
     </LoadView>
   );

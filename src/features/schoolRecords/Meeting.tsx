@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { HomeContext } from '../../app';
-import type { User } from '../../model';
+import type { SignedIn } from '../../store/signedIn';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import {
@@ -16,8 +16,8 @@ import { readFailed, type Read } from '../../service/readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, showSchoolToast } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { ownSignOut, pupilScopeFor, readScope, staffScopeOf, type OwnUser } from './scope';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import { ownSignOut, pupilScopeFor, staffScopeOf, type OwnUser } from './scope';
+import { useLoadOnOpen, useScope } from '../../ui/useLoad';
 
 interface MeetingScope extends OwnUser {
   readonly staffView: boolean;
@@ -27,16 +27,16 @@ interface MeetingScope extends OwnUser {
   readonly requestId: string | undefined;
 }
 
-function meetingScopeFor(userType: string): (record: User) => MeetingScope | undefined {
+function meetingScopeFor(userType: string): (signedIn: SignedIn | undefined) => MeetingScope | undefined {
   if (userType === 'Parent' || userType === 'Student') {
     const pupilScope = pupilScopeFor(userType);
-    return (record) => {
-      const pupil = pupilScope(record);
+    return (signedIn) => {
+      const pupil = pupilScope(signedIn);
       return pupil && { ...pupil, staffView: false, requestId: pupil.pupilId };
     };
   }
-  return (record) => {
-    const staff = staffScopeOf(record);
+  return (signedIn) => {
+    const staff = staffScopeOf(signedIn);
     return staff && { ...staff, staffView: true, requestId: staff.ownId };
   };
 }
@@ -51,9 +51,9 @@ const STAFF_COLUMNS = ['Purpose', 'Meeting Date', 'Meeting Time'];
 
 /** The scheduled meetings of a pupil, or a staff member's messages and meetings. */
 export function Meeting({ userType }: MeetingProps) {
-  const scope = useLoadOnOpen(() => readScope(meetingScopeFor(userType)), { toast: false });
+  const scope = useScope(meetingScopeFor(userType));
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your record">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your record">
       {(values) => {
         const home: HomeContext = {
           userType: values.ownType ?? '',

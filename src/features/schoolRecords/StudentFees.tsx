@@ -7,9 +7,9 @@ import { readFailed, type Choice } from '../../service/readers';
 import { SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { allPresent, ownSignOut, pupilHome, pupilScopeFor, readScope, type PupilScope } from './scope';
+import { allPresent, ownSignOut, pupilHome, pupilScopeFor, type PupilScope } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLatestLoad, useLoadOnOpen } from '../../ui/useLoad';
+import { useLatestLoad, useScope } from '../../ui/useLoad';
 
 export interface StudentFeesProps {
   /** "Parent" shows the selected child's fees; any other type the student's own. */
@@ -18,9 +18,9 @@ export interface StudentFeesProps {
 
 /** The fee items, payments and refunds of one installment chosen on the screen. */
 export function StudentFees({ userType }: StudentFeesProps) {
-  const scope = useLoadOnOpen(() => readScope(pupilScopeFor(userType)), { toast: false });
+  const scope = useScope(pupilScopeFor(userType));
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading the pupil">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
       {(pupil) => <InstallmentFees pupil={pupil} />}
     </LoadView>
   );

@@ -20,13 +20,12 @@ import {
   allPresent,
   managementScopeOf,
   ownSignOut,
-  readScope,
   staffHome,
   staffScopeOf,
   type ManagementScope,
   type StaffScope,
 } from './scope';
-import { useLatestLoad, useLoadOnOpen } from '../../ui/useLoad';
+import { useLatestLoad, useScope } from '../../ui/useLoad';
 
 export const SOMETHING_WRONG_TEXT = 'Something Wrong';
 
@@ -40,9 +39,9 @@ const refusalReason = (result: EventObject, otherwise: string): string =>
 
 /** The teacher's attendance of the class chosen on the staff start screen. */
 export function TakeAttendance() {
-  const scope = useLoadOnOpen(() => readScope(staffScopeOf), { toast: false });
+  const scope = useScope(staffScopeOf);
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your class">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
       {(staff) => <TeacherAttendance staff={staff} />}
     </LoadView>
   );
@@ -96,9 +95,9 @@ function TeacherAttendance({ staff }: { readonly staff: StaffScope }) {
 
 /** The management's attendance of any class of the section chosen on the management start screen. */
 export function StudentAttendance() {
-  const scope = useLoadOnOpen(() => readScope(managementScopeOf), { toast: false });
+  const scope = useScope(managementScopeOf);
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your section">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your section">
       {(management) => <ManagementAttendance management={management} />}
     </LoadView>
   );

@@ -14,10 +14,10 @@ import { BusyHourglass, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
 import { openPrintPage, pupilReportPage, type PrintPage } from './printPages';
 import { pupilOnlyScope } from './reportCards';
-import { allPresent, ownSignOut, readScope, staffScopeOf, type PupilScope, type StaffScope } from './scope';
+import { allPresent, ownSignOut, staffScopeOf, type PupilScope, type StaffScope } from './scope';
 import { ProgressReportPage as LazyProgressReportPage } from './screens';
 import { SingleChoice } from './SingleChoice';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import { useLoadOnOpen, useScope } from '../../ui/useLoad';
 
 const DATE_HINT = 'Select Date';
 const REPORT_HINT = 'Select Progress Report Name';
@@ -46,9 +46,9 @@ function ChoiceColumn({ children }: { readonly children: ReactNode }) {
 
 /** The teacher's pick of a pupil, a report date and a report name of the class on the staff start screen. */
 export function ProgressReportStaffIndex() {
-  const scope = useLoadOnOpen(() => readScope(staffScopeOf), { toast: false });
+  const scope = useScope(staffScopeOf);
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your class">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
       {(staff) => <StaffReportPicker staff={staff} />}
     </LoadView>
   );
@@ -103,9 +103,9 @@ const STAFF_PRINTS: readonly (readonly [label: string, page: PrintPage])[] = [
 ];
 
 export function ProgressReportPage({ pupilId, reportId, dateId }: ProgressReportPageProps) {
-  const scope = useLoadOnOpen(() => readScope(staffScopeOf), { toast: false });
+  const scope = useScope(staffScopeOf);
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your class">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
       {(staff) => (
         <SchoolScreenFrame signOut={ownSignOut(staff)}>
           <ChoiceColumn>
@@ -145,10 +145,10 @@ function PupilOnly({
   readonly children: (pupil: PupilScope) => ReactNode;
 }) {
   const read = pupilOnlyScope(userType);
-  const scope = useLoadOnOpen(read ?? (async () => readFailed()), { toast: false });
+  const scope = useScope(read ?? (() => undefined));
   if (!read) return <SchoolScreenFrame />;
   return (
-    <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading the pupil">
+    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
       {children}
     </LoadView>
   );

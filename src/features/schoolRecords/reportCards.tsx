@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readReportCardMonthChoices } from '../../service/ops/schoolRecords.readers';
-import { readFailed, type Choice } from '../../service/readers';
+import type { Choice } from '../../service/readers';
 import { SchoolButton, SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
 import { openPrintPage, type PrintPage } from './printPages';
-import { ownSignOut, parentScopeOf, readScope, studentScopeOf, type PupilScope } from './scope';
+import { ownSignOut, parentScopeOf, studentScopeOf, type PupilScope } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import { useScope } from '../../ui/useLoad';
 
 type MonthOperation = (
   section: string | undefined,
@@ -42,18 +42,18 @@ export interface ReportCardProps {
 
 /** The record of a pupil-only screen: "Parent" and "Student" read theirs; other types read none. */
 export function pupilOnlyScope(userType: string) {
-  if (userType === 'Parent') return () => readScope(parentScopeOf);
-  if (userType === 'Student') return () => readScope(studentScopeOf);
+  if (userType === 'Parent') return parentScopeOf;
+  if (userType === 'Student') return studentScopeOf;
   return undefined;
 }
 
 function reportCardScreen(variant: ReportCardVariant) {
   function Screen({ userType }: ReportCardProps) {
     const read = pupilOnlyScope(userType);
-    const scope = useLoadOnOpen(read ?? (async () => readFailed()), { toast: false });
+    const scope = useScope(read ?? (() => undefined));
     if (!read) return <SchoolScreenFrame />;
     return (
-      <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading the pupil">
+      <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
         {(pupil) => <ReportCardMonths variant={variant} pupil={pupil} />}
       </LoadView>
     );

@@ -1,16 +1,6 @@
 import type { HomeContext } from '../../app';
-import { Management, Parent, Staff, Student, type User } from '../../model';
-import { FAILURE_TEXT } from '../../service/eventObject';
-import { readFailed, type Read } from '../../service/readers';
-import { Prefs } from '../../store/prefs';
+import type { PupilValues, SignedIn } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
-
-/** A saved value as text: texts stay, numbers become their digits, anything else is missing. */
-export function savedText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /** The signed-in user's own type and id: what the sign-out sends. */
 export interface OwnUser {
@@ -49,82 +39,45 @@ export interface ManagementScope extends OwnUser {
   readonly academicYear: string | undefined;
 }
 
-async function savedRecord(): Promise<User | undefined> {
-  try {
-    return await Prefs.getUserData();
-  } catch (error) {
-    console.log('The saved user could not be read: ' + String(error));
-    return undefined;
-  }
+const own = (signedIn: SignedIn): OwnUser => ({
+  ownType: signedIn.userType || undefined,
+  ownId: signedIn.ownId,
+});
+
+const pupilScope = (signedIn: SignedIn, pupil: PupilValues): PupilScope => ({
+  ...own(signedIn),
+  pupilId: pupil.id,
+  section: pupil.section,
+  academicYear: pupil.academicYear,
+  stage: pupil.stage,
+  grade: pupil.grade,
+  studentClass: pupil.studentClass,
+  semester: pupil.semester,
+});
+
+export function parentScopeOf(signedIn: SignedIn | undefined): PupilScope | undefined {
+  return signedIn?.role === 'Parent' ? pupilScope(signedIn, signedIn.pupil) : undefined;
 }
 
-const own = (record: User): OwnUser => ({ ownType: savedText(record.type), ownId: savedText(record.id) });
-
-export function parentScopeOf(record: User): PupilScope | undefined {
-  if (record instanceof Parent) {
-    return {
-      ...own(record),
-      pupilId: savedText(record.regno),
-      section: savedText(record.childeSectionSelected),
-      academicYear: savedText(record.academicYear),
-      stage: savedText(record.stage),
-      grade: savedText(record.grade),
-      studentClass: savedText(record.classChild),
-      semester: savedText(record.semester),
-    };
-  }
-  return undefined;
+export function studentScopeOf(signedIn: SignedIn | undefined): PupilScope | undefined {
+  return signedIn?.role === 'Student' ? pupilScope(signedIn, signedIn.pupil) : undefined;
 }
 
-export function studentScopeOf(record: User): PupilScope | undefined {
-  if (record instanceof Student) {
-    return {
-      ...own(record),
-      pupilId: savedText(record.id),
-      section: savedText(record.section),
-      academicYear: savedText(record.academicYear),
-      stage: savedText(record.stage),
-      grade: savedText(record.grade),
-      studentClass: savedText(record.studentClass),
-      semester: savedText(record.semester),
-    };
-  }
-  return undefined;
-}
-
-/** The pupil values of the record that the screen's user type names: "Parent" or else "Student". */
-export const pupilScopeFor = (userType: string): ((record: User) => PupilScope | undefined) =>
+/** The pupil values of the role that the screen's user type names: "Parent" or else "Student". */
+export const pupilScopeFor = (
+  userType: string,
+): ((signedIn: SignedIn | undefined) => PupilScope | undefined) =>
   userType === 'Parent' ? parentScopeOf : studentScopeOf;
 
-export function staffScopeOf(record: User): StaffScope | undefined {
-  if (!(record instanceof Staff)) return undefined;
-  return {
-    ...own(record),
-    section: savedText(record.section),
-    academicYear: savedText(record.academicYear),
-    stage: savedText(record.stage),
-    grade: savedText(record.grade),
-    staffClass: savedText(record.staffClass),
-    semester: savedText(record.semester),
-    subject: savedText(record.subject),
-  };
+export function staffScopeOf(signedIn: SignedIn | undefined): StaffScope | undefined {
+  if (signedIn?.role !== 'Staff') return undefined;
+  const { section, academicYear, stage, grade, staffClass, semester, subject } = signedIn.staff;
+  return { ...own(signedIn), section, academicYear, stage, grade, staffClass, semester, subject };
 }
 
-export function managementScopeOf(record: User): ManagementScope | undefined {
-  if (!(record instanceof Management)) return undefined;
-  return {
-    ...own(record),
-    section: savedText(record.section),
-    sectionName: savedText(record.sectionName),
-    academicYear: savedText(record.academicYear),
-  };
-}
-
-/** Reads the saved record through one of the scope makers; a missing record or one of another role fails. */
-export async function readScope<S>(of: (record: User) => S | undefined): Promise<Read<S>> {
-  const record = await savedRecord();
-  const scope = record ? of(record) : undefined;
-  return scope ? { ok: true, value: scope } : readFailed(FAILURE_TEXT);
+export function managementScopeOf(signedIn: SignedIn | undefined): ManagementScope | undefined {
+  if (signedIn?.role !== 'Management') return undefined;
+  return { ...own(signedIn), ...signedIn.management };
 }
 
 /** The home values of a pupil screen: the pupil's section and id (for a parent the selected child's). */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { HomeContext } from '../../app';
-import type { User } from '../../model';
+import type { SignedIn } from '../../store/signedIn';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readTimeTable, type TimeTable as TimeTableReply } from '../../service/ops/schoolRecords.readers';
@@ -9,8 +9,8 @@ import { SchoolButton, SchoolScreenFrame } from '../../ui';
 import { LoadView } from './LoadView';
 import { openPrintPage } from './printPages';
 import { RecordTable } from './RecordTable';
-import { allPresent, ownSignOut, pupilScopeFor, readScope, staffScopeOf, type OwnUser } from './scope';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import { allPresent, ownSignOut, pupilScopeFor, staffScopeOf, type OwnUser } from './scope';
+import { useLoadOnOpen, useScope } from '../../ui/useLoad';
 
 export const CORNER_TITLE = ' Period/Time\n  days ';
 
@@ -27,16 +27,16 @@ interface TimeTableScope extends OwnUser {
 }
 
 /** "Parent" and "Student" read their own records; any other type the staff record. */
-function timeTableScopeFor(userType: string): (record: User) => TimeTableScope | undefined {
+function timeTableScopeFor(userType: string): (signedIn: SignedIn | undefined) => TimeTableScope | undefined {
   if (userType === 'Parent' || userType === 'Student') {
     const pupilScope = pupilScopeFor(userType);
-    return (record) => {
-      const pupil = pupilScope(record);
+    return (signedIn) => {
+      const pupil = pupilScope(signedIn);
       return pupil && { ...pupil, homeId: pupil.pupilId };
     };
   }
-  return (record) => {
-    const staff = staffScopeOf(record);
+  return (signedIn) => {
+    const staff = staffScopeOf(signedIn);
     return staff && { ...staff, studentClass: staff.staffClass, homeId: staff.ownId };
   };
 }
@@ -84,9 +84,9 @@ export interface TimeTableProps {
 
 function timeTableScreen(variant: TimeTableVariant) {
   function Screen({ userType }: TimeTableProps) {
-    const scope = useLoadOnOpen(() => readScope(timeTableScopeFor(userType)), { toast: false });
+    const scope = useScope(timeTableScopeFor(userType));
     return (
-      <LoadView state={scope.state} onRetry={scope.retry} busyLabel="Reading your class">
+      <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
         {(values) => <TimeTableView variant={variant} userType={userType} scope={values} />}
       </LoadView>
     );

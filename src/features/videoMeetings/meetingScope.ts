@@ -1,6 +1,5 @@
 import type { HomeContext } from '../../app';
-import { Management, Parent, Staff, Student, type User } from '../../model';
-import { Prefs } from '../../store/prefs';
+import type { SignedIn } from '../../store/signedIn';
 
 /** The values a meeting screen takes from the saved record; a value the record lacks is the empty text. */
 export interface MeetingScope {
@@ -24,85 +23,67 @@ export interface MeetingScope {
 export type ScopeKey = keyof MeetingScope;
 export type MeetingRole = 'Management' | 'Staff' | 'Student' | 'Parent';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A meeting screen sends an absent value as the empty text. */
+const text = (value: string | undefined): string => value ?? '';
 
-const fromRecord: Readonly<Record<MeetingRole, (record: User) => MeetingScope | undefined>> = {
-  Management: (record) => {
-    if (!(record instanceof Management)) return undefined;
+const noClass = { stage: '', grade: '', pupilClass: '', semester: '', subject: '' };
+
+function scopeOf(signedIn: SignedIn, role: MeetingRole): MeetingScope | undefined {
+  const ownId = text(signedIn.ownId);
+  const common = { ownId, userType: signedIn.userType, displayName: text(signedIn.name), listUserId: ownId };
+  if (role === 'Management' && signedIn.role === 'Management') {
+    const { section, academicYear } = signedIn.management;
     return {
-      ...common(record),
-      section: text(record.section),
-      academicYear: text(record.academicYear),
-      stage: '',
-      grade: '',
-      pupilClass: '',
-      semester: '',
-      subject: '',
+      ...common,
+      ...noClass,
+      section: text(section),
+      academicYear: text(academicYear),
       joinType: 'managment',
     };
-  },
-  Staff: (record) => {
-    if (!(record instanceof Staff)) return undefined;
+  }
+  if (role === 'Staff' && signedIn.role === 'Staff') {
+    const { staff } = signedIn;
     return {
-      ...common(record),
-      section: text(record.section),
-      academicYear: text(record.academicYear),
-      stage: text(record.stage),
-      grade: text(record.grade),
-      pupilClass: text(record.staffClass),
-      semester: text(record.semester),
-      subject: text(record.subject),
+      ...common,
+      section: text(staff.section),
+      academicYear: text(staff.academicYear),
+      stage: text(staff.stage),
+      grade: text(staff.grade),
+      pupilClass: text(staff.staffClass),
+      semester: text(staff.semester),
+      subject: text(staff.subject),
       joinType: 'staff',
     };
-  },
-  Student: (record) => {
-    if (!(record instanceof Student)) return undefined;
+  }
+  if ((role === 'Student' || role === 'Parent') && signedIn.role === role) {
+    const { pupil } = signedIn;
     return {
-      ...common(record),
-      section: text(record.section),
-      academicYear: text(record.academicYear),
-      stage: text(record.stage),
-      grade: text(record.grade),
-      pupilClass: text(record.studentClass),
-      semester: text(record.semester),
+      ...common,
+      section: text(pupil.section),
+      academicYear: text(pupil.academicYear),
+      stage: text(pupil.stage),
+      grade: text(pupil.grade),
+      pupilClass: text(pupil.studentClass),
+      semester: text(pupil.semester),
       subject: '',
-      joinType: 'student',
+      listUserId: role === 'Parent' ? text(pupil.id) : ownId,
+      joinType: role === 'Parent' ? 'parent' : 'student',
     };
-  },
-  Parent: (record) => {
-    if (!(record instanceof Parent)) return undefined;
-    return {
-      ...common(record),
-      section: text(record.childeSectionSelected),
-      academicYear: text(record.academicYear),
-      stage: text(record.stage),
-      grade: text(record.grade),
-      pupilClass: text(record.classChild),
-      semester: text(record.semester),
-      subject: '',
-      listUserId: text(record.regno),
-      joinType: 'parent',
-    };
-  },
-};
-
-function common(record: User) {
-  const ownId = text(record.id);
-  return { ownId, userType: text(record.type), displayName: text(record.name), listUserId: ownId };
+  }
+  return undefined;
 }
 
 /**
- * The saved record read as the given role; undefined when none is saved, it is of another role, or it
- * lacks a value that the screen needs.
+ * The signed-in user's values as the given role; undefined when nobody of that role is signed in, or
+ * the record lacks a value that the screen needs.
  */
-export async function readMeetingScope(
+export function meetingScopeOf(
+  signedIn: SignedIn | undefined,
   role: MeetingRole | undefined,
   needs: readonly ScopeKey[],
-): Promise<MeetingScope | undefined> {
-  if (!role) return undefined;
-  const record = await Prefs.getUserData();
-  const scope = record && fromRecord[role](record);
+): MeetingScope | undefined {
+  if (!role || !signedIn) return undefined;
+  const scope = scopeOf(signedIn, role);
   if (!scope || needs.some((key) => scope[key] === '')) return undefined;
   return scope;
 }

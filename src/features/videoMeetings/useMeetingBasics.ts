@@ -1,8 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { readMeetingServer } from '../../service/ops/conference.readers';
-import { readFailed, readOk, type Read } from '../../service/readers';
-import { readMeetingScope, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
+import type { Read } from '../../service/readers';
+import { useSignedIn } from '../../store/useSignedIn';
+import { meetingScopeOf, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
 import { useQuietLoadOnChange, type Load } from './useQuietLoadOnChange';
 
 export const RECORD_UNREADABLE_TEXT = 'Your sign-in details could not be read. Please sign in again.';
@@ -15,7 +16,7 @@ export function readServer(result: EventObject, print?: (address: string) => str
 }
 
 /**
- * The saved record and the meeting server's address of a meeting screen: the address is asked for once
+ * The signed-in user's values and the meeting server's address of a meeting screen: the address is asked for once
  * the record is there (`server` undefined: the screen asks for it later itself).
  */
 export function useMeetingBasics(
@@ -24,14 +25,14 @@ export function useMeetingBasics(
   server?: (scope: MeetingScope) => Promise<Read<string>>,
 ): { readonly scope: Load<MeetingScope>; readonly meetingServerUrl: Load<string> } {
   const needsKey = needs.join(',');
-  const readScope = useCallback(
-    () =>
-      readMeetingScope(role, needsKey.split(',') as ScopeKey[]).then((scope) =>
-        scope ? readOk(scope) : readFailed(RECORD_UNREADABLE_TEXT),
-      ),
-    [role, needsKey],
-  );
-  const scope = useQuietLoadOnChange(readScope);
+  const signedIn = useSignedIn();
+  const scope = useMemo((): Load<MeetingScope> => {
+    const value = meetingScopeOf(signedIn, role, needsKey.split(',') as ScopeKey[]);
+    return {
+      state: value ? { status: 'ready', value } : { status: 'failed', message: RECORD_UNREADABLE_TEXT },
+      reload: () => undefined,
+    };
+  }, [signedIn, role, needsKey]);
   const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
   const loadServer = useMemo(() => (ready && server ? () => server(ready) : undefined), [ready, server]);
   return { scope, meetingServerUrl: useQuietLoadOnChange(loadServer) };

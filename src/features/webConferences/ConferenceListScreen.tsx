@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { HomeContext } from '../../app';
 import type { EventObject } from '../../service/eventObject';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, type SignOutValues } from '../../ui';
+import type { SignedIn } from '../../store/signedIn';
 import { useLoad, useScope } from '../../ui/useLoad';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from '../videoMeetings';
 import { ConferenceTable, type ConferenceColumn } from './ConferenceTable';
@@ -11,7 +12,7 @@ import { readConferenceRows, readWebMeetingServer, type ConferenceRow } from './
 export interface ConferenceListVariant<S, K extends string> {
   /** What the table lists, for screen readers. */
   readonly label: string;
-  readonly readScope: () => Promise<S | undefined>;
+  readonly scopeOf: (signedIn: SignedIn | undefined) => S | undefined;
   readonly keys: readonly K[];
   readonly load: (scope: S) => Promise<EventObject>;
   /** The request of the web-meeting server address, on lists whose links lead there. */
@@ -35,7 +36,7 @@ export function ConferenceListScreen<S, K extends string>({
 }: {
   readonly variant: ConferenceListVariant<S, K>;
 }) {
-  const scope = useScope(variant.readScope);
+  const scope = useScope(variant.scopeOf);
   const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
   const rows = useLoad(
     ready === undefined

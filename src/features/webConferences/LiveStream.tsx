@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { Staff } from '../../model';
+import type { StaffScope } from './records';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readChannelLink } from '../../service/ops/liveStream.readers';
@@ -21,7 +21,7 @@ import {
 import { useLoad, useScope } from '../../ui/useLoad';
 import { LINK_BLUE } from './ConferenceTable';
 import { openPage } from './openPage';
-import { readStaff } from './records';
+import { staffOf } from './records';
 import { withValues } from './request';
 
 export const NO_CLASS_TEXT = 'Please Select Class';
@@ -36,7 +36,7 @@ const labelStyle = {
 } as const;
 const redStyle = { ...labelStyle, color: '#F44336', fontSize: 16 } as const;
 
-function ChoicesTable({ staff }: { readonly staff: Staff | undefined }) {
+function ChoicesTable({ staff }: { readonly staff: StaffScope | undefined }) {
   const rows: [string, string | undefined][] = [
     [' Section: ', staff?.sectionName],
     [' Stage: ', staff?.stageName],
@@ -67,7 +67,7 @@ function ChoicesTable({ staff }: { readonly staff: Staff | undefined }) {
 
 /** The teacher's live-stream screen: the teaching choices, the channel link and the notice to classes. */
 export function LiveStream() {
-  const scope = useScope(readStaff);
+  const scope = useScope(staffOf);
   const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
   const channel = useLoad(
     staff &&

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import type { Staff } from '../../model';
+import type { StaffScope } from './records';
 import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { useScope } from '../../ui/useLoad';
 import { openPage } from './openPage';
 import { pageAddress } from './pages';
-import { readStaff } from './records';
+import { staffOf } from './records';
 
 interface OwnPage {
   readonly button: string;
-  readonly address: (staff: Staff) => string | undefined;
+  readonly address: (staff: StaffScope) => string | undefined;
 }
 
-const classValues = (staff: Staff) => ({
+const classValues = (staff: StaffScope) => ({
   staff: staff.id,
   subject: staff.subject,
   grade: staff.grade,
@@ -41,7 +41,7 @@ const ownPages = {
 } as const satisfies Record<string, OwnPage>;
 
 function OwnConferencePage({ page }: { readonly page: OwnPage }) {
-  const scope = useScope(readStaff);
+  const scope = useScope(staffOf);
   const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
   let body;
   if (scope.state.status === 'busy') body = <BusyHourglass />;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import type { Management } from '../../model';
+import type { ManagementScope } from './records';
 import { Futures } from '../../service/futures';
 import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
@@ -14,13 +14,13 @@ import {
   MEETING_SERVER_FAILED_TEXT,
 } from '../videoMeetings';
 import { pageAddress } from './pages';
-import { readManagement } from './records';
+import { managementOf } from './records';
 import { withValues } from './request';
 import { readConferenceRows, readWebMeetingServer } from './rows';
 
 const keys = ['staffname', 'subject', 'staffid', 'subjectId'] as const;
 
-function cascadeLevels(manager: Management): CascadeLevel[] {
+function cascadeLevels(manager: ManagementScope): CascadeLevel[] {
   return [
     {
       hint: 'Select Stage',
@@ -39,7 +39,7 @@ function cascadeLevels(manager: Management): CascadeLevel[] {
   ];
 }
 
-function GradeConferences({ manager }: { readonly manager: Management }) {
+function GradeConferences({ manager }: { readonly manager: ManagementScope }) {
   const [levels] = useState(() => cascadeLevels(manager));
   const [stage, setStage] = useState<Choice>();
   const [grade, setGrade] = useState<Choice>();
@@ -121,7 +121,7 @@ function GradeConferences({ manager }: { readonly manager: Management }) {
 
 /** The management's advanced class conferences of a chosen stage and grade. */
 export function StudentAdvancedConferennceJoin() {
-  const scope = useScope(readManagement);
+  const scope = useScope(managementOf);
   const manager = scope.state.status === 'ready' ? scope.state.value : undefined;
   let body;
   if (scope.state.status === 'busy') body = <BusyHourglass />;

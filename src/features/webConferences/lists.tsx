@@ -1,10 +1,17 @@
-import type { Management, Staff } from '../../model';
 import { Futures } from '../../service/futures';
 import { ConferenceListScreen, type ConferenceListVariant } from './ConferenceListScreen';
 import { text, type Cell } from './ConferenceTable';
 import { cambridgeSessionRoom, classConferenceRoom } from '../videoMeetings';
 import { pageAddress } from './pages';
-import { readManagement, readPupil, readStaff, type PupilScope } from './records';
+import type { SignedIn } from '../../store/signedIn';
+import {
+  managementOf,
+  pupilOf,
+  staffOf,
+  type ManagementScope,
+  type PupilScope,
+  type StaffScope,
+} from './records';
 import { withValues } from './request';
 import type { ConferenceRow } from './rows';
 
@@ -22,7 +29,7 @@ const meetingServerLink = (
   address: () => string | undefined,
 ): Cell => ({ ...link(label, rowName, address), disabled: server === undefined });
 
-const staffHome = (staff: Staff) => ({
+const staffHome = (staff: StaffScope) => ({
   userType: staff.type ?? 'Staff',
   section: staff.section,
   id: staff.id,
@@ -41,17 +48,17 @@ const signOutOf = (user: { type?: string; id?: string } | undefined) => ({
 const pupilSignOut = (pupil: PupilScope | undefined) => ({ userType: pupil?.userType, userId: pupil?.ownId });
 
 /** The running advanced staff meetings; "myid" and "section" are the signed-in user's own. */
-function staffMeetingVariant<S extends Staff | Management>(
-  readScope: () => Promise<S | undefined>,
+function staffMeetingVariant<S extends StaffScope | ManagementScope>(
+  scopeOf: (signedIn: SignedIn | undefined) => S | undefined,
   home: ((scope: S) => ReturnType<typeof staffHome>) | undefined,
 ): ConferenceListVariant<S, 'staffname' | 'startdate' | 'staffid' | 'id'> {
   return {
     label: 'Advanced staff conferences',
-    readScope,
+    scopeOf,
     keys: ['staffname', 'startdate', 'staffid', 'id'],
     load: () => Futures.getAdvancedConferenceStaffData(),
     columns: (user) => [
-      { header: 'Staff Name', cell: (row) => text(row.staffname) },
+      { header: 'StaffScope Name', cell: (row) => text(row.staffname) },
       { header: 'Start', cell: (row) => text(row.startdate) },
       {
         header: 'Join',
@@ -66,20 +73,20 @@ function staffMeetingVariant<S extends Staff | Management>(
   };
 }
 
-const advancedConferenceJoinStaffJoinStaff = staffMeetingVariant(readStaff, staffHome);
-const advancedStaffJoinConference = staffMeetingVariant(readManagement, undefined);
+const advancedConferenceJoinStaffJoinStaff = staffMeetingVariant(staffOf, staffHome);
+const advancedStaffJoinConference = staffMeetingVariant(managementOf, undefined);
 
 const advancedConferenceSupervisiorStaffJoinStaff: ConferenceListVariant<
-  Staff,
+  StaffScope,
   'staffname' | 'gradeName' | 'subjectName' | 'staffid' | 'subjectId' | 'gradeId'
 > = {
   label: 'Advanced class conferences',
-  readScope: readStaff,
+  scopeOf: staffOf,
   keys: ['staffname', 'gradeName', 'subjectName', 'staffid', 'subjectId', 'gradeId'],
   load: (staff) => withValues([staff.id, staff.academicYear], Futures.getConferenceSupervisiorStaffData),
   columns: (staff) => [
     {
-      header: 'Staff Name',
+      header: 'StaffScope Name',
       cell: (row) => ({
         link: row.staffname ?? '',
         label: `Conference, ${row.staffname ?? ''}`,
@@ -115,7 +122,7 @@ const studentLiveStream = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live'> => ({
   label: 'Live streams',
-  readScope: () => readPupil(userType),
+  scopeOf: pupilOf(userType),
   keys: ['teacher', 'subject', 'live'],
   load: (p) =>
     withValues(
@@ -136,7 +143,7 @@ const advancedConferenceStudent = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live' | 'staffid' | 'subjectid'> => ({
   label: 'Advanced conferences',
-  readScope: () => readPupil(userType),
+  scopeOf: pupilOf(userType),
   keys: ['teacher', 'subject', 'live', 'staffid', 'subjectid'],
   load: (p) =>
     withValues(
@@ -177,9 +184,9 @@ type CambridgeStaffKeys = 'subjectname' | 'staffname' | 'staffid' | 'subjectid';
 
 const cambridgeManagementList = (
   sessionId: string | undefined,
-): ConferenceListVariant<Management, CambridgeStaffKeys> => ({
+): ConferenceListVariant<ManagementScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  readScope: readManagement,
+  scopeOf: managementOf,
   keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
   load: (m) =>
     withValues([sessionId, m.section, m.academicYear], Futures.getCambridgeAdvancedConferenceStaffData),
@@ -193,7 +200,7 @@ const cambridgeManagementList = (
     });
     return [
       { header: 'Subject', cell: (row) => text(row.subjectname) },
-      { header: 'Staff Name', cell: (row) => text(row.staffname) },
+      { header: 'StaffScope Name', cell: (row) => text(row.staffname) },
       {
         header: 'Join',
         cell: (row) =>
@@ -213,9 +220,9 @@ const cambridgeManagementList = (
 
 const cambridgeTeacherList = (
   sessionId: string | undefined,
-): ConferenceListVariant<Staff, CambridgeStaffKeys> => ({
+): ConferenceListVariant<StaffScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  readScope: readStaff,
+  scopeOf: staffOf,
   keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
   load: (s) =>
     withValues(
@@ -259,9 +266,9 @@ const cambridgeTeacherList = (
 
 const cambridgeSupervisorList = (
   sessionId: string | undefined,
-): ConferenceListVariant<Staff, CambridgeStaffKeys> => ({
+): ConferenceListVariant<StaffScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  readScope: readStaff,
+  scopeOf: staffOf,
   keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
   load: (s) =>
     withValues(
@@ -299,7 +306,7 @@ const cambridgePupilList = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'staffid' | 'subjectid'> => ({
   label: 'Cambridge advanced conferences',
-  readScope: () => readPupil(userType),
+  scopeOf: pupilOf(userType),
   keys: ['teacher', 'subject', 'staffid', 'subjectid'],
   load: (p) =>
     withValues([p.regno, p.academicYear, p.section, sessionId], Futures.getCambridgeStudentConferenceData),

@@ -1,25 +1,31 @@
-import { Management, Parent, Staff, Student, type User } from '../../model';
-import { textOrUndefined } from '../../model/text';
-import { Prefs } from '../../store/prefs';
+import type { SignedIn, StaffValues } from '../../store/signedIn';
 
-async function savedUser(): Promise<User | undefined> {
-  try {
-    return await Prefs.getUserData();
-  } catch (error) {
-    console.log('The saved user could not be read: ' + String(error));
-    return undefined;
-  }
+/** The signed-in user's own values: role text, id and name. */
+interface OwnValues {
+  readonly type: string | undefined;
+  readonly id: string | undefined;
+  readonly name: string | undefined;
 }
 
-export async function readStaff(): Promise<Staff | undefined> {
-  const user = await savedUser();
-  return user instanceof Staff ? user : undefined;
+export type StaffScope = OwnValues & StaffValues;
+
+export interface ManagementScope extends OwnValues {
+  readonly section: string | undefined;
+  readonly sectionName: string | undefined;
+  readonly academicYear: string | undefined;
 }
 
-export async function readManagement(): Promise<Management | undefined> {
-  const user = await savedUser();
-  return user instanceof Management ? user : undefined;
-}
+const own = (signedIn: SignedIn): OwnValues => ({
+  type: signedIn.userType || undefined,
+  id: signedIn.ownId,
+  name: signedIn.name,
+});
+
+export const staffOf = (signedIn: SignedIn | undefined): StaffScope | undefined =>
+  signedIn?.role === 'Staff' ? { ...own(signedIn), ...signedIn.staff } : undefined;
+
+export const managementOf = (signedIn: SignedIn | undefined): ManagementScope | undefined =>
+  signedIn?.role === 'Management' ? { ...own(signedIn), ...signedIn.management } : undefined;
 
 /** A student's own values, or a parent's with the selected child's class values. */
 export interface PupilScope {
@@ -38,37 +44,18 @@ export interface PupilScope {
   readonly semester: string | undefined;
 }
 
-/** The pupil values of the saved record, read as the role that the user type names. */
-export async function readPupil(userType: string): Promise<PupilScope | undefined> {
-  if (userType !== 'Parent' && userType !== 'Student') return undefined;
-  const user = await savedUser();
-  if (userType === 'Parent' && user instanceof Parent) {
+/** The pupil values of the signed-in user, when of the role that the user type names. */
+export const pupilOf =
+  (userType: string) =>
+  (signedIn: SignedIn | undefined): PupilScope | undefined => {
+    if (signedIn?.role !== userType || (signedIn.role !== 'Parent' && signedIn.role !== 'Student'))
+      return undefined;
+    const { id: regno, ...pupil } = signedIn.pupil;
     return {
-      userType: user.type ?? userType,
-      ownId: user.id,
-      regno: textOrUndefined(user.regno),
-      name: user.name,
-      academicYear: textOrUndefined(user.academicYear),
-      section: textOrUndefined(user.childeSectionSelected),
-      stage: textOrUndefined(user.stage),
-      grade: textOrUndefined(user.grade),
-      studentClass: textOrUndefined(user.classChild),
-      semester: textOrUndefined(user.semester),
+      userType: signedIn.userType || userType,
+      ownId: signedIn.ownId,
+      regno,
+      name: signedIn.name,
+      ...pupil,
     };
-  }
-  if (userType === 'Student' && user instanceof Student) {
-    return {
-      userType: user.type ?? userType,
-      ownId: user.id,
-      regno: user.id,
-      name: user.name,
-      academicYear: user.academicYear,
-      section: user.section,
-      stage: user.stage,
-      grade: user.grade,
-      studentClass: user.studentClass,
-      semester: user.semester,
-    };
-  }
-  return undefined;
-}
+  };
