@@ -2,6 +2,7 @@ import { transport, type RequestBody, type TransportReply } from '../platform/tr
 import { getSettings, serviceApiRoot } from '../settings';
 import { decodeBody } from './decodeBody';
 import { judgeDelivery, NOT_DELIVERED } from './deliveryFlag';
+import { parseJsonObject } from './jsonObject';
 import { FAILURE_TEXT, type EventObject } from './eventObject';
 import type { DecodingOp, DeliveryOp, FieldSource, OpDecl, PrintStyle } from './op';
 import { textWithNullWord } from '../model/text';
@@ -70,7 +71,7 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
 
 function printReply(decl: OpDecl, reply: RawReply): void {
   printNamedLines(decl.prints ?? 'statusBody', reply);
-  for (const line of decl.replyLines?.(parseObject(reply.text)) ?? []) console.log(line);
+  for (const line of decl.replyLines?.(parseJsonObject(reply.text)) ?? []) console.log(line);
 }
 
 function printNamedLines(style: PrintStyle, reply: RawReply): void {
@@ -98,18 +99,6 @@ function printNamedLines(style: PrintStyle, reply: RawReply): void {
   }
 }
 
-function parseObject(text: string | undefined): Record<string, unknown> | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** How a decoding call ended, with the decoded reply wherever there is one. */
 export type CallOutcome =
   | { readonly kind: 'accepted'; readonly reply: Record<string, unknown> }
@@ -121,7 +110,7 @@ export async function callService(decl: OpDecl, args: readonly unknown[]): Promi
   try {
     const raw = await post(decl, args);
     printReply(decl, raw);
-    const reply = parseObject(raw.text);
+    const reply = parseJsonObject(raw.text);
     const flag = reply?.[decl.successKey ?? 'success'];
     if (!reply || typeof flag !== 'boolean') return { kind: 'failed' };
     return { kind: flag ? 'accepted' : 'refused', reply };

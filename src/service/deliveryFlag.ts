@@ -1,3 +1,5 @@
+import { parseJsonObject } from './jsonObject';
+
 /** What a send that answers with a delivery flag learnt from the service's reply. */
 export type Delivery =
   | { readonly delivered: true }
@@ -31,18 +33,6 @@ function isHtmlDocument(text: string | undefined): boolean {
   return start.startsWith('<!doctype html') || start.startsWith('<html');
 }
 
-function objectOf(text: string | undefined): Record<string, unknown> | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Judges the reply to a delivery-flag send. Not delivered: a status outside 2xx, an HTML page (by its
  * content type or its body) and a reply whose success key is false. Anything else that arrived, an
@@ -51,7 +41,7 @@ function objectOf(text: string | undefined): Record<string, unknown> | undefined
 export function judgeDelivery(reply: ArrivedReply, successKey: string): Delivery {
   if (reply.status < 200 || reply.status > 299) return NOT_DELIVERED;
   if (isHtmlContentType(reply.contentType) || isHtmlDocument(reply.text)) return NOT_DELIVERED;
-  const decoded = objectOf(reply.text);
+  const decoded = parseJsonObject(reply.text);
   if (decoded?.[successKey] !== false) return { delivered: true };
   const { message } = decoded;
   return typeof message === 'string' && message !== ''

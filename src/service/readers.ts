@@ -58,23 +58,6 @@ export function parallelChoices(
   return choices;
 }
 
-/** Rows of a multi-select: objects with "display" and "value". */
-export function displayValueChoices(reply: Record<string, unknown>, key = 'data'): Choice[] | undefined {
-  const rows = reply[key];
-  if (rows === undefined || rows === null) return [];
-  if (!Array.isArray(rows)) return undefined;
-  const choices: Choice[] = [];
-  for (const row of rows) {
-    if (typeof row !== 'object' || row === null) return undefined;
-    const { display, value } = row as Record<string, unknown>;
-    const id = scalarText(value);
-    const name = scalarText(display);
-    if (id === undefined || name === undefined) return undefined;
-    choices.push({ id, name });
-  }
-  return choices;
-}
-
 /** A choice whose value goes back to the service as the service sent it: a number stays a number. */
 export interface ValueChoice extends Choice {
   readonly value: string | number;
@@ -95,6 +78,11 @@ export function displayValueRows(reply: Record<string, unknown>, key = 'data'): 
     choices.push({ id, name, value: typeof value === 'number' ? value : id });
   }
   return choices;
+}
+
+/** Rows of a multi-select: objects with "display" and "value". */
+export function displayValueChoices(reply: Record<string, unknown>, key = 'data'): Choice[] | undefined {
+  return displayValueRows(reply, key)?.map(({ id, name }) => ({ id, name }));
 }
 
 /** The values of the chosen ids, as the service sent them, in the order chosen. */
