@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { isWebAddress } from '../../platform/urlOpener';
+import { textWithNullWord } from '../../model';
 import { Futures } from '../../service/futures';
 import {
   readAssignmentContent,
@@ -235,11 +236,11 @@ export interface LessonsContentPageProps {
   readonly tableName: string;
   readonly userType: string;
   /** The signed-in user's own id (the sign-out sends it). */
-  readonly userId: string;
+  readonly userId: string | undefined;
   /** The pupil's id: the student's own, or the selected child's registration number. */
-  readonly pupilId: string;
-  readonly section: string;
-  readonly academicYear: string;
+  readonly pupilId: string | undefined;
+  readonly section: string | undefined;
+  readonly academicYear: string | undefined;
 }
 
 /** One lesson with its link, its video and its files. */
@@ -253,7 +254,15 @@ export function LessonsContentPage(props: LessonsContentPageProps) {
     }),
   );
   return (
-    <SchoolScreenFrame home={{ userType, section, id: pupilId, academicYear }} signOut={{ userType, userId }}>
+    <SchoolScreenFrame
+      home={{
+        userType,
+        section: textWithNullWord(section),
+        id: textWithNullWord(pupilId),
+        academicYear: textWithNullWord(academicYear),
+      }}
+      signOut={{ userType, userId }}
+    >
       <Box sx={{ p: 2, maxHeight: '90vh', overflowY: 'auto' }}>
         <LoadGate load={lesson}>
           {(item) => (

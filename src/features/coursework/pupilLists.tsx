@@ -2,6 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
 import type { EventObject } from '../../service/eventObject';
+import type { Text } from '../../service/op';
 import { Futures } from '../../service/futures';
 import {
   readLessonRows,
@@ -26,14 +27,14 @@ import { PupilAssignmentTabBar } from './tabBars';
 import { useLoad, useScope } from '../../ui/useLoad';
 
 type ClassListOp = (
-  section: string,
-  year: string,
-  stage: string,
-  grade: string,
-  semester: string,
+  section: Text,
+  year: Text,
+  stage: Text,
+  grade: Text,
+  semester: Text,
   subject: string,
   teacher: string,
-  classId: string,
+  classId: Text,
 ) => Promise<EventObject>;
 
 interface FilteredVariant<R> {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { HomeContext } from '../../app';
 import type { EventObject } from '../../service/eventObject';
+import type { Text } from '../../service/op';
 import { Futures } from '../../service/futures';
 import {
   AttachmentPicker,
@@ -90,7 +91,7 @@ const PUPIL_UPLOAD = 'student/replyAssignmentUploadAttachment.php';
 
 function pupilSender(
   type: string,
-  send: (fileNames: string[], description: string, regno: string) => Promise<EventObject>,
+  send: (fileNames: string[], description: string, regno: Text) => Promise<EventObject>,
 ): (signedIn: SignedIn | undefined) => ReplySender | undefined {
   return (signedIn) => {
     const pupil = readPupilScope(type)(signedIn);

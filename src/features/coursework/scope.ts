@@ -4,20 +4,20 @@ import type { SignedIn } from '../../store/signedIn';
 
 /** The saved teacher's values that the staff coursework screens show and send. */
 export interface StaffScope {
-  readonly type: string;
-  readonly id: string;
-  readonly name: string;
-  readonly section: string;
+  readonly type: string | undefined;
+  readonly id: string | undefined;
+  readonly name: string | undefined;
+  readonly section: string | undefined;
   readonly sectionName: string;
-  readonly academicYear: string;
-  readonly stage: string;
+  readonly academicYear: string | undefined;
+  readonly stage: string | undefined;
   readonly stageName: string;
-  readonly grade: string;
+  readonly grade: string | undefined;
   readonly gradeName: string;
-  readonly semester: string;
+  readonly semester: string | undefined;
   readonly semesterName: string;
-  readonly staffClass: string;
-  readonly subject: string;
+  readonly staffClass: string | undefined;
+  readonly subject: string | undefined;
   readonly subjectName: string;
 }
 
@@ -27,37 +27,35 @@ export interface StaffScope {
  */
 export interface PupilScope {
   readonly userType: string;
-  readonly ownId: string;
-  readonly regno: string;
-  readonly section: string;
-  readonly year: string;
-  readonly stage: string;
-  readonly grade: string;
-  readonly semester: string;
-  readonly classId: string;
+  readonly ownId: string | undefined;
+  readonly regno: string | undefined;
+  readonly section: string | undefined;
+  readonly year: string | undefined;
+  readonly stage: string | undefined;
+  readonly grade: string | undefined;
+  readonly semester: string | undefined;
+  readonly classId: string | undefined;
 }
 
-const nullWord = textWithNullWord;
-
-/** The signed-in teacher's values; an absent id or choice is sent as the word "null". */
+/** The signed-in teacher's values; an absent id or choice stays absent. */
 export function readStaffScope(signedIn: SignedIn | undefined): StaffScope | undefined {
   if (signedIn?.role !== 'Staff') return undefined;
   const { staff } = signedIn;
   return {
-    type: nullWord(signedIn.userType || undefined),
-    id: nullWord(signedIn.ownId),
-    name: nullWord(signedIn.name),
-    section: nullWord(staff.section),
+    type: signedIn.userType || undefined,
+    id: signedIn.ownId,
+    name: signedIn.name,
+    section: staff.section,
     sectionName: staff.sectionName ?? '',
-    academicYear: nullWord(staff.academicYear),
-    stage: nullWord(staff.stage),
+    academicYear: staff.academicYear,
+    stage: staff.stage,
     stageName: staff.stageName ?? '',
-    grade: nullWord(staff.grade),
+    grade: staff.grade,
     gradeName: staff.gradeName ?? '',
-    semester: nullWord(staff.semester),
+    semester: staff.semester,
     semesterName: staff.semesterName ?? '',
-    staffClass: nullWord(staff.staffClass),
-    subject: nullWord(staff.subject),
+    staffClass: staff.staffClass,
+    subject: staff.subject,
     subjectName: staff.subjectName ?? '',
   };
 }
@@ -70,29 +68,29 @@ export const readPupilScope =
     if (signedIn?.role !== role) return undefined;
     const { pupil } = signedIn;
     return {
-      userType: nullWord(signedIn.userType || userType),
-      ownId: nullWord(signedIn.ownId),
-      regno: nullWord(pupil.id),
-      section: nullWord(pupil.section),
-      year: nullWord(pupil.academicYear),
-      stage: nullWord(pupil.stage),
-      grade: nullWord(pupil.grade),
-      semester: nullWord(pupil.semester),
-      classId: nullWord(pupil.studentClass),
+      userType: signedIn.userType || userType,
+      ownId: signedIn.ownId,
+      regno: pupil.id,
+      section: pupil.section,
+      year: pupil.academicYear,
+      stage: pupil.stage,
+      grade: pupil.grade,
+      semester: pupil.semester,
+      classId: pupil.studentClass,
     };
   };
 
 export const staffHome = (staff: StaffScope): HomeContext => ({
-  userType: staff.type,
-  section: staff.section,
-  id: staff.id,
-  academicYear: staff.academicYear,
+  userType: textWithNullWord(staff.type),
+  section: textWithNullWord(staff.section),
+  id: textWithNullWord(staff.id),
+  academicYear: textWithNullWord(staff.academicYear),
 });
 
 /** A pupil screen's home values: for a parent the selected child's section and id. */
 export const pupilHome = (pupil: PupilScope): HomeContext => ({
   userType: pupil.userType,
-  section: pupil.section,
-  id: pupil.regno,
-  academicYear: pupil.year,
+  section: textWithNullWord(pupil.section),
+  id: textWithNullWord(pupil.regno),
+  academicYear: textWithNullWord(pupil.year),
 });

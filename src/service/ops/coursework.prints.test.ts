@@ -55,9 +55,9 @@ describe('coursework print lines', () => {
 
   it('previousStudentTopics prints each argument, an absent one as "null", and sends nothing then', async () => {
     const absent = undefined as unknown as string;
-    const result = await courseworkPupilOps.previousStudentTopics('2', '2026-2027', '3', absent, '41', '6');
+    const result = await courseworkPupilOps.previousStudentTopics('2', '2026-2027', '3', '11', '41', absent);
     expect(result).toEqual({ success: false, object: 'Some error happened.. try again later' });
-    expect(log).toEqual(['2', '2026-2027', '3', 'null', '41', '6']);
+    expect(log).toEqual(['2', '2026-2027', '3', '11', '41', 'null']);
     expect(received).toEqual([]);
   });
 

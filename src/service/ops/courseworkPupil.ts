@@ -1,16 +1,16 @@
 import { decoding, delivery } from '../call';
-import { jsonList, unchanged, type DeliveryOp, type TextList } from '../op';
+import { asText, jsonList, unchanged, type DeliveryOp, type Text, type TextList } from '../op';
 import { textWithNullWord } from '../../model/text';
 
 type SeenArgs = [
   id: string,
-  regno: string,
-  year: string,
-  section: string,
-  stage: string,
-  grade: string,
-  classId: string,
-  semester: string,
+  regno: Text,
+  year: Text,
+  section: Text,
+  stage: Text,
+  grade: Text,
+  classId: Text,
+  semester: Text,
 ];
 
 /** A read mark: labelled argument lines before the request (the year is sent, not printed), a reply line after. */
@@ -19,13 +19,13 @@ function seenMark(script: string): DeliveryOp<SeenArgs> {
     script,
     fields: [
       unchanged('id', 0),
-      unchanged('regno', 1),
-      unchanged('semester', 7),
-      unchanged('section', 3),
-      unchanged('stage', 4),
-      unchanged('grade', 5),
-      unchanged('class', 6),
-      unchanged('year', 2),
+      asText('regno', 1),
+      asText('semester', 7),
+      asText('section', 3),
+      asText('stage', 4),
+      asText('grade', 5),
+      asText('class', 6),
+      asText('year', 2),
     ],
     prints: 'none',
     argLines: (args) => [
@@ -47,34 +47,34 @@ function seenMark(script: string): DeliveryOp<SeenArgs> {
 }
 
 type ClassListArgs = [
-  section: string,
-  year: string,
-  stage: string,
-  grade: string,
-  semester: string,
+  section: Text,
+  year: Text,
+  stage: Text,
+  grade: Text,
+  semester: Text,
   subject: string,
   staffId: string,
-  classId: string,
+  classId: Text,
 ];
 
 type OwnRepliesArgs = [
-  section: string,
-  year: string,
-  stage: string,
-  grade: string,
-  classId: string,
-  semester: string,
-  regno: string,
+  section: Text,
+  year: Text,
+  stage: Text,
+  grade: Text,
+  classId: Text,
+  semester: Text,
+  regno: Text,
 ];
 
 const ownRepliesFields = [
-  unchanged('section', 0),
-  unchanged('stage', 2),
-  unchanged('grade', 3),
-  unchanged('semester', 5),
-  unchanged('year', 1),
-  unchanged('regno', 6),
-  unchanged('class', 4),
+  asText('section', 0),
+  asText('stage', 2),
+  asText('grade', 3),
+  asText('semester', 5),
+  asText('year', 1),
+  asText('regno', 6),
+  asText('class', 4),
 ];
 
 const oneItem = (script: string) =>
@@ -85,31 +85,31 @@ export const courseworkPupilOps = {
   getAssignmentsShow: decoding<ClassListArgs>({
     script: 'student/getSubjectAssignmentsData.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('semester', 4),
-      unchanged('year', 1),
+      asText('section', 0),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('semester', 4),
+      asText('year', 1),
       unchanged('subject', 5),
       unchanged('satffid', 6),
-      unchanged('class', 7),
+      asText('class', 7),
     ],
     prints: 'none',
   }),
   getUserDataAssignments: oneItem('student/getSubjectAssignmentsDataOne.php'),
   SeenMessage_Assignments: seenMark('student/getSubjectAssignmentsSeen.php'),
-  ReplyAssignmentStudent: decoding<
-    [fileNames: TextList, message: string, idAssignment: string, regno: string]
-  >({
-    script: 'student/ReplyAssignment.php',
-    fields: [
-      jsonList('FileName', 0),
-      unchanged('message', 1),
-      unchanged('idAssignment', 2),
-      unchanged('regno', 3),
-    ],
-    prints: 'none',
-  }),
+  ReplyAssignmentStudent: decoding<[fileNames: TextList, message: string, idAssignment: string, regno: Text]>(
+    {
+      script: 'student/ReplyAssignment.php',
+      fields: [
+        jsonList('FileName', 0),
+        unchanged('message', 1),
+        unchanged('idAssignment', 2),
+        asText('regno', 3),
+      ],
+      prints: 'none',
+    },
+  ),
   getStudentReplyAssignments: decoding<OwnRepliesArgs>({
     script: 'student/getStudentReplyAssignments.php',
     fields: ownRepliesFields,
@@ -125,101 +125,88 @@ export const courseworkPupilOps = {
   getReceiveFromTeacherShow: decoding<ClassListArgs>({
     script: 'student/getSubjectRecevieFromTeacherData.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('semester', 4),
-      unchanged('year', 1),
+      asText('section', 0),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('semester', 4),
+      asText('year', 1),
       unchanged('subject', 5),
       unchanged('satffid', 6),
-      unchanged('class', 7),
+      asText('class', 7),
     ],
     prints: 'none',
   }),
   getUserDataRec: oneItem('student/getSubjectRecevieFromTeacherDataOne.php'),
   SeenMessage_ReceiveFromTeacher: seenMark('student/getSubjectRecevieFromTeacherDataOneSeen.php'),
   ReplySendToClassStudent: decoding<
-    [fileNames: TextList, message: string, idSendtoclass: string, regno: string]
+    [fileNames: TextList, message: string, idSendtoclass: string, regno: Text]
   >({
     script: 'student/ReplySendtoclass.php',
     fields: [
       jsonList('FileName', 0),
       unchanged('message', 1),
       unchanged('idSendtoclass', 2),
-      unchanged('regno', 3),
+      asText('regno', 3),
     ],
     prints: 'none',
   }),
   getSubjectReceiveFromTeacher: decoding<
-    [section: string, year: string, stage: string, grade: string, semester: string]
+    [section: Text, year: Text, stage: Text, grade: Text, semester: Text]
   >({
     script: 'student/getSubjectRecevieFromTeacher.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('semester', 4),
-      unchanged('year', 1),
+      asText('section', 0),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('semester', 4),
+      asText('year', 1),
     ],
     prints: 'none',
   }),
   getReceiveFromTeacherTeacher: decoding<
-    [
-      section: string,
-      year: string,
-      stage: string,
-      grade: string,
-      semester: string,
-      subject: string,
-      classId: string,
-    ]
+    [section: Text, year: Text, stage: Text, grade: Text, semester: Text, subject: string, classId: Text]
   >({
     script: 'student/getSubjectRecevieFromTeacherTeacher.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('semester', 4),
-      unchanged('year', 1),
+      asText('section', 0),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('semester', 4),
+      asText('year', 1),
       unchanged('subject', 5),
-      unchanged('class', 6),
+      asText('class', 6),
     ],
   }),
   viewLessons: decoding<ClassListArgs>({
     script: 'student/viewLessons.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('semester', 4),
-      unchanged('year', 1),
+      asText('section', 0),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('semester', 4),
+      asText('year', 1),
       unchanged('subject', 5),
       unchanged('staffid', 6),
-      unchanged('class', 7),
+      asText('class', 7),
     ],
     prints: 'none',
   }),
-  getLessonDetails: decoding<[id: string, tableName: string, academicyear: string, regno: string]>({
+  getLessonDetails: decoding<[id: string, tableName: string, academicyear: Text, regno: Text]>({
     script: 'student/lessonsDetails.php',
-    fields: [
-      unchanged('id', 0),
-      unchanged('tableName', 1),
-      unchanged('academicyear', 2),
-      unchanged('regno', 3),
-    ],
+    fields: [unchanged('id', 0), unchanged('tableName', 1), asText('academicyear', 2), asText('regno', 3)],
     prints: 'none',
   }),
   previousStudentTopics: decoding<
-    [section: string, year: string, stage: string, grade: string, studentClass: string, selectdate: string]
+    [section: Text, year: Text, stage: Text, grade: Text, studentClass: Text, selectdate: string]
   >({
     script: 'student/showTopicCover.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('year', 1),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
+      asText('section', 0),
+      asText('year', 1),
+      asText('stage', 2),
+      asText('grade', 3),
       unchanged('selectdate', 5),
-      unchanged('studentClass', 4),
+      asText('studentClass', 4),
     ],
     // every argument, absent ones as "null", before the form is built
     argLines: (args) => args.map(textWithNullWord),

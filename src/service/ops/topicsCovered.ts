@@ -1,15 +1,15 @@
 import { decoding } from '../call';
-import { jsonList, unchanged, type OpDecl, type TextList } from '../op';
+import { asText, jsonList, unchanged, type OpDecl, type Text, type TextList } from '../op';
 import { textWithNullWord } from '../../model/text';
 
 type AddTopicsArgs = [
-  staffId: string,
-  section: string,
-  year: string,
-  stage: string,
-  grade: string,
+  staffId: Text,
+  section: Text,
+  year: Text,
+  stage: Text,
+  grade: Text,
   classes: readonly unknown[],
-  subject: string,
+  subject: Text,
   selectdate: string,
   divisions: TextList,
   topics: TextList,
@@ -18,13 +18,13 @@ type AddTopicsArgs = [
 const addTopicsDecl: OpDecl = {
   script: 'staff/topic_covered_staff/addTopicCover.php',
   fields: [
-    unchanged('staffid', 0),
-    unchanged('section', 1),
-    unchanged('year', 2),
-    unchanged('stage', 3),
-    unchanged('grade', 4),
+    asText('staffid', 0),
+    asText('section', 1),
+    asText('year', 2),
+    asText('stage', 3),
+    asText('grade', 4),
     jsonList('class', 5),
-    unchanged('subject', 6),
+    asText('subject', 6),
     unchanged('selectdate', 7),
     jsonList('division', 8),
     jsonList('comment', 9),
@@ -40,40 +40,38 @@ const addTopicsCovered = decoding<AddTopicsArgs>({
 
 /** Topics covered by date: the dates, the subject's divisions, and the entries a teacher records. */
 export const topicsCoveredOps = {
-  getTopicsCoveredDates: decoding<
-    [section: string, year: string, stage: string, grade: string, userType: string]
-  >({
+  getTopicsCoveredDates: decoding<[section: Text, year: Text, stage: Text, grade: Text, userType: Text]>({
     script: 'staff/topic_covered_staff/sendTopicCoverDates.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('year', 1),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('type', 4),
+      asText('section', 0),
+      asText('year', 1),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('type', 4),
     ],
     prints: 'none',
   }),
   previousStaffTopics: decoding<
     [
-      section: string,
-      year: string,
-      stage: string,
-      grade: string,
-      classId: string,
-      subject: string,
-      staffId: string,
+      section: Text,
+      year: Text,
+      stage: Text,
+      grade: Text,
+      classId: Text,
+      subject: Text,
+      staffId: Text,
       selectdate: string,
     ]
   >({
     script: 'staff/topic_covered_staff/showTopicCover.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('year', 1),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('class', 4),
-      unchanged('subject', 5),
-      unchanged('staffid', 6),
+      asText('section', 0),
+      asText('year', 1),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('class', 4),
+      asText('subject', 5),
+      asText('staffid', 6),
       unchanged('selectdate', 7),
     ],
   }),
@@ -85,16 +83,14 @@ export const topicsCoveredOps = {
     script: 'staff/topic_covered_staff/delete.php',
     fields: [unchanged('id', 0)],
   }),
-  getDivisionTopicsCovered: decoding<
-    [section: string, year: string, stage: string, grade: string, subject: string]
-  >({
+  getDivisionTopicsCovered: decoding<[section: Text, year: Text, stage: Text, grade: Text, subject: Text]>({
     script: 'staff/topic_covered_staff/getDivision.php',
     fields: [
-      unchanged('section', 0),
-      unchanged('year', 1),
-      unchanged('stage', 2),
-      unchanged('grade', 3),
-      unchanged('subject', 4),
+      asText('section', 0),
+      asText('year', 1),
+      asText('stage', 2),
+      asText('grade', 3),
+      asText('subject', 4),
     ],
   }),
   addTopicsCovered,
