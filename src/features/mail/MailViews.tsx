@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
+import { textWithNullWord } from '../../model';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
@@ -44,11 +45,11 @@ const SENT: ViewVariant = {
 
 interface ViewProps {
   readonly messageId: string;
-  readonly type: string;
-  readonly userId: string;
-  readonly section: string;
-  readonly homeId: string;
-  readonly academicYear: string;
+  readonly type: string | undefined;
+  readonly userId: string | undefined;
+  readonly section: string | undefined;
+  readonly homeId: string | undefined;
+  readonly academicYear: string | undefined;
 }
 
 function MessageView({
@@ -125,7 +126,11 @@ function MessageView({
             <SchoolButton
               onClick={() =>
                 stack.push(
-                  <MailInboxReplyPage type={type} messageId={message.id} title={message.messageTitle} />,
+                  <MailInboxReplyPage
+                    type={textWithNullWord(type)}
+                    messageId={message.id}
+                    title={message.messageTitle}
+                  />,
                 )
               }
             >
@@ -139,7 +144,12 @@ function MessageView({
 
   return (
     <SchoolScreenFrame
-      home={{ userType: type, section, id: homeId, academicYear }}
+      home={{
+        userType: textWithNullWord(type),
+        section: textWithNullWord(section),
+        id: textWithNullWord(homeId),
+        academicYear: textWithNullWord(academicYear),
+      }}
       signOut={{ userType: type, userId }}
     >
       {body}

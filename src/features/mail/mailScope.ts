@@ -8,48 +8,46 @@ import type { SignedIn } from '../../store/signedIn';
  * user's own id for everyone else.
  */
 export interface MailScope {
-  readonly userId: string;
-  readonly userType: string;
-  readonly section: string;
-  readonly academicYear: string;
-  readonly stage: string;
-  readonly grade: string;
-  readonly pupilClass: string;
-  readonly homeId: string;
+  readonly userId: string | undefined;
+  readonly userType: string | undefined;
+  readonly section: string | undefined;
+  readonly academicYear: string | undefined;
+  readonly stage: string | undefined;
+  readonly grade: string | undefined;
+  readonly pupilClass: string | undefined;
+  readonly homeId: string | undefined;
 }
-
-const nullWord = textWithNullWord;
 
 /** The role a screen expects for its user type: any type but the three named ones means staff. */
 export function recordKindOf(userType: string): 'Parent' | 'Student' | 'Management' | 'Staff' {
   return userType === 'Parent' || userType === 'Student' || userType === 'Management' ? userType : 'Staff';
 }
 
-/** The mail values of the signed-in user, when of the role that the user type names; absent values are "null". */
+/** The mail values of the signed-in user, when of the role that the user type names; absent values stay absent. */
 export const readMailScope =
   (userType: string) =>
   (signedIn: SignedIn | undefined): MailScope | undefined => {
     if (!signedIn || signedIn.role !== recordKindOf(userType)) return undefined;
-    const own = { userId: nullWord(signedIn.ownId), userType: nullWord(signedIn.userType || undefined) };
+    const own = { userId: signedIn.ownId, userType: signedIn.userType || undefined };
     switch (signedIn.role) {
       case 'Parent':
       case 'Student': {
         const { pupil } = signedIn;
         return {
           ...own,
-          section: nullWord(pupil.section),
-          academicYear: nullWord(pupil.academicYear),
-          stage: nullWord(pupil.stage),
-          grade: nullWord(pupil.grade),
-          pupilClass: nullWord(pupil.studentClass),
-          homeId: nullWord(pupil.id),
+          section: pupil.section,
+          academicYear: pupil.academicYear,
+          stage: pupil.stage,
+          grade: pupil.grade,
+          pupilClass: pupil.studentClass,
+          homeId: pupil.id,
         };
       }
       case 'Management':
         return {
           ...own,
-          section: nullWord(signedIn.management.section),
-          academicYear: nullWord(signedIn.management.academicYear),
+          section: signedIn.management.section,
+          academicYear: signedIn.management.academicYear,
           stage: '',
           grade: '',
           pupilClass: '',
@@ -58,11 +56,11 @@ export const readMailScope =
       case 'Staff':
         return {
           ...own,
-          section: nullWord(signedIn.staff.section),
-          academicYear: nullWord(signedIn.staff.academicYear),
-          stage: nullWord(signedIn.staff.stage),
-          grade: nullWord(signedIn.staff.grade),
-          pupilClass: nullWord(signedIn.staff.staffClass),
+          section: signedIn.staff.section,
+          academicYear: signedIn.staff.academicYear,
+          stage: signedIn.staff.stage,
+          grade: signedIn.staff.grade,
+          pupilClass: signedIn.staff.staffClass,
           homeId: own.userId,
         };
       default:
@@ -70,34 +68,37 @@ export const readMailScope =
     }
   };
 
-export const mailHome = (scope: MailScope, academicYear: string = scope.academicYear): HomeContext => ({
-  userType: scope.userType,
-  section: scope.section,
-  id: scope.homeId,
-  academicYear,
+export const mailHome = (
+  scope: MailScope,
+  academicYear: string | undefined = scope.academicYear,
+): HomeContext => ({
+  userType: textWithNullWord(scope.userType),
+  section: textWithNullWord(scope.section),
+  id: textWithNullWord(scope.homeId),
+  academicYear: textWithNullWord(academicYear),
 });
 
 /** The saved management record's values used by the broadcast screens. */
 export interface ManagerScope {
-  readonly id: string;
-  readonly type: string;
-  readonly section: string;
-  readonly academicYear: string;
+  readonly id: string | undefined;
+  readonly type: string | undefined;
+  readonly section: string | undefined;
+  readonly academicYear: string | undefined;
 }
 
 export function readManagerScope(signedIn: SignedIn | undefined): ManagerScope | undefined {
   if (signedIn?.role !== 'Management') return undefined;
   return {
-    id: nullWord(signedIn.ownId),
-    type: nullWord(signedIn.userType || undefined),
-    section: nullWord(signedIn.management.section),
-    academicYear: nullWord(signedIn.management.academicYear),
+    id: signedIn.ownId,
+    type: signedIn.userType || undefined,
+    section: signedIn.management.section,
+    academicYear: signedIn.management.academicYear,
   };
 }
 
 export const managerHome = (manager: ManagerScope): HomeContext => ({
-  userType: manager.type,
-  section: manager.section,
-  id: manager.id,
-  academicYear: manager.academicYear,
+  userType: textWithNullWord(manager.type),
+  section: textWithNullWord(manager.section),
+  id: textWithNullWord(manager.id),
+  academicYear: textWithNullWord(manager.academicYear),
 });

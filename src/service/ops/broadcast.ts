@@ -5,9 +5,9 @@ import { absentAs, chosenListJson, decodingPrintingResult, preparing, type Chose
 
 type AdvancedSend = [
   attachmentNames: TextList,
-  academicYear: string,
-  staffId: string,
-  section: string,
+  academicYear: Text,
+  staffId: Text,
+  section: Text,
   title: string,
   message: string,
   pupils: ChosenList,
@@ -15,9 +15,9 @@ type AdvancedSend = [
 
 type ByClassSend = [
   attachmentNames: TextList,
-  academicYear: string,
-  staffId: string,
-  section: string,
+  academicYear: Text,
+  staffId: Text,
+  section: Text,
   stage: string,
   grade: string,
   classes: ChosenList,
@@ -25,14 +25,14 @@ type ByClassSend = [
   message: string,
 ];
 
-type SmsSend = [academicYear: string, staffId: string, section: string, message: string, pupils: ChosenList];
+type SmsSend = [academicYear: Text, staffId: Text, section: Text, message: string, pupils: ChosenList];
 
 type PupilSearch = [
-  section: string,
+  section: Text,
   stage: Text,
   grade: Text,
   className: Text,
-  academicYear: string,
+  academicYear: Text,
   date: Text,
   name: Text,
   mobile: Text,
@@ -42,8 +42,8 @@ type PupilSearch = [
 
 type StaffMailSend = [
   attachmentNames: TextList,
-  academicYear: string,
-  staffId: string,
+  academicYear: Text,
+  staffId: Text,
   title: string,
   message: string,
   receiverStaffId: string,
@@ -62,11 +62,11 @@ export const broadcastOps = {
       script: 'management/addAdvanced.php',
       fields: [
         jsonList('FileName', 0),
-        unchanged('yearmk', 1),
-        unchanged('staffid', 2),
+        asText('yearmk', 1),
+        asText('staffid', 2),
         unchanged('title', 4),
         unchanged('message', 5),
-        unchanged('section', 3),
+        asText('section', 3),
         unchanged('regno', 6),
       ],
       prints: 'statusDeliveryBody',
@@ -79,11 +79,11 @@ export const broadcastOps = {
       script: 'management/addByClass.php',
       fields: [
         jsonList('FileName', 0),
-        unchanged('yearmk', 1),
-        unchanged('staffid', 2),
+        asText('yearmk', 1),
+        asText('staffid', 2),
         unchanged('title', 7),
         unchanged('message', 8),
-        unchanged('section', 3),
+        asText('section', 3),
         unchanged('stage', 4),
         unchanged('grade', 5),
         unchanged('class', 6),
@@ -95,9 +95,9 @@ export const broadcastOps = {
   addBySelect: delivery<
     [
       attachmentNames: TextList,
-      academicYear: string,
-      staffId: string,
-      section: string,
+      academicYear: Text,
+      staffId: Text,
+      section: Text,
       stage: string,
       grade: string,
       classId: string,
@@ -108,11 +108,11 @@ export const broadcastOps = {
     script: 'management/addBySelect.php',
     fields: [
       jsonList('FileName', 0),
-      unchanged('yearmk', 1),
-      unchanged('staffid', 2),
+      asText('yearmk', 1),
+      asText('staffid', 2),
       unchanged('title', 7),
       unchanged('message', 8),
-      unchanged('section', 3),
+      asText('section', 3),
       unchanged('stage', 4),
       unchanged('grade', 5),
       unchanged('class', 6),
@@ -123,10 +123,10 @@ export const broadcastOps = {
     delivery<SmsSend>({
       script: 'management/addSMS.php',
       fields: [
-        unchanged('yearmk', 0),
-        unchanged('staffid', 1),
+        asText('yearmk', 0),
+        asText('staffid', 1),
         unchanged('message', 3),
-        unchanged('section', 2),
+        asText('section', 2),
         unchanged('regno', 4),
       ],
       prints: 'statusDeliveryBody',
@@ -137,11 +137,11 @@ export const broadcastOps = {
     decodingPrintingResult<PupilSearch>({
       script: 'management/getStudentWithAdvancedSearch.php',
       fields: [
-        unchanged('section', 0),
+        asText('section', 0),
         unchanged('stage', 1),
         unchanged('grade', 2),
         unchanged('class', 3),
-        unchanged('year', 4),
+        asText('year', 4),
         unchanged('date', 5),
         unchanged('name', 6),
         unchanged('mobile', 7),
@@ -157,8 +157,8 @@ export const broadcastOps = {
       script: 'management/addStaffMail.php',
       fields: [
         jsonList('FileName', 0),
-        unchanged('year', 1),
-        unchanged('staffid', 2),
+        asText('year', 1),
+        asText('staffid', 2),
         unchanged('title', 3),
         unchanged('message', 4),
         unchanged('recid', 5),

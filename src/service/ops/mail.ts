@@ -11,12 +11,12 @@ type PupilSend = [
   userName: string,
   title: string,
   message: string,
-  academicYear: string,
-  section: string,
-  stage: string,
-  grade: string,
-  pupilClass: string,
-  userId: string,
+  academicYear: Text,
+  section: Text,
+  stage: Text,
+  grade: Text,
+  pupilClass: Text,
+  userId: Text,
   userType: string,
 ];
 
@@ -25,19 +25,19 @@ type MailReply = [
   messageId: string,
   title: string,
   message: string,
-  academicYear: string,
-  section: string,
-  stage: string,
-  grade: string,
-  pupilClass: string,
-  userId: string,
+  academicYear: Text,
+  section: Text,
+  stage: Text,
+  grade: Text,
+  pupilClass: Text,
+  userId: Text,
   userType: string,
 ];
 
 type StaffSend = [
   attachmentNames: TextList,
-  academicYear: string,
-  staffId: string,
+  academicYear: Text,
+  staffId: Text,
   students: ChosenList,
   managers: ChosenList,
   parents: ChosenList,
@@ -46,14 +46,14 @@ type StaffSend = [
   registerId: string,
 ];
 
-type ClassScope = [section: string, stage: string, grade: string, className: string, academicYear: string];
+type ClassScope = [section: Text, stage: Text, grade: Text, className: Text, academicYear: Text];
 
 const classScopeFields = [
-  unchanged('section', 0),
-  unchanged('stage', 1),
-  unchanged('grade', 2),
-  unchanged('class', 3),
-  unchanged('year', 4),
+  asText('section', 0),
+  asText('stage', 1),
+  asText('grade', 2),
+  asText('class', 3),
+  asText('year', 4),
 ];
 
 /** The lines printed before a reply is sent; the class is not among them. */
@@ -86,9 +86,9 @@ export const mailOps = {
     successKey: 'successss',
     prints: 'none',
   }),
-  getMessageDetails: decoding<[messageId: string, section: string, boxFlag: string]>({
+  getMessageDetails: decoding<[messageId: string, section: Text, boxFlag: string]>({
     script: 'getMessageDataOne.php',
-    fields: [unchanged('id', 0), unchanged('section', 1), unchanged('flag', 2)],
+    fields: [unchanged('id', 0), asText('section', 1), unchanged('flag', 2)],
     prints: 'none',
   }),
   seenMessageMailBox: decoding<[messageId: Text]>({
@@ -106,12 +106,12 @@ export const mailOps = {
         unchanged('username', 4),
         unchanged('title', 5),
         unchanged('message', 6),
-        unchanged('Section', 8),
-        unchanged('Stage', 9),
-        unchanged('Grade', 10),
-        unchanged('Class', 11),
-        unchanged('yearmk', 7),
-        unchanged('id', 12),
+        asText('Section', 8),
+        asText('Stage', 9),
+        asText('Grade', 10),
+        asText('Class', 11),
+        asText('yearmk', 7),
+        asText('id', 12),
         unchanged('httype', 13),
       ],
       prints: 'none',
@@ -124,12 +124,12 @@ export const mailOps = {
       jsonList('FileName', 0),
       unchanged('title', 2),
       unchanged('message', 3),
-      unchanged('Section', 5),
-      unchanged('Stage', 6),
-      unchanged('Grade', 7),
-      unchanged('Class', 8),
-      unchanged('yearmk', 4),
-      unchanged('id', 9),
+      asText('Section', 5),
+      asText('Stage', 6),
+      asText('Grade', 7),
+      asText('Class', 8),
+      asText('yearmk', 4),
+      asText('id', 9),
       unchanged('httype', 10),
       unchanged('idmesg', 1),
     ],
@@ -141,8 +141,8 @@ export const mailOps = {
       script: 'staff/addMailInbox.php',
       fields: [
         jsonList('FileName', 0),
-        unchanged('year', 1),
-        unchanged('staffid', 2),
+        asText('year', 1),
+        asText('staffid', 2),
         unchanged('regnum', 3),
         unchanged('title', 6),
         unchanged('message', 7),
@@ -154,9 +154,9 @@ export const mailOps = {
     }),
     { 3: chosenListJson, 4: chosenListJson, 5: chosenListJson },
   ),
-  getManagersId: decoding<[section: string, stage: string]>({
+  getManagersId: decoding<[section: Text, stage: Text]>({
     script: 'student/MangerDataMailIndox.php',
-    fields: [unchanged('section', 0), unchanged('stage', 1)],
+    fields: [asText('section', 0), asText('stage', 1)],
     prints: 'none',
   }),
   getStaffManagersId: decoding<[]>({
