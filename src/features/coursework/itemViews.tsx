@@ -236,7 +236,7 @@ export interface LessonsContentPageProps {
   readonly tableName: string;
   readonly userType: string;
   /** The signed-in user's own id (the sign-out sends it). */
-  readonly userId: string | undefined;
+  readonly userId: string;
   /** The pupil's id: the student's own, or the selected child's registration number. */
   readonly pupilId: string | undefined;
   readonly section: string | undefined;

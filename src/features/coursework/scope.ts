@@ -4,8 +4,8 @@ import type { SignedIn } from '../../store/signedIn';
 
 /** The saved teacher's values that the staff coursework screens show and send. */
 export interface StaffScope {
-  readonly type: string | undefined;
-  readonly id: string | undefined;
+  readonly type: string;
+  readonly id: string;
   readonly name: string | undefined;
   readonly section: string | undefined;
   readonly sectionName: string;
@@ -27,7 +27,7 @@ export interface StaffScope {
  */
 export interface PupilScope {
   readonly userType: string;
-  readonly ownId: string | undefined;
+  readonly ownId: string;
   readonly regno: string | undefined;
   readonly section: string | undefined;
   readonly year: string | undefined;
@@ -37,13 +37,19 @@ export interface PupilScope {
   readonly classId: string | undefined;
 }
 
-/** The signed-in teacher's values; an absent id or choice stays absent. */
+/**
+ * The sign-out notice sends "null" for a signed-in user whose type or id is absent, and nothing when nobody
+ * of the role is signed in; so the user's own type and id keep the word here.
+ */
+const nullWord = textWithNullWord;
+
+/** The signed-in teacher's values; an absent choice stays absent. */
 export function readStaffScope(signedIn: SignedIn | undefined): StaffScope | undefined {
   if (signedIn?.role !== 'Staff') return undefined;
   const { staff } = signedIn;
   return {
-    type: signedIn.userType || undefined,
-    id: signedIn.ownId,
+    type: nullWord(signedIn.userType || undefined),
+    id: nullWord(signedIn.ownId),
     name: signedIn.name,
     section: staff.section,
     sectionName: staff.sectionName ?? '',
@@ -68,8 +74,8 @@ export const readPupilScope =
     if (signedIn?.role !== role) return undefined;
     const { pupil } = signedIn;
     return {
-      userType: signedIn.userType || userType,
-      ownId: signedIn.ownId,
+      userType: nullWord(signedIn.userType || userType),
+      ownId: nullWord(signedIn.ownId),
       regno: pupil.id,
       section: pupil.section,
       year: pupil.academicYear,
@@ -81,9 +87,9 @@ export const readPupilScope =
   };
 
 export const staffHome = (staff: StaffScope): HomeContext => ({
-  userType: textWithNullWord(staff.type),
+  userType: staff.type,
   section: textWithNullWord(staff.section),
-  id: textWithNullWord(staff.id),
+  id: staff.id,
   academicYear: textWithNullWord(staff.academicYear),
 });
 

@@ -20,7 +20,7 @@ interface MailListVariant<R extends { readonly id: string; readonly messageTitle
   readonly label: string;
   readonly nameHeader: string;
   readonly tab: number;
-  readonly load: (userId: string | undefined, academicYear: string | undefined) => Promise<EventObject>;
+  readonly load: (userId: string, academicYear: string | undefined) => Promise<EventObject>;
   readonly read: (result: EventObject) => Read<R[]>;
   readonly nameOf: (row: R) => string;
   readonly view: (row: R, scope: MailScope) => ReactElement;

@@ -45,8 +45,8 @@ const SENT: ViewVariant = {
 
 interface ViewProps {
   readonly messageId: string;
-  readonly type: string | undefined;
-  readonly userId: string | undefined;
+  readonly type: string;
+  readonly userId: string;
   readonly section: string | undefined;
   readonly homeId: string | undefined;
   readonly academicYear: string | undefined;
@@ -126,11 +126,7 @@ function MessageView({
             <SchoolButton
               onClick={() =>
                 stack.push(
-                  <MailInboxReplyPage
-                    type={textWithNullWord(type)}
-                    messageId={message.id}
-                    title={message.messageTitle}
-                  />,
+                  <MailInboxReplyPage type={type} messageId={message.id} title={message.messageTitle} />,
                 )
               }
             >
@@ -145,7 +141,7 @@ function MessageView({
   return (
     <SchoolScreenFrame
       home={{
-        userType: textWithNullWord(type),
+        userType: type,
         section: textWithNullWord(section),
         id: textWithNullWord(homeId),
         academicYear: textWithNullWord(academicYear),

@@ -8,8 +8,8 @@ import type { SignedIn } from '../../store/signedIn';
  * user's own id for everyone else.
  */
 export interface MailScope {
-  readonly userId: string | undefined;
-  readonly userType: string | undefined;
+  readonly userId: string;
+  readonly userType: string;
   readonly section: string | undefined;
   readonly academicYear: string | undefined;
   readonly stage: string | undefined;
@@ -17,6 +17,12 @@ export interface MailScope {
   readonly pupilClass: string | undefined;
   readonly homeId: string | undefined;
 }
+
+/**
+ * The sign-out notice sends "null" for a signed-in user whose type or id is absent, and nothing when nobody
+ * of the role is signed in; so the user's own type and id keep the word here.
+ */
+const nullWord = textWithNullWord;
 
 /** The role a screen expects for its user type: any type but the three named ones means staff. */
 export function recordKindOf(userType: string): 'Parent' | 'Student' | 'Management' | 'Staff' {
@@ -28,7 +34,7 @@ export const readMailScope =
   (userType: string) =>
   (signedIn: SignedIn | undefined): MailScope | undefined => {
     if (!signedIn || signedIn.role !== recordKindOf(userType)) return undefined;
-    const own = { userId: signedIn.ownId, userType: signedIn.userType || undefined };
+    const own = { userId: nullWord(signedIn.ownId), userType: nullWord(signedIn.userType || undefined) };
     switch (signedIn.role) {
       case 'Parent':
       case 'Student': {
@@ -72,7 +78,7 @@ export const mailHome = (
   scope: MailScope,
   academicYear: string | undefined = scope.academicYear,
 ): HomeContext => ({
-  userType: textWithNullWord(scope.userType),
+  userType: scope.userType,
   section: textWithNullWord(scope.section),
   id: textWithNullWord(scope.homeId),
   academicYear: textWithNullWord(academicYear),
@@ -80,8 +86,8 @@ export const mailHome = (
 
 /** The saved management record's values used by the broadcast screens. */
 export interface ManagerScope {
-  readonly id: string | undefined;
-  readonly type: string | undefined;
+  readonly id: string;
+  readonly type: string;
   readonly section: string | undefined;
   readonly academicYear: string | undefined;
 }
@@ -89,16 +95,16 @@ export interface ManagerScope {
 export function readManagerScope(signedIn: SignedIn | undefined): ManagerScope | undefined {
   if (signedIn?.role !== 'Management') return undefined;
   return {
-    id: signedIn.ownId,
-    type: signedIn.userType || undefined,
+    id: nullWord(signedIn.ownId),
+    type: nullWord(signedIn.userType || undefined),
     section: signedIn.management.section,
     academicYear: signedIn.management.academicYear,
   };
 }
 
 export const managerHome = (manager: ManagerScope): HomeContext => ({
-  userType: textWithNullWord(manager.type),
+  userType: manager.type,
   section: textWithNullWord(manager.section),
-  id: textWithNullWord(manager.id),
+  id: manager.id,
   academicYear: textWithNullWord(manager.academicYear),
 });
