@@ -11,6 +11,26 @@ const replyDetail = (script: string) =>
   decoding<[replyId: string]>({ script, fields: [unchanged('id', 0)], prints: 'none' });
 
 /** The teacher's side of coursework: assignments, class material, lessons and the replies to them. */
+/** The teacher's scope, as the three staff assignment lists send it. */
+type StaffListArgs = [
+  section: Text,
+  year: Text,
+  stage: Text,
+  grade: Text,
+  classId: Text,
+  semester: Text,
+  staffId: Text,
+];
+const staffListFields = [
+  asText('section', 0),
+  asText('stage', 2),
+  asText('grade', 3),
+  asText('semester', 5),
+  asText('year', 1),
+  asText('staffid', 6),
+  asText('class', 4),
+];
+
 export const courseworkStaffOps = {
   addAssignments: decoding<
     [
@@ -115,19 +135,9 @@ export const courseworkStaffOps = {
     ],
     argLines: fileNameLine,
   }),
-  getPreviousAssignments: decoding<
-    [section: Text, year: Text, stage: Text, grade: Text, classId: Text, semester: Text, staffId: Text]
-  >({
+  getPreviousAssignments: decoding<StaffListArgs>({
     script: 'staff/viewAssignments.php',
-    fields: [
-      asText('section', 0),
-      asText('stage', 2),
-      asText('grade', 3),
-      asText('semester', 5),
-      asText('year', 1),
-      asText('staffid', 6),
-      asText('class', 4),
-    ],
+    fields: staffListFields,
     prints: 'none',
   }),
   /** Ids exactly as the assignment list gave them (texts or numbers). */
@@ -136,34 +146,14 @@ export const courseworkStaffOps = {
     fields: [jsonList('assignments', 0)],
     prints: 'none',
   }),
-  getStaffReplyAssignments: decoding<
-    [section: Text, year: Text, stage: Text, grade: Text, classId: Text, semester: Text, staffId: Text]
-  >({
+  getStaffReplyAssignments: decoding<StaffListArgs>({
     script: 'staff/getStaffReplyAssignments.php',
-    fields: [
-      asText('section', 0),
-      asText('stage', 2),
-      asText('grade', 3),
-      asText('semester', 5),
-      asText('year', 1),
-      asText('staffid', 6),
-      asText('class', 4),
-    ],
+    fields: staffListFields,
     prints: 'none',
   }),
-  getStudentReplyAssignmentsFromStaff: decoding<
-    [section: Text, year: Text, stage: Text, grade: Text, classId: Text, semester: Text, staffId: Text]
-  >({
+  getStudentReplyAssignmentsFromStaff: decoding<StaffListArgs>({
     script: 'staff/getStudentReplyAssignments.php',
-    fields: [
-      asText('section', 0),
-      asText('stage', 2),
-      asText('grade', 3),
-      asText('semester', 5),
-      asText('year', 1),
-      asText('staffid', 6),
-      asText('class', 4),
-    ],
+    fields: staffListFields,
     prints: 'none',
   }),
   getStudentReplySendtoclassFromStaff: decoding<
