@@ -7,7 +7,7 @@ import { RecordingNativeHttp } from '../platform/transport/recordingNativeHttp';
 import { setSettings } from '../settings';
 import { decoding, delivery } from './call';
 import { FAILURE_TEXT } from './eventObject';
-import { asText, constant, jsonList, unchanged, type OpDecl } from './op';
+import { asText, constant, emptyWhenAbsent, jsonList, substituted, unchanged, type OpDecl } from './op';
 
 const ORIGIN = 'http://service.test';
 
@@ -178,14 +178,6 @@ describe.each(transports)('through $through', ({ make }) => {
         object: undefined,
       });
     });
-
-    it('keeps the failure text on refusal where the operation says so', async () => {
-      answer = () => HttpResponse.json({ success: false, message: 'Already taken' });
-      expect(await probe({ refusalKeepsFailureText: true })('a', 'b', [])).toEqual({
-        success: false,
-        object: FAILURE_TEXT,
-      });
-    });
   });
 
   describe('the request', () => {
@@ -213,6 +205,34 @@ describe.each(transports)('through $through', ({ make }) => {
     ])('sends %j as text as %j', async (value, text) => {
       await probe()('a', value, []);
       expect(new URLSearchParams(seen[0].body).get('note')).toBe(text);
+    });
+
+    describe('an absent value, by the field that carries it', () => {
+      const absentProbe = decoding<[value: string | undefined]>({
+        script: 'probe.php',
+        fields: [
+          asText('text', 0),
+          emptyWhenAbsent('empty', 0),
+          substituted('blank', 0, ' '),
+          constant('kind', 'fixed'),
+        ],
+      });
+      it.each([
+        [undefined, { text: 'null', empty: '', blank: ' ' }],
+        ['', { text: '', empty: '', blank: '' }],
+        ['7', { text: '7', empty: '7', blank: '7' }],
+      ])('sends %j as %j', async (value, sent) => {
+        await absentProbe(value);
+        expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual({ ...sent, kind: 'fixed' });
+      });
+
+      it('sends nothing at all where the field takes its text unchanged', async () => {
+        expect(await probe()(undefined as unknown as string, 'b', [])).toEqual({
+          success: false,
+          object: FAILURE_TEXT,
+        });
+        expect(seen).toEqual([]);
+      });
     });
 
     it('sends an empty list as []', async () => {

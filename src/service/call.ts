@@ -18,6 +18,10 @@ function fieldValue(field: FieldSource, args: readonly unknown[]): string {
       return value;
     case 'text':
       return textWithNullWord(value);
+    case 'substitute':
+      if (value === undefined || value === null) return field.whenAbsent;
+      if (typeof value !== 'string') throw new UnencodableValue(field.key);
+      return value;
     case 'json':
       if (!Array.isArray(value)) throw new UnencodableValue(field.key);
       return JSON.stringify(value);
@@ -125,7 +129,7 @@ export function toEventObject(decl: OpDecl, outcome: CallOutcome): EventObject {
     case 'accepted':
       return { success: true, object: decl.resultField ? outcome.reply[decl.resultField] : outcome.reply };
     case 'refused':
-      return { success: false, object: decl.refusalKeepsFailureText ? FAILURE_TEXT : outcome.reply.message };
+      return { success: false, object: outcome.reply.message };
     case 'failed':
       return { success: false, object: FAILURE_TEXT };
   }

@@ -13,10 +13,22 @@ export type Untyped = unknown;
 /** How one form field gets its text from the arguments. */
 export type FieldSource =
   | { readonly key: string; readonly arg: number; readonly enc: 'unchanged' | 'text' | 'json' }
+  | { readonly key: string; readonly arg: number; readonly enc: 'substitute'; readonly whenAbsent: string }
   | { readonly key: string; readonly constant: string };
 
+/** A text sent as it is; an absent value makes the call fail before anything is sent. */
 export const unchanged = (key: string, arg: number): FieldSource => ({ key, arg, enc: 'unchanged' });
+/** Any value in its text form; an absent value goes out as "null". */
 export const asText = (key: string, arg: number): FieldSource => ({ key, arg, enc: 'text' });
+/** A text sent as it is; an absent value goes out as the given substitute. */
+export const substituted = (key: string, arg: number, whenAbsent: string): FieldSource => ({
+  key,
+  arg,
+  enc: 'substitute',
+  whenAbsent,
+});
+/** A text sent as it is; an absent value goes out as the empty text. */
+export const emptyWhenAbsent = (key: string, arg: number): FieldSource => substituted(key, arg, '');
 export const jsonList = (key: string, arg: number): FieldSource => ({ key, arg, enc: 'json' });
 export const constant = (key: string, value: string): FieldSource => ({ key, constant: value });
 
@@ -43,8 +55,6 @@ export interface OpDecl {
   readonly resultField?: string;
   /** Default "statusBody". */
   readonly prints?: PrintStyle;
-  /** A refused reply answers with the failure text instead of its "message". */
-  readonly refusalKeepsFailureText?: boolean;
   /** Lines printed before the form is built, so absent values show too (never a password or a device token). */
   readonly argLines?: (args: readonly unknown[]) => readonly string[];
   /** Lines printed once a reply has arrived, after the named reply lines; `reply` is the body read as a JSON object, if it is one. */

@@ -1,7 +1,7 @@
 import { decoding, delivery } from '../call';
-import { asText, jsonList, unchanged, type Text, type TextList } from '../op';
+import { asText, emptyWhenAbsent, jsonList, unchanged, type Text, type TextList } from '../op';
 import { textWithNullWord } from '../../model/text';
-import { absentAs, chosenListJson, decodingPrintingResult, preparing, type ChosenList } from './opWrappers';
+import { chosenListJson, decodingPrintingResult, preparing, type ChosenList } from './opWrappers';
 
 type AdvancedSend = [
   attachmentNames: TextList,
@@ -52,8 +52,6 @@ type StaffMailSend = [
   thirdDepartment: Text,
   fourthDepartment: Text,
 ];
-
-const emptyWhenAbsent = absentAs('');
 
 /** The management's broadcasts to pupils and staff, the pupil search and the department levels. */
 export const broadcastOps = {
@@ -133,43 +131,37 @@ export const broadcastOps = {
     }),
     { 4: chosenListJson },
   ),
-  getStudentOfAdvancedManagement: preparing(
-    decodingPrintingResult<PupilSearch>({
-      script: 'management/getStudentWithAdvancedSearch.php',
-      fields: [
-        asText('section', 0),
-        unchanged('stage', 1),
-        unchanged('grade', 2),
-        unchanged('class', 3),
-        asText('year', 4),
-        unchanged('date', 5),
-        unchanged('name', 6),
-        unchanged('mobile', 7),
-        unchanged('email', 8),
-        unchanged('regno', 9),
-      ],
-      prints: 'none',
-    }),
-    Object.fromEntries([1, 2, 3, 5, 6, 7, 8, 9].map((i) => [i, emptyWhenAbsent])),
-  ),
-  addStaffMail: preparing(
-    decoding<StaffMailSend>({
-      script: 'management/addStaffMail.php',
-      fields: [
-        jsonList('FileName', 0),
-        asText('year', 1),
-        asText('staffid', 2),
-        unchanged('title', 3),
-        unchanged('message', 4),
-        unchanged('recid', 5),
-        unchanged('deponeid', 6),
-        unchanged('deptwoid', 7),
-        unchanged('depthreeid', 8),
-        unchanged('depfourid', 9),
-      ],
-    }),
-    { 6: emptyWhenAbsent, 7: emptyWhenAbsent, 8: emptyWhenAbsent, 9: emptyWhenAbsent },
-  ),
+  getStudentOfAdvancedManagement: decodingPrintingResult<PupilSearch>({
+    script: 'management/getStudentWithAdvancedSearch.php',
+    fields: [
+      asText('section', 0),
+      emptyWhenAbsent('stage', 1),
+      emptyWhenAbsent('grade', 2),
+      emptyWhenAbsent('class', 3),
+      asText('year', 4),
+      emptyWhenAbsent('date', 5),
+      emptyWhenAbsent('name', 6),
+      emptyWhenAbsent('mobile', 7),
+      emptyWhenAbsent('email', 8),
+      emptyWhenAbsent('regno', 9),
+    ],
+    prints: 'none',
+  }),
+  addStaffMail: decoding<StaffMailSend>({
+    script: 'management/addStaffMail.php',
+    fields: [
+      jsonList('FileName', 0),
+      asText('year', 1),
+      asText('staffid', 2),
+      unchanged('title', 3),
+      unchanged('message', 4),
+      unchanged('recid', 5),
+      emptyWhenAbsent('deponeid', 6),
+      emptyWhenAbsent('deptwoid', 7),
+      emptyWhenAbsent('depthreeid', 8),
+      emptyWhenAbsent('depfourid', 9),
+    ],
+  }),
   depOneOptions: decoding<[]>({
     script: 'management/getDepOne.php',
     fields: [],

@@ -7,12 +7,6 @@ export type Prepare = (value: unknown) => unknown;
 
 const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
-/** An absent value goes out as the given text; anything else is left to the field source. */
-export const absentAs =
-  (text: string): Prepare =>
-  (value) =>
-    isAbsent(value) ? text : value;
-
 /**
  * A list of chosen rows, pre-encoded as its compact JSON text. A field in which nothing was ever chosen
  * has no list at all and goes out as "null". Declare the field `unchanged`.
