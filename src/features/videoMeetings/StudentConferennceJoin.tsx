@@ -6,7 +6,9 @@ import { readGradeChoices, readStageChoices } from '../../service/ops/structure.
 import type { Choice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { ENTER_OPEN, meetingOptions } from './meetingOptions';
-import type { MeetingScope } from './meetingScope';
+import type { ScopeWith } from './meetingScope';
+
+type ManagerScope = ScopeWith<'academicYear'>;
 import { MeetingTable, type MeetingColumn } from './MeetingTable';
 import { meetingReports } from './reports';
 import { classConferenceRoom } from './roomName';
@@ -22,7 +24,7 @@ const COLUMNS: readonly MeetingColumn<GradeConferenceRow>[] = [
   { header: 'Subject', cell: (row) => row.subject, ellipsis: true },
 ];
 
-function levels(scope: MeetingScope): CascadeLevel[] {
+function levels(scope: ManagerScope): CascadeLevel[] {
   return [
     {
       hint: 'Select Stage',
@@ -40,7 +42,7 @@ function levels(scope: MeetingScope): CascadeLevel[] {
 }
 
 /** The management enters a teacher's class conference of a chosen stage and grade. */
-function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
+function GradeConferences({ scope }: { readonly scope: ManagerScope }) {
   const [stage, setStage] = useState<string>();
   const [grade, setGrade] = useState<string>();
   const cascade = useMemo(() => levels(scope), [scope]);
@@ -126,7 +128,7 @@ function GradeConferences({ scope }: { readonly scope: MeetingScope }) {
 }
 
 export function StudentConferennceJoin(_: NoProps) {
-  const { scope } = useMeetingBasics('Management', ['ownId', 'section', 'academicYear']);
+  const { scope } = useMeetingBasics('Management', { academicYear: true });
   const record = scope.state.status === 'ready' ? scope.state.value : undefined;
   return (
     <SchoolScreenFrame signOut={{ userType: record?.userType, userId: record?.ownId }}>

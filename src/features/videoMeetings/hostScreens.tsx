@@ -7,7 +7,7 @@ import { Futures } from '../../service/futures';
 import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { meetingOptions, type MeetingFlags } from './meetingOptions';
 import type { MeetingReports } from './meetingController';
-import { homeOf, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
+import { homeOf, type MeetingRole, type NeedKey, type Needs, type ScopeWith } from './meetingScope';
 import { meetingReports } from './reports';
 import { classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps } from './screenProps';
@@ -15,40 +15,43 @@ import { readServer, useMeetingBasics } from './useMeetingBasics';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
-interface HostVariant {
+interface HostVariant<K extends NeedKey> {
   readonly role: MeetingRole;
-  readonly needs: readonly ScopeKey[];
-  readonly server: (scope: MeetingScope) => Promise<import('../../service/readers').Read<string>>;
-  readonly room: (scope: MeetingScope) => string | undefined;
-  readonly reports: (scope: MeetingScope, room: string) => MeetingReports;
+  /** The values beyond own id and section without which the screen cannot open. */
+  readonly needs: Needs<K>;
+  readonly server: (scope: ScopeWith<K>) => Promise<import('../../service/readers').Read<string>>;
+  readonly room: (scope: ScopeWith<K>) => string | undefined;
+  readonly reports: (scope: ScopeWith<K>, room: string) => MeetingReports;
   /** Whether a tap on the logo leads home. */
   readonly logoHome: boolean;
 }
 
 const printAlone = (address: string) => address;
 
+const hostVariant = <K extends NeedKey>(variant: HostVariant<K>) => variant;
+
 /** The host screens: the management's and staff's own staff meeting, and the teacher's class conference. */
 const HOSTS = {
-  StaffConferennce: {
+  StaffConferennce: hostVariant({
     role: 'Management',
-    needs: ['ownId', 'section'],
+    needs: {},
     server: (scope) => Futures.getUrlConferenceData(scope.section).then((result) => readServer(result)),
     room: (scope) => staffMeetingRoom(scope.ownId),
     reports: (scope) => meetingReports.staffMeetingHost(scope.ownId),
     logoHome: false,
-  },
-  ConferenceStaffstaff: {
+  }),
+  ConferenceStaffstaff: hostVariant({
     role: 'Staff',
-    needs: ['ownId', 'section'],
+    needs: {},
     server: (scope) =>
       Futures.getUrlConferenceData(scope.section).then((result) => readServer(result, printAlone)),
     room: (scope) => staffMeetingRoom(scope.ownId),
     reports: (scope) => meetingReports.staffMeetingHost(scope.ownId),
     logoHome: true,
-  },
-  ConferenceStaff: {
+  }),
+  ConferenceStaff: hostVariant({
     role: 'Staff',
-    needs: ['ownId', 'section', 'stage', 'grade', 'subject'],
+    needs: { stage: true, grade: true, subject: true },
     server: (scope) =>
       Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
         readServer(result, printAlone),
@@ -71,8 +74,8 @@ const HOSTS = {
         true,
       ),
     logoHome: true,
-  },
-} satisfies Record<string, HostVariant>;
+  }),
+};
 
 const FLAG_BOXES: readonly [keyof MeetingFlags, string][] = [
   ['audioOnly', 'Audio Only'],
@@ -80,7 +83,7 @@ const FLAG_BOXES: readonly [keyof MeetingFlags, string][] = [
   ['videoMuted', 'Video Muted'],
 ];
 
-function HostScreen({ variant }: { readonly variant: HostVariant }) {
+function HostScreen<K extends NeedKey>({ variant }: { readonly variant: HostVariant<K> }) {
   const { scope, meetingServerUrl } = useMeetingBasics(variant.role, variant.needs, variant.server);
   const [flags, setFlags] = useState<MeetingFlags>({ audioOnly: true, audioMuted: true, videoMuted: true });
   const record = scope.state.status === 'ready' ? scope.state.value : undefined;

@@ -18,7 +18,14 @@ import { readFailed, type Read } from '../../service/readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import type { MeetingReports } from './meetingController';
 import { ENTER_OPEN, ENTER_QUIET, meetingOptions, type MeetingFlags } from './meetingOptions';
-import { homeOf, pupilRole, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
+import {
+  homeOf,
+  pupilRole,
+  type MeetingRole,
+  type NeedKey,
+  type Needs,
+  type ScopeWith,
+} from './meetingScope';
 import { MeetingTable, type MeetingColumn } from './MeetingTable';
 import { meetingReports, type JoinerValues } from './reports';
 import { cambridgeSessionRoom, classConferenceRoom, staffMeetingRoom } from './roomName';
@@ -34,16 +41,17 @@ interface ScreenArgs {
   readonly sessionId?: string;
 }
 
-interface ListVariant<R> {
+interface ListVariant<R, K extends NeedKey> {
   readonly title: string;
   readonly role: (args: ScreenArgs) => MeetingRole | undefined;
-  readonly needs: readonly ScopeKey[];
-  readonly server: (scope: MeetingScope) => Promise<Read<string>>;
-  readonly list: (scope: MeetingScope, args: ScreenArgs) => Promise<Read<R[]>>;
+  /** The values beyond own id and section without which the screen cannot open. */
+  readonly needs: Needs<K>;
+  readonly server: (scope: ScopeWith<K>) => Promise<Read<string>>;
+  readonly list: (scope: ScopeWith<K>, args: ScreenArgs) => Promise<Read<R[]>>;
   readonly columns: readonly MeetingColumn<R>[];
   readonly describe: (row: R) => string;
-  readonly room: (row: R, scope: MeetingScope, args: ScreenArgs) => string | undefined;
-  readonly reports: (row: R, scope: MeetingScope, room: string) => MeetingReports;
+  readonly room: (row: R, scope: ScopeWith<K>, args: ScreenArgs) => string | undefined;
+  readonly reports: (row: R, scope: ScopeWith<K>, room: string) => MeetingReports;
   readonly flags: MeetingFlags;
   /** The room is printed alone before the options line. */
   readonly printRoom: boolean;
@@ -57,7 +65,7 @@ const join = (header: string): MeetingColumn<unknown> => ({ header, cell: () => 
 const printAlone = (address: string) => address;
 
 /** The class-conference join report of a pupil or parent, or of the management. */
-const joiner = (scope: MeetingScope, room: string, subjectId: string): JoinerValues => ({
+const joiner = (scope: ScopeWith<never>, room: string, subjectId: string): JoinerValues => ({
   room,
   userId: scope.ownId,
   academicYear: scope.academicYear,
@@ -74,10 +82,10 @@ const joiner = (scope: MeetingScope, room: string, subjectId: string): JoinerVal
 const inSession = <R,>(sessionId: string | undefined, list: (sessionId: string) => Promise<Read<R[]>>) =>
   sessionId ? list(sessionId) : Promise.resolve(readFailed());
 
-const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeetingRow> => ({
+const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeetingRow, never> => ({
   title: 'Staff meetings',
   role: () => role,
-  needs: ['ownId', 'section'],
+  needs: {},
   server: (scope) =>
     Futures.getUrlConferenceData(scope.section).then((result) =>
       readServer(result, open ? printAlone : undefined),
@@ -97,10 +105,10 @@ const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeeti
   globalListener: true,
 });
 
-const pupilConferences: ListVariant<PupilConferenceRow> = {
+const pupilConferences: ListVariant<PupilConferenceRow, 'listUserId' | 'stage' | 'grade'> = {
   title: 'Class conferences',
   role: (args) => pupilRole(args.userType ?? ''),
-  needs: ['ownId', 'listUserId', 'section', 'stage', 'grade'],
+  needs: { listUserId: true, stage: true, grade: true },
   server: (scope) =>
     Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
       readServer(result, printAlone),
@@ -130,10 +138,10 @@ const pupilConferences: ListVariant<PupilConferenceRow> = {
   globalListener: true,
 };
 
-const supervisedConferences: ListVariant<SupervisedConferenceRow> = {
+const supervisedConferences: ListVariant<SupervisedConferenceRow, 'stage'> = {
   title: 'Supervised class conferences',
   role: () => 'Staff',
-  needs: ['ownId', 'section', 'stage'],
+  needs: { stage: true },
   server: (scope) =>
     Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
       readServer(result, printAlone),
@@ -158,7 +166,7 @@ const supervisedConferences: ListVariant<SupervisedConferenceRow> = {
   globalListener: true,
 };
 
-const cambridgeServer = (scope: MeetingScope) =>
+const cambridgeServer = (scope: ScopeWith<never>) =>
   Futures.getCambridgeUrlConferenceData(scope.section).then((result) => readServer(result));
 
 const subjectColumn: MeetingColumn<CambridgeStaffConferenceRow> = {
@@ -168,11 +176,11 @@ const subjectColumn: MeetingColumn<CambridgeStaffConferenceRow> = {
 };
 
 const cambridgeStaffList = (
-  list: (scope: MeetingScope, sessionId: string) => Promise<Read<CambridgeStaffConferenceRow[]>>,
-  more: Pick<ListVariant<CambridgeStaffConferenceRow>, 'role' | 'columns' | 'room' | 'reports'>,
-): ListVariant<CambridgeStaffConferenceRow> => ({
+  list: (scope: ScopeWith<never>, sessionId: string) => Promise<Read<CambridgeStaffConferenceRow[]>>,
+  more: Pick<ListVariant<CambridgeStaffConferenceRow, never>, 'role' | 'columns' | 'room' | 'reports'>,
+): ListVariant<CambridgeStaffConferenceRow, never> => ({
   title: 'Cambridge conferences',
-  needs: ['ownId', 'section'],
+  needs: {},
   server: cambridgeServer,
   list: (scope, args) => inSession(args.sessionId, (sessionId) => list(scope, sessionId)),
   describe: (row) => (row.staffname ? `${row.subjectname}, ${row.staffname}` : row.subjectname),
@@ -236,7 +244,7 @@ const VARIANTS = {
   CambridgeConferenceStudent: {
     title: 'Cambridge conferences',
     role: (args) => pupilRole(args.userType ?? ''),
-    needs: ['ownId', 'listUserId', 'section'],
+    needs: { listUserId: true },
     server: (scope) =>
       Futures.getCambridgeUrlConferenceData(scope.section).then((result) =>
         readServer(result, (address) => 'url conference:' + address),
@@ -262,10 +270,16 @@ const VARIANTS = {
     printRoom: true,
     logoHome: true,
     globalListener: true,
-  } satisfies ListVariant<CambridgePupilConferenceRow>,
+  } satisfies ListVariant<CambridgePupilConferenceRow, 'listUserId'>,
 };
 
-function ListScreen<R>({ variant, args }: { readonly variant: ListVariant<R>; readonly args: ScreenArgs }) {
+function ListScreen<R, K extends NeedKey>({
+  variant,
+  args,
+}: {
+  readonly variant: ListVariant<R, K>;
+  readonly args: ScreenArgs;
+}) {
   const { userType, sessionId } = args;
   const { scope, meetingServerUrl } = useMeetingBasics(
     variant.role({ userType }),

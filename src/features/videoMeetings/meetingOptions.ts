@@ -13,11 +13,12 @@ export const ENTER_QUIET: MeetingFlags = { audioOnly: true, audioMuted: true, vi
 /** Everyone enters with camera and microphone on. */
 export const ENTER_OPEN: MeetingFlags = { audioOnly: false, audioMuted: false, videoMuted: false };
 
+/** A user whose record has no name enters with the empty display name. */
 export function meetingOptions(
   room: string,
   serverURL: string,
-  userDisplayName: string,
+  userDisplayName: string | undefined,
   flags: MeetingFlags,
 ): MeetingOptions {
-  return { room, serverURL, subject: MEETING_SUBJECT, userDisplayName, ...flags };
+  return { room, serverURL, subject: MEETING_SUBJECT, userDisplayName: userDisplayName ?? '', ...flags };
 }

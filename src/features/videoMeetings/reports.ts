@@ -2,6 +2,7 @@ import { Futures } from '../../service/futures';
 import { readCambridgeJoinId } from '../../service/ops/cambridgeConference.readers';
 import { readJoinId } from '../../service/ops/conference.readers';
 import type { EventObject } from '../../service/eventObject';
+import type { ConferenceJoin } from '../../service/ops/conference';
 import type { JoinId, MeetingReports } from './meetingController';
 
 /** The join id of a join report's reply, undefined when the report failed. */
@@ -18,30 +19,29 @@ const rowJoinId = (rowId: string) => (result: EventObject) => (result.success ? 
 export interface JoinerValues {
   readonly room: string;
   readonly userId: string;
-  readonly academicYear: string;
+  readonly academicYear: string | undefined;
   readonly subjectId: string;
   readonly section: string;
-  readonly stage: string;
-  readonly grade: string;
-  readonly pupilClass: string;
-  readonly semester: string;
+  readonly stage: string | undefined;
+  readonly grade: string | undefined;
+  readonly pupilClass: string | undefined;
+  readonly semester: string | undefined;
   /** "staff", "student", "parent" or "managment". */
   readonly joinType: string;
 }
 
-const joinArgs = (v: JoinerValues) =>
-  [
-    v.room,
-    v.userId,
-    v.academicYear,
-    v.subjectId,
-    v.section,
-    v.stage,
-    v.grade,
-    v.pupilClass,
-    v.semester,
-    v.joinType,
-  ] as const;
+const joinArgs = (v: JoinerValues): ConferenceJoin => [
+  v.room,
+  v.userId,
+  v.academicYear,
+  v.subjectId,
+  v.section,
+  v.stage,
+  v.grade,
+  v.pupilClass,
+  v.semester,
+  v.joinType,
+];
 
 /** The report pairs of the five meeting families. */
 export const meetingReports = {

@@ -8,7 +8,7 @@ import { setShellScreens } from '../../app/routes';
 import { FakeVideoMeeting, meetingSdk } from '../../platform/videoMeeting';
 import { setSettings } from '../../settings';
 import { ConferenceStaff } from './hostScreens';
-import { ConferenceStudent } from './listScreens';
+import { ConferenceStudent, ConferenceSupervisiorStaffJoinStaff } from './listScreens';
 import { signInForTest } from '../../store/testing';
 
 // The machine that runs these tests may be busy: give every wait for the screen room.
@@ -166,6 +166,48 @@ describe('ConferenceStudent', () => {
     await waitFor(() => expect(sdk.globalListenerCount).toBe(1));
     view.unmount();
     expect(sdk.globalListenerCount).toBe(0);
+  });
+});
+
+describe('a record that lacks values', () => {
+  const without = (record: Record<string, string>, ...keys: string[]) =>
+    Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+
+  it('sends an absent year as "null" and an absent class or semester as the empty text', async () => {
+    const user = userEvent.setup();
+    open(
+      <ConferenceStudent userType="Student" />,
+      without(STUDENT, 'academicYear', 'studentClass', 'semester', 'name'),
+    );
+    const cell = await joinCell();
+    await waitFor(() => expect(cell).toBeEnabled());
+    expect(sent('student/GetConferenceData.php')).toEqual([
+      { userID: '881', year: 'null', section: '2', stage: '3', grade: '11', class: '', usersemester: '' },
+    ]);
+    await user.click(cell);
+    expect(sdk.joins[0].options.userDisplayName).toBe('');
+    await waitFor(() => expect(sent('JoinConference.php')).toHaveLength(1));
+    expect(sent('JoinConference.php')[0]).toMatchObject({ year: 'null', class: '', usersemester: '' });
+  });
+
+  it('asks for a supervisor’s conferences with an absent year as the empty text', async () => {
+    open(<ConferenceSupervisiorStaffJoinStaff />, without(TEACHER, 'academicYear'));
+    await waitFor(() =>
+      expect(sent('staff/getSupervisiorConference.php')).toEqual([{ userID: '2208', myyear: '' }]),
+    );
+  });
+
+  it.each([
+    ['a pupil without a grade', <ConferenceStudent userType="Student" />, without(STUDENT, 'grade')],
+    ['a pupil with an empty section', <ConferenceStudent userType="Student" />, { ...STUDENT, section: '' }],
+    ['a teacher without a subject', <ConferenceStaff />, without(TEACHER, 'subject')],
+    ['a teacher without an id', <ConferenceStaff />, without(TEACHER, 'id')],
+  ])('opens nothing for %s and says so', async (_case, element, record) => {
+    open(element, record);
+    expect(
+      await screen.findByText('Your sign-in details could not be read. Please sign in again.'),
+    ).toBeVisible();
+    expect(recorded).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { EventObject } from '../../service/eventObject';
 import { readMeetingServer } from '../../service/ops/conference.readers';
 import type { Read } from '../../service/readers';
 import { useSignedIn } from '../../store/useSignedIn';
-import { meetingScopeOf, type MeetingRole, type MeetingScope, type ScopeKey } from './meetingScope';
+import { meetingScopeOf, type MeetingRole, type NeedKey, type Needs, type ScopeWith } from './meetingScope';
 import { useQuietLoadOnChange, type Load } from './useQuietLoadOnChange';
 
 export const RECORD_UNREADABLE_TEXT = 'Your sign-in details could not be read. Please sign in again.';
@@ -19,15 +19,16 @@ export function readServer(result: EventObject, print?: (address: string) => str
  * The signed-in user's values and the meeting server's address of a meeting screen: the address is asked for once
  * the record is there (`server` undefined: the screen asks for it later itself).
  */
-export function useMeetingBasics(
+export function useMeetingBasics<K extends NeedKey>(
   role: MeetingRole | undefined,
-  needs: readonly ScopeKey[],
-  server?: (scope: MeetingScope) => Promise<Read<string>>,
-): { readonly scope: Load<MeetingScope>; readonly meetingServerUrl: Load<string> } {
-  const needsKey = needs.join(',');
+  needs: Needs<K>,
+  server?: (scope: ScopeWith<K>) => Promise<Read<string>>,
+): { readonly scope: Load<ScopeWith<K>>; readonly meetingServerUrl: Load<string> } {
+  const needsKey = Object.keys(needs).join(',');
   const signedIn = useSignedIn();
-  const scope = useMemo((): Load<MeetingScope> => {
-    const value = meetingScopeOf(signedIn, role, needsKey.split(',') as ScopeKey[]);
+  const scope = useMemo((): Load<ScopeWith<K>> => {
+    const needed = Object.fromEntries(needsKey ? needsKey.split(',').map((key) => [key, true]) : []);
+    const value = meetingScopeOf(signedIn, role, needed as Needs<K>);
     return {
       state: value ? { status: 'ready', value } : { status: 'failed', message: RECORD_UNREADABLE_TEXT },
       reload: () => undefined,

@@ -1,12 +1,13 @@
 import { decoding } from '../call';
-import { asText, unchanged, type Text, type Untyped } from '../op';
+import { asText, emptyWhenAbsent, unchanged, type Text, type Untyped } from '../op';
+import { joinFields, type ConferenceJoin } from './conference';
 import { textWithNullWord } from '../../model/text';
 
-type StaffSessionList = [sessionId: string, sectionId: string, academicYear: string, staffId: string];
+type StaffSessionList = [sessionId: string, sectionId: string, academicYear: Text, staffId: string];
 
 const staffSessionFields = [
   unchanged('sessionid', 0),
-  unchanged('year', 2),
+  emptyWhenAbsent('year', 2),
   unchanged('sectionid', 1),
   unchanged('staffid', 3),
 ];
@@ -23,22 +24,22 @@ export const cambridgeConferenceOps = {
     prints: 'conferenceBody',
   }),
   getCambridgeStudentConferenceData: decoding<
-    [pupilId: string, academicYear: string, sectionId: string, sessionId: string]
+    [pupilId: string, academicYear: Text, sectionId: string, sessionId: string]
   >({
     script: 'cambrigdeConference/getCambridgeConferenceStudentData.php',
     fields: [
       unchanged('sessionid', 3),
-      unchanged('year', 1),
+      emptyWhenAbsent('year', 1),
       unchanged('sectionid', 2),
       unchanged('studentid', 0),
     ],
     prints: 'conferenceBody',
   }),
   getCambridgeAdvancedConferenceStaffData: decoding<
-    [sessionId: string, sectionId: string, academicYear: string]
+    [sessionId: string, sectionId: string, academicYear: Text]
   >({
     script: 'cambrigdeConference/getCambridgeStaffAdvancedData.php',
-    fields: [unchanged('sessionid', 0), unchanged('year', 2), unchanged('sectionid', 1)],
+    fields: [unchanged('sessionid', 0), emptyWhenAbsent('year', 2), unchanged('sectionid', 1)],
     prints: 'conferenceData',
   }),
   getCambridgeAdvancedConferenceStaffStaffData: decoding<StaffSessionList>({
@@ -51,33 +52,9 @@ export const cambridgeConferenceOps = {
     fields: staffSessionFields,
     prints: 'conferenceData',
   }),
-  JoinCambridgeConference: decoding<
-    [
-      roomName: string,
-      userId: Text,
-      academicYear: Text,
-      subjectId: string,
-      section: string,
-      stage: string,
-      grade: string,
-      className: string,
-      semester: string,
-      userType: string,
-    ]
-  >({
+  JoinCambridgeConference: decoding<ConferenceJoin>({
     script: 'cambrigdeConference/joinCambridgeConference.php',
-    fields: [
-      asText('userID', 1),
-      asText('year', 2),
-      unchanged('section', 4),
-      unchanged('stage', 5),
-      unchanged('grade', 6),
-      unchanged('class', 7),
-      unchanged('usersemester', 8),
-      unchanged('type', 9),
-      unchanged('SubjectId', 3),
-      unchanged('room', 0),
-    ],
+    fields: joinFields(unchanged('type', 9)),
     prints: 'none',
   }),
   CambridgeConferenceTerminated: decoding<[joinId: Untyped]>({

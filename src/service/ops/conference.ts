@@ -1,29 +1,38 @@
 import { decoding } from '../call';
-import { asText, constant, unchanged, type FieldSource, type Text, type Untyped } from '../op';
+import {
+  asText,
+  constant,
+  emptyWhenAbsent,
+  unchanged,
+  type FieldSource,
+  type Text,
+  type Untyped,
+} from '../op';
 import { textWithNullWord } from '../../model/text';
 
-type ConferenceJoin = [
+/** A join report tells the user's class values; a record without one sends the empty text. */
+export type ConferenceJoin = [
   roomName: string,
   userId: Text,
   academicYear: Text,
   subjectId: string,
   section: string,
-  stage: string,
-  grade: string,
-  className: string,
-  semester: string,
+  stage: Text,
+  grade: Text,
+  className: Text,
+  semester: Text,
   userType: string,
 ];
 
 /** The class conference join report; the supervisor's version always reports the type "staff". */
-const joinFields = (type: FieldSource): FieldSource[] => [
+export const joinFields = (type: FieldSource): FieldSource[] => [
   asText('userID', 1),
   asText('year', 2),
   unchanged('section', 4),
-  unchanged('stage', 5),
-  unchanged('grade', 6),
-  unchanged('class', 7),
-  unchanged('usersemester', 8),
+  emptyWhenAbsent('stage', 5),
+  emptyWhenAbsent('grade', 6),
+  emptyWhenAbsent('class', 7),
+  emptyWhenAbsent('usersemester', 8),
   type,
   unchanged('SubjectId', 3),
   unchanged('room', 0),
@@ -48,8 +57,8 @@ export const conferenceOps = {
       section: string,
       stage: string,
       grade: string,
-      className: string,
-      semester: string,
+      className: Text,
+      semester: Text,
     ]
   >({
     script: 'student/GetConferenceData.php',
@@ -59,8 +68,8 @@ export const conferenceOps = {
       unchanged('section', 2),
       unchanged('stage', 3),
       unchanged('grade', 4),
-      unchanged('class', 5),
-      unchanged('usersemester', 6),
+      emptyWhenAbsent('class', 5),
+      emptyWhenAbsent('usersemester', 6),
     ],
     successKey: 'successss',
     prints: 'conferenceBody',
@@ -73,9 +82,9 @@ export const conferenceOps = {
     successKey: 'successss',
     prints: 'none',
   }),
-  getConferenceSupervisiorStaffData: decoding<[staffId: string, academicYear: string]>({
+  getConferenceSupervisiorStaffData: decoding<[staffId: string, academicYear: Text]>({
     script: 'staff/getSupervisiorConference.php',
-    fields: [unchanged('userID', 0), unchanged('myyear', 1)],
+    fields: [unchanged('userID', 0), emptyWhenAbsent('myyear', 1)],
     successKey: 'successss',
     prints: 'conferenceData',
   }),
