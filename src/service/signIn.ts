@@ -17,7 +17,8 @@ const loginDecl: OpDecl = {
   prints: 'none',
 };
 
-const logOutDecl: OpDecl = { script: 'logOut.php', fields: [unchanged('type', 0), unchanged('id', 1)] };
+/** An absent type or id of the signed-in user goes out as "null". */
+const logOutDecl: OpDecl = { script: 'logOut.php', fields: [asText('type', 0), asText('id', 1)] };
 
 const studentHomeDecl: OpDecl = {
   script: 'getStudentData.php',

@@ -15,6 +15,7 @@ import {
   SchoolButton,
   SchoolScreenFrame,
   showSchoolToast,
+  signOutAs,
 } from '../ui';
 import { HomePage } from './screens';
 
@@ -137,7 +138,7 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
   return (
     <SchoolScreenFrame
       home={account?.home}
-      signOut={{ userType: account?.userType ?? userType, userId: account?.userId }}
+      signOut={signOutAs(account && { userType: account.userType, userId: account.userId })}
       dismissKeyboardOnTap
     >
       {lookup.kind === 'loading' && <BusyHourglass />}

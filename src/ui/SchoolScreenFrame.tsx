@@ -11,15 +11,10 @@ import type { HomeContext } from '../app/routes';
 import { APP_COLOUR } from './appColour';
 import { BackButton } from './BackButton';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
-import { useLogOutToLogin, useReturnToHome, type LogOutOptions } from './navigation';
+import { useLogOutToLogin, useReturnToHome } from './navigation';
+import type { SignOutValues } from './signOut';
 
 export const SCHOOL_TITLE = 'Larkspur Seaview';
-
-/** The values that the sign-out button passes to `logOutToLogin`. */
-export interface SignOutValues extends LogOutOptions {
-  readonly userType: string | null | undefined;
-  readonly userId: string | null | undefined;
-}
 
 export interface SchoolScreenFrameProps {
   readonly children?: ReactNode;
@@ -67,11 +62,10 @@ function Logo({ home }: { readonly home?: HomeContext }) {
 
 function SignOutButton({ values }: { readonly values: SignOutValues }) {
   const logOutToLogin = useLogOutToLogin();
-  const { userType, userId, ...options } = values;
   return (
     <Fab
       aria-label="Sign out"
-      onClick={() => logOutToLogin(userType, userId, options)}
+      onClick={() => logOutToLogin(values)}
       sx={{
         position: 'absolute',
         right: 16,

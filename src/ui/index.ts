@@ -33,22 +33,18 @@ export {
 export { useFreshForm, useFreshFormReset } from './freshForm';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { MULTI_CHOICE_PROMPT, MultiChoiceField, type MultiChoiceFieldProps } from './MultiChoiceField';
-export {
-  logOutToLogin,
-  returnToHome,
-  useLogOutToLogin,
-  useReturnToHome,
-  type LogOutOptions,
-} from './navigation';
+export { logOutToLogin, returnToHome, useLogOutToLogin, useReturnToHome } from './navigation';
 export { distinctById, OptionCascade, type CascadeLevel, type OptionCascadeProps } from './OptionCascade';
 export { withDistinctNames } from './distinctNames';
 export { SchoolButton } from './SchoolButton';
+export { SCHOOL_TITLE, SchoolScreenFrame, type SchoolScreenFrameProps } from './SchoolScreenFrame';
 export {
-  SCHOOL_TITLE,
-  SchoolScreenFrame,
-  type SchoolScreenFrameProps,
+  SIGN_OUT_WITHOUT_NOTICE,
+  signOutAs,
+  signOutOfSignedIn,
+  type SignOutUser,
   type SignOutValues,
-} from './SchoolScreenFrame';
+} from './signOut';
 export { ScreenTabBar, type ScreenTab, type ScreenTabBarProps } from './ScreenTabBar';
 export {
   RECORD_TABLE_LOOK,

@@ -10,6 +10,7 @@ import { keyValueStore, type FakeKeyValueStore, type KeyValueStore } from '../pl
 import { signInForTest } from '../store/testing';
 import { setSettings } from '../settings';
 import { SchoolScreenFrame } from './SchoolScreenFrame';
+import { SIGN_OUT_WITHOUT_NOTICE, signOutAs } from './signOut';
 
 const ORIGIN = 'http://service.test';
 const signOuts: string[] = [];
@@ -43,7 +44,10 @@ function FeatureScreen({
 }) {
   const [text, setText] = useState('');
   return (
-    <SchoolScreenFrame home={logoLeadsHome ? home : undefined} signOut={{ userType: 'Staff', userId: 'T7' }}>
+    <SchoolScreenFrame
+      home={logoLeadsHome ? home : undefined}
+      signOut={signOutAs({ userType: 'Staff', userId: 'T7' })}
+    >
       <h2>{name}</h2>
       <input aria-label={`${name} note`} value={text} onChange={(event) => setText(event.target.value)} />
     </SchoolScreenFrame>
@@ -158,7 +162,7 @@ describe('signing out', () => {
   it('signs out without the notice where the screen asks for it', async () => {
     const user = userEvent.setup();
     function ItemView() {
-      return <SchoolScreenFrame signOut={{ userType: 'Student', userId: 'S1', notifyService: false }} />;
+      return <SchoolScreenFrame signOut={SIGN_OUT_WITHOUT_NOTICE} />;
     }
     render(<PageStackProvider firstPage={<ItemView />} />);
     await user.click(screen.getByRole('button', { name: 'Sign out' }));

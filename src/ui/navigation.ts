@@ -3,6 +3,7 @@ import { usePageStack, type PageStack } from '../app/pageStack';
 import { shellScreens, type HomeContext } from '../app/routes';
 import { Futures } from '../service/futures';
 import { forgetSignedIn } from '../store/signedIn';
+import type { SignOutValues } from './signOut';
 
 /**
  * Opens a new home grid in place of the lowest one on the stack, closing every page above it, so
@@ -13,11 +14,6 @@ export function returnToHome(stack: PageStack, home: HomeContext): void {
   stack.replaceLowest((element) => element.type === next.type, next);
 }
 
-export interface LogOutOptions {
-  /** False on the screens that sign out without telling the service (single-item views). */
-  readonly notifyService?: boolean;
-}
-
 function startQuietly(step: () => Promise<unknown>): void {
   void Promise.resolve()
     .then(step)
@@ -25,16 +21,11 @@ function startQuietly(step: () => Promise<unknown>): void {
 }
 
 /**
- * Starts the sign-out notice and the clearing of the sign-in store without waiting for either,
- * closes every page and opens the sign-in screen.
+ * Starts the sign-out notice (where the values name a user) and the clearing of the sign-in store
+ * without waiting for either, closes every page and opens the sign-in screen.
  */
-export function logOutToLogin(
-  stack: PageStack,
-  userType: string | null | undefined,
-  userId: string | null | undefined,
-  { notifyService = true }: LogOutOptions = {},
-): void {
-  if (notifyService) startQuietly(() => Futures.logOut(userType, userId));
+export function logOutToLogin(stack: PageStack, { notice }: SignOutValues): void {
+  if (notice) startQuietly(() => Futures.logOut(notice.userType, notice.userId));
   startQuietly(() => forgetSignedIn());
   stack.resetTo(shellScreens().login());
 }
@@ -46,15 +37,7 @@ export function useReturnToHome(): (home: HomeContext) => void {
 }
 
 /** `logOutToLogin` bound to the page stack of the calling screen. */
-export function useLogOutToLogin(): (
-  userType: string | null | undefined,
-  userId: string | null | undefined,
-  options?: LogOutOptions,
-) => void {
+export function useLogOutToLogin(): (signOut: SignOutValues) => void {
   const stack = usePageStack();
-  return useCallback(
-    (userType: string | null | undefined, userId: string | null | undefined, options?: LogOutOptions) =>
-      logOutToLogin(stack, userType, userId, options),
-    [stack],
-  );
+  return useCallback((signOut: SignOutValues) => logOutToLogin(stack, signOut), [stack]);
 }

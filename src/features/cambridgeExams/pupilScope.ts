@@ -1,6 +1,6 @@
 import type { HomeContext } from '../../app';
 import type { SignedIn } from '../../store/signedIn';
-import type { SignOutValues } from '../../ui';
+import { signOutAs, type SignOutValues } from '../../ui';
 
 /** The pupil values of a Cambridge screen: the student's own, or for a parent the chosen child's. */
 export interface PupilScope {
@@ -60,7 +60,5 @@ export const homeOf = (scope: PupilScope): HomeContext => ({
   academicYear: scope.academicYear,
 });
 
-export const signOutOf = (scope: PupilScope): SignOutValues => ({
-  userType: scope.recordType,
-  userId: scope.ownId,
-});
+export const signOutOf = (scope: PupilScope): SignOutValues =>
+  signOutAs({ userType: scope.recordType, userId: scope.ownId });

@@ -6,7 +6,7 @@ import { Futures } from '../../service/futures';
 import { readResult } from '../../service/readers';
 import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
 import { useSignedIn } from '../../store/useSignedIn';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, TileHub, UpdateNotice } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, signOutAs, TileHub, UpdateNotice } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import { openPage } from '../webConferences';
 import { hubTarget, type HubContext, type HubVariant } from './hubs';
@@ -88,7 +88,7 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
   }
 
   return (
-    <SchoolScreenFrame signOut={{ userType, userId: id }}>
+    <SchoolScreenFrame signOut={signOutAs({ userType, userId: id })}>
       <Box sx={{ py: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

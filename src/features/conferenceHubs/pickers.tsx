@@ -5,7 +5,14 @@ import { Futures } from '../../service/futures';
 import { readCambridgeSessions } from '../../service/ops/cambridgeConference.readers';
 import type { Choice } from '../../service/readers';
 import type { SignedIn } from '../../store/signedIn';
-import { BusyHourglass, LoadFailed, OptionCascade, SchoolButton, SchoolScreenFrame } from '../../ui';
+import {
+  BusyHourglass,
+  LoadFailed,
+  OptionCascade,
+  SchoolButton,
+  SchoolScreenFrame,
+  signOutAs,
+} from '../../ui';
 import { useScope } from '../../ui/useLoad';
 import {
   CambridgeConferenceStudent,
@@ -111,7 +118,7 @@ function SessionPicker({ variant }: { readonly variant: PickerVariant }) {
     body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
   else if (ready) body = <SessionChoice scope={ready} view={variant.view} />;
   return (
-    <SchoolScreenFrame signOut={{ userType: ready?.userType, userId: ready?.userId }}>
+    <SchoolScreenFrame signOut={signOutAs(ready)}>
       <Box sx={{ px: 1, py: 3 }}>{body}</Box>
     </SchoolScreenFrame>
   );

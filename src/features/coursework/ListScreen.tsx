@@ -15,7 +15,7 @@ export interface ListVariant<S, R> {
   readonly columns: (open: (screen: ReactElement) => void) => readonly TableColumn<R>[];
   readonly rowKey: (row: R, index: number) => string;
   readonly home: (scope: S) => HomeContext;
-  readonly signOut: (scope: S) => SignOutValues;
+  readonly signOut: (scope: S | undefined) => SignOutValues;
   readonly bottomBar: ReactNode;
 }
 
@@ -51,7 +51,7 @@ export function ListScreen<S, R>({ variant }: { readonly variant: ListVariant<S,
   return (
     <SchoolScreenFrame
       home={ready && variant.home(ready)}
-      signOut={ready ? variant.signOut(ready) : { userType: undefined, userId: undefined }}
+      signOut={variant.signOut(ready)}
       bottomBar={variant.bottomBar}
     >
       <Box sx={{ p: 1 }}>

@@ -13,7 +13,7 @@ import {
 } from '../../service/ops/courseworkPupil.readers';
 import { readReplyDetail, type Attachment } from '../../service/ops/courseworkStaff.readers';
 import type { Read } from '../../service/readers';
-import { DownloadList, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { DownloadList, SchoolButton, SchoolScreenFrame, SIGN_OUT_WITHOUT_NOTICE, signOutAs } from '../../ui';
 import { ViewAudioPage, ViewVideoPage } from '../../ui/players';
 import { openInBrowser } from './openInBrowser';
 import { LabelTable, RowLink } from './CourseworkTable';
@@ -24,8 +24,6 @@ import { useLoad } from '../../ui/useLoad';
 import { useSignedIn } from '../../store/useSignedIn';
 
 /** The single-item views hold no user record: the logo does nothing and sign-out skips the service. */
-const VIEW_SIGN_OUT = { userType: undefined, userId: undefined, notifyService: false } as const;
-
 interface ItemViewProps<T> {
   readonly load: () => Promise<Read<T>>;
   readonly parts: (item: T) => ReactNode;
@@ -37,7 +35,7 @@ interface ItemViewProps<T> {
 function ItemDetailView<T>({ load, parts, toast = true }: ItemViewProps<T>) {
   const item = useLoad(load, { toast });
   return (
-    <SchoolScreenFrame signOut={VIEW_SIGN_OUT}>
+    <SchoolScreenFrame signOut={SIGN_OUT_WITHOUT_NOTICE}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
         <LoadGate load={item}>{parts}</LoadGate>
       </Box>
@@ -236,7 +234,7 @@ export interface LessonsContentPageProps {
   readonly tableName: string;
   readonly userType: string;
   /** The signed-in user's own id (the sign-out sends it). */
-  readonly userId: string;
+  readonly userId: string | undefined;
   /** The pupil's id: the student's own, or the selected child's registration number. */
   readonly pupilId: string | undefined;
   readonly section: string | undefined;
@@ -261,7 +259,7 @@ export function LessonsContentPage(props: LessonsContentPageProps) {
         id: textWithNullWord(pupilId),
         academicYear: textWithNullWord(academicYear),
       }}
-      signOut={{ userType, userId }}
+      signOut={signOutAs({ userType, userId })}
     >
       <Box sx={{ p: 2, maxHeight: '90vh', overflowY: 'auto' }}>
         <LoadGate load={lesson}>

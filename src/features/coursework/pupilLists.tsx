@@ -14,7 +14,7 @@ import type { Read } from '../../service/readers';
 import { SchoolScreenFrame } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
-import { pupilHome, readPupilScope, type PupilScope } from './scope';
+import { pupilHome, pupilSignOut, readPupilScope, type PupilScope } from './scope';
 import {
   LessonsContentPage,
   ShowAssignmentsContentPage,
@@ -106,7 +106,7 @@ function FilteredListScreen<R extends { readonly id: string }>({
   return (
     <SchoolScreenFrame
       home={pupil && pupilHome(pupil)}
-      signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}
+      signOut={pupilSignOut(pupil)}
       bottomBar={variant.bottomBar?.(type)}
     >
       <Box sx={{ p: 1 }}>
@@ -240,7 +240,7 @@ function pupilReplyList(
       },
     ],
     home: pupilHome,
-    signOut: (p) => ({ userType: p.userType, userId: p.ownId }),
+    signOut: pupilSignOut,
     bottomBar: <PupilAssignmentTabBar current={current} type={type} />,
   };
 }

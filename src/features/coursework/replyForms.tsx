@@ -11,7 +11,8 @@ import {
   LoadFailed,
   SchoolButton,
   SchoolScreenFrame,
-  type SignOutValues,
+  signOutAs,
+  type SignOutUser,
 } from '../../ui';
 import { pupilHome, readPupilScope, readStaffScope, staffHome } from './scope';
 import { useCourseworkSend } from './useCourseworkSend';
@@ -23,7 +24,7 @@ export const EMPTY_REPLY_TEXT = 'Please Enter Comment or Choose File (max size o
 
 interface ReplySender {
   readonly home: HomeContext;
-  readonly signOut: SignOutValues;
+  readonly signOut: SignOutUser;
   /** Sends the reply with the stored file names and the description. */
   readonly send: (fileNames: string[], description: string) => Promise<EventObject>;
 }
@@ -47,11 +48,7 @@ function ReplyForm({ uploadScript, readSender }: ReplyFormProps) {
   };
 
   return (
-    <SchoolScreenFrame
-      home={ready?.home}
-      signOut={ready?.signOut ?? { userType: undefined, userId: undefined }}
-      dismissKeyboardOnTap
-    >
+    <SchoolScreenFrame home={ready?.home} signOut={signOutAs(ready?.signOut)} dismissKeyboardOnTap>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
         {sender.state.status === 'failed' && (
           <LoadFailed message={sender.state.message} onRetry={sender.reload} />

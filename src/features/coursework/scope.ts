@@ -1,11 +1,12 @@
 import type { HomeContext } from '../../app';
 import { textWithNullWord } from '../../model';
 import type { SignedIn } from '../../store/signedIn';
+import { signOutAs, type SignOutValues } from '../../ui';
 
 /** The saved teacher's values that the staff coursework screens show and send. */
 export interface StaffScope {
-  readonly type: string;
-  readonly id: string;
+  readonly type: string | undefined;
+  readonly id: string | undefined;
   readonly name: string | undefined;
   readonly section: string | undefined;
   readonly sectionName: string;
@@ -27,7 +28,7 @@ export interface StaffScope {
  */
 export interface PupilScope {
   readonly userType: string;
-  readonly ownId: string;
+  readonly ownId: string | undefined;
   readonly regno: string | undefined;
   readonly section: string | undefined;
   readonly year: string | undefined;
@@ -37,19 +38,13 @@ export interface PupilScope {
   readonly classId: string | undefined;
 }
 
-/**
- * The sign-out notice sends "null" for a signed-in user whose type or id is absent, and nothing when nobody
- * of the role is signed in; so the user's own type and id keep the word here.
- */
-const nullWord = textWithNullWord;
-
-/** The signed-in teacher's values; an absent choice stays absent. */
+/** The signed-in teacher's values; an absent id or choice stays absent. */
 export function readStaffScope(signedIn: SignedIn | undefined): StaffScope | undefined {
   if (signedIn?.role !== 'Staff') return undefined;
   const { staff } = signedIn;
   return {
-    type: nullWord(signedIn.userType || undefined),
-    id: nullWord(signedIn.ownId),
+    type: signedIn.userType || undefined,
+    id: signedIn.ownId,
     name: signedIn.name,
     section: staff.section,
     sectionName: staff.sectionName ?? '',
@@ -74,8 +69,8 @@ export const readPupilScope =
     if (signedIn?.role !== role) return undefined;
     const { pupil } = signedIn;
     return {
-      userType: nullWord(signedIn.userType || userType),
-      ownId: nullWord(signedIn.ownId),
+      userType: signedIn.userType || userType,
+      ownId: signedIn.ownId,
       regno: pupil.id,
       section: pupil.section,
       year: pupil.academicYear,
@@ -87,9 +82,9 @@ export const readPupilScope =
   };
 
 export const staffHome = (staff: StaffScope): HomeContext => ({
-  userType: staff.type,
+  userType: textWithNullWord(staff.type),
   section: textWithNullWord(staff.section),
-  id: staff.id,
+  id: textWithNullWord(staff.id),
   academicYear: textWithNullWord(staff.academicYear),
 });
 
@@ -100,3 +95,11 @@ export const pupilHome = (pupil: PupilScope): HomeContext => ({
   id: textWithNullWord(pupil.regno),
   academicYear: textWithNullWord(pupil.year),
 });
+
+/** The sign-out of a staff screen; the service is not told while no teacher is signed in. */
+export const staffSignOut = (staff: StaffScope | undefined): SignOutValues =>
+  signOutAs(staff && { userType: staff.type, userId: staff.id });
+
+/** The sign-out of a pupil screen: the signed-in user's own type and id, never the child's. */
+export const pupilSignOut = (pupil: PupilScope | undefined): SignOutValues =>
+  signOutAs(pupil && { userType: pupil.userType, userId: pupil.ownId });

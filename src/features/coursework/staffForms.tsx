@@ -18,7 +18,7 @@ import {
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
 import { chosenClassValues, readClassOptions, type ClassOption } from './classOptions';
-import { readStaffScope, staffHome, type StaffScope } from './scope';
+import { readStaffScope, staffHome, staffSignOut, type StaffScope } from './scope';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useCourseworkSend } from './useCourseworkSend';
 import { useLoad, useScope } from '../../ui/useLoad';
@@ -260,7 +260,7 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
   return (
     <SchoolScreenFrame
       home={staff ? staffHome(staff) : undefined}
-      signOut={{ userType: staff?.type, userId: staff?.id }}
+      signOut={staffSignOut(staff)}
       bottomBar={variant.bottomBar}
       dismissKeyboardOnTap
     >

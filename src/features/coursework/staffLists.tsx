@@ -21,7 +21,7 @@ import {
 } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, useScopedList, type ListVariant } from './ListScreen';
-import { readStaffScope, staffHome, type StaffScope } from './scope';
+import { readStaffScope, staffHome, staffSignOut, type StaffScope } from './scope';
 import {
   StaffReplyAssignmentsContent,
   StudentReplyAssignmentsFromStaffContent,
@@ -32,7 +32,7 @@ import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 const staffFrame = {
   readScope: readStaffScope,
   home: staffHome,
-  signOut: (staff: StaffScope) => ({ userType: staff.type, userId: staff.id }),
+  signOut: staffSignOut,
 };
 
 function replyList(
@@ -181,7 +181,7 @@ export function PreviousAssignments() {
   return (
     <SchoolScreenFrame
       home={staff && staffHome(staff)}
-      signOut={{ userType: staff?.type, userId: staff?.id }}
+      signOut={staffSignOut(staff)}
       bottomBar={PREVIOUS.bottomBar}
     >
       <Box sx={{ p: 1 }}>

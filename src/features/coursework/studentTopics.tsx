@@ -9,7 +9,7 @@ import { buildAddress, DownloadList, SchoolButton, SchoolScreenFrame } from '../
 import { openInBrowser } from './openInBrowser';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
-import { pupilHome, readPupilScope, type PupilScope } from './scope';
+import { pupilHome, pupilSignOut, readPupilScope, type PupilScope } from './scope';
 import { StudentTopicsCoveredReadComment as ReadCommentScreen } from './screens';
 import { TopicDatePicker } from './topics';
 import { useLoad, useScope } from '../../ui/useLoad';
@@ -99,10 +99,7 @@ export function StudentTopicsCovered({ type }: { readonly type: string }) {
   const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   const [date, setDate] = useState<string | undefined>(undefined);
   return (
-    <SchoolScreenFrame
-      home={pupil && pupilHome(pupil)}
-      signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}
-    >
+    <SchoolScreenFrame home={pupil && pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 1 }}>
         <LoadGate load={scope}>
           {(ready) => (
@@ -139,10 +136,7 @@ export function StudentTopicsCoveredReadComment({
   const scope = useScope(readPupilScope(type));
   const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   return (
-    <SchoolScreenFrame
-      home={pupil && pupilHome(pupil)}
-      signOut={{ userType: pupil?.userType ?? type, userId: pupil?.ownId }}
-    >
+    <SchoolScreenFrame home={pupil && pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{message}</Typography>
       </Box>

@@ -37,7 +37,7 @@ import {
 import { ClassMultiSelect } from './ClassMultiSelect';
 import { chosenClassValues, readClassOptions } from './classOptions';
 import { LoadGate } from './ListScreen';
-import { readStaffScope, staffHome, type StaffScope } from './scope';
+import { readStaffScope, staffHome, staffSignOut, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
 import { distinctByName } from './SubjectTeacherFilter';
 import { useLoad, useScope } from '../../ui/useLoad';
@@ -226,10 +226,7 @@ export function TopicsCovered() {
   const stack = usePageStack();
   const [date, setDate] = useState<string | undefined>(undefined);
   return (
-    <SchoolScreenFrame
-      home={staff && staffHome(staff)}
-      signOut={{ userType: staff?.type, userId: staff?.id }}
-    >
+    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={staffSignOut(staff)}>
       <Box sx={{ p: 1 }}>
         <LoadGate load={scope}>
           {(ready) => (
@@ -336,10 +333,7 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
   };
 
   return (
-    <SchoolScreenFrame
-      home={staff && staffHome(staff)}
-      signOut={{ userType: staff?.type, userId: staff?.id }}
-    >
+    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={staffSignOut(staff)}>
       <Box sx={{ p: 2 }}>
         {scope.state.status === 'failed' && (
           <LoadFailed message={scope.state.message} onRetry={scope.reload} />

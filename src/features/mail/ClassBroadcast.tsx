@@ -6,7 +6,7 @@ import { chosenValues, type Choice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, MultiChoiceField, OptionCascade, SchoolScreenFrame } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 
-import { readManagerScope, type ManagerScope } from './mailScope';
+import { managerSignOut, readManagerScope, type ManagerScope } from './mailScope';
 import { stageGradeClassLevels } from './PupilSearchForm';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useLoad, useScope } from '../../ui/useLoad';
@@ -154,7 +154,7 @@ function ClassBroadcast({ many }: { readonly many: boolean }) {
   const saved = useScope(readManagerScope);
   const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
-    <SchoolScreenFrame signOut={{ userType: manager?.type, userId: manager?.id }}>
+    <SchoolScreenFrame signOut={managerSignOut(manager)}>
       {saved.state.status === 'failed' ? (
         <LoadFailed message={saved.state.message} onRetry={saved.reload} />
       ) : !manager ? (

@@ -5,7 +5,7 @@ import type { ChosenList } from '../../service/ops/opWrappers';
 import { chosenValues, type ValueChoice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, MultiChoiceField, SchoolScreenFrame, withDistinctNames } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
-import { readMailScope, type MailScope } from './mailScope';
+import { mailSignOut, readMailScope, type MailScope } from './mailScope';
 
 import { COMPOSE_TAB, MailTabBar } from './MailTabBar';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
@@ -164,8 +164,8 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
 
   return (
     <SchoolScreenFrame
-      signOut={{ userType: scope?.userType, userId: scope?.userId }}
-      bottomBar={<MailTabBar initial={COMPOSE_TAB} userType={scope?.userType} userId={scope?.userId} />}
+      signOut={mailSignOut(scope)}
+      bottomBar={<MailTabBar initial={COMPOSE_TAB} user={scope} />}
     >
       {saved.state.status === 'failed' ? (
         <LoadFailed message={saved.state.message} onRetry={saved.reload} />

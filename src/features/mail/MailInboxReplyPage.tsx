@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Futures } from '../../service/futures';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
-import { mailHome, readMailScope } from './mailScope';
+import { mailHome, mailSignOut, readMailScope } from './mailScope';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
@@ -46,10 +46,7 @@ export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: Ma
   };
 
   return (
-    <SchoolScreenFrame
-      home={scope && mailHome(scope)}
-      signOut={{ userType: scope?.userType, userId: scope?.userId }}
-    >
+    <SchoolScreenFrame home={scope && mailHome(scope)} signOut={mailSignOut(scope)}>
       {saved.state.status === 'failed' ? (
         <LoadFailed message={saved.state.message} onRetry={saved.reload} />
       ) : !scope ? (

@@ -10,7 +10,7 @@ import {
 } from '../../service/ops/mail.readers';
 import type { Read } from '../../service/readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
-import { mailHome, readMailScope, type MailScope } from './mailScope';
+import { mailHome, mailSignOut, readMailScope, type MailScope } from './mailScope';
 import { INBOX_TAB, MailTabBar, SENT_TAB } from './MailTabBar';
 import { MailInboxContentsPage, SentMessageContent } from './screens';
 import { useLoad, useScope } from '../../ui/useLoad';
@@ -20,7 +20,7 @@ interface MailListVariant<R extends { readonly id: string; readonly messageTitle
   readonly label: string;
   readonly nameHeader: string;
   readonly tab: number;
-  readonly load: (userId: string, academicYear: string | undefined) => Promise<EventObject>;
+  readonly load: (userId: string | undefined, academicYear: string | undefined) => Promise<EventObject>;
   readonly read: (result: EventObject) => Read<R[]>;
   readonly nameOf: (row: R) => string;
   readonly view: (row: R, scope: MailScope) => ReactElement;
@@ -99,8 +99,8 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
   return (
     <SchoolScreenFrame
       home={scope && mailHome(scope)}
-      signOut={{ userType: scope?.userType, userId: scope?.userId }}
-      bottomBar={<MailTabBar initial={variant.tab} userType={scope?.userType} userId={scope?.userId} />}
+      signOut={mailSignOut(scope)}
+      bottomBar={<MailTabBar initial={variant.tab} user={scope} />}
     >
       {body}
     </SchoolScreenFrame>

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import AddCommentIcon from '@mui/icons-material/AddComment';
 import DoneOutlineIcon from '@mui/icons-material/DoneOutlined';
 import EmailIcon from '@mui/icons-material/Email';
+import { textWithNullWord } from '../../model';
 import { ScreenTabBar } from '../../ui/ScreenTabBar';
 import { MailInboxCompose, MailInboxPage, SendMailInbox } from './screens';
 
@@ -28,19 +29,16 @@ const MAIL_TABS: readonly TabItem[] = [
 export interface MailTabBarProps {
   /** The item marked when the screen opens. */
   readonly initial: number;
-  /** The saved record's type and id; unset until the record is read. */
-  readonly userType: string | undefined;
-  readonly userId: string | undefined;
+  /** The saved record's type and id (absent ones undefined); unset until the record is read. */
+  readonly user: { readonly userType: string | undefined; readonly userId: string | undefined } | undefined;
 }
 
 /** The bottom bar of the mail screens: every tap opens a new screen on top, also for the screen itself. */
-export function MailTabBar({ initial, userType, userId }: MailTabBarProps) {
+export function MailTabBar({ initial, user }: MailTabBarProps) {
   const tabs = MAIL_TABS.map(({ label, icon, open }) => ({
     label,
     icon,
-    open: () => open(userType ?? '', userId ?? ''),
+    open: () => open(textWithNullWord(user?.userType), textWithNullWord(user?.userId)),
   }));
-  return (
-    <ScreenTabBar label="Mail screens" tabs={tabs} initial={initial} disabled={userType === undefined} />
-  );
+  return <ScreenTabBar label="Mail screens" tabs={tabs} initial={initial} disabled={user === undefined} />;
 }

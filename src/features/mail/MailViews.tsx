@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { canReply, readMailMessage, type MailMessage } from '../../service/ops/mail.readers';
-import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, signOutAs } from '../../ui';
 import { MailAttachments } from './MailAttachments';
 import { MailInboxReplyPage } from './screens';
 import { useLoad } from '../../ui/useLoad';
@@ -45,8 +45,8 @@ const SENT: ViewVariant = {
 
 interface ViewProps {
   readonly messageId: string;
-  readonly type: string;
-  readonly userId: string;
+  readonly type: string | undefined;
+  readonly userId: string | undefined;
   readonly section: string | undefined;
   readonly homeId: string | undefined;
   readonly academicYear: string | undefined;
@@ -126,7 +126,11 @@ function MessageView({
             <SchoolButton
               onClick={() =>
                 stack.push(
-                  <MailInboxReplyPage type={type} messageId={message.id} title={message.messageTitle} />,
+                  <MailInboxReplyPage
+                    type={textWithNullWord(type)}
+                    messageId={message.id}
+                    title={message.messageTitle}
+                  />,
                 )
               }
             >
@@ -141,12 +145,12 @@ function MessageView({
   return (
     <SchoolScreenFrame
       home={{
-        userType: type,
+        userType: textWithNullWord(type),
         section: textWithNullWord(section),
         id: textWithNullWord(homeId),
         academicYear: textWithNullWord(academicYear),
       }}
-      signOut={{ userType: type, userId }}
+      signOut={signOutAs({ userType: type, userId })}
     >
       {body}
     </SchoolScreenFrame>

@@ -19,6 +19,7 @@ import {
   SchoolScreenFrame,
   withDistinctNames,
   type CalendarDateFieldProps,
+  signOutAs,
 } from '../../ui';
 import { ChoiceSelect, FormColumn, Heading, SendButton, TextInput } from './formParts';
 import { useLoad, useScope } from '../../ui/useLoad';
@@ -319,7 +320,7 @@ export function Memo() {
           academicYear: teacher.academicYear,
         }
       }
-      signOut={{ userType: teacher?.type, userId: teacher?.id }}
+      signOut={signOutAs(teacher && { userType: teacher.type, userId: teacher.id })}
       dismissKeyboardOnTap
     >
       {saved.state.status === 'failed' ? (

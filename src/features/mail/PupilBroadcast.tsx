@@ -13,7 +13,7 @@ import {
 } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 
-import { readManagerScope, type ManagerScope } from './mailScope';
+import { managerSignOut, readManagerScope, type ManagerScope } from './mailScope';
 import { PupilSearchForm } from './PupilSearchForm';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
@@ -107,10 +107,7 @@ function PupilBroadcast({ variant }: { readonly variant: PupilSendVariant }) {
   const [found, setFound] = useState<ValueChoice[] | undefined>(undefined);
 
   return (
-    <SchoolScreenFrame
-      signOut={{ userType: manager?.type, userId: manager?.id }}
-      appBarLeading={<BackButton />}
-    >
+    <SchoolScreenFrame signOut={managerSignOut(manager)} appBarLeading={<BackButton />}>
       {saved.state.status === 'failed' ? (
         <LoadFailed message={saved.state.message} onRetry={saved.reload} />
       ) : !manager ? (

@@ -4,7 +4,7 @@ import { readDepartmentChoices } from '../../service/ops/broadcast.readers';
 import type { Choice } from '../../service/readers';
 import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { FilePickRow, FormColumn, Heading, SendButton, TextInput } from './formParts';
-import { managerHome, readManagerScope, type ManagerScope } from './mailScope';
+import { managerHome, managerSignOut, readManagerScope, type ManagerScope } from './mailScope';
 import { printed } from './PupilSearchForm';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
@@ -91,7 +91,7 @@ export function StaffMail() {
   return (
     <SchoolScreenFrame
       home={manager && managerHome(manager)}
-      signOut={{ userType: manager?.type, userId: manager?.id }}
+      signOut={managerSignOut(manager)}
       dismissKeyboardOnTap
     >
       {saved.state.status === 'failed' ? (

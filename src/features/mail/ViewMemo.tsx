@@ -17,6 +17,7 @@ import {
   ScrollingTable,
   showSchoolToast,
   type TableLook,
+  signOutAs,
 } from '../../ui';
 import { FormColumn, Heading } from './formParts';
 import { useScope } from '../../ui/useLoad';
@@ -25,8 +26,8 @@ import type { SignedIn } from '../../store/signedIn';
 
 /** The pupil whose memo is read: the student, or the parent's selected child. */
 interface PupilOfMemo {
-  readonly type: string;
-  readonly ownId: string;
+  readonly type: string | undefined;
+  readonly ownId: string | undefined;
   readonly regno: string;
   readonly academicYear: string;
   readonly section: string;
@@ -42,8 +43,8 @@ const readPupilOfMemo =
     if (signedIn?.role !== role) return undefined;
     const { pupil } = signedIn;
     return {
-      type: textWithNullWord(signedIn.userType || undefined),
-      ownId: textWithNullWord(signedIn.ownId),
+      type: signedIn.userType || undefined,
+      ownId: signedIn.ownId,
       regno: textWithNullWord(pupil.id),
       academicYear: textWithNullWord(pupil.academicYear),
       section: textWithNullWord(pupil.section),
@@ -178,13 +179,13 @@ export function ViewMemo({ type }: { readonly type: string }) {
     <SchoolScreenFrame
       home={
         pupil && {
-          userType: pupil.type,
+          userType: textWithNullWord(pupil.type),
           section: pupil.section,
           id: pupil.regno,
           academicYear: pupil.academicYear,
         }
       }
-      signOut={{ userType: pupil?.type, userId: pupil?.ownId }}
+      signOut={signOutAs(pupil && { userType: pupil.type, userId: pupil.ownId })}
       dismissKeyboardOnTap
     >
       {saved.state.status === 'failed' ? (

@@ -1,6 +1,7 @@
 import type { HomeContext } from '../../app';
 import { textWithNullWord } from '../../model';
 import type { SignedIn } from '../../store/signedIn';
+import { signOutAs, type SignOutValues } from '../../ui';
 
 /**
  * The values a mail screen reads from the saved record. A parent writes as the parent (own id) with
@@ -8,8 +9,8 @@ import type { SignedIn } from '../../store/signedIn';
  * user's own id for everyone else.
  */
 export interface MailScope {
-  readonly userId: string;
-  readonly userType: string;
+  readonly userId: string | undefined;
+  readonly userType: string | undefined;
   readonly section: string | undefined;
   readonly academicYear: string | undefined;
   readonly stage: string | undefined;
@@ -17,12 +18,6 @@ export interface MailScope {
   readonly pupilClass: string | undefined;
   readonly homeId: string | undefined;
 }
-
-/**
- * The sign-out notice sends "null" for a signed-in user whose type or id is absent, and nothing when nobody
- * of the role is signed in; so the user's own type and id keep the word here.
- */
-const nullWord = textWithNullWord;
 
 /** The role a screen expects for its user type: any type but the three named ones means staff. */
 export function recordKindOf(userType: string): 'Parent' | 'Student' | 'Management' | 'Staff' {
@@ -34,7 +29,7 @@ export const readMailScope =
   (userType: string) =>
   (signedIn: SignedIn | undefined): MailScope | undefined => {
     if (!signedIn || signedIn.role !== recordKindOf(userType)) return undefined;
-    const own = { userId: nullWord(signedIn.ownId), userType: nullWord(signedIn.userType || undefined) };
+    const own = { userId: signedIn.ownId, userType: signedIn.userType || undefined };
     switch (signedIn.role) {
       case 'Parent':
       case 'Student': {
@@ -74,11 +69,15 @@ export const readMailScope =
     }
   };
 
+/** The sign-out of a mail screen; the service is not told while nobody of the screen's role is signed in. */
+export const mailSignOut = (scope: MailScope | undefined): SignOutValues =>
+  signOutAs(scope && { userType: scope.userType, userId: scope.userId });
+
 export const mailHome = (
   scope: MailScope,
   academicYear: string | undefined = scope.academicYear,
 ): HomeContext => ({
-  userType: scope.userType,
+  userType: textWithNullWord(scope.userType),
   section: textWithNullWord(scope.section),
   id: textWithNullWord(scope.homeId),
   academicYear: textWithNullWord(academicYear),
@@ -86,8 +85,8 @@ export const mailHome = (
 
 /** The saved management record's values used by the broadcast screens. */
 export interface ManagerScope {
-  readonly id: string;
-  readonly type: string;
+  readonly id: string | undefined;
+  readonly type: string | undefined;
   readonly section: string | undefined;
   readonly academicYear: string | undefined;
 }
@@ -95,16 +94,19 @@ export interface ManagerScope {
 export function readManagerScope(signedIn: SignedIn | undefined): ManagerScope | undefined {
   if (signedIn?.role !== 'Management') return undefined;
   return {
-    id: nullWord(signedIn.ownId),
-    type: nullWord(signedIn.userType || undefined),
+    id: signedIn.ownId,
+    type: signedIn.userType || undefined,
     section: signedIn.management.section,
     academicYear: signedIn.management.academicYear,
   };
 }
 
+export const managerSignOut = (manager: ManagerScope | undefined): SignOutValues =>
+  signOutAs(manager && { userType: manager.type, userId: manager.id });
+
 export const managerHome = (manager: ManagerScope): HomeContext => ({
-  userType: manager.type,
+  userType: textWithNullWord(manager.type),
   section: textWithNullWord(manager.section),
-  id: manager.id,
+  id: textWithNullWord(manager.id),
   academicYear: textWithNullWord(manager.academicYear),
 });

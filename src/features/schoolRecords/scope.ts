@@ -1,6 +1,6 @@
 import type { HomeContext } from '../../app';
 import type { PupilValues, SignedIn } from '../../store/signedIn';
-import type { SignOutValues } from '../../ui';
+import { signOutAs, type SignOutValues } from '../../ui';
 
 /** The signed-in user's own type and id: what the sign-out sends. */
 export interface OwnUser {
@@ -95,10 +95,8 @@ export const staffHome = (scope: StaffScope): HomeContext => ({
   academicYear: scope.academicYear,
 });
 
-export const ownSignOut = (scope: OwnUser): SignOutValues => ({
-  userType: scope.ownType,
-  userId: scope.ownId,
-});
+export const ownSignOut = (scope: OwnUser): SignOutValues =>
+  signOutAs({ userType: scope.ownType, userId: scope.ownId });
 
 /** True when every value is present; a request with a missing value is never sent. */
 export function allPresent<T extends readonly (string | undefined)[]>(

@@ -1,6 +1,6 @@
 import type { HomeContext } from '../../app';
 import type { SignedIn } from '../../store/signedIn';
-import type { SignOutValues } from '../../ui';
+import { signOutAs, type SignOutValues } from '../../ui';
 
 /** The saved staff member's values that the request screens send and hand on. */
 export interface StaffScope {
@@ -39,10 +39,8 @@ export const homeOfScope = (scope: StaffScope): HomeContext => ({
   academicYear: scope.academicYear,
 });
 
-export const signOutOfScope = (scope: StaffScope): SignOutValues => ({
-  userType: scope.type,
-  userId: scope.id,
-});
+export const signOutOfScope = (scope: StaffScope): SignOutValues =>
+  signOutAs({ userType: scope.type, userId: scope.id });
 
 /** The lists read no saved record: they lead home and sign out as "Staff" with their own values. */
 export const homeOfList = ({ staffId, academicYear, section }: ListArgs): HomeContext => ({
@@ -52,7 +50,5 @@ export const homeOfList = ({ staffId, academicYear, section }: ListArgs): HomeCo
   academicYear,
 });
 
-export const signOutOfList = ({ staffId }: ListArgs): SignOutValues => ({
-  userType: 'Staff',
-  userId: staffId,
-});
+export const signOutOfList = ({ staffId }: ListArgs): SignOutValues =>
+  signOutAs({ userType: 'Staff', userId: staffId });

@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { Futures } from '../../service/futures';
-import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, signOutAs } from '../../ui';
 import { meetingOptions, type MeetingFlags } from './meetingOptions';
 import type { MeetingReports } from './meetingController';
 import { homeOf, type MeetingRole, type NeedKey, type Needs, type ScopeWith } from './meetingScope';
@@ -102,7 +102,7 @@ function HostScreen<K extends NeedKey>({ variant }: { readonly variant: HostVari
   return (
     <SchoolScreenFrame
       home={variant.logoHome && record ? homeOf(record) : undefined}
-      signOut={{ userType: record?.userType, userId: record?.ownId }}
+      signOut={signOutAs(record && { userType: record.userType, userId: record.ownId })}
       dismissKeyboardOnTap={variant.logoHome}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>

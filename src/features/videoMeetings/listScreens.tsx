@@ -15,7 +15,7 @@ import {
   type SupervisedConferenceRow,
 } from '../../service/ops/conference.readers';
 import { readFailed, type Read } from '../../service/readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, signOutAs } from '../../ui';
 import type { MeetingReports } from './meetingController';
 import { ENTER_OPEN, ENTER_QUIET, meetingOptions, type MeetingFlags } from './meetingOptions';
 import {
@@ -309,7 +309,7 @@ function ListScreen<R, K extends NeedKey>({
   return (
     <SchoolScreenFrame
       home={variant.logoHome && record ? homeOf(record) : undefined}
-      signOut={{ userType: record?.userType, userId: record?.ownId }}
+      signOut={signOutAs(record && { userType: record.userType, userId: record.ownId })}
     >
       {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
       <FailedLoad

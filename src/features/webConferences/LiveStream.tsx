@@ -21,7 +21,7 @@ import {
 import { useLoad, useScope } from '../../ui/useLoad';
 import { LINK_BLUE } from './ConferenceTable';
 import { openPage } from './openPage';
-import { staffOf } from './records';
+import { ownSignOut, staffOf } from './records';
 import { withValues } from './request';
 
 export const NO_CLASS_TEXT = 'Please Select Class';
@@ -191,7 +191,7 @@ export function LiveStream() {
           academicYear: staff.academicYear,
         }
       }
-      signOut={{ userType: staff?.type, userId: staff?.id }}
+      signOut={ownSignOut(staff)}
       dismissKeyboardOnTap
     >
       <Box sx={{ p: 2 }}>{body}</Box>

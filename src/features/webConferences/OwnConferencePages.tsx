@@ -4,7 +4,7 @@ import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../.
 import { useScope } from '../../ui/useLoad';
 import { openPage } from './openPage';
 import { pageAddress } from './pages';
-import { staffOf } from './records';
+import { ownSignOut, staffOf } from './records';
 
 interface OwnPage {
   readonly button: string;
@@ -67,7 +67,7 @@ function OwnConferencePage({ page }: { readonly page: OwnPage }) {
           academicYear: staff.academicYear,
         }
       }
-      signOut={{ userType: staff?.type, userId: staff?.id }}
+      signOut={ownSignOut(staff)}
     >
       <Box sx={{ pt: 3 }}>{body}</Box>
     </SchoolScreenFrame>

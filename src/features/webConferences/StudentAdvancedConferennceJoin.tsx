@@ -14,7 +14,7 @@ import {
   MEETING_SERVER_FAILED_TEXT,
 } from '../videoMeetings';
 import { pageAddress } from './pages';
-import { managementOf } from './records';
+import { managementOf, ownSignOut } from './records';
 import { withValues } from './request';
 import { readConferenceRows, readWebMeetingServer } from './rows';
 
@@ -129,7 +129,7 @@ export function StudentAdvancedConferennceJoin() {
     body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
   else if (manager) body = <GradeConferences manager={manager} />;
   return (
-    <SchoolScreenFrame signOut={{ userType: manager?.type, userId: manager?.id }}>
+    <SchoolScreenFrame signOut={ownSignOut(manager)}>
       <Box sx={{ px: 1, py: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

@@ -6,7 +6,9 @@ import { pageAddress } from './pages';
 import type { SignedIn } from '../../store/signedIn';
 import {
   managementOf,
+  ownSignOut,
   pupilOf,
+  pupilSignOut,
   staffOf,
   type ManagementScope,
   type PupilScope,
@@ -41,11 +43,6 @@ const pupilHome = (pupil: PupilScope) => ({
   id: pupil.regno,
   academicYear: pupil.academicYear,
 });
-const signOutOf = (user: { type?: string; id?: string } | undefined) => ({
-  userType: user?.type,
-  userId: user?.id,
-});
-const pupilSignOut = (pupil: PupilScope | undefined) => ({ userType: pupil?.userType, userId: pupil?.ownId });
 
 /** The running advanced staff meetings; "myid" and "section" are the signed-in user's own. */
 function staffMeetingVariant<S extends StaffScope | ManagementScope>(
@@ -69,7 +66,7 @@ function staffMeetingVariant<S extends StaffScope | ManagementScope>(
       },
     ],
     home,
-    signOut: signOutOf,
+    signOut: ownSignOut,
   };
 }
 
@@ -115,7 +112,7 @@ const advancedConferenceSupervisiorStaffJoinStaff: ConferenceListVariant<
     },
   ],
   home: staffHome,
-  signOut: signOutOf,
+  signOut: ownSignOut,
 };
 
 const studentLiveStream = (
@@ -215,7 +212,7 @@ const cambridgeManagementList = (
       },
     ];
   },
-  signOut: signOutOf,
+  signOut: ownSignOut,
 });
 
 const cambridgeTeacherList = (
@@ -261,7 +258,7 @@ const cambridgeTeacherList = (
         ),
     },
   ],
-  signOut: signOutOf,
+  signOut: ownSignOut,
 });
 
 const cambridgeSupervisorList = (
@@ -298,7 +295,7 @@ const cambridgeSupervisorList = (
       },
     ];
   },
-  signOut: signOutOf,
+  signOut: ownSignOut,
 });
 
 const cambridgePupilList = (

@@ -1,4 +1,5 @@
 import type { SignedIn, StaffValues } from '../../store/signedIn';
+import { signOutAs, type SignOutValues } from '../../ui';
 
 /** The signed-in user's own values: role text, id and name. */
 interface OwnValues {
@@ -20,6 +21,10 @@ const own = (signedIn: SignedIn): OwnValues => ({
   id: signedIn.ownId,
   name: signedIn.name,
 });
+
+/** The sign-out of a staff or management screen; the service is not told while nobody of the role is signed in. */
+export const ownSignOut = (user: OwnValues | undefined): SignOutValues =>
+  signOutAs(user && { userType: user.type, userId: user.id });
 
 export const staffOf = (signedIn: SignedIn | undefined): StaffScope | undefined =>
   signedIn?.role === 'Staff' ? { ...own(signedIn), ...signedIn.staff } : undefined;
@@ -59,3 +64,7 @@ export const pupilOf =
       ...pupil,
     };
   };
+
+/** The sign-out of a pupil screen: the signed-in user's own type and id, never the child's. */
+export const pupilSignOut = (pupil: PupilScope | undefined): SignOutValues =>
+  signOutAs(pupil && { userType: pupil.userType, userId: pupil.ownId });

@@ -8,7 +8,13 @@ import Typography from '@mui/material/Typography';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import type { PupilValues } from '../../store/signedIn';
 import { useSignedInAs } from '../../store/useSignedIn';
-import { OptionCascade, SchoolButton, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import {
+  OptionCascade,
+  SchoolButton,
+  SchoolScreenFrame,
+  signOutOfSignedIn,
+  type CascadeLevel,
+} from '../../ui';
 import { GeolocationPage } from './lazyScreens';
 
 function routeLevels(scope: PupilValues): CascadeLevel[] {
@@ -69,7 +75,7 @@ export function GeolocationHome() {
   const pupilId = pupil?.pupil.id;
   useEffect(() => console.log('dataP' + String(pupilId)), [pupilId]);
   return (
-    <SchoolScreenFrame signOut={{ userType: pupil?.userType, userId: pupil?.ownId }}>
+    <SchoolScreenFrame signOut={signOutOfSignedIn(pupil)}>
       {pupil ? (
         <RouteChoice scope={pupil.pupil} />
       ) : (

@@ -12,6 +12,7 @@ import {
   ScrollingTable,
   type TableColumn,
   type TableLook,
+  signOutAs,
 } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import type { SignedInAs } from '../../store/signedIn';
@@ -76,7 +77,7 @@ export function StudentBus({ type }: { readonly type: string }) {
   return (
     <SchoolScreenFrame
       home={shown ? { ...pupil.home, userType: pupil.userType || type } : undefined}
-      signOut={{ userType: shown ? pupil.userType || type : type, userId: shown ? pupil.ownId : undefined }}
+      signOut={signOutAs(shown ? { userType: pupil.userType || type, userId: pupil.ownId } : undefined)}
     >
       <Box sx={{ overflow: 'auto', height: '100%' }}>
         {load.state.status === 'busy' && (

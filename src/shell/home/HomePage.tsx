@@ -9,6 +9,7 @@ import {
   LoadFailed,
   SchoolScreenFrame,
   showSchoolToast,
+  signOutAs,
   TileHub,
   UpdateNotice,
 } from '../../ui';
@@ -116,7 +117,7 @@ export function HomePage(home: HomePageProps) {
   else body = <TileHub tiles={buildTiles(userType, state.list.pages)} onOpen={open} />;
 
   return (
-    <SchoolScreenFrame signOut={{ userType, userId: signedIn?.ownId ?? id }}>
+    <SchoolScreenFrame signOut={signOutAs({ userType, userId: signedIn?.ownId ?? id })}>
       <Box sx={{ py: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

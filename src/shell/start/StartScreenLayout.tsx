@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PersonIcon from '@mui/icons-material/Person';
 import type { SignedIn } from '../../store/signedIn';
-import { APP_COLOUR, BusyHourglass, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { APP_COLOUR, BusyHourglass, SchoolButton, SchoolScreenFrame, signOutOfSignedIn } from '../../ui';
 
 import { NOT_SIGNED_IN_TEXT } from './texts';
 
@@ -33,7 +33,7 @@ export function GoButton({ shown, busy, onGo }: GoButtonProps) {
 /** A role start screen: the frame with the sign-out button, a person icon, the choices and GO. */
 export function StartScreenLayout({ signedIn, children }: StartScreenLayoutProps) {
   return (
-    <SchoolScreenFrame signOut={{ userType: signedIn?.userType, userId: signedIn?.ownId }}>
+    <SchoolScreenFrame signOut={signOutOfSignedIn(signedIn)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: '8vh', pb: 4 }}>
         <PersonIcon aria-hidden sx={{ color: APP_COLOUR, fontSize: '15vh' }} />
         {signedIn ? children : <Typography role="alert">{NOT_SIGNED_IN_TEXT}</Typography>}
