@@ -172,12 +172,22 @@ describe('the home page list', () => {
 });
 
 describe('signing out', () => {
-  it('tells the service and never rejects, even when the service is gone', async () => {
-    await Futures.logOut('Student', '881');
-    expect(standIn.requests('logOut.php')[0].fields).toEqual([
-      ['type', 'Student'],
-      ['id', '881'],
+  it.each([
+    ['Student', '881', 'Student', '881'],
+    ['Staff', undefined, 'Staff', 'null'],
+    [undefined, '2208', 'null', '2208'],
+    ['Parent', null, 'Parent', 'null'],
+  ] as const)('tells the service that %s %s signs out', async (type, id, sentType, sentId) => {
+    await Futures.logOut(type, id);
+    expect(standIn.requests('logOut.php').map((request) => request.fields)).toEqual([
+      [
+        ['type', sentType],
+        ['id', sentId],
+      ],
     ]);
+  });
+
+  it('never rejects, even when the service is gone', async () => {
     standIn.nextReply('logOut.php', { fault: 'drop' });
     await expect(Futures.logOut('Student', '881')).resolves.toBeUndefined();
   });
