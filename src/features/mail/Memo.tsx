@@ -28,7 +28,7 @@ import { UPLOAD_SCRIPTS } from './sendFlow';
 import { MEMO_SENT_TEXT, PUPIL_AND_DATE_MISSING_TEXT } from './texts';
 import type { SignedIn } from '../../store/signedIn';
 
-/** The saved teacher's values; stage, grade and class stay absent where the record has none. */
+/** The saved teacher's values; stage, grade and class stay absent where the record has none. Without a section or year nothing can be asked for. */
 interface TeacherScope {
   readonly type: string | undefined;
   readonly id: string | undefined;
@@ -41,15 +41,16 @@ interface TeacherScope {
 
 function readTeacherScope(signedIn: SignedIn | undefined): TeacherScope | undefined {
   if (signedIn?.role !== 'Staff') return undefined;
-  const { staff } = signedIn;
+  const { section, stage, grade, staffClass, academicYear } = signedIn.staff;
+  if (section === undefined || academicYear === undefined) return undefined;
   return {
     type: signedIn.userType || undefined,
     id: signedIn.ownId,
-    section: staff.section ?? '',
-    stage: staff.stage,
-    grade: staff.grade,
-    staffClass: staff.staffClass,
-    academicYear: staff.academicYear ?? '',
+    section,
+    stage,
+    grade,
+    staffClass,
+    academicYear,
   };
 }
 
@@ -181,8 +182,8 @@ function MemoForm({ teacher }: { readonly teacher: TeacherScope }) {
     send.submit(refusal, () =>
       Futures.addMemo(
         teacher.section,
-        teacher.stage ?? '',
-        teacher.grade ?? '',
+        teacher.stage,
+        teacher.grade,
         teacher.academicYear,
         a.pupil ?? '',
         a.date,

@@ -28,12 +28,12 @@ import type { SignedIn } from '../../store/signedIn';
 interface PupilOfMemo {
   readonly type: string | undefined;
   readonly ownId: string | undefined;
-  readonly regno: string;
-  readonly academicYear: string;
-  readonly section: string;
-  readonly stage: string;
-  readonly grade: string;
-  readonly pupilClass: string;
+  readonly regno: string | undefined;
+  readonly academicYear: string | undefined;
+  readonly section: string | undefined;
+  readonly stage: string | undefined;
+  readonly grade: string | undefined;
+  readonly pupilClass: string | undefined;
 }
 
 const readPupilOfMemo =
@@ -45,12 +45,12 @@ const readPupilOfMemo =
     return {
       type: signedIn.userType || undefined,
       ownId: signedIn.ownId,
-      regno: textWithNullWord(pupil.id),
-      academicYear: textWithNullWord(pupil.academicYear),
-      section: textWithNullWord(pupil.section),
-      stage: textWithNullWord(pupil.stage),
-      grade: textWithNullWord(pupil.grade),
-      pupilClass: textWithNullWord(pupil.studentClass),
+      regno: pupil.id,
+      academicYear: pupil.academicYear,
+      section: pupil.section,
+      stage: pupil.stage,
+      grade: pupil.grade,
+      pupilClass: pupil.studentClass,
     };
   };
 
@@ -180,9 +180,9 @@ export function ViewMemo({ type }: { readonly type: string }) {
       home={
         pupil && {
           userType: textWithNullWord(pupil.type),
-          section: pupil.section,
-          id: pupil.regno,
-          academicYear: pupil.academicYear,
+          section: textWithNullWord(pupil.section),
+          id: textWithNullWord(pupil.regno),
+          academicYear: textWithNullWord(pupil.academicYear),
         }
       }
       signOut={signOutAs(pupil && { userType: pupil.type, userId: pupil.ownId })}

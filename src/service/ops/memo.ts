@@ -1,13 +1,13 @@
 import { decoding } from '../call';
-import { emptyWhenAbsent, jsonList, substituted, unchanged, type Text, type TextList } from '../op';
+import { asText, emptyWhenAbsent, jsonList, substituted, unchanged, type Text, type TextList } from '../op';
 import { decodingPrintingResult } from './opWrappers';
 
 type ClassOfMemo = [section: string, stage: Text, grade: Text, className: Text, academicYear: string];
 
 type MemoSend = [
   SectionId: string,
-  StageId: string,
-  GradeId: string,
+  StageId: Text,
+  GradeId: Text,
   Year: string,
   regno: string,
   dateFrom: string,
@@ -74,24 +74,24 @@ export const memoOps = {
   }),
   getMemoForStudent: decoding<
     [
-      regno: string,
-      academicYear: string,
+      regno: Text,
+      academicYear: Text,
       date: string,
-      section: string,
-      stage: string,
-      grade: string,
-      className: string,
+      section: Text,
+      stage: Text,
+      grade: Text,
+      className: Text,
     ]
   >({
     script: 'student/GetMemoStudentDetails.php',
     fields: [
-      unchanged('regno', 0),
+      asText('regno', 0),
       unchanged('date', 2),
-      unchanged('year', 1),
-      unchanged('section', 3),
-      unchanged('stage', 4),
-      unchanged('grade', 5),
-      unchanged('class', 6),
+      asText('year', 1),
+      asText('section', 3),
+      asText('stage', 4),
+      asText('grade', 5),
+      asText('class', 6),
     ],
     prints: 'none',
   }),
