@@ -69,7 +69,7 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
 
   const syncChangeLoginData = useCallback(async (current: Account) => {
     setLookup({ kind: 'loading' });
-    const result = await Futures.getChangeLoginUserName(current.userType, current.userId ?? '');
+    const result = await Futures.getChangeLoginUserName(current.userType, current.userId);
     if (!live.current) return;
     if (!result.success) {
       const message = messageOf(result);
@@ -111,7 +111,7 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
     setBusy(true);
     const result = await Futures.changeUserNameAndPassword(
       account.userType,
-      account.userId ?? '',
+      account.userId,
       userName,
       password,
     );

@@ -11,6 +11,7 @@ import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost, withDistinctNames } from '../../ui';
 import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
+import { Memo } from './Memo';
 import { formFiles, type StoredNames } from '../../ui/sendForm';
 import { runSend } from './sendFlow';
 import { currentSignedIn } from '../../store/signedIn';
@@ -216,5 +217,36 @@ describe('the inbox', () => {
     await act(async () => undefined);
     expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '5001');
     await waitFor(() => expect(screen.getAllByRole('row').length).toBeLessThan(60));
+  });
+});
+
+describe('the memo form', () => {
+  const { stage: _stage, grade: _grade, staffClass: _class, ...teacherWithoutClass } = RECORDS.Staff;
+  const { academicYear: _year, ...teacherWithoutYear } = RECORDS.Staff;
+  const openMemo = (record: Record<string, unknown>) => {
+    signInForTest(record);
+    render(<PageStackProvider firstPage={<Memo />} />);
+  };
+
+  it('asks a class-less teacher’s lists with empty stage, grade and class', async () => {
+    openMemo(teacherWithoutClass);
+    await waitFor(() => expect(standIn.requests('staff/MemoOptions.php')).toHaveLength(1));
+    await waitFor(() => expect(standIn.requests('staff/GetStudentMemo.php')).toHaveLength(1));
+    for (const script of ['staff/GetStudentMemo.php', 'staff/MemoOptions.php'])
+      expect(standIn.requests(script)[0].fields).toEqual([
+        ['section', '2'],
+        ['stage', ''],
+        ['grade', ''],
+        ['class', ''],
+        ['year', '2025-2026'],
+      ]);
+  });
+
+  it('opens nothing for a teacher record without a year, and says so', async () => {
+    openMemo(teacherWithoutYear);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Some error happened.. try again later');
+    expect(screen.queryByRole('button', { name: 'Send' })).not.toBeInTheDocument();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(standIn.requests()).toEqual([]);
   });
 });

@@ -13,6 +13,26 @@ describeRequests('account requests', [
     ],
   },
   {
+    op: 'getChangeLoginUserName',
+    args: ['Parent', undefined],
+    script: 'getUserName.php',
+    fields: [
+      ['type', 'Parent'],
+      ['userId', ''],
+    ],
+  },
+  {
+    op: 'changeUserNameAndPassword',
+    args: ['Staff', undefined, 'hana okafor', 'secret'],
+    script: 'changePassword.php',
+    fields: [
+      ['type', 'Staff'],
+      ['userId', ''],
+      ['userName', 'hana okafor'],
+      ['password', 'secret'],
+    ],
+  },
+  {
     op: 'changeUserNameAndPassword',
     args: ['Staff', '2208', 'hana okafor', 'p&ss=wörd+1'],
     script: 'changePassword.php',

@@ -1,5 +1,5 @@
 import { decoding } from '../call';
-import { unchanged } from '../op';
+import { emptyWhenAbsent, unchanged, type Text } from '../op';
 
 /** Account operations that follow the plain template (sign-in itself lives in signIn.ts). */
 export const accountOps = {
@@ -11,19 +11,17 @@ export const accountOps = {
     resultField: 'loginType',
     prints: 'none',
   }),
-  getChangeLoginUserName: decoding<[userType: string, userId: string]>({
+  getChangeLoginUserName: decoding<[userType: string, userId: Text]>({
     script: 'getUserName.php',
-    fields: [unchanged('type', 0), unchanged('userId', 1)],
+    fields: [unchanged('type', 0), emptyWhenAbsent('userId', 1)],
   }),
-  changeUserNameAndPassword: decoding<[userType: string, userId: string, userName: string, password: string]>(
-    {
-      script: 'changePassword.php',
-      fields: [
-        unchanged('type', 0),
-        unchanged('userId', 1),
-        unchanged('userName', 2),
-        unchanged('password', 3),
-      ],
-    },
-  ),
+  changeUserNameAndPassword: decoding<[userType: string, userId: Text, userName: string, password: string]>({
+    script: 'changePassword.php',
+    fields: [
+      unchanged('type', 0),
+      emptyWhenAbsent('userId', 1),
+      unchanged('userName', 2),
+      unchanged('password', 3),
+    ],
+  }),
 };

@@ -40,6 +40,17 @@ describeRequests('bus requests', [
     ],
   },
   {
+    op: 'GetDriver',
+    args: ['7', '2', undefined, undefined],
+    script: 'parent/getBusDriver.php',
+    fields: [
+      ['bus', '7'],
+      ['periodid', '2'],
+      ['year', ''],
+      ['section', ''],
+    ],
+  },
+  {
     op: 'getBusDetails',
     args: ['2', '2026-2027', '1024'],
     script: 'student/busDetails.php',

@@ -1,5 +1,5 @@
 import { decoding } from '../call';
-import { asText, unchanged, type Text } from '../op';
+import { asText, emptyWhenAbsent, unchanged, type Text } from '../op';
 import { textWithNullWord } from '../../model/text';
 
 const firstArgumentLine = (args: readonly unknown[]) => [textWithNullWord(args[0])];
@@ -24,9 +24,14 @@ export const busOps = {
     fields: [asText('id', 0), asText('year', 1)],
     argLines: firstArgumentLine,
   }),
-  GetDriver: decoding<[busId: string, periodId: string, academicYear: string, section: string]>({
+  GetDriver: decoding<[busId: string, periodId: string, academicYear: Text, section: Text]>({
     script: 'parent/getBusDriver.php',
-    fields: [unchanged('bus', 0), unchanged('periodid', 1), unchanged('year', 2), unchanged('section', 3)],
+    fields: [
+      unchanged('bus', 0),
+      unchanged('periodid', 1),
+      emptyWhenAbsent('year', 2),
+      emptyWhenAbsent('section', 3),
+    ],
     prints: 'none',
   }),
   getBusDetails: decoding<[section: string, academicYear: string, pupilId: string]>({

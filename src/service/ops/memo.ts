@@ -53,8 +53,8 @@ export const memoOps = {
     script: 'staff/AddMemo.php',
     fields: [
       unchanged('SectionId', 0),
-      unchanged('StageId', 1),
-      unchanged('GradeId', 2),
+      emptyWhenAbsent('StageId', 1),
+      emptyWhenAbsent('GradeId', 2),
       unchanged('Year', 3),
       unchanged('regno', 4),
       unchanged('dateFrom', 5),
@@ -73,15 +73,7 @@ export const memoOps = {
     ],
   }),
   getMemoForStudent: decoding<
-    [
-      regno: Text,
-      academicYear: Text,
-      date: string,
-      section: Text,
-      stage: Text,
-      grade: Text,
-      className: Text,
-    ]
+    [regno: Text, academicYear: Text, date: string, section: Text, stage: Text, grade: Text, className: Text]
   >({
     script: 'student/GetMemoStudentDetails.php',
     fields: [

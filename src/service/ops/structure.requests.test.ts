@@ -25,6 +25,15 @@ describeRequests('school structure choice lists', [
     ],
   },
   {
+    op: 'academicYearOptionsStudent',
+    args: ['2', undefined],
+    script: 'student/getYearStudent.php',
+    fields: [
+      ['section', '2'],
+      ['regno', ''],
+    ],
+  },
+  {
     op: 'semesterOptions',
     args: ['2', '2026-2027', '5531'],
     script: 'getSemisterStudent.php',

@@ -1,5 +1,5 @@
 import { decoding } from '../call';
-import { asText, unchanged, type Text } from '../op';
+import { asText, emptyWhenAbsent, unchanged, type Text } from '../op';
 
 /** Choice lists of the school's structure: sections, years, semesters, stages, grades, classes, subjects. */
 export const structureOps = {
@@ -16,9 +16,9 @@ export const structureOps = {
     fields: [asText('section', 0)],
     resultField: 'acadmicYear',
   }),
-  academicYearOptionsStudent: decoding<[section: Text, regno: string]>({
+  academicYearOptionsStudent: decoding<[section: Text, regno: Text]>({
     script: 'student/getYearStudent.php',
-    fields: [asText('section', 0), unchanged('regno', 1)],
+    fields: [asText('section', 0), emptyWhenAbsent('regno', 1)],
     resultField: 'acadmicYear',
   }),
   semesterOptions: decoding<[section: Text, year: Text, pupilId: Text]>({

@@ -56,8 +56,8 @@ function RouteChoice({ scope }: { readonly scope: PupilValues }) {
               <GeolocationPage
                 bus={route.id}
                 period={period.id}
-                section={scope.section ?? ''}
-                academicYear={scope.academicYear ?? ''}
+                section={scope.section}
+                academicYear={scope.academicYear}
               />,
             )
           }

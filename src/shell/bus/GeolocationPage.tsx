@@ -11,8 +11,8 @@ import { useMapCamera } from './useMapCamera';
 export interface GeolocationPageProps {
   readonly bus: string;
   readonly period: string;
-  readonly section: string;
-  readonly academicYear: string;
+  readonly section: string | undefined;
+  readonly academicYear: string | undefined;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> =>

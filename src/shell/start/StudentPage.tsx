@@ -19,7 +19,7 @@ function StudentChoices({ student }: { readonly student: SignedInAs<'Student'> }
   return (
     <YearSemesterChoices
       initial={initial}
-      loadYears={() => Futures.academicYearOptionsStudent(pupil.section, pupil.id ?? '')}
+      loadYears={() => Futures.academicYearOptionsStudent(pupil.section, pupil.id)}
       loadSemesters={(year) => Futures.semesterOptions(pupil.section, year, pupil.id)}
       openHome={(home) => stack.push(<HomePage {...home} userType={home.userType || 'Student'} />)}
     />
