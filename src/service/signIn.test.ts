@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Parent, Staff, Student, User } from '../model';
 import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
-import { setSettings } from '../settings';
 import { Prefs } from '../store/prefs';
 import { FAILURE_TEXT } from './eventObject';
 import { Futures } from './futures';
+import { withStandIn } from '../test/standIn';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let store: FakeKeyValueStore;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   store = new FakeKeyValueStore();
   keyValueStore.set(store);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -54,14 +47,14 @@ describe('signing in', () => {
     ['an "Id" that is an object', { Success: true, Id: { x: 1 }, type: 'Student' }],
     ['children that are not a list', { Success: true, Id: '1', childrenId: 'x' }],
   ])('treats an accepted reply with %s as a failure and stores nothing', async (_label, body) => {
-    standIn.nextReply('login.php', { body });
+    standIn().nextReply('login.php', { body });
     const result = await Futures.login('parent', 'demo', 'Parent', 'device-token');
     expect(result).toEqual({ success: false, object: FAILURE_TEXT });
     expect(store.entries.size).toBe(0);
   });
 
   it('follows the chosen type even when the reply names another, and stores numeric ids as text', async () => {
-    standIn.nextReply('login.php', {
+    standIn().nextReply('login.php', {
       body: { Success: true, Id: 881, type: 'Parent', name: 'Omar', authentication: 't', section: 2 },
     });
     await Futures.login('student', 'demo', 'Student', 'device-token');
@@ -73,7 +66,7 @@ describe('signing in', () => {
   it('sends nothing without a device token', async () => {
     const result = await Futures.login('student', 'demo', 'Student', undefined as unknown as string);
     expect(result).toEqual({ success: false, object: FAILURE_TEXT });
-    expect(standIn.requests('login.php')).toHaveLength(0);
+    expect(standIn().requests('login.php')).toHaveLength(0);
   });
 
   it('never prints the password or the token', async () => {
@@ -102,12 +95,12 @@ describe('opening a school year', () => {
       { success: false, object: FAILURE_TEXT },
     ],
   ])('refuses a student reply with %s', async (_label, body, expected) => {
-    standIn.nextReply('getStudentData.php', { body });
+    standIn().nextReply('getStudentData.php', { body });
     expect(await Futures.goStudentHome('881', '2026-2027')).toEqual(expected);
   });
 
   it("takes a parent's child values as the service sent them", async () => {
-    standIn.nextReply('getStudentData.php', {
+    standIn().nextReply('getStudentData.php', {
       body: { Success: true, stage: 3, grade: '12', studentClass: 12 },
     });
     expect(await Futures.goParentHome('886', '2026-2027')).toMatchObject({
@@ -162,12 +155,12 @@ describe('the home page list', () => {
     ];
     const result = await Futures.homePageOptions(type, section, id, year, flag, supervisor);
     expect(result.success).toBe(true);
-    expect(standIn.requests(script)[0].fields).toEqual(fields);
+    expect(standIn().requests(script)[0].fields).toEqual(fields);
   });
 
   it('sends nothing for another user type', async () => {
     expect(await Futures.homePageOptions('BUS', '1', '17', '2026')).toEqual({});
-    expect(standIn.requests()).toHaveLength(0);
+    expect(standIn().requests()).toHaveLength(0);
   });
 });
 
@@ -179,7 +172,7 @@ describe('signing out', () => {
     ['Parent', null, 'Parent', 'null'],
   ] as const)('tells the service that %s %s signs out', async (type, id, sentType, sentId) => {
     await Futures.logOut(type, id);
-    expect(standIn.requests('logOut.php').map((request) => request.fields)).toEqual([
+    expect(standIn().requests('logOut.php').map((request) => request.fields)).toEqual([
       [
         ['type', sentType],
         ['id', sentId],
@@ -188,7 +181,7 @@ describe('signing out', () => {
   });
 
   it('never rejects, even when the service is gone', async () => {
-    standIn.nextReply('logOut.php', { fault: 'drop' });
+    standIn().nextReply('logOut.php', { fault: 'drop' });
     await expect(Futures.logOut('Student', '881')).resolves.toBeUndefined();
   });
 });

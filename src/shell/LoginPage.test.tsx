@@ -1,29 +1,19 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
-import { MyApp, setShellScreens } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MyApp } from '../app';
 import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
 import { FakePush, pushMessaging } from '../platform/push';
-import { setSettings } from '../settings';
 import { FakeAppInfo, appInfo } from '../platform/appInfo';
-import { clearSchoolToasts } from '../ui';
 import { HomePage } from './screens';
 import { LoginPage } from './LoginPage';
 import { arrivedLoginTypes, requestLoginTypesEarly } from './loginTypes';
+import { withStandInForScreens } from '../test/standInForScreens';
 
-let standIn: StandIn;
+const standIn = withStandInForScreens({ login: () => <LoginPage />, home: (home) => <HomePage {...home} /> });
 let push: FakePush;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-  setShellScreens({ login: () => <LoginPage />, home: (home) => <HomePage {...home} /> });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  clearSchoolToasts();
-  standIn.reset();
   keyValueStore.set(new FakeKeyValueStore());
   push = new FakePush();
   pushMessaging.set(push);
@@ -53,10 +43,10 @@ describe('the sign-in', () => {
     [1, 'Select Section'],
     [undefined, 'Select Section'],
   ])('checkSupervisor %j leads to the screen with "%s"', async (checkSupervisor, hint) => {
-    standIn.nextReply('login.php', staffReply(checkSupervisor));
+    standIn().nextReply('login.php', staffReply(checkSupervisor));
     await logIn('Staff');
     expect(await screen.findByLabelText(hint, {}, { timeout: 4000 })).toBeInTheDocument();
-    const [request] = standIn.requests('login.php');
+    const [request] = standIn().requests('login.php');
     expect(request.fields).toEqual([
       ['username', 'staff'],
       ['password', 'demo'],
@@ -69,7 +59,7 @@ describe('the sign-in', () => {
     await logIn('Student', 'a', '');
     expect(await screen.findByText('Please Enter Username Or Password')).toBeInTheDocument();
     expect(push.tokenRequests).toBe(1);
-    expect(standIn.requests('login.php')).toHaveLength(0);
+    expect(standIn().requests('login.php')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Log In' })).toBeEnabled();
   });
 
@@ -81,16 +71,16 @@ describe('the sign-in', () => {
   });
 
   it('sends one sign-in however often Log In is pressed', async () => {
-    standIn.nextReply('login.php', { ...staffReply(false), delayMs: 300 });
+    standIn().nextReply('login.php', { ...staffReply(false), delayMs: 300 });
     const user = await logIn('Staff');
     const busy = screen.queryByRole('button', { name: 'Log In' });
     if (busy) await user.click(busy);
     expect(await screen.findByLabelText('Select Section', {}, { timeout: 4000 })).toBeInTheDocument();
-    expect(standIn.requests('login.php')).toHaveLength(1);
+    expect(standIn().requests('login.php')).toHaveLength(1);
   });
 
   it('offers a retry when the login types cannot be loaded', async () => {
-    standIn.nextReply('loginType.php', { status: 500, bodyText: 'down' });
+    standIn().nextReply('loginType.php', { status: 500, bodyText: 'down' });
     const user = userEvent.setup();
     render(<MyApp firstPage={<LoginPage />} />);
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
@@ -104,23 +94,23 @@ describe('login types asked for while the splash shows', () => {
     await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
     const first = render(<MyApp firstPage={<LoginPage />} />);
     expect(screen.getByRole('option', { name: 'Staff' })).toBeInTheDocument();
-    expect(standIn.requests('loginType.php')).toHaveLength(1);
+    expect(standIn().requests('loginType.php')).toHaveLength(1);
     first.unmount();
 
     render(<MyApp firstPage={<LoginPage />} />);
     expect(await screen.findByRole('option', { name: 'Parent' })).toBeInTheDocument();
-    expect(standIn.requests('loginType.php')).toHaveLength(2);
+    expect(standIn().requests('loginType.php')).toHaveLength(2);
   });
 
   it('that failed show the failure with a way to try again', async () => {
-    standIn.nextReply('loginType.php', { status: 500, bodyText: 'down' });
+    standIn().nextReply('loginType.php', { status: 500, bodyText: 'down' });
     requestLoginTypesEarly();
     await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
     render(<MyApp firstPage={<LoginPage />} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('option', { name: 'Staff' })).toBeInTheDocument();
-    expect(standIn.requests('loginType.php')).toHaveLength(2);
+    expect(standIn().requests('loginType.php')).toHaveLength(2);
   });
 });
 
@@ -136,7 +126,7 @@ describe('the home grid', () => {
     ['10', '9', true],
   ])('service version %s, installed %s: update notice %s', async (service, installed, notice) => {
     appInfo.set(new FakeAppInfo(installed));
-    standIn.nextReply('getStudentPages.php', pages(service));
+    standIn().nextReply('getStudentPages.php', pages(service));
     render(<MyApp firstPage={<HomePage userType="Student" section="2" id="881" academicYear="2025" />} />);
     if (notice) {
       expect(await screen.findByText('Please Check App Update', {}, { timeout: 4000 })).toBeInTheDocument();

@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Staff, Student, type User } from '../model';
 import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
-import { setSettings } from '../settings';
 import { Prefs } from '../store/prefs';
 import { firstScreenAfter } from './launch';
 import { arrivedLoginTypes, takeLoginTypes } from './loginTypes';
 import { LoginPage, StaffPage, StudentPage, SupervisorStaffPage } from './screens';
+import { withStandIn } from '../test/standIn';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 beforeEach(async () => {
-  standIn.reset();
   keyValueStore.set(new FakeKeyValueStore());
   // Nothing left from an earlier test's early request.
   await takeLoginTypes();
-  standIn.reset();
+  standIn().reset();
 });
 
 const staff = (supervisor: boolean): User => {
@@ -51,7 +44,7 @@ describe('the screen after the splash', () => {
     const make = await firstScreenAfter(splashOver());
     expect(make().type).toBe(screen);
     // Only the sign-in asks for the login types while the splash shows.
-    expect(standIn.requests('loginType.php')).toHaveLength(screen === LoginPage ? 1 : 0);
+    expect(standIn().requests('loginType.php')).toHaveLength(screen === LoginPage ? 1 : 0);
     if (screen === LoginPage) expect(arrivedLoginTypes()?.success).toBe(true);
   });
 });

@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../model';
 import { keyValueStore } from '../platform/keyValue';
 import { FAILURE_TEXT } from '../service/eventObject';
 import { Futures } from '../service/futures';
-import { setSettings } from '../settings';
 import { currentSignedIn, forgetSignedIn, loadSignedIn } from './signedIn';
 import { signedInOps } from './signedInOps';
 import { signInForTest } from './testing';
+import { withStandIn } from '../test/standIn';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -184,7 +177,11 @@ describe('opening a pupil year', () => {
     const { store } = signInForTest({ ...student, academicYear: null, semester: null, stage: null });
     const opened = await signedInOps.openPupilYear(choice);
     expect(opened.ok).toBe(true);
-    expect(standIn.requests('getStudentData.php').map((r) => r.fields)).toEqual([
+    expect(
+      standIn()
+        .requests('getStudentData.php')
+        .map((r) => r.fields),
+    ).toEqual([
       [
         ['id', '881'],
         ['year', '2027'],
@@ -197,11 +194,15 @@ describe('opening a pupil year', () => {
 
   it("stores a parent's child values as the service sent them", async () => {
     const { store } = signInForTest(parent);
-    standIn.nextReply('getStudentData.php', {
+    standIn().nextReply('getStudentData.php', {
       body: { Success: true, stage: 4, grade: '13', studentClass: 61 },
     });
     expect((await signedInOps.openPupilYear(choice)).ok).toBe(true);
-    expect(standIn.requests('getStudentData.php').map((r) => r.fields)).toEqual([
+    expect(
+      standIn()
+        .requests('getStudentData.php')
+        .map((r) => r.fields),
+    ).toEqual([
       [
         ['id', '886'],
         ['year', '2027'],
@@ -231,7 +232,7 @@ describe('opening a pupil year', () => {
     async (_c, reply, text) => {
       const { store, signedIn } = signInForTest(student);
       const before = store.entries.get('user');
-      standIn.nextReply('getStudentData.php', reply);
+      standIn().nextReply('getStudentData.php', reply);
       const opened = await signedInOps.openPupilYear(choice);
       expect(opened).toEqual({ ok: false, result: { success: false, object: text } });
       expect(store.entries.get('user')).toBe(before);
@@ -245,7 +246,7 @@ describe('opening a pupil year', () => {
       ok: false,
       result: { success: false, object: FAILURE_TEXT },
     });
-    expect(standIn.requests('getStudentData.php')).toHaveLength(0);
+    expect(standIn().requests('getStudentData.php')).toHaveLength(0);
   });
 });
 

@@ -1,14 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import {
-  fieldsOf,
-  MANAGER,
-  renderScreen,
-  STAFF,
-  startStandInForTests,
-  STUDENT,
-} from '../webConferences/testing';
+import { fieldsOf, MANAGER, renderScreen, STAFF, STUDENT } from '../webConferences/testing';
+import { withStandInForScreens } from '../../test/standInForScreens';
 import {
   AdvancedStaffConferenceMangementPage,
   AdvancedStaffConferencePage,
@@ -16,7 +10,7 @@ import {
 } from './HubScreens';
 import { CambridgeConferenceStudentSession } from './pickers';
 
-const standIn = startStandInForTests();
+const standIn = withStandInForScreens();
 const staffHome = { userType: 'Staff', section: '2', id: '2208', academicYear: '2026-2027' };
 const pages = (names: string[], versionCode = '1') => ({
   body: { success: true, versionCode, page: names, url: names.map(() => '') },
@@ -24,12 +18,12 @@ const pages = (names: string[], versionCode = '1') => ({
 
 describe('the conference hubs', () => {
   it('shows the pages it knows in the order of the reply, loaded once per opening', async () => {
-    standIn.current.nextReply(
+    standIn().nextReply(
       'getPagesStaff.php',
       pages(['Join Conference', 'Mail Box', 'Staff Conference', 'staff conference']),
     );
     const user = userEvent.setup();
-    renderScreen(standIn.current, <StaffConferencePage {...staffHome} />, STAFF);
+    renderScreen(<StaffConferencePage {...staffHome} />, STAFF);
     const grid = await screen.findByRole('list');
     await waitFor(() =>
       expect(
@@ -38,12 +32,12 @@ describe('the conference hubs', () => {
           .map((tile) => tile.textContent),
       ).toEqual(['Join Conference', 'Staff Conference']),
     );
-    expect(fieldsOf(standIn.current, 'getPagesStaff.php')).toEqual([
+    expect(fieldsOf(standIn(), 'getPagesStaff.php')).toEqual([
       { section: '2', staffId: '2208', supervisorStaff: '2208', checkSupervisor: 'false', year: '2026-2027' },
     ]);
     await user.click(within(grid).getByRole('button', { name: 'Join Conference' }));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(standIn.current.requests('getPagesStaff.php')).toHaveLength(1);
+    expect(standIn().requests('getPagesStaff.php')).toHaveLength(1);
   });
 
   it.each([
@@ -51,16 +45,16 @@ describe('the conference hubs', () => {
     ['the same build', '1', false],
     ['an older build', '0', false],
   ])('with %s expected by the service the update notice shows: %s', async (_, versionCode, blocked) => {
-    standIn.current.nextReply('getPagesStaff.php', pages(['Staff Conference'], versionCode));
-    renderScreen(standIn.current, <StaffConferencePage {...staffHome} />, STAFF);
+    standIn().nextReply('getPagesStaff.php', pages(['Staff Conference'], versionCode));
+    renderScreen(<StaffConferencePage {...staffHome} />, STAFF);
     if (blocked) expect(await screen.findByText('Please Check App Update')).toBeInTheDocument();
     else expect(await screen.findByRole('button', { name: 'Staff Conference' })).toBeInTheDocument();
   });
 
   it('says when the page list failed and loads it again', async () => {
-    standIn.current.nextReply('getPagesStaff.php', { body: { success: false, message: 'Try later' } });
+    standIn().nextReply('getPagesStaff.php', { body: { success: false, message: 'Try later' } });
     const user = userEvent.setup();
-    renderScreen(standIn.current, <AdvancedStaffConferencePage {...staffHome} />, STAFF);
+    renderScreen(<AdvancedStaffConferencePage {...staffHome} />, STAFF);
     expect(await screen.findByRole('alert')).toHaveTextContent('Try later');
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Advanced Join Conference' })).toBeInTheDocument();
@@ -69,7 +63,6 @@ describe('the conference hubs', () => {
   it("opens the manager's own meeting page with the saved section, whatever section the hub had", async () => {
     const user = userEvent.setup();
     const { opener } = renderScreen(
-      standIn.current,
       <AdvancedStaffConferenceMangementPage
         userType="Management"
         section="7"
@@ -82,24 +75,24 @@ describe('the conference hubs', () => {
     await user.click(screen.getByRole('button', { name: 'Advanced Other Staff Recorded' }));
     await waitFor(() =>
       expect(opener.opened).toEqual([
-        `${standIn.current.url}/tutorgrove/api/conference/advancedConferenceStaffStaff.php?staff=9001&section=2%20%26%203`,
-        `${standIn.current.url}/tutorgrove/api/staff/StaffAdvancedConferenceStaffRecorded.php`,
+        `${standIn().url}/tutorgrove/api/conference/advancedConferenceStaffStaff.php?staff=9001&section=2%20%26%203`,
+        `${standIn().url}/tutorgrove/api/staff/StaffAdvancedConferenceStaffRecorded.php`,
       ]),
     );
-    expect(fieldsOf(standIn.current, 'getPagesManagement.php')).toEqual([{ staffId: '9001' }]);
+    expect(fieldsOf(standIn(), 'getPagesManagement.php')).toEqual([{ staffId: '9001' }]);
   });
 });
 
 describe('the Cambridge session picker', () => {
   it('keeps sessions of equal names apart and opens the list of the chosen one', async () => {
-    standIn.current.nextReply('cambrigdeConference/getSession.php', {
+    standIn().nextReply('cambrigdeConference/getSession.php', {
       body: { success: true, sessionId: ['61', '62'], sessionName: ['June', 'June'] },
     });
     const user = userEvent.setup();
-    renderScreen(standIn.current, <CambridgeConferenceStudentSession userType="Student" mode={2} />, STUDENT);
+    renderScreen(<CambridgeConferenceStudentSession userType="Student" mode={2} />, STUDENT);
     const select = await screen.findByRole('combobox', { name: 'Select Session' });
     await waitFor(() => expect(within(select).getAllByRole('option', { name: 'June' })).toHaveLength(2));
-    expect(fieldsOf(standIn.current, 'cambrigdeConference/getSession.php')).toEqual([
+    expect(fieldsOf(standIn(), 'cambrigdeConference/getSession.php')).toEqual([
       { section: '2', year: '2026-2027' },
     ]);
     const view = screen.getByRole('button', { name: 'View' });
@@ -107,7 +100,7 @@ describe('the Cambridge session picker', () => {
     await user.selectOptions(select, '62');
     await user.click(view);
     await waitFor(() =>
-      expect(fieldsOf(standIn.current, 'cambrigdeConference/getCambridgeConferenceStudentData.php')).toEqual([
+      expect(fieldsOf(standIn(), 'cambrigdeConference/getCambridgeConferenceStudentData.php')).toEqual([
         { sessionid: '62', year: '2026-2027', sectionid: '2', studentid: '881' },
       ]),
     );

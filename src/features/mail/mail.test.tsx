@@ -3,12 +3,9 @@ import { setupServer } from 'msw/node';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app/pageStack';
-import { setShellScreens } from '../../app/routes';
 import { fakeFile } from '../../platform/filePicker';
-import { setSettings } from '../../settings';
-import { clearSchoolToasts, SchoolToastHost, withDistinctNames } from '../../ui';
+import { SchoolToastHost, withDistinctNames } from '../../ui';
 import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
 import { Memo } from './Memo';
@@ -16,18 +13,9 @@ import { formFiles, type StoredNames } from '../../ui/sendForm';
 import { runSend } from './sendFlow';
 import { currentSignedIn } from '../../store/signedIn';
 import { signInForTest } from '../../store/testing';
+import { withStandInForScreens } from '../../test/standInForScreens';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  clearSchoolToasts();
-});
+const standIn = withStandInForScreens();
 
 const RECORDS = {
   Student: {
@@ -188,14 +176,14 @@ describe('the inbox', () => {
       await screen.findByRole('button', { name: '<b>Sports day</b> & the relay teams' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.getByRole('columnheader', { name: 'Sender Name' })).toBeInTheDocument();
-    expect(standIn.requests('student/getMailStudent.php')[0].fields).toEqual([
+    expect(standIn().requests('student/getMailStudent.php')[0].fields).toEqual([
       ['userID', '7001'],
       ['year', '2025-2026'],
     ]);
   });
 
   it('shows a failed list as a failure with a way to try again, never as an empty list', async () => {
-    standIn.nextReply('student/getMailStudent.php', { body: { successss: false, message: 'No access' } });
+    standIn().nextReply('student/getMailStudent.php', { body: { successss: false, message: 'No access' } });
     renderInbox('Student');
     expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent('No access');
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
@@ -211,7 +199,7 @@ describe('the inbox', () => {
       senderName: `Sender ${i}`,
       messageTitle: `Title ${i}`,
     }));
-    standIn.nextReply('student/getMailStudent.php', { body: { successss: true, data } });
+    standIn().nextReply('student/getMailStudent.php', { body: { successss: true, data } });
     renderInbox('Student');
     expect(await screen.findByRole('button', { name: 'Title 0' })).toBeInTheDocument();
     await act(async () => undefined);

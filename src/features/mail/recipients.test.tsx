@@ -1,28 +1,16 @@
 import type { ReactElement } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { describe, expect, it } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
-import { setShellScreens } from '../../app/routes';
 import { signInForTest } from '../../store/testing';
-import { setSettings } from '../../settings';
-import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { withStandInForScreens } from '../../test/standInForScreens';
+import { SchoolToastHost } from '../../ui';
 import { ByClassPage } from './ClassBroadcast';
 import { MailInboxCompose } from './MailInboxCompose';
 import { AdvancedPage, SMSPage } from './PupilBroadcast';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  clearSchoolToasts();
-});
+const standIn = withStandInForScreens();
 
 const RECORDS = {
   Student: {
@@ -88,7 +76,7 @@ async function tick(title: string, offered: readonly string[], ticked: readonly 
 }
 
 const sendButton = () => within(screen.getByRole('main')).getByRole('button', { name: 'Send' });
-const sentFields = (script: string) => Object.fromEntries(standIn.requests(script).at(-1)?.fields ?? []);
+const sentFields = (script: string) => Object.fromEntries(standIn().requests(script).at(-1)?.fields ?? []);
 
 interface PickerCase {
   readonly name: string;
@@ -163,7 +151,7 @@ describe.each(CASES)(
   '$name',
   ({ open: openScreen, lists, field: title, before, text, script, sentKey, reloads }) => {
     it('tells pupils of one name apart and sends the chosen values as the service gave them', async () => {
-      for (const list of lists) standIn.nextReply(list, { body: { success: true, data: TWINS } });
+      for (const list of lists) standIn().nextReply(list, { body: { success: true, data: TWINS } });
       openScreen();
       await before?.();
       await tick(
@@ -173,16 +161,22 @@ describe.each(CASES)(
       );
       expect(await field(title)).toHaveAccessibleName(`${title}: Amira Nasser (1030), Benjamin Clarke`);
       await userEvent.type(screen.getByRole('textbox', { name: text }), 'Trip');
-      const loadedBeforeSend = [...new Set(standIn.requests().map((request) => request.script))];
+      const loadedBeforeSend = [
+        ...new Set(
+          standIn()
+            .requests()
+            .map((request) => request.script),
+        ),
+      ];
       await userEvent.click(sendButton());
-      await waitFor(() => expect(standIn.requests(script)).toHaveLength(1), LONG);
+      await waitFor(() => expect(standIn().requests(script)).toHaveLength(1), LONG);
       expect(sentFields(script)[sentKey]).toBe('[1030,1025]');
       // Let the fresh form finish all its loads, which would otherwise meet the next test's replies.
       expect(await screen.findByRole('status', {}, LONG)).toHaveTextContent('Message Sent');
-      await waitFor(() => expect(standIn.requests(lists[0])).toHaveLength(reloads ? 2 : 1), LONG);
+      await waitFor(() => expect(standIn().requests(lists[0])).toHaveLength(reloads ? 2 : 1), LONG);
       if (reloads)
         await waitFor(
-          () => expect(loadedBeforeSend.filter((list) => standIn.requests(list).length < 2)).toEqual([]),
+          () => expect(loadedBeforeSend.filter((list) => standIn().requests(list).length < 2)).toEqual([]),
           LONG,
         );
     });
@@ -190,7 +184,7 @@ describe.each(CASES)(
 );
 
 it('ByClassPage sends the chosen classes\u2019 values as the service gave them', async () => {
-  standIn.nextReply('management/getClassesList.php', {
+  standIn().nextReply('management/getClassesList.php', {
     body: {
       success: true,
       data: [
@@ -214,6 +208,6 @@ it('ByClassPage sends the chosen classes\u2019 values as the service gave them',
   await tick('Student', ['Grade 4 - A', 'Grade 4 - B'], ['Grade 4 - B', 'Grade 4 - A']);
   await userEvent.type(screen.getByRole('textbox', { name: 'title' }), 'Photos');
   await userEvent.click(sendButton());
-  await waitFor(() => expect(standIn.requests('management/addByClass.php')).toHaveLength(1), LONG);
+  await waitFor(() => expect(standIn().requests('management/addByClass.php')).toHaveLength(1), LONG);
   expect(sentFields('management/addByClass.php').class).toBe('["42",41]');
 });

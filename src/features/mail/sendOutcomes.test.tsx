@@ -1,28 +1,17 @@
 import type { ReactElement } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type QueuedReply, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { describe, expect, it } from 'vitest';
+import type { QueuedReply } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app/pageStack';
-import { setShellScreens } from '../../app/routes';
 import { signInForTest } from '../../store/testing';
-import { setSettings } from '../../settings';
-import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { withStandInForScreens } from '../../test/standInForScreens';
+import { SchoolToastHost } from '../../ui';
 import { ByClassPage, BySelectPage } from './ClassBroadcast';
 import { MailInboxCompose } from './MailInboxCompose';
 import { AdvancedPage, SMSPage } from './PupilBroadcast';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  clearSchoolToasts();
-});
+const standIn = withStandInForScreens();
 
 const STAFF = {
   id: '2208',
@@ -166,17 +155,17 @@ describe.each(SENDS)('a send of $name', ({ script, open: openScreen, fill, notDe
   ])('is not delivered on %s and keeps the form', async (_label, reply, text) => {
     openScreen();
     await fill();
-    standIn.nextReply(script, reply);
+    standIn().nextReply(script, reply);
     await send();
     await toast(text);
-    expect(standIn.requests(script)).toHaveLength(1);
+    expect(standIn().requests(script)).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: kept })).not.toHaveValue('');
   });
 
   it('is delivered on an empty reply', async () => {
     openScreen();
     await fill();
-    standIn.nextReply(script, { bodyText: '', contentType: 'text/plain' });
+    standIn().nextReply(script, { bodyText: '', contentType: 'text/plain' });
     await send();
     await toast('Message Sent');
   });
@@ -204,8 +193,8 @@ describe('a class broadcast without its choices', () => {
       await typeInto('title', 'Trip');
       await send();
       await toast(text);
-      expect(standIn.requests('management/addByClass.php')).toHaveLength(0);
-      expect(standIn.requests('management/addBySelect.php')).toHaveLength(0);
+      expect(standIn().requests('management/addByClass.php')).toHaveLength(0);
+      expect(standIn().requests('management/addBySelect.php')).toHaveLength(0);
       expect(screen.getByRole('textbox', { name: 'title' })).toHaveValue('Trip');
     },
   );
@@ -218,6 +207,6 @@ it('BySelectPage asks only for the class drop-down, never for the class list it 
   await choose('Select Class', 'Grade 4 - A');
   await choose('Select Grade', 'Grade 5');
   await screen.findByRole('combobox', { name: 'Select Class' }, LONG);
-  await waitFor(() => expect(standIn.requests('management/getClass.php')).toHaveLength(2), LONG);
-  expect(standIn.requests('management/getClassesList.php')).toHaveLength(0);
+  await waitFor(() => expect(standIn().requests('management/getClass.php')).toHaveLength(2), LONG);
+  expect(standIn().requests('management/getClassesList.php')).toHaveLength(0);
 });

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { PERIOD_TEXT, REQUIRED_TEXT } from './requestChecks';
 import { LeaveRequest, UnPaidVacationRequest } from './RequestForm';
 import { pickLikeAPhone } from '../../test/pickLikeAPhone';
-import { choose, fieldsOf, pick, renderScreen, toastText, withStandIn } from './testSupport';
+import { choose, fieldsOf, pick, renderScreen, toastText, withStandInForStaff } from './testSupport';
 
-const standIn = withStandIn();
+const standIn = withStandInForStaff();
 
 interface Entry {
   readonly reason?: string;
@@ -50,17 +50,17 @@ describe('leave request form checks', () => {
     await fill(user, entry, false);
     await user.click(screen.getByRole('button', { name: 'ADD' }));
     expect(await toastText()).toBe(message);
-    expect(standIn.current.requests('staff/addLeaveRequest.php')).toHaveLength(0);
+    expect(standIn().requests('staff/addLeaveRequest.php')).toHaveLength(0);
   });
 
   it('sends a complete request once, in the order the service expects, then starts afresh', async () => {
-    standIn.current.nextReply('staff/addLeaveRequest.php', { delayMs: 300 });
+    standIn().nextReply('staff/addLeaveRequest.php', { delayMs: 300 });
     const user = await openLeaveForm();
     await fill(user, { reason: 'Dentist', date: '2026-12-03', from: '09:00', to: '09:00' }, false);
     const add = screen.getByRole('button', { name: 'ADD' });
     await user.dblClick(add);
     expect(await toastText()).toBe('Added');
-    expect(fieldsOf(standIn.current, 'staff/addLeaveRequest.php')).toEqual([
+    expect(fieldsOf(standIn(), 'staff/addLeaveRequest.php')).toEqual([
       [
         ['staffId', '2208'],
         ['myyear', '2026'],
@@ -77,7 +77,7 @@ describe('leave request form checks', () => {
   });
 
   it('keeps what was typed when the service refuses, and may be sent again', async () => {
-    standIn.current.nextReply('staff/addLeaveRequest.php', {
+    standIn().nextReply('staff/addLeaveRequest.php', {
       body: { success: false, message: 'Leave balance used up' },
     });
     const user = await openLeaveForm();
@@ -88,7 +88,7 @@ describe('leave request form checks', () => {
     expect(screen.getByRole('textbox', { name: 'Date' })).toHaveValue('2026-12-03');
     expect(screen.getByRole('textbox', { name: 'To' })).toHaveValue('10:00 AM');
     await user.click(screen.getByRole('button', { name: 'ADD' }));
-    await waitFor(() => expect(standIn.current.requests('staff/addLeaveRequest.php')).toHaveLength(2));
+    await waitFor(() => expect(standIn().requests('staff/addLeaveRequest.php')).toHaveLength(2));
   });
 });
 
@@ -101,8 +101,8 @@ describe('choosing the leave type already chosen', () => {
 
     expect(screen.queryByRole('textbox', { name: 'Reason' })).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Select leave Name' })).toHaveValue('');
-    await waitFor(() => expect(fieldsOf(standIn.current, 'staff/leaveNameOptions.php')).toHaveLength(2));
-    expect(fieldsOf(standIn.current, 'staff/leaveNameOptions.php')[1]).toEqual([['typeId', '2']]);
+    await waitFor(() => expect(fieldsOf(standIn(), 'staff/leaveNameOptions.php')).toHaveLength(2));
+    expect(fieldsOf(standIn(), 'staff/leaveNameOptions.php')[1]).toEqual([['typeId', '2']]);
 
     await choose(user, 'Select leave Name', '22');
     expect(screen.getByRole('textbox', { name: 'Reason' })).toHaveValue('Dentist');
@@ -125,7 +125,7 @@ describe('vacation request form checks', () => {
     const user = await openVacationForm();
     await fill(user, entry, true);
     await user.click(screen.getByRole('button', { name: 'ADD' }));
-    const sent = fieldsOf(standIn.current, 'staff/addUnPaidvacationRequest.php');
+    const sent = fieldsOf(standIn(), 'staff/addUnPaidvacationRequest.php');
     if (message) {
       expect(await toastText()).toBe(message);
       expect(sent).toHaveLength(0);

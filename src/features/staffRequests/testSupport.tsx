@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { act, render, screen, waitFor, within, fireEvent } from '@testing-library/react';
+import { render, screen, waitFor, within, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { beforeEach, expect } from 'vitest';
+import type { StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app';
 import { Staff } from '../../model';
 import { signInForTest } from '../../store/testing';
-import { setSettings } from '../../settings';
-import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { withStandInForScreens } from '../../test/standInForScreens';
+import { SchoolToastHost } from '../../ui';
 
 export const savedStaff = Object.assign(new Staff(), {
   id: '2208',
@@ -18,19 +18,10 @@ export const savedStaff = Object.assign(new Staff(), {
 });
 
 /** Runs the tests of a file against an in-process stand-in service, with a staff member signed in. */
-export function withStandIn(): { readonly current: StandIn } {
-  const holder = {} as { current: StandIn };
-  beforeAll(async () => {
-    holder.current = await startStandIn({ port: 0 });
-    setSettings({ serviceOrigin: holder.current.url });
-  });
-  afterAll(() => holder.current.close());
-  beforeEach(() => {
-    holder.current.reset();
-    signInForTest(savedStaff.toJson());
-  });
-  afterEach(() => act(() => clearSchoolToasts()));
-  return holder;
+export function withStandInForStaff(): () => StandIn {
+  const standIn = withStandInForScreens();
+  beforeEach(() => signInForTest(savedStaff.toJson()));
+  return standIn;
 }
 
 export function renderScreen(element: ReactElement) {

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { clearSchoolToasts } from '../../ui';
 import { LiveStream } from './LiveStream';
-import { fieldsOf, renderScreen, STAFF, startStandInForTests } from './testing';
+import { fieldsOf, renderScreen, STAFF } from './testing';
+import { withStandInForScreens } from '../../test/standInForScreens';
 
-const standIn = startStandInForTests();
+const standIn = withStandInForScreens();
 const NOTICE = 'staff/addLiveStream.php';
 
 async function toastSays(text: string) {
@@ -15,7 +16,7 @@ async function toastSays(text: string) {
 
 async function open() {
   const user = userEvent.setup();
-  const view = renderScreen(standIn.current, <LiveStream />, STAFF);
+  const view = renderScreen(<LiveStream />, STAFF);
   await screen.findByRole('button', { name: 'Click Here to open your channel' });
   return { user, ...view };
 }
@@ -31,7 +32,7 @@ describe('the live-stream notice', () => {
   it('shows the teaching choices and opens the channel', async () => {
     const { user, opener } = await open();
     expect(screen.getByText(/Grade 12/)).toBeInTheDocument();
-    expect(fieldsOf(standIn.current, 'staff/getLiveStreamChannel.php')).toEqual([
+    expect(fieldsOf(standIn(), 'staff/getLiveStreamChannel.php')).toEqual([
       { StaffId: '2208', SectionId: '2', StageId: '3', GradeId: '12', SubjectId: '401', Year: '2026-2027' },
     ]);
     await user.click(screen.getByRole('button', { name: 'Click Here to open your channel' }));
@@ -46,7 +47,7 @@ describe('the live-stream notice', () => {
     await chooseClasses(user, 'Grade 5 - B', 'Grade 5 - A');
     await user.click(await screen.findByRole('button', { name: 'Send Notification' }));
     await toastSays('Data Sent');
-    expect(fieldsOf(standIn.current, NOTICE)).toEqual([
+    expect(fieldsOf(standIn(), NOTICE)).toEqual([
       {
         title: 'Revision & Q=A #1',
         StaffId: '2208',
@@ -66,9 +67,9 @@ describe('the live-stream notice', () => {
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Chapter 3');
     await user.click(await screen.findByRole('button', { name: 'Send Notification' }));
     await toastSays('Please Select Class');
-    expect(standIn.current.requests(NOTICE)).toHaveLength(0);
+    expect(standIn().requests(NOTICE)).toHaveLength(0);
 
-    standIn.current.nextReply(NOTICE, { body: { success: false, message: 'Not allowed' } });
+    standIn().nextReply(NOTICE, { body: { success: false, message: 'Not allowed' } });
     await chooseClasses(user, 'Grade 5 - A');
     await user.click(await screen.findByRole('button', { name: 'Send Notification' }));
     await toastSays('Not allowed');
@@ -77,9 +78,9 @@ describe('the live-stream notice', () => {
   });
 
   it('says when the channel could not be loaded and loads it again', async () => {
-    standIn.current.nextReply('staff/getLiveStreamChannel.php', { fault: 'not-json' });
+    standIn().nextReply('staff/getLiveStreamChannel.php', { fault: 'not-json' });
     const user = userEvent.setup();
-    renderScreen(standIn.current, <LiveStream />, STAFF);
+    renderScreen(<LiveStream />, STAFF);
     await toastSays('Some error happened.. try again later');
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(
@@ -88,8 +89,8 @@ describe('the live-stream notice', () => {
   });
 
   it('tells a teacher without a channel so', async () => {
-    standIn.current.nextReply('staff/getLiveStreamChannel.php', { body: { success: true } });
-    renderScreen(standIn.current, <LiveStream />, STAFF);
+    standIn().nextReply('staff/getLiveStreamChannel.php', { body: { success: true } });
+    renderScreen(<LiveStream />, STAFF);
     expect(await screen.findByText("You Don't Have any Channel Yet")).toBeInTheDocument();
   });
 });

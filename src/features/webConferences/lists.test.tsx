@@ -8,15 +8,16 @@ import {
   CambridgeAdvancedConferenceStudent,
   StudentLiveStream,
 } from './lists';
-import { fieldsOf, MANAGER, PARENT, renderScreen, STAFF, STUDENT, startStandInForTests } from './testing';
+import { fieldsOf, MANAGER, PARENT, renderScreen, STAFF, STUDENT } from './testing';
+import { withStandInForScreens } from '../../test/standInForScreens';
 
-const standIn = startStandInForTests();
+const standIn = withStandInForScreens();
 const SERVER = 'https://conference.larkspur.example/';
 const room = 'larkspurseaviewTutorgrove' + '2207' + '301' + '12';
 
 describe('the pupil advanced conference list', () => {
   it("asks for the selected child's conferences and joins with the parent's own name", async () => {
-    standIn.current.nextReply('student/GetConferenceData.php', {
+    standIn().nextReply('student/GetConferenceData.php', {
       body: {
         successss: true,
         data: [
@@ -26,10 +27,10 @@ describe('the pupil advanced conference list', () => {
       },
     });
     const user = userEvent.setup();
-    const { opener } = renderScreen(standIn.current, <AdvancedConferenceStudent userType="Parent" />, PARENT);
+    const { opener } = renderScreen(<AdvancedConferenceStudent userType="Parent" />, PARENT);
     const table = await screen.findByRole('table', { name: 'Advanced conferences' });
     await within(table).findByText('Ms. Hana Okafor');
-    expect(fieldsOf(standIn.current, 'student/GetConferenceData.php')).toEqual([
+    expect(fieldsOf(standIn(), 'student/GetConferenceData.php')).toEqual([
       {
         userID: '881',
         year: '2026-2027',
@@ -41,7 +42,7 @@ describe('the pupil advanced conference list', () => {
       },
     ]);
     expect(within(table).getAllByRole('button', { name: /^Live/ })).toHaveLength(1);
-    await waitFor(() => expect(standIn.current.requests('urlConferenceApiByStage.php')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requests('urlConferenceApiByStage.php')).toHaveLength(1));
 
     await user.click(screen.getByRole('button', { name: 'Live, Ms. Hana Okafor' }));
     await user.click(screen.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' }));
@@ -54,19 +55,15 @@ describe('the pupil advanced conference list', () => {
   });
 
   it('keeps the web-meeting links disabled until the server address has arrived', async () => {
-    standIn.current.nextReply('urlConferenceApiByStage.php', { delayMs: 300 });
-    standIn.current.nextReply('student/GetConferenceData.php', {
+    standIn().nextReply('urlConferenceApiByStage.php', { delayMs: 300 });
+    standIn().nextReply('student/GetConferenceData.php', {
       body: {
         successss: true,
         data: [{ teacher: 'T', subject: 'S', staffid: '2207', subjectid: '301', live: '1' }],
       },
     });
     const user = userEvent.setup();
-    const { opener } = renderScreen(
-      standIn.current,
-      <AdvancedConferenceStudent userType="Student" />,
-      STUDENT,
-    );
+    const { opener } = renderScreen(<AdvancedConferenceStudent userType="Student" />, STUDENT);
     const recordings = await screen.findByRole('button', { name: 'Recorde, T' });
     expect(recordings).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Live, T' })).toBeDisabled();
@@ -84,13 +81,9 @@ describe('the pupil advanced conference list', () => {
   ])(
     'says when the web-meeting server address came %s, and enables the links once "Try again" brings it',
     async (_, reply, reason) => {
-      standIn.current.nextReply('urlConferenceApiByStage.php', reply);
+      standIn().nextReply('urlConferenceApiByStage.php', reply);
       const user = userEvent.setup();
-      const { opener } = renderScreen(
-        standIn.current,
-        <AdvancedConferenceStudent userType="Student" />,
-        STUDENT,
-      );
+      const { opener } = renderScreen(<AdvancedConferenceStudent userType="Student" />, STUDENT);
       const failure = await screen.findByRole('alert');
       expect(failure).toHaveTextContent(`The meeting server's address could not be loaded. ${reason}`);
       const live = screen.getByRole('button', { name: 'Live, Ms. Hana Okafor' });
@@ -107,11 +100,11 @@ describe('the pupil advanced conference list', () => {
   );
 
   it('says when the list failed and loads it again on request', async () => {
-    standIn.current.nextReply('student/GetConferenceData.php', {
+    standIn().nextReply('student/GetConferenceData.php', {
       body: { successss: false, message: 'No data' },
     });
     const user = userEvent.setup();
-    renderScreen(standIn.current, <AdvancedConferenceStudent userType="Student" />, STUDENT);
+    renderScreen(<AdvancedConferenceStudent userType="Student" />, STUDENT);
     expect(await screen.findByRole('alert')).toHaveTextContent('No data');
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Ms. Hana Okafor')).toBeInTheDocument();
@@ -122,31 +115,31 @@ describe('the pupil advanced conference list', () => {
 describe('the advanced staff meeting list', () => {
   it('joins a meeting with values that cannot add query keys', async () => {
     const user = userEvent.setup();
-    const { opener } = renderScreen(standIn.current, <AdvancedConferenceJoinStaffJoinStaff />, {
+    const { opener } = renderScreen(<AdvancedConferenceJoinStaffJoinStaff />, {
       ...STAFF,
       section: '2&myid=1',
     });
     await user.click(await screen.findByRole('button', { name: 'Conference, Mr. Daniel Osei' }));
     await waitFor(() =>
       expect(opener.opened).toEqual([
-        `${standIn.current.url}/tutorgrove/api/staff/joinStaffAdvancedConferenceStaffOne.php?s=3002&myid=2208&i=7802&section=2%26myid%3D1`,
+        `${standIn().url}/tutorgrove/api/staff/joinStaffAdvancedConferenceStaffOne.php?s=3002&myid=2208&i=7802&section=2%26myid%3D1`,
       ]),
     );
   });
 
   it('opens nothing for a row without its id', async () => {
-    standIn.current.nextReply('staff/joinStaffAdvancedConferenceStaff.php', {
+    standIn().nextReply('staff/joinStaffAdvancedConferenceStaff.php', {
       body: { successss: true, data: [{ staffname: 'No Id', startdate: 'today', staffid: '3001' }] },
     });
     const user = userEvent.setup();
-    const { opener } = renderScreen(standIn.current, <AdvancedConferenceJoinStaffJoinStaff />, STAFF);
+    const { opener } = renderScreen(<AdvancedConferenceJoinStaffJoinStaff />, STAFF);
     await user.click(await screen.findByRole('button', { name: 'Conference, No Id' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(opener.opened).toEqual([]);
   });
 
   it('reads the record of its own role only', async () => {
-    renderScreen(standIn.current, <AdvancedConferenceJoinStaffJoinStaff />, MANAGER);
+    renderScreen(<AdvancedConferenceJoinStaffJoinStaff />, MANAGER);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });
@@ -155,21 +148,20 @@ describe('the Cambridge pupil list', () => {
   it('names the recording by teacher, subject and session', async () => {
     const user = userEvent.setup();
     const { opener } = renderScreen(
-      standIn.current,
       <CambridgeAdvancedConferenceStudent sessionId="62" userType="Student" />,
       STUDENT,
     );
     await screen.findByText('IGCSE Physics');
-    expect(fieldsOf(standIn.current, 'cambrigdeConference/getCambridgeConferenceStudentData.php')).toEqual([
+    expect(fieldsOf(standIn(), 'cambrigdeConference/getCambridgeConferenceStudentData.php')).toEqual([
       { sessionid: '62', year: '2026-2027', sectionid: '2', studentid: '881' },
     ]);
-    await waitFor(() => expect(standIn.current.requests('urlConferenceApi.php')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requests('urlConferenceApi.php')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' }));
     await user.click(screen.getByRole('button', { name: 'Conference, Ms. Hana Okafor' }));
     await waitFor(() =>
       expect(opener.opened).toEqual([
         `${SERVER}/demo/getrecordingstudent.jsp?meetingID=larkspurseaviewTutorgrove220740162`,
-        `${standIn.current.url}/tutorgrove/api/cambrigdeConference/advancedConferenceOneStudent.php?staffid=2207&Sessionid=62&subject=401&sectionid=2&semister=1&stage=3&grade=12&class=5&year=2026-2027&regno=881`,
+        `${standIn().url}/tutorgrove/api/cambrigdeConference/advancedConferenceOneStudent.php?staffid=2207&Sessionid=62&subject=401&sectionid=2&semister=1&stage=3&grade=12&class=5&year=2026-2027&regno=881`,
       ]),
     );
   });
@@ -177,10 +169,9 @@ describe('the Cambridge pupil list', () => {
 
 describe('the Cambridge pupil list without the web-meeting server address', () => {
   it('disables only the recordings, and says why', async () => {
-    standIn.current.nextReply('urlConferenceApi.php', { status: 500, bodyText: 'down' });
+    standIn().nextReply('urlConferenceApi.php', { status: 500, bodyText: 'down' });
     const user = userEvent.setup();
     const { opener } = renderScreen(
-      standIn.current,
       <CambridgeAdvancedConferenceStudent sessionId="62" userType="Student" />,
       STUDENT,
     );
@@ -195,7 +186,7 @@ describe('the Cambridge pupil list without the web-meeting server address', () =
 
 describe('the pupil live-stream list', () => {
   it('opens only web addresses that the service gives', async () => {
-    standIn.current.nextReply('student/liveStreamData.php', {
+    standIn().nextReply('student/liveStreamData.php', {
       body: {
         successss: true,
         data: [
@@ -205,7 +196,7 @@ describe('the pupil live-stream list', () => {
       },
     });
     const user = userEvent.setup();
-    const { opener } = renderScreen(standIn.current, <StudentLiveStream userType="Student" />, STUDENT);
+    const { opener } = renderScreen(<StudentLiveStream userType="Student" />, STUDENT);
     await user.click(await screen.findByRole('button', { name: 'Channel, B' }));
     await user.click(screen.getByRole('button', { name: 'Channel, A' }));
     await waitFor(() => expect(opener.opened).toEqual(['https://stream.example/a?x=1&y=2']));

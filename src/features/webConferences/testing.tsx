@@ -1,13 +1,10 @@
 import type { ReactElement } from 'react';
-import { act, configure, render } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { configure, render } from '@testing-library/react';
+import type { StandIn } from '../../../dev/stand-in/server.mjs';
 import { PageStackProvider } from '../../app';
-import { setShellScreens } from '../../app/routes';
 import { FakeAppInfo, appInfo } from '../../platform/appInfo';
 import { FakeUrlOpener, urlOpener } from '../../platform/urlOpener';
-import { setSettings } from '../../settings';
-import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { SchoolToastHost } from '../../ui';
 import { signInForTest } from '../../store/testing';
 
 export const STAFF = {
@@ -70,31 +67,13 @@ export const STUDENT = {
 // The machine that runs these tests may be busy: give every wait for the screen room.
 configure({ asyncUtilTimeout: 10_000 });
 
-/** Starts the stand-in service for the file's tests and resets it before each one. */
-export function startStandInForTests(): { readonly current: StandIn } {
-  const holder = {} as { current: StandIn };
-  beforeAll(async () => {
-    holder.current = await startStandIn({ port: 0 });
-  });
-  afterAll(() => holder.current.close());
-  beforeEach(() => holder.current.reset());
-  return holder;
-}
-
 /** Saves the user, injects the fakes and renders the screen on a page stack. */
-export function renderScreen(
-  standIn: StandIn,
-  element: ReactElement,
-  saved: Record<string, unknown> | undefined,
-) {
-  setSettings({ serviceOrigin: standIn.url });
+export function renderScreen(element: ReactElement, saved: Record<string, unknown> | undefined) {
   signInForTest(saved);
   const opener = new FakeUrlOpener();
   urlOpener.set(opener);
   const info = new FakeAppInfo('1');
   appInfo.set(info);
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
-  act(() => clearSchoolToasts());
   const view = render(
     <>
       <PageStackProvider firstPage={element} />

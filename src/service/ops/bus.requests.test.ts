@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
-import { setSettings } from '../../settings';
+import { describe, expect, it, vi } from 'vitest';
 import { FAILURE_TEXT } from '../eventObject';
 import { Futures } from '../futures';
 import { describeRequests } from '../testing/requestTable';
+import { withStandIn } from '../../test/standIn';
 
 describeRequests('bus requests', [
   {
@@ -63,17 +62,11 @@ describeRequests('bus requests', [
 ]);
 
 describe('bus replies and console lines', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    setSettings({ serviceOrigin: standIn.url });
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => standIn.reset());
+  const standIn = withStandIn();
 
   it('prints the pupil id, then the status and body lines', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    standIn.nextReply('parent/getStudentRoute.php', { body: { success: true, id: [], bus: [] } });
+    standIn().nextReply('parent/getStudentRoute.php', { body: { success: true, id: [], bus: [] } });
     await Futures.studentRouteOptions('1024', '2026-2027', '1', '2', '5');
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       '1024',
@@ -93,13 +86,13 @@ describe('bus replies and console lines', () => {
       { success: true, object: { success: true, driver: '501' } },
     ],
   ])('answers %j as the template does', async (body, expected) => {
-    standIn.nextReply('parent/getBusDriver.php', { body });
+    standIn().nextReply('parent/getBusDriver.php', { body });
     expect(await Futures.GetDriver('7', '2', '2026-2027', '2')).toEqual(expected);
   });
 
   it('sends nothing when a driver value is absent', async () => {
     const result = await Futures.GetDriver('7', undefined as unknown as string, '2026-2027', '2');
     expect(result).toEqual({ success: false, object: FAILURE_TEXT });
-    expect(standIn.requests('parent/getBusDriver.php')).toHaveLength(0);
+    expect(standIn().requests('parent/getBusDriver.php')).toHaveLength(0);
   });
 });

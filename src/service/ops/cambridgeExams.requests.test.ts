@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
-import { setSettings } from '../../settings';
+import { describe, expect, it, vi } from 'vitest';
 import { Futures } from '../futures';
 import { describeRequests } from '../testing/requestTable';
+import { withStandIn } from '../../test/standIn';
 
 describeRequests('Cambridge exam registration requests', [
   {
@@ -136,13 +135,7 @@ describeRequests('Cambridge exam registration requests', [
 ]);
 
 describe('Cambridge registration console lines', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    setSettings({ serviceOrigin: standIn.url });
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => standIn.reset());
+  const standIn = withStandIn();
 
   it('prints the registration values in form order before the request', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -167,7 +160,7 @@ describe('Cambridge registration console lines', () => {
 
   it('sends an empty drop list as []', async () => {
     await Futures.addDropSubjects('2', '2026-2027', '1024', '31', []);
-    const [request] = standIn.requests('student/addcambridgeDropSubjects.php');
+    const [request] = standIn().requests('student/addcambridgeDropSubjects.php');
     expect(request.fields.at(-1)).toEqual(['subjectId', '[]']);
   });
 });

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
-import { setSettings } from '../../settings';
+import { describe, expect, it, vi } from 'vitest';
 import { FAILURE_TEXT } from '../eventObject';
 import { Futures } from '../futures';
 import { describeRequests } from '../testing/requestTable';
+import { withStandIn } from '../../test/standIn';
 
 const present = ['1024', 1031];
 const absent = [1040];
@@ -269,18 +268,12 @@ describeRequests('attendance, time table, fee, report and meeting requests', [
 ]);
 
 describe('school record replies and console lines', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    setSettings({ serviceOrigin: standIn.url });
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => standIn.reset());
+  const standIn = withStandIn();
 
   const refused = { success: false, message: 'Attendance for this day is already taken' };
 
   it('gives the teacher and the management the refusal message', async () => {
-    standIn.nextReply('staff/takeAttendance.php', { body: refused });
+    standIn().nextReply('staff/takeAttendance.php', { body: refused });
     const teacher = await Futures.addAttendance(
       '77',
       '2',
@@ -300,7 +293,7 @@ describe('school record replies and console lines', () => {
     );
     expect(teacher).toEqual({ success: false, object: refused.message });
 
-    standIn.nextReply('management/takeManagementAttendance.php', { body: refused });
+    standIn().nextReply('management/takeManagementAttendance.php', { body: refused });
     const management = await Futures.addManagementAttendance(
       '3',
       '2',
@@ -330,14 +323,14 @@ describe('school record replies and console lines', () => {
       { success: false, object: 'No report yet' },
     ],
   ])('takes the layout name out of %j', async (body, expected) => {
-    standIn.nextReply('student/stuViewProgressReport.php', { body });
+    standIn().nextReply('student/stuViewProgressReport.php', { body });
     expect(await Futures.typeProgressReport('2', '2026-2027', 'one')).toEqual(expected);
   });
 
   it('fails without a request when a field taken unchanged is absent', async () => {
     const result = await Futures.getFeesData('2', '2026-2027', '1024', undefined as unknown as string);
     expect(result).toEqual({ success: false, object: FAILURE_TEXT });
-    expect(standIn.requests('student/fees.php')).toHaveLength(0);
+    expect(standIn().requests('student/fees.php')).toHaveLength(0);
   });
 
   it.each([
@@ -353,7 +346,7 @@ describe('school record replies and console lines', () => {
     ],
   ])('prints the decoded staff meetings after %s', async (_case, body, lines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    standIn.nextReply('staff/meetingTwo.php', { body });
+    standIn().nextReply('staff/meetingTwo.php', { body });
     await Futures.getStaffMeetingPartTwo('77', '2026-2027');
     expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
   });

@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
-import { setSettings } from '../../settings';
 import type { EventObject } from '../eventObject';
 import type { Read } from '../readers';
 import { courseworkPupilOps as pupil } from './courseworkPupil';
@@ -12,6 +10,7 @@ import { structureOps as structure } from './structure';
 import * as structureReaders from './structure.readers';
 import { topicsCoveredOps as topics } from './topicsCovered';
 import * as topicsReaders from './topicsCovered.readers';
+import { withStandIn } from '../../test/standIn';
 
 const scope = ['2', '2026-2027', '3', '11'] as const;
 
@@ -167,16 +166,11 @@ const cases: [string, () => Promise<EventObject>, (result: EventObject) => Read<
 ];
 
 describe('stand-in replies of the choice lists and coursework', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
+  withStandIn();
+  beforeAll(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    standIn = await startStandIn({ port: 0 });
-    setSettings({ serviceOrigin: standIn.url });
   });
-  afterAll(() => {
-    vi.restoreAllMocks();
-    return standIn.close();
-  });
+  afterAll(() => vi.restoreAllMocks());
 
   it.each(cases)('%s read as the screens read them', async (_name, call, read) => {
     const value = read(await call());

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchTransport, NativeHttpTransport, transport } from '../../platform/transport';
 import { RecordingNativeHttp } from '../../platform/transport/recordingNativeHttp';
-import { setSettings } from '../../settings';
 import { FAILURE_TEXT } from '../eventObject';
 import { Futures } from '../futures';
+import { withStandIn } from '../../test/standIn';
 
 type Operations = typeof Futures;
 type OperationName = {
@@ -41,15 +40,9 @@ const transports = [
  */
 export function describeRequests(title: string, rows: readonly ExpectedRequest[]): void {
   describe.each(transports)(`${title} through $through`, ({ make }) => {
-    let standIn: StandIn;
+    const standIn = withStandIn();
     let native: RecordingNativeHttp | undefined;
-    beforeAll(async () => {
-      standIn = await startStandIn({ port: 0 });
-      setSettings({ serviceOrigin: standIn.url });
-    });
-    afterAll(() => standIn.close());
     beforeEach(() => {
-      standIn.reset();
       const made = make();
       native = made.native;
       transport.set(made.transport);
@@ -60,12 +53,14 @@ export function describeRequests(title: string, rows: readonly ExpectedRequest[]
         kind: string;
       };
       const key = row.successKey ?? 'success';
-      standIn.nextReply(row.script, { body: { [key]: true, message: 'ok' } });
+      standIn().nextReply(row.script, { body: { [key]: true, message: 'ok' } });
       const result = await op(...row.args);
-      const [request] = standIn.requests(row.script);
+      const [request] = standIn().requests(row.script);
       expect(request, `no request reached ${row.script}`).toBeDefined();
       if (native)
-        expect(native.calls.map((call) => call.url)).toEqual([standIn.url + '/tutorgrove/api/' + row.script]);
+        expect(native.calls.map((call) => call.url)).toEqual([
+          standIn().url + '/tutorgrove/api/' + row.script,
+        ]);
       expect(request.method).toBe('POST');
       expect(request.headers.accept).toBe('application/json');
       if (row.fields === 'none') {
@@ -78,14 +73,14 @@ export function describeRequests(title: string, rows: readonly ExpectedRequest[]
       if (op.kind === 'decoding') {
         expect((result as { success?: boolean }).success).toBe(true);
         const otherKey = key === 'success' ? 'Success' : 'success';
-        standIn.nextReply(row.script, { body: { [otherKey]: true } });
+        standIn().nextReply(row.script, { body: { [otherKey]: true } });
         const wrongKey = (await op(...row.args)) as { success?: boolean };
         expect(wrongKey.success).toBe(false);
-        standIn.nextReply(row.script, { fault: 'not-json' });
+        standIn().nextReply(row.script, { fault: 'not-json' });
         expect(await op(...row.args)).toMatchObject({ success: false, object: FAILURE_TEXT });
       } else {
         expect(result).toEqual({ delivered: true });
-        standIn.nextReply(row.script, { status: 500, body: { success: true } });
+        standIn().nextReply(row.script, { status: 500, body: { success: true } });
         expect(await op(...row.args)).toEqual({ delivered: false });
       }
     });

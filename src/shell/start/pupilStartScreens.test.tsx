@@ -1,30 +1,20 @@
 import type { ReactElement } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../dev/stand-in/server.mjs';
-import { PageStackProvider, setShellScreens, type HomeContext } from '../../app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStackProvider, type HomeContext } from '../../app';
 import type { JsonMap } from '../../model';
-import { setSettings } from '../../settings';
 import { currentSignedIn } from '../../store/signedIn';
 import { signInForTest } from '../../store/testing';
-import { clearSchoolToasts, SchoolToastHost } from '../../ui';
+import { SchoolToastHost } from '../../ui';
 import { ParentIndexPage } from './ParentIndexPage';
 import { StudentPage } from './StudentPage';
+import { withStandInForScreens } from '../../test/standInForScreens';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
-});
-afterAll(() => standIn.close());
+const standIn = withStandInForScreens();
 beforeEach(() => {
-  standIn.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => act(() => clearSchoolToasts()));
 
 const student: JsonMap = {
   name: 'Omar',
@@ -94,13 +84,17 @@ describe.each([
   ])('keeps the stored record as it was after a GO that the service %s', async (_case, reply, message) => {
     const { store, signedIn } = renderStart(page(), saved);
     const before = store.entries.get('user');
-    standIn.nextReply('getStudentData.php', reply);
+    standIn().nextReply('getStudentData.php', reply);
     const user = await chooseYearAndSemester();
     await user.click(screen.getByRole('button', { name: 'GO' }));
 
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'GO' })).toBeEnabled();
-    expect(standIn.requests('getStudentData.php').map((r) => r.fields)).toEqual([
+    expect(
+      standIn()
+        .requests('getStudentData.php')
+        .map((r) => r.fields),
+    ).toEqual([
       [
         ['id', pupilId],
         ['year', '2026-2027'],
@@ -113,7 +107,7 @@ describe.each([
 
   it('stores the year, the semester and the class together once the service accepts', async () => {
     const { store } = renderStart(page(), saved);
-    standIn.nextReply('getStudentData.php', {
+    standIn().nextReply('getStudentData.php', {
       body: { Success: true, stage: '4', grade: '13', studentClass: '61' },
     });
     const user = await chooseYearAndSemester();
