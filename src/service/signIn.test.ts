@@ -172,7 +172,11 @@ describe('signing out', () => {
     ['Parent', null, 'Parent', 'null'],
   ] as const)('tells the service that %s %s signs out', async (type, id, sentType, sentId) => {
     await Futures.logOut(type, id);
-    expect(standIn().requests('logOut.php').map((request) => request.fields)).toEqual([
+    expect(
+      standIn()
+        .requests('logOut.php')
+        .map((request) => request.fields),
+    ).toEqual([
       [
         ['type', sentType],
         ['id', sentId],

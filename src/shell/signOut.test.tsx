@@ -1,19 +1,16 @@
 import type { ReactElement } from 'react';
 import { configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../dev/stand-in/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PageStackProvider } from '../app/pageStack';
-import { setShellScreens } from '../app/routes';
 import { TopicsCovered } from '../features/coursework/topics';
 import { MailInboxPage } from '../features/mail/MailLists';
 import { StudentFees } from '../features/schoolRecords/StudentFees';
 import { AdvancedConferenceStudent } from '../features/webConferences/lists';
 import { FetchTransport, transport, type Transport } from '../platform/transport';
-import { setSettings } from '../settings';
 import { signInForTest } from '../store/testing';
-import { clearSchoolToasts } from '../ui';
 import { StudentPage } from './start/StudentPage';
+import { withStandInForScreens } from '../test/standInForScreens';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -37,19 +34,11 @@ const PARENT = {
 };
 const withoutId = ({ id: _id, ...record }: Record<string, unknown>) => record;
 
-let standIn: StandIn;
+const standIn = withStandInForScreens();
 /** Every address the app sent a request to, in order. */
 let sent: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setSettings({ serviceOrigin: standIn.url });
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
-  clearSchoolToasts();
   sent = [];
   const fetching = new FetchTransport();
   const recording: Transport = {
@@ -111,8 +100,8 @@ describe('the sign-out notice of screens of every area', () => {
     ],
   ] as const)('%s names the signed-in user', async (_screen, element, saved, [type, id]) => {
     await signOutOf(element(), saved);
-    await waitFor(() => expect(standIn.requests('logOut.php')).toHaveLength(1));
-    expect(standIn.requests('logOut.php')[0].fields).toEqual([
+    await waitFor(() => expect(standIn().requests('logOut.php')).toHaveLength(1));
+    expect(standIn().requests('logOut.php')[0].fields).toEqual([
       ['type', type],
       ['id', id],
     ]);
@@ -132,6 +121,6 @@ describe('the sign-out notice of screens of every area', () => {
   ] as const)('%s sends no notice', async (_screen, element, saved) => {
     await signOutOf(element(), saved);
     expect(logOutsSent()).toBe(0);
-    expect(standIn.requests('logOut.php')).toEqual([]);
+    expect(standIn().requests('logOut.php')).toEqual([]);
   });
 });

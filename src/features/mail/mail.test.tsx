@@ -218,10 +218,10 @@ describe('the memo form', () => {
 
   it('asks a class-less teacher’s lists with empty stage, grade and class', async () => {
     openMemo(teacherWithoutClass);
-    await waitFor(() => expect(standIn.requests('staff/MemoOptions.php')).toHaveLength(1));
-    await waitFor(() => expect(standIn.requests('staff/GetStudentMemo.php')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requests('staff/MemoOptions.php')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requests('staff/GetStudentMemo.php')).toHaveLength(1));
     for (const script of ['staff/GetStudentMemo.php', 'staff/MemoOptions.php'])
-      expect(standIn.requests(script)[0].fields).toEqual([
+      expect(standIn().requests(script)[0].fields).toEqual([
         ['section', '2'],
         ['stage', ''],
         ['grade', ''],
@@ -235,6 +235,6 @@ describe('the memo form', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Some error happened.. try again later');
     expect(screen.queryByRole('button', { name: 'Send' })).not.toBeInTheDocument();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(standIn.requests()).toEqual([]);
+    expect(standIn().requests()).toEqual([]);
   });
 });
