@@ -1,10 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import {
+  choose,
+  fillManagementStart,
+  fillPupilStart,
+  homeGrid,
+  logIn,
+  openFirstLesson,
+  openSignIn,
+  signInAs,
+  signInBusPhone,
+  tile,
+} from './signIn';
 
-const SPLASH_TIMEOUT = { timeout: 12_000 };
-const homeGrid = (page: Page) => page.getByRole('list', { name: 'Your pages' });
 const goHome = (page: Page) => page.getByRole('button', { name: 'Home', exact: true }).click();
 
 /** Scans what the screen shows and records the serious and critical findings under the screen's name. */
@@ -25,17 +34,11 @@ const scanned: string[] = [];
 test.describe.configure({ timeout: 120_000 });
 
 test('the sign-in and the pupil screens', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
-  await expect(page.getByLabel('Select').locator('option', { hasText: 'Student' })).toHaveCount(1);
+  await openSignIn(page);
   await scan(page, 'sign-in');
 
-  await page.getByLabel('Select').selectOption('Student');
-  await page.getByLabel('Your User Name').fill('student');
-  await page.getByLabel('Your Password').fill('demo');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await choose(page, 'Select Semester', 'First Semester');
+  await logIn(page, 'Student', 'student');
+  await fillPupilStart(page);
   await scan(page, 'student start');
   await page.getByRole('button', { name: 'GO' }).click();
   await expect(homeGrid(page)).toBeVisible();
@@ -58,13 +61,7 @@ test('the sign-in and the pupil screens', async ({ page }) => {
   await scan(page, 'mail inbox');
   await goHome(page);
 
-  await tile(page, 'Lessons').click();
-  await choose(page, 'Select Subject', 'All');
-  await choose(page, 'Select Teacher', 'All');
-  await page
-    .getByRole('button', { name: /^Open lesson/ })
-    .first()
-    .click();
+  await openFirstLesson(page);
   await expect(page.getByRole('button', { name: /^Play video/ })).toBeVisible();
   await scan(page, 'lesson view');
   await page.getByRole('button', { name: /^Play video/ }).click();
@@ -84,13 +81,7 @@ async function goHomeFrom(page: Page): Promise<void> {
 }
 
 test('the parent screens and the bus map', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
-  await expect(page.getByLabel('Select').locator('option', { hasText: 'Parent' })).toHaveCount(1);
-  await page.getByLabel('Select').selectOption('Parent');
-  await page.getByLabel('Your User Name').fill('parent');
-  await page.getByLabel('Your Password').fill('demo');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await logIn(page, 'Parent', 'parent');
   await expect(page.getByRole('button', { name: 'Lina Khalil' })).toBeVisible();
   await scan(page, 'parent child list');
   await page.getByRole('button', { name: 'Lina Khalil' }).click();
@@ -139,37 +130,17 @@ test('the staff screens, a form and a dialog', async ({ page }) => {
 });
 
 test('the management and bus phone screens', async ({ browser, page }) => {
-  await page.goto('/');
-  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
-  await expect(page.getByLabel('Select').locator('option', { hasText: 'Management' })).toHaveCount(1);
-  await page.getByLabel('Select').selectOption('Management');
-  await page.getByLabel('Your User Name').fill('management');
-  await page.getByLabel('Your Password').fill('demo');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await choose(page, 'Select Your Section', 'Primary');
-  await choose(page, 'Select Academic Year', '2025-2026');
+  await logIn(page, 'Management', 'management');
+  await fillManagementStart(page);
   await scan(page, 'management start');
   await page.getByRole('button', { name: 'GO' }).click();
   await expect(homeGrid(page)).toBeVisible();
   await scan(page, 'management home grid');
 
-  const busContext = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: test.info().project.use.baseURL,
-    geolocation: { latitude: 51.5, longitude: -0.12 },
-    permissions: ['geolocation'],
-  });
-  const bus = await busContext.newPage();
-  await bus.goto('/');
-  await expect(bus.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
-  await expect(bus.getByLabel('Select').locator('option', { hasText: 'BUS' })).toHaveCount(1);
-  await bus.getByLabel('Select').selectOption('BUS');
-  await bus.getByLabel('Your User Name').fill('bus');
-  await bus.getByLabel('Your Password').fill('demo');
-  await bus.getByRole('button', { name: 'Log In' }).click();
+  const { bus, context } = await signInBusPhone(browser);
   await expect(bus.locator('img[alt^="Bus at"]')).toBeVisible();
   await scan(bus, 'bus phone');
-  await busContext.close();
+  await context.close();
 });
 
 test.afterAll(() => {

@@ -1,6 +1,5 @@
-import { devices } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { choose, signInAs, signInBusPhone, tile } from './signIn';
 
 const busMarker = (latitude: number, longitude: number) => `img[alt="Bus at ${latitude}, ${longitude}"]`;
 
@@ -10,20 +9,7 @@ test('the bus phone publishes its position every 20 seconds and a parent’s map
   standIn,
 }) => {
   test.setTimeout(90_000);
-  const busContext = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: test.info().project.use.baseURL,
-    geolocation: { latitude: 51.5, longitude: -0.12 },
-    permissions: ['geolocation'],
-  });
-  const bus = await busContext.newPage();
-  await bus.goto('/');
-  await expect(bus.getByLabel('Select')).toBeVisible({ timeout: 12_000 });
-  await expect(bus.getByLabel('Select').locator('option', { hasText: 'BUS' })).toHaveCount(1);
-  await bus.getByLabel('Select').selectOption('BUS');
-  await bus.getByLabel('Your User Name').fill('bus');
-  await bus.getByLabel('Your Password').fill('demo');
-  await bus.getByRole('button', { name: 'Log In' }).click();
+  const { bus, context: busContext } = await signInBusPhone(browser);
 
   await expect(bus.locator(busMarker(51.5, -0.12))).toBeVisible();
   const node = async () => (await fetch(`${standIn.url}/rtdb/17.json`)).json();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { chooseAt, openFirstItem, openFirstLesson, signInAs, tile } from './signIn';
 
 const file = (name: string, size = 2000) => ({
   name,
@@ -83,17 +83,7 @@ test('a pupil finds an assignment by subject and teacher, opens it and replies w
   standIn,
 }) => {
   await signInAs(page, 'student');
-  await tile(page, 'Assignments').click();
-  const subject = page.getByLabel('Select Subject', { exact: true });
-  await expect(subject.locator('option').nth(2)).toBeAttached();
-  await subject.selectOption({ index: 2 });
-  const teacher = page.getByLabel('Select Teacher', { exact: true });
-  await expect(teacher.locator('option').nth(2)).toBeAttached();
-  await teacher.selectOption({ index: 2 });
-  await page
-    .getByRole('button', { name: /^Read Description/ })
-    .first()
-    .click();
+  await openFirstItem(page, 'Assignments', /^Read Description/);
 
   await expect
     .poll(async () => (await standIn.requests('student/getSubjectAssignmentsSeen.php')).length)
@@ -128,15 +118,9 @@ test('the teacher sees a pupil reply and answers it', async ({ page, standIn }) 
 
 test('a parent reads the lessons of the chosen child', async ({ page, standIn }) => {
   await signInAs(page, 'parent');
-  await tile(page, 'Lessons').click();
-  await choose(page, 'Select Subject', 'All');
-  await choose(page, 'Select Teacher', 'All');
+  await openFirstLesson(page);
   const lessons = await standIn.lastFields('student/viewLessons.php');
   expect(lessons).toMatchObject({ subject: 'All', staffid: 'All' });
-  await page
-    .getByRole('button', { name: /^Open lesson/ })
-    .first()
-    .click();
   await expect(page.getByRole('rowheader', { name: 'Title' })).toBeVisible();
   const details = await standIn.lastFields('student/lessonsDetails.php');
   const parentHome = await standIn.lastFields('getParentPages.php').catch(() => undefined);
@@ -147,9 +131,7 @@ test('a parent reads the lessons of the chosen child', async ({ page, standIn })
 test('topics covered are added, edited and deleted', async ({ page, standIn }) => {
   await signInAs(page, 'staff');
   await tile(page, 'Topics Covered').click();
-  const date = page.getByLabel('Select Date', { exact: true });
-  await expect(date.locator('option').nth(1)).toBeAttached();
-  await date.selectOption({ index: 1 });
+  await chooseAt(page, 'Select Date', 1);
 
   await page.getByRole('button', { name: 'Add topics' }).click();
   await tickTwoClasses(page);
@@ -162,7 +144,7 @@ test('topics covered are added, edited and deleted', async ({ page, standIn }) =
   const added = await standIn.lastFields('staff/topic_covered_staff/addTopicCover.php');
   expect((JSON.parse(added.comment) as string[])[0]).toBe('Photosynthesis');
 
-  await date.selectOption({ index: 1 });
+  await chooseAt(page, 'Select Date', 1);
   await page
     .getByRole('button', { name: /^Edit / })
     .first()
@@ -172,7 +154,7 @@ test('topics covered are added, edited and deleted', async ({ page, standIn }) =
   await expect(page.getByRole('status').filter({ hasText: 'Edit Done' })).toBeVisible();
   expect((await standIn.lastFields('staff/topic_covered_staff/edit.php')).comment).toBe('Roots and leaves');
 
-  await date.selectOption({ index: 1 });
+  await chooseAt(page, 'Select Date', 1);
   await page
     .getByRole('button', { name: /^Delete / })
     .first()
@@ -191,9 +173,7 @@ test('a pupil chooses the first of two teachers of one name', async ({ page, sta
   });
   await signInAs(page, 'student');
   await tile(page, 'Assignments').click();
-  const subject = page.getByLabel('Select Subject', { exact: true });
-  await expect(subject.locator('option').nth(2)).toBeAttached();
-  await subject.selectOption({ index: 2 });
+  await chooseAt(page, 'Select Subject', 2);
   const teacher = page.getByLabel('Select Teacher', { exact: true });
   // Rows of the same teacher fold into one; equal names of different teachers show their ids.
   await expect(teacher.locator('option:not([value=""])')).toHaveText([

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { videoLesson } from './lessons';
+import { fillPupilStart, openFirstLesson, signInAs } from './signIn';
 
 const lesson = (standIn: StandInControl) => ({
-  success: true,
-  message: 'Data found',
-  filedate: '2026-12-02',
-  title: 'Plant cells',
+  ...videoLesson(standIn.url),
   description: 'The parts of a plant cell and what each part does.',
-  filepart: 'Part 1',
-  link: `${standIn.url}/files/notes.txt`,
-  fileHight: 'Lesson video',
-  path: `${standIn.url}/media/lesson.webm`,
-  setupdownload: '1',
   attachment: [
     { name: 'worksheet.pdf', link: `${standIn.url}/files/worksheet.pdf?slow=1` },
     { name: 'notes.txt', link: `${standIn.url}/files/notes.txt?slow=1` },
@@ -20,13 +13,7 @@ const lesson = (standIn: StandInControl) => ({
 });
 
 async function openLesson(page: Page): Promise<void> {
-  await tile(page, 'Lessons').click();
-  await choose(page, 'Select Subject', 'All');
-  await choose(page, 'Select Teacher', 'All');
-  await page
-    .getByRole('button', { name: /^Open lesson/ })
-    .first()
-    .click();
+  await openFirstLesson(page);
   await expect(page.getByRole('list', { name: 'Documents' })).toBeVisible();
 }
 
@@ -75,8 +62,7 @@ test('the download list fetches two attachments with progress, pauses and resume
 
   // The downloader keeps its tasks: after a restart the lesson shows both files as ready at once.
   await page.reload();
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await choose(page, 'Select Semester', 'First Semester');
+  await fillPupilStart(page);
   await page.getByRole('button', { name: 'GO' }).click();
   await openLesson(page);
   await expect(page.getByRole('button', { name: 'Open worksheet.pdf' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, signInAsManagement, tile } from './signIn';
+import { choose, signInAs, tile } from './signIn';
 
 const file = (name: string, size = 2000) => ({
   name,
@@ -132,7 +132,7 @@ test('a teacher composes a mail to a parent', async ({ page, standIn }) => {
 });
 
 test('the management broadcasts to two classes with a file', async ({ page, standIn }) => {
-  await signInAsManagement(page);
+  await signInAs(page, 'management');
   await tile(page, 'By Class').click();
   await choose(page, 'Select Stage', 'Primary Stage');
   await choose(page, 'Select Grade', 'Grade 4');
@@ -158,7 +158,7 @@ test('the management broadcasts to two classes with a file', async ({ page, stan
 });
 
 test('the management broadcasts to pupils found by a search', async ({ page, standIn }) => {
-  await signInAsManagement(page);
+  await signInAs(page, 'management');
   await tile(page, 'Advanced').click();
   await page.getByRole('textbox', { name: 'Name' }).fill('Amira');
   await page.getByRole('button', { name: 'Search' }).click();
@@ -188,7 +188,7 @@ test('the management broadcasts to pupils found by a search', async ({ page, sta
 
 for (const name of ['Advanced', 'SMS']) {
   test(`the back arrow of ${name} leads back to the home grid`, async ({ page }) => {
-    await signInAsManagement(page);
+    await signInAs(page, 'management');
     await tile(page, name).click();
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

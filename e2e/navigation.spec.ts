@@ -1,18 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { videoLesson } from './lessons';
+import {
+  choose,
+  homeGrid,
+  logIn,
+  openFirstLesson,
+  openFirstItem,
+  signInAs,
+  SPLASH_TIMEOUT,
+  tile,
+  type LoginType,
+} from './signIn';
 
-const SPLASH_TIMEOUT = { timeout: 12_000 };
-const homeGrid = (page: Page) => page.getByRole('list', { name: 'Your pages' });
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const pageCount = async (page: Page) =>
   Number(await page.locator('[data-page-stack]').getAttribute('data-page-count'));
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
-  await expect(page.getByLabel('Select').locator('option', { hasText: 'Student' })).toHaveCount(1);
-}
 
 test('a pupil goes back by the arrow and by the browser, which never leaves the app while pages remain', async ({
   page,
@@ -47,19 +50,7 @@ test('a pupil goes back by the arrow and by the browser, which never leaves the 
 
 test('the video and audio players and a conference hub can be left', async ({ page, standIn }) => {
   await standIn.nextReply('student/lessonsDetails.php', {
-    body: {
-      success: true,
-      message: 'Data found',
-      filedate: '2026-12-02',
-      title: 'Plant cells',
-      description: 'The parts of a plant cell.',
-      filepart: 'Part 1',
-      link: `${standIn.url}/files/notes.txt`,
-      fileHight: 'Lesson video',
-      path: `${standIn.url}/media/lesson.webm`,
-      setupdownload: '1',
-      attachment: [],
-    },
+    body: videoLesson(standIn.url),
     times: 3,
   });
   await standIn.nextReply('student/getSubjectRecevieFromTeacherDataOne.php', {
@@ -71,13 +62,7 @@ test('the video and audio players and a conference hub can be left', async ({ pa
   });
   await signInAs(page, 'student');
 
-  await tile(page, 'Lessons').click();
-  await choose(page, 'Select Subject', 'All');
-  await choose(page, 'Select Teacher', 'All');
-  await page
-    .getByRole('button', { name: /^Open lesson/ })
-    .first()
-    .click();
+  await openFirstLesson(page);
   const playVideo = page.getByRole('button', { name: 'Play video: Lesson video' });
   await playVideo.click();
   await expect(page.getByRole('button', { name: 'Fullscreen' })).toBeVisible();
@@ -85,17 +70,7 @@ test('the video and audio players and a conference hub can be left', async ({ pa
   await expect(playVideo).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).click();
 
-  await tile(page, 'Receive From Teacher').click();
-  const subject = page.getByLabel('Select Subject', { exact: true });
-  await expect(subject.locator('option').nth(2)).toBeAttached();
-  await subject.selectOption({ index: 2 });
-  const teacher = page.getByLabel('Select Teacher', { exact: true });
-  await expect(teacher.locator('option').nth(2)).toBeAttached();
-  await teacher.selectOption({ index: 2 });
-  await page
-    .getByRole('button', { name: /^Read Comment/ })
-    .first()
-    .click();
+  await openFirstItem(page, 'Receive From Teacher', /^Read Comment/);
   const voice = page.getByRole('button', { name: 'Voice Recorder' });
   await voice.click();
   await expect(page.getByRole('heading', { name: 'Voice Recorder' })).toBeVisible();
@@ -134,11 +109,7 @@ test('trips home by the logo keep the page stack and the page short', async ({ p
 test('a refused sign-in leaves no refusal on the start screen once the next one succeeds', async ({
   page,
 }) => {
-  await openSignIn(page);
-  await page.getByLabel('Select').selectOption('Student');
-  await page.getByLabel('Your User Name').fill('student');
-  await page.getByLabel('Your Password').fill('wrong');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await logIn(page, 'Student', 'student', 'wrong');
   await expect(page.getByRole('status').filter({ hasText: 'Wrong user name or password' })).toBeVisible();
 
   await page.getByLabel('Your Password').fill('demo');
@@ -147,37 +118,31 @@ test('a refused sign-in leaves no refusal on the start screen once the next one 
   await expect(page.getByText('Wrong user name or password')).toHaveCount(0);
 });
 
-const START_SCREENS = [
+const START_SCREENS: readonly {
+  role: string;
+  loginType: LoginType;
+  screenshot: string;
+  hints: string[];
+  choices: string[];
+}[] = [
   {
     role: 'student',
+    loginType: 'Student',
     screenshot: 'docs/screens/start-student.png',
-    open: async (page: Page) => {
-      await openSignIn(page);
-      await page.getByLabel('Select').selectOption('Student');
-      await page.getByLabel('Your User Name').fill('student');
-    },
     hints: ['Select Academic Year', 'Select Semester'],
     choices: ['2025-2026'],
   },
   {
     role: 'staff',
+    loginType: 'Staff',
     screenshot: 'docs/screens/start-staff.png',
-    open: async (page: Page) => {
-      await openSignIn(page);
-      await page.getByLabel('Select').selectOption('Staff');
-      await page.getByLabel('Your User Name').fill('staff');
-    },
     hints: ['Select Section', 'Select Academic Year', 'Select Stage', 'Select Grade'],
     choices: ['Primary', '2025-2026', 'Primary Stage'],
   },
   {
     role: 'management',
+    loginType: 'Management',
     screenshot: 'docs/screens/start-management.png',
-    open: async (page: Page) => {
-      await openSignIn(page);
-      await page.getByLabel('Select').selectOption('Management');
-      await page.getByLabel('Your User Name').fill('management');
-    },
     hints: ['Select Your Section', 'Select Academic Year'],
     choices: ['Kindergarten'],
   },
@@ -185,9 +150,7 @@ const START_SCREENS = [
 
 for (const screen of START_SCREENS) {
   test(`the ${screen.role} start screen's drop-downs take at least 45% of the width`, async ({ page }) => {
-    await screen.open(page);
-    await page.getByLabel('Your Password').fill('demo');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await logIn(page, screen.loginType, screen.role);
     const width = page.viewportSize()!.width;
     expect(width).toBe(412);
     for (const [index, hint] of screen.hints.entries()) {

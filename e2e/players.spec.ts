@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { videoLesson } from './lessons';
+import { openFirstLesson, openFirstItem, signInAs } from './signIn';
 
 test('the audio player plays the voice recording of a received item', async ({ page, standIn }) => {
   await standIn.nextReply('student/getSubjectRecevieFromTeacherDataOne.php', {
@@ -14,17 +15,7 @@ test('the audio player plays the voice recording of a received item', async ({ p
     },
   });
   await signInAs(page, 'student');
-  await tile(page, 'Receive From Teacher').click();
-  const subject = page.getByLabel('Select Subject', { exact: true });
-  await expect(subject.locator('option').nth(2)).toBeAttached();
-  await subject.selectOption({ index: 2 });
-  const teacher = page.getByLabel('Select Teacher', { exact: true });
-  await expect(teacher.locator('option').nth(2)).toBeAttached();
-  await teacher.selectOption({ index: 2 });
-  await page
-    .getByRole('button', { name: /^Read Comment/ })
-    .first()
-    .click();
+  await openFirstItem(page, 'Receive From Teacher', /^Read Comment/);
   await page.getByRole('button', { name: 'Voice Recorder' }).click();
 
   await expect(page.getByRole('heading', { name: 'Voice Recorder' })).toBeVisible();
@@ -43,29 +34,11 @@ test('the video player plays the video of a lesson by itself and offers full scr
   standIn,
 }) => {
   await standIn.nextReply('student/lessonsDetails.php', {
-    body: {
-      success: true,
-      message: 'Data found',
-      filedate: '2026-12-02',
-      title: 'Plant cells',
-      description: 'The parts of a plant cell.',
-      filepart: 'Part 1',
-      link: `${standIn.url}/files/notes.txt`,
-      fileHight: 'Lesson video',
-      path: `${standIn.url}/media/lesson.webm`,
-      setupdownload: '1',
-      attachment: [],
-    },
+    body: videoLesson(standIn.url),
     times: 3,
   });
   await signInAs(page, 'student');
-  await tile(page, 'Lessons').click();
-  await choose(page, 'Select Subject', 'All');
-  await choose(page, 'Select Teacher', 'All');
-  await page
-    .getByRole('button', { name: /^Open lesson/ })
-    .first()
-    .click();
+  await openFirstLesson(page);
   await page.getByRole('button', { name: 'Play video: Lesson video' }).click();
 
   const video = page.getByLabel('Lesson video', { exact: true });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, signInAsManagement, tile } from './signIn';
+import { choose, signInAs, tile } from './signIn';
 
 /** Ticks the named pupils in one status list's dialog. */
 async function putUnder(page: Page, status: string, pupils: string[]): Promise<void> {
@@ -93,7 +93,7 @@ test('a refused attendance says why and keeps what the teacher entered', async (
 });
 
 test('a refused management attendance says why', async ({ page, standIn }) => {
-  await signInAsManagement(page);
+  await signInAs(page, 'management');
   await tile(page, 'Student Attendance').click();
   await choose(page, 'Select Stage', 'Primary Stage');
   await choose(page, 'Select Grade', 'Grade 4');

@@ -1,32 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const SPLASH_TIMEOUT = { timeout: 12_000 };
-
-/** Opens the app and waits through the splash for the sign-in screen. */
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
-  await expect(page.getByLabel('Select').locator('option', { hasText: 'Student' })).toHaveCount(1);
-}
-
-async function signIn(page: Page, loginType: string, userName: string): Promise<void> {
-  await openSignIn(page);
-  await page.getByLabel('Select').selectOption(loginType);
-  await page.getByLabel('Your User Name').fill(userName);
-  await page.getByLabel('Your Password').fill('demo');
-  await page.getByRole('button', { name: 'Log In' }).click();
-}
-
-/** Chooses an option of a drop-down once its options have arrived. */
-async function choose(page: Page, hint: string, option: string): Promise<void> {
-  const select = page.getByLabel(hint, { exact: true });
-  await expect(select.locator('option', { hasText: option })).toHaveCount(1);
-  await select.selectOption({ label: option });
-}
-
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const grid = (page: Page) => page.getByRole('list', { name: 'Your pages' });
+import {
+  choose,
+  fillManagementStart,
+  fillPupilStart,
+  fillStaffStart,
+  homeGrid,
+  logIn,
+  openSignIn,
+  signInAs,
+  SPLASH_TIMEOUT,
+  tile,
+} from './signIn';
 
 async function storedEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -37,17 +22,6 @@ async function storedEntries(page: Page): Promise<Record<string, string>> {
     }
     return entries;
   });
-}
-
-async function staffToHome(page: Page): Promise<void> {
-  await choose(page, 'Select Section', 'Primary');
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await choose(page, 'Select Stage', 'Primary Stage');
-  await choose(page, 'Select Grade', 'Grade 5');
-  await choose(page, 'Select Semester', 'First Semester');
-  await choose(page, 'Select Class', 'Grade 5 - A');
-  await choose(page, 'Select Subject', 'Science');
-  await page.getByRole('button', { name: 'GO' }).click();
 }
 
 test('the splash leads to the sign-in, which loads the login types', async ({ page, standIn }) => {
@@ -82,18 +56,15 @@ test('a student signs in, picks year and semester, and sees the home grid with b
   page,
   standIn,
 }) => {
-  await signIn(page, 'Student', 'student');
+  await logIn(page, 'Student', 'student');
   const login = await standIn.lastFields('login.php');
   expect(login).toMatchObject({ username: 'student', password: 'demo', type: 'Student' });
   expect(login.tokendevice).not.toBe('');
 
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await choose(page, 'Select Semester', 'First Semester');
+  await fillPupilStart(page);
   await page.getByRole('button', { name: 'GO' }).click();
 
-  await expect(
-    tile(page, 'Assignments').or(page.getByRole('button', { name: /^Assignments, \d+ new$/ })),
-  ).toBeVisible();
+  await expect(tile(page, 'Assignments')).toBeVisible();
   expect(await standIn.lastFields('student/getYearStudent.php')).toEqual({ section: '2', regno: '881' });
   expect(await standIn.lastFields('getStudentData.php')).toEqual({ id: '881', year: '2025-2026' });
   expect(await standIn.lastFields('getStudentPages.php')).toEqual({
@@ -109,13 +80,12 @@ test('a parent picks a child, then year and semester, and the grid is the childâ
   page,
   standIn,
 }) => {
-  await signIn(page, 'Parent', 'parent');
+  await logIn(page, 'Parent', 'parent');
   await page.getByRole('button', { name: 'Lina Khalil' }).click();
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await choose(page, 'Select Semester', 'Second Semester');
+  await fillPupilStart(page, 'Second Semester');
   await page.getByRole('button', { name: 'GO' }).click();
   await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
-  await expect(grid(page)).toBeVisible();
+  await expect(homeGrid(page)).toBeVisible();
   expect(await standIn.lastFields('getSemisterStudent.php')).toEqual({
     section: '2',
     year: '2025-2026',
@@ -132,8 +102,7 @@ test('staff choose seven levels; the grid folds the conferences; the choices com
   page,
   standIn,
 }) => {
-  await signIn(page, 'Staff', 'staff');
-  await staffToHome(page);
+  await signInAs(page, 'staff');
   await expect(tile(page, 'Student Conference')).toBeVisible();
   await expect(tile(page, 'Staff Conference')).toBeVisible();
   await expect(tile(page, 'Join Supervisour Conference')).toHaveCount(0);
@@ -156,11 +125,12 @@ test('staff choose seven levels; the grid folds the conferences; the choices com
 });
 
 test('a supervisor acts for a staff member chosen on the picker', async ({ page, standIn }) => {
-  await signIn(page, 'Staff', 'supervisor');
+  await logIn(page, 'Staff', 'supervisor');
   await choose(page, 'Select Staff', 'Leila Mansour');
   await page.getByRole('button', { name: 'GO' }).click();
   await expect(page.getByLabel('Select Section', { exact: true })).toBeVisible();
-  await staffToHome(page);
+  await fillStaffStart(page);
+  await page.getByRole('button', { name: 'GO' }).click();
   await expect(tile(page, 'Student Conference')).toBeVisible();
   expect(await standIn.lastFields('getStaffSupervisors.php')).toEqual({ staffId: '1050' });
   expect(await standIn.lastFields('getSectionsStaff.php')).toEqual({ id: '1037' });
@@ -172,9 +142,8 @@ test('a supervisor acts for a staff member chosen on the picker', async ({ page,
 });
 
 test('management choose section and year, which come back on the next start', async ({ page, standIn }) => {
-  await signIn(page, 'Management', 'management');
-  await choose(page, 'Select Your Section', 'Secondary');
-  await choose(page, 'Select Academic Year', '2026-2027');
+  await logIn(page, 'Management', 'management');
+  await fillManagementStart(page, 'Secondary', '2026-2027');
   await page.getByRole('button', { name: 'GO' }).click();
   await expect(tile(page, 'Staff Conference')).toBeVisible();
   expect(await standIn.lastFields('getPagesManagement.php')).toEqual({ staffId: '9001' });
@@ -186,7 +155,7 @@ test('management choose section and year, which come back on the next start', as
 });
 
 test('the bus phone signs in and is handed over to its own screen', async ({ page, standIn }) => {
-  await signIn(page, 'BUS', 'bus');
+  await logIn(page, 'BUS', 'bus');
   // The bus phone's own screen carries its sign-out in the app bar.
   await expect(page.getByRole('banner').getByRole('button', { name: 'Sign out' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log In' })).toHaveCount(0);
@@ -196,8 +165,7 @@ test('the bus phone signs in and is handed over to its own screen', async ({ pag
 });
 
 test('the calendar tile opens the browser page; sign-out empties the store', async ({ page, standIn }) => {
-  await signIn(page, 'Staff', 'staff');
-  await staffToHome(page);
+  await signInAs(page, 'staff');
   const popup = page.waitForEvent('popup');
   await tile(page, 'Calender').click();
   const opened = await popup;
@@ -212,20 +180,17 @@ test('the calendar tile opens the browser page; sign-out empties the store', asy
 });
 
 test('push messages open the named screen, or else the start screen, on top', async ({ page, standIn }) => {
-  await signIn(page, 'Student', 'student');
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await choose(page, 'Select Semester', 'First Semester');
-  await page.getByRole('button', { name: 'GO' }).click();
-  await expect(grid(page)).toBeVisible();
+  await signInAs(page, 'student');
+  await expect(homeGrid(page)).toBeVisible();
 
   await standIn.push({
     notification: { title: 'New mail', body: 'You have mail' },
     data: { screen: 'Mail Inbox' },
   });
   await expect(page.getByRole('table', { name: 'Received messages' })).toBeVisible();
-  await expect(grid(page)).toBeHidden();
+  await expect(homeGrid(page)).toBeHidden();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
-  await expect(grid(page)).toBeVisible();
+  await expect(homeGrid(page)).toBeVisible();
 
   // A screen name that matches nothing, in another letter case, opens the role's start screen.
   await standIn.push({ notification: { title: 'News', body: 'Hello' }, data: { screen: 'mail inbox' } });

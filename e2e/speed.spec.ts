@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAs, tile } from './signIn';
+import { chooseAt, signInAs, tile } from './signIn';
 
 const LONG = 2000;
 
@@ -32,9 +32,7 @@ test('a teacher’s 2,000 topics keep few cards in the page and scroll to the la
   });
   await signInAs(page, 'staff');
   await tile(page, 'Topics Covered').click();
-  const date = page.getByLabel('Select Date', { exact: true });
-  await expect(date.locator('option').nth(1)).toBeAttached();
-  await date.selectOption({ index: 1 });
+  await chooseAt(page, 'Select Date', 1);
 
   const list = page.getByRole('list', { name: 'Topics covered' });
   await expect(list.getByText('Division 1', { exact: true })).toBeVisible();

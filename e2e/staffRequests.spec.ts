@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { choose, chooseAt, signInAs, tile } from './signIn';
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
@@ -104,12 +104,8 @@ test('a staff member reports a maintenance problem and follows the earlier ones'
 
   await choose(page, 'Select Building', 'Primary building');
   await choose(page, 'Select Place', 'First floor');
-  const subPlace = page.getByLabel('Select Sub Place', { exact: true });
-  await expect(subPlace.locator('option').nth(1)).toBeAttached();
-  await subPlace.selectOption({ index: 1 });
-  const device = page.getByLabel('Select Device', { exact: true });
-  await expect(device.locator('option').nth(1)).toBeAttached();
-  await device.selectOption({ index: 1 });
+  await chooseAt(page, 'Select Sub Place', 1);
+  await chooseAt(page, 'Select Device', 1);
   await page.getByLabel('Your Description').fill('Projector flickers');
   await page.getByRole('button', { name: 'ADD' }).click();
   await expect(toast(page, 'Added')).toBeVisible();

@@ -1,6 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { fillStaffStart, logIn, signInAs, tile } from './signIn';
 
 const ROOM = 'larkspurseaviewTutorgrove2208' + '7' + '11';
 
@@ -37,18 +37,8 @@ async function pupilPage(browser: Browser, baseURL: string): Promise<Page> {
 
 /** The teacher of Grade 4 - A, teaching Science. */
 async function teacherOfGradeFour(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Select').selectOption('Staff');
-  await page.getByLabel('Your User Name').fill('staff');
-  await page.getByLabel('Your Password').fill('demo');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await choose(page, 'Select Section', 'Primary');
-  await choose(page, 'Select Academic Year', '2025-2026');
-  await choose(page, 'Select Stage', 'Primary Stage');
-  await choose(page, 'Select Grade', 'Grade 4');
-  await choose(page, 'Select Semester', 'First Semester');
-  await choose(page, 'Select Class', 'Grade 4 - A');
-  await choose(page, 'Select Subject', 'Science');
+  await logIn(page, 'Staff', 'staff');
+  await fillStaffStart(page, { grade: 'Grade 4', className: 'Grade 4 - A' });
   await page.getByRole('button', { name: 'GO' }).click();
 }
 
