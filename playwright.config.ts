@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { E2E_PORT_OFFSET, holdBrowserTestLock } from './scripts/e2eLock.mjs';
-import { findChromium } from './scripts/ensure-chromium.mjs';
+import { chromiumLaunchOptions } from './scripts/ensure-chromium.mjs';
 
 holdBrowserTestLock();
 
@@ -21,17 +21,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
   webServer: [

@@ -8,7 +8,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from './ensure-chromium.mjs';
+import { chromiumLaunchOptions } from './ensure-chromium.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -131,17 +131,7 @@ export async function startApp(name) {
 }
 
 export async function launchChromium() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 /** A fresh phone-sized page (empty cache and storage) whose CPU runs `rate` times slower. */

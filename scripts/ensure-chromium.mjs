@@ -1,6 +1,20 @@
 // Finds Chromium on PATH or in CHROME_PATH; installs Debian's chromium when running as root on Debian.
+// Also the one set of launch options that the browser tests and the benchmarks share.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
+/** The flags of every Chromium run: no GPU, no QUIC, and nothing of its own on the network. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** How to launch Chromium: the one found, with the shared flags. */
+export const chromiumLaunchOptions = () => ({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
 
 export function findChromium() {
   const fromEnv = process.env.CHROME_PATH;
