@@ -1,9 +1,7 @@
 import type { PageStack } from '../app';
 import { openUrl } from '../platform/urlOpener';
-import { showSchoolToast } from '../ui';
+import { PAGE_NOT_OPENED_TEXT, showSchoolToast } from '../ui';
 import { findPage, type PageTarget, type TileContext } from './pageTable';
-
-export const PAGE_NOT_OPENED_TEXT = 'The page could not be opened.';
 
 /** Runs one row: pushes its screen, or opens its page in the browser; the other rows open nothing. */
 export async function openTarget(target: PageTarget, ctx: TileContext, stack: PageStack): Promise<void> {

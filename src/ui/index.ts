@@ -54,6 +54,7 @@ export {
   type TableLook,
 } from './ScrollingTable';
 export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
+export { PAGE_NOT_OPENED_TEXT } from './texts';
 export {
   useLatestLoad,
   useLoad,

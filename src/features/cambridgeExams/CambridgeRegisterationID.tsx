@@ -2,12 +2,10 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { openUrl } from '../../platform/urlOpener';
 import { printPageRoot } from '../../settings';
-import { buildAddress, OptionCascade, SchoolButton, showSchoolToast } from '../../ui';
+import { buildAddress, OptionCascade, PAGE_NOT_OPENED_TEXT, SchoolButton, showSchoolToast } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
 import { startStep } from '../../ui/steps';
-
-export const PAGE_NOT_OPENED_TEXT = 'The page could not be opened.';
 
 /** The address of the registration-number page of a session. */
 export function registrationPageAddress(scope: PupilScope, session: string): string | undefined {

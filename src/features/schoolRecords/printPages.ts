@@ -1,6 +1,6 @@
 import { openUrl } from '../../platform/urlOpener';
 import { printPageRoot } from '../../settings';
-import { buildAddress, showSchoolToast } from '../../ui';
+import { buildAddress, PAGE_NOT_OPENED_TEXT, showSchoolToast } from '../../ui';
 
 /** The values that the printable pages carry, by meaning. */
 export interface PrintValues {
@@ -145,8 +145,6 @@ export function printAddress(page: PrintPage, values: PrintValues): string | und
     row.query.map(([key, value]) => [key, values[value]] as const),
   );
 }
-
-export const PAGE_NOT_OPENED_TEXT = 'The page could not be opened.';
 
 /** Hands the page to the browser; a page that cannot be built or opened is said so. */
 export async function openPrintPage(page: PrintPage, values: PrintValues): Promise<void> {
