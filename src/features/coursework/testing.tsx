@@ -6,6 +6,7 @@ import { FakeFilePicker, filePicker } from '../../platform/filePicker';
 import { setSettings } from '../../settings';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
 import { signInForTest } from '../../store/testing';
+import { placeholderShellScreens } from '../../test/shellScreens';
 
 export const ORIGIN = 'http://service.test';
 export const API = `${ORIGIN}/tutorgrove/api/`;
@@ -51,7 +52,7 @@ export function renderScreen(element: ReactElement, saved: Record<string, unknow
   signInForTest(saved);
   const picker = new FakeFilePicker();
   filePicker.set(picker);
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
+  setShellScreens(placeholderShellScreens);
   act(() => clearSchoolToasts());
   const view = render(
     <>

@@ -4,6 +4,7 @@ import { PageStackProvider } from '../../app/pageStack';
 import { setShellScreens } from '../../app/routes';
 import type { FakeKeyValueStore } from '../../platform/keyValue';
 import { signInForTest } from '../../store/testing';
+import { placeholderShellScreens } from '../../test/shellScreens';
 import { FakeLocation, location } from '../../platform/location';
 import { createFakeMap, mapView, type FakeMap } from '../../platform/mapView';
 import { FakeRealtimeDatabase, realtimeDatabase } from '../../platform/realtimeDatabase';
@@ -23,7 +24,7 @@ beforeEach(() => {
   realtimeDatabase.set(database);
   map = createFakeMap();
   mapView.set(map.View);
-  setShellScreens({ login: () => <h2>Sign in</h2>, home: () => <h2>Home</h2> });
+  setShellScreens(placeholderShellScreens);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.useRealTimers());
