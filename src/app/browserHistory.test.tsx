@@ -12,6 +12,8 @@ class FakeBrowserHistory implements HistoryWindow {
   index = 0;
   /** True once Back went past the app's first entry. */
   left = false;
+  /** Traversals asked for and not yet done. */
+  pending = 0;
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
 
   readonly history = {
@@ -50,7 +52,9 @@ class FakeBrowserHistory implements HistoryWindow {
 
   private traverse(delta: number) {
     const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    this.pending++;
     setTimeout(() => {
+      this.pending--;
       if (target === this.index) return;
       this.index = target;
       if (target === 0) {
@@ -74,8 +78,10 @@ function Page({ name }: { readonly name: string }) {
   );
 }
 
+let browser: FakeBrowserHistory;
+
 function renderApp() {
-  const browser = new FakeBrowserHistory();
+  browser = new FakeBrowserHistory();
   let stack: PageStack | undefined;
   render(
     <MyApp firstPage={<Page name="start" />} browserHistory={browser} onStackReady={(s) => (stack = s)} />,
@@ -84,7 +90,12 @@ function renderApp() {
 }
 
 const shown = () => screen.getByRole('heading', { level: 2 }).textContent;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+/** Waits until every traversal asked for, including those the app asks for in answer, is done. */
+const settle = () =>
+  act(async () => {
+    do await new Promise((resolve) => setTimeout(resolve, 1));
+    while (browser.pending > 0);
+  });
 
 describe('the browser history', () => {
   it('holds one entry per page; Back closes pages until the first, and only then leaves the app', async () => {
