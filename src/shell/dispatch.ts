@@ -1,6 +1,5 @@
 import type { PageStack } from '../app';
-import { openUrl } from '../platform/urlOpener';
-import { PAGE_NOT_OPENED_TEXT, showSchoolToast } from '../ui';
+import { openPageOrSay } from '../ui';
 import { findPage, type PageTarget, type TileContext } from './pageTable';
 
 /** Runs one row: pushes its screen, or opens its page in the browser; the other rows open nothing. */
@@ -9,11 +8,9 @@ export async function openTarget(target: PageTarget, ctx: TileContext, stack: Pa
     case 'screen':
       stack.push(target.open(ctx));
       return;
-    case 'print': {
-      const address = target.address(ctx);
-      if (address === undefined || !(await openUrl(address))) showSchoolToast(PAGE_NOT_OPENED_TEXT);
+    case 'print':
+      await openPageOrSay(target.address(ctx));
       return;
-    }
     case 'nothing':
       return;
   }

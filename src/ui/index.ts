@@ -55,6 +55,7 @@ export {
 } from './ScrollingTable';
 export { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
 export { PAGE_NOT_OPENED_TEXT } from './texts';
+export { openPageOrSay } from './openPage';
 export {
   useLatestLoad,
   useLoad,

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { openUrl } from '../../platform/urlOpener';
 import { printPageRoot } from '../../settings';
-import { buildAddress, OptionCascade, PAGE_NOT_OPENED_TEXT, SchoolButton, showSchoolToast } from '../../ui';
+import { buildAddress, OptionCascade, openPageOrSay, SchoolButton } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
 import type { PupilScope } from './pupilScope';
 import { startStep } from '../../ui/steps';
@@ -27,8 +26,7 @@ function RegistrationNumber({ scope }: { readonly scope: PupilScope }) {
 
   const view = async () => {
     if (session === undefined) return;
-    const address = registrationPageAddress(scope, session);
-    if (address === undefined || !(await openUrl(address))) showSchoolToast(PAGE_NOT_OPENED_TEXT);
+    await openPageOrSay(registrationPageAddress(scope, session));
   };
 
   return (

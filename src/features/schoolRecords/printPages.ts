@@ -1,6 +1,5 @@
-import { openUrl } from '../../platform/urlOpener';
 import { printPageRoot } from '../../settings';
-import { buildAddress, PAGE_NOT_OPENED_TEXT, showSchoolToast } from '../../ui';
+import { buildAddress, openPageOrSay } from '../../ui';
 
 /** The values that the printable pages carry, by meaning. */
 export interface PrintValues {
@@ -148,8 +147,7 @@ export function printAddress(page: PrintPage, values: PrintValues): string | und
 
 /** Hands the page to the browser; a page that cannot be built or opened is said so. */
 export async function openPrintPage(page: PrintPage, values: PrintValues): Promise<void> {
-  const address = printAddress(page, values);
-  if (address === undefined || !(await openUrl(address))) showSchoolToast(PAGE_NOT_OPENED_TEXT);
+  await openPageOrSay(printAddress(page, values));
 }
 
 /** The layouts that the service may name for the progress report of page type "one". */
