@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { APP_COLOUR } from '../../ui';
+import { APP_COLOUR, useWindowedRows } from '../../ui';
 
 /** The light blue of the titles that open a message. */
 export const TITLE_COLOUR = '#03A9F4';
@@ -23,14 +22,6 @@ export interface VirtualMailTableProps {
 
 const ESTIMATED_ROW_HEIGHT = 52;
 
-/** The scroller's size; before it is laid out (height 0) the window's size stands in, so rows never vanish. */
-const observeScrollerRect = (
-  instance: Virtualizer<HTMLElement, Element>,
-  report: (rect: { width: number; height: number }) => void,
-) =>
-  observeElementRect(instance, (rect) =>
-    report({ width: rect.width || window.innerWidth, height: rect.height || window.innerHeight }),
-  );
 const columns = {
   display: 'grid',
   gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 3fr)',
@@ -39,35 +30,18 @@ const columns = {
 const cell = { px: 1.5, py: 1.25, overflowWrap: 'anywhere' } as const;
 
 /**
- * The two-column message table. Only the rows on screen (and a few around them) are in the page, so
- * an inbox of thousands of messages opens and scrolls as quickly as a short one. The frame's own
+ * The two-column message table. A long inbox keeps only the rows on screen (and a few around them) in
+ * the page, so thousands of messages open and scroll as quickly as a short list. The frame's own
  * scrolling area is the one that scrolls; the header row stays in view.
  */
 export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMailTableProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-
-  useLayoutEffect(() => {
-    const body = bodyRef.current;
-    const scroller = body?.closest('main');
-    if (!body || !scroller) return;
-    const top = body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setScrollMargin(top);
-  }, []);
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
-  const virtualizer = useVirtualizer({
+  const visible = useWindowedRows(bodyRef, {
     count: rows.length,
-    getScrollElement: () => bodyRef.current?.closest('main') ?? null,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    estimateSize: ESTIMATED_ROW_HEIGHT,
     overscan: 8,
-    scrollMargin,
     getItemKey: (index) => rows[index].key + '#' + index,
-    observeElementRect: observeScrollerRect,
-    // A row not laid out yet keeps its estimated height.
-    measureElement: (element) => element.getBoundingClientRect().height || ESTIMATED_ROW_HEIGHT,
   });
-  const items = virtualizer.getVirtualItems();
 
   return (
     <Box
@@ -86,8 +60,9 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
           </Box>
         </Box>
       </Box>
-      <Box role="rowgroup" ref={bodyRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {items.map((item) => {
+      <Box role="rowgroup" ref={bodyRef}>
+        {visible.before > 0 && <div aria-hidden style={{ height: visible.before }} />}
+        {visible.items.map((item) => {
           const row = rows[item.index];
           return (
             <Box
@@ -95,16 +70,8 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
               role="row"
               aria-rowindex={item.index + 2}
               data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                ...columns,
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - scrollMargin}px)`,
-                borderBottom: '1px solid rgba(0,0,0,0.12)',
-              }}
+              ref={visible.measure}
+              sx={{ ...columns, borderBottom: '1px solid rgba(0,0,0,0.12)' }}
             >
               <Box role="cell" sx={cell}>
                 {row.name}
@@ -126,6 +93,7 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
             </Box>
           );
         })}
+        {visible.after > 0 && <div aria-hidden style={{ height: visible.after }} />}
       </Box>
     </Box>
   );
