@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
 import { fakeFile } from '../../platform/filePicker';
-import { SchoolToastHost, withDistinctNames } from '../../ui';
+import { withDistinctNames } from '../../ui';
 import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
 import { Memo } from './Memo';
@@ -14,42 +14,13 @@ import { runSend } from './sendFlow';
 import { currentSignedIn } from '../../store/signedIn';
 import { signInForTest } from '../../store/testing';
 import { withStandInForScreens } from '../../test/standInForScreens';
+import { MAIL_RECORDS, openSignedIn, type MailUserType } from './testing';
 
 const standIn = withStandInForScreens();
 
-const RECORDS = {
-  Student: {
-    id: '881',
-    type: 'Student',
-    section: '2',
-    academicYear: '2025-2026',
-    stage: '3',
-    grade: '12',
-    studentClass: '51',
-  },
-  Parent: {
-    id: '7001',
-    type: 'Parent',
-    regno: '886',
-    childeSectionSelected: '2',
-    academicYear: '2025-2026',
-    stage: '3',
-    grade: 12,
-    classChild: '52',
-  },
-  Staff: {
-    id: '2208',
-    type: 'Staff',
-    section: '2',
-    academicYear: '2025-2026',
-    stage: '3',
-    grade: '12',
-    staffClass: '51',
-  },
-  Management: { id: '9001', type: 'Management', section: '2', academicYear: '2025-2026' },
-} as const;
+const RECORDS = MAIL_RECORDS;
 
-function signIn(type: keyof typeof RECORDS) {
+function signIn(type: MailUserType) {
   signInForTest(RECORDS[type]);
 }
 
@@ -160,15 +131,7 @@ it('keeps pupils of equal names as separate choices that can be told apart', () 
 });
 
 describe('the inbox', () => {
-  const renderInbox = (type: keyof typeof RECORDS) => {
-    signIn(type);
-    return render(
-      <>
-        <PageStackProvider firstPage={<MailInboxPage type={type} />} />
-        <SchoolToastHost />
-      </>,
-    );
-  };
+  const renderInbox = (type: MailUserType) => openSignedIn(<MailInboxPage type={type} />, RECORDS[type]);
 
   it('asks with the parent’s own id and shows titles as text', async () => {
     renderInbox('Parent');

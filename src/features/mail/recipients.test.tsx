@@ -1,47 +1,17 @@
 import type { ReactElement } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PageStackProvider } from '../../app/pageStack';
-import { signInForTest } from '../../store/testing';
 import { withStandInForScreens } from '../../test/standInForScreens';
-import { SchoolToastHost } from '../../ui';
+import { MAIL_RECORDS, openSignedIn } from './testing';
 import { ByClassPage } from './ClassBroadcast';
 import { MailInboxCompose } from './MailInboxCompose';
 import { AdvancedPage, SMSPage } from './PupilBroadcast';
 
 const standIn = withStandInForScreens();
 
-const RECORDS = {
-  Student: {
-    id: '881',
-    type: 'Student',
-    section: '2',
-    academicYear: '2025-2026',
-    stage: '3',
-    grade: '12',
-    studentClass: '51',
-  },
-  Staff: {
-    id: '2208',
-    type: 'Staff',
-    section: '2',
-    academicYear: '2025-2026',
-    stage: '3',
-    grade: '12',
-    staffClass: '51',
-  },
-  Management: { id: '9001', type: 'Management', section: '2', academicYear: '2025-2026' },
-} as const;
-
-function open(element: ReactElement, type: keyof typeof RECORDS) {
-  signInForTest(RECORDS[type]);
-  render(
-    <>
-      <PageStackProvider firstPage={element} />
-      <SchoolToastHost />
-    </>,
-  );
+function open(element: ReactElement, type: 'Student' | 'Staff' | 'Management') {
+  openSignedIn(element, MAIL_RECORDS[type]);
 }
 
 /** Two pupils of one name, and their values as numbers, as PHP services often send them. */

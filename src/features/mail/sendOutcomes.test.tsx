@@ -1,38 +1,18 @@
-import type { ReactElement } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../dev/stand-in/server.mjs';
-import { PageStackProvider } from '../../app/pageStack';
-import { signInForTest } from '../../store/testing';
 import { withStandInForScreens } from '../../test/standInForScreens';
-import { SchoolToastHost } from '../../ui';
+import { MAIL_RECORDS, openSignedIn } from './testing';
 import { ByClassPage, BySelectPage } from './ClassBroadcast';
 import { MailInboxCompose } from './MailInboxCompose';
 import { AdvancedPage, SMSPage } from './PupilBroadcast';
 
 const standIn = withStandInForScreens();
 
-const STAFF = {
-  id: '2208',
-  type: 'Staff',
-  section: '2',
-  academicYear: '2025-2026',
-  stage: '3',
-  grade: '12',
-  staffClass: '51',
-};
-const MANAGER = { id: '9001', type: 'Management', section: '2', academicYear: '2025-2026' };
-
-function open(screenElement: ReactElement, record: { type: string }) {
-  signInForTest(record);
-  render(
-    <>
-      <PageStackProvider firstPage={screenElement} />
-      <SchoolToastHost />
-    </>,
-  );
-}
+const STAFF = MAIL_RECORDS.Staff;
+const MANAGER = MAIL_RECORDS.Management;
+const open = openSignedIn;
 
 /** Generous waits: the machine that runs these tests may be busy. */
 const LONG = { timeout: 10_000 };
