@@ -195,6 +195,21 @@ describe('mail readers', () => {
     });
   });
 
+  /** One message as the service sends it, with the given attachment and reply status. */
+  const messageReply = (changes: { attachment: unknown; messageReplayStatus: unknown }) => ({
+    success: true,
+    object: {
+      success: true,
+      id: '5101',
+      datemsg: '2026-12-02',
+      senderName: 'Ms. Hana Okafor',
+      messageTitle: 'Science fair',
+      messageBody: 'See you there',
+      path: '',
+      ...changes,
+    },
+  });
+
   it.each([
     [true, true],
     ['true', true],
@@ -202,20 +217,12 @@ describe('mail readers', () => {
     ['false', false],
     [undefined, false],
   ])('offers a reply for messageReplayStatus %s: %s', (status, expected) => {
-    const read = readMailMessage({
-      success: true,
-      object: {
-        success: true,
-        id: '5101',
-        datemsg: '2026-12-02',
-        senderName: 'Ms. Hana Okafor',
-        messageTitle: 'Science fair',
-        messageBody: 'See you there',
+    const read = readMailMessage(
+      messageReply({
         attachment: [{ name: 'worksheet.pdf', link: 'http://127.0.0.1:8780/files/worksheet.pdf' }],
         messageReplayStatus: status,
-        path: '',
-      },
-    });
+      }),
+    );
     expect(read.ok).toBe(true);
     if (read.ok) {
       expect(canReply(read.value)).toBe(expected);
@@ -237,20 +244,7 @@ describe('mail readers', () => {
       [{ name: 'notes.txt', link: 'http://127.0.0.1:8780/files/notes.txt' }],
     ],
   ])('reads a message whose attachment is %s', (_label, attachment, expected) => {
-    const read = readMailMessage({
-      success: true,
-      object: {
-        success: true,
-        id: '5101',
-        datemsg: '2026-12-02',
-        senderName: 'Ms. Hana Okafor',
-        messageTitle: 'Science fair',
-        messageBody: 'See you there',
-        attachment,
-        messageReplayStatus: true,
-        path: '',
-      },
-    });
+    const read = readMailMessage(messageReply({ attachment, messageReplayStatus: true }));
     expect(read).toMatchObject({ ok: true, value: { messageBody: 'See you there', attachment: expected } });
   });
 
