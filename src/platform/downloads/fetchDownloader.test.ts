@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BookEntry, FileStore, TaskBook } from './fileStore';
+import type { FileStore } from './fileStore';
 import { FetchDownloader } from './fetchDownloader';
 import type { TaskStatus } from './downloader';
 import { FakeLocalNotifications } from '../localNotifications';
+import { MemoryTaskBook } from './memoryTaskBook';
 
 class MemoryFiles implements FileStore {
   readonly saved = new Map<string, string>();
@@ -20,16 +21,6 @@ class MemoryFiles implements FileStore {
   async open(name: string) {
     this.opened.push(name);
     return this.saved.has(name);
-  }
-}
-
-class MemoryBook implements TaskBook {
-  entries: BookEntry[] = [];
-  async load() {
-    return this.entries;
-  }
-  async save(entries: readonly BookEntry[]) {
-    this.entries = [...entries];
   }
 }
 
@@ -74,12 +65,12 @@ function pieceServer(text: string) {
 
 describe('FetchDownloader', () => {
   let files: MemoryFiles;
-  let book: MemoryBook;
+  let book: MemoryTaskBook;
   let reports: [string, TaskStatus, number][];
   let notifications: FakeLocalNotifications;
   beforeEach(() => {
     files = new MemoryFiles();
-    book = new MemoryBook();
+    book = new MemoryTaskBook();
     reports = [];
     notifications = new FakeLocalNotifications();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -5,7 +5,8 @@ import { downloadHeaders } from '../../ui/downloads/downloadRequest';
 import { nativeFileFetch, type NativeFileSystem } from './capacitorFiles';
 import type { TaskStatus } from './downloader';
 import { FetchDownloader } from './fetchDownloader';
-import type { BookEntry, FileStore, TaskBook } from './fileStore';
+import type { FileStore } from './fileStore';
+import { MemoryTaskBook } from './memoryTaskBook';
 
 /** The file system plugin as far as the download uses it, driven by the test. */
 class FakeFileSystem {
@@ -52,16 +53,6 @@ class NoFiles implements FileStore {
   }
 }
 
-class MemoryBook implements TaskBook {
-  entries: BookEntry[] = [];
-  async load() {
-    return this.entries;
-  }
-  async save(entries: readonly BookEntry[]) {
-    this.entries = [...entries];
-  }
-}
-
 describe('a download on a phone', () => {
   let fs: FakeFileSystem;
   let reports: [string, TaskStatus, number][];
@@ -74,7 +65,7 @@ describe('a download on a phone', () => {
     reports = [];
     downloader = new FetchDownloader({
       files: async () => new NoFiles(),
-      book: async () => new MemoryBook(),
+      book: async () => new MemoryTaskBook(),
       fetch: noFetch as unknown as typeof fetch,
       fileFetch: async () => nativeFileFetch(fs.plugin),
     });
