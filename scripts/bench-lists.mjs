@@ -4,7 +4,7 @@
 // the way; Chromium at phone size, 1× and 4× CPU, medians.
 //   node scripts/bench-lists.mjs [--runs 5] [--dist folder --stand-in-port port]
 import { CPU_RATES, launchChromium, median, ms, runs, startApp } from './benchKit.mjs';
-import { teacherOnHomeGrid, tile, timeTap } from './benchApp.mjs';
+import { assignmentsTab, attendanceFormReady, teacherOnHomeGrid, tile, timeTap } from './benchApp.mjs';
 
 const LONG = 2000;
 const CLASS = 500;
@@ -58,11 +58,9 @@ const LISTS = [
     reply: ['staff/viewAssignments.php', assignments],
     async open(page) {
       await tile(page, 'Assignments').click();
-      const previous = page
-        .getByRole('button', { name: 'Previous' })
-        .or(page.getByRole('tab', { name: 'Previous' }));
-      await previous.first().waitFor();
-      return () => previous.first().click();
+      const previous = assignmentsTab(page, 'Previous');
+      await previous.waitFor();
+      return () => previous.click();
     },
     ready: () => document.querySelectorAll('table tbody input[type=checkbox]').length > 0,
     tick: {
@@ -75,11 +73,9 @@ const LISTS = [
     reply: ['staff/getStudentReplyAssignments.php', replies],
     async open(page) {
       await tile(page, 'Assignments').click();
-      const tab = page
-        .getByRole('button', { name: 'Student Reply' })
-        .or(page.getByRole('tab', { name: 'Student Reply' }));
-      await tab.first().waitFor();
-      return () => tab.first().click();
+      const tab = assignmentsTab(page, 'Student Reply');
+      await tab.waitFor();
+      return () => tab.click();
     },
     ready: () => document.querySelectorAll('table tbody tr button').length > 0,
   },
@@ -89,15 +85,7 @@ const LISTS = [
     async open(page) {
       return () => tile(page, 'Student Attendance').click();
     },
-    // The form stands before its pupils have come; they come after "Loading the pupils".
-    ready: () => {
-      if (document.querySelector('[aria-label="Loading the pupils"]')) window.__seen.pupils = true;
-      return (
-        window.__seen.pupils === true &&
-        document.querySelector('[role=progressbar]') === null &&
-        document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6
-      );
-    },
+    ready: attendanceFormReady,
   },
   {
     name: `multi-choice dialog (${LONG} pupils)`,

@@ -3,7 +3,7 @@
 // and the meetings list. Production build, Chromium at phone size, 1× and 4× CPU, medians.
 //   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--dist folder --stand-in-port port]
 import { CPU_RATES, launchChromium, median, ms, option, runs, startApp } from './benchKit.mjs';
-import { teacherOnHomeGrid, tile, timeTap } from './benchApp.mjs';
+import { assignmentsTab, attendanceFormReady, teacherOnHomeGrid, tile, timeTap } from './benchApp.mjs';
 
 const DELAY_MS = Number(option('delay', 300));
 
@@ -24,23 +24,15 @@ const SCREENS = [
     name: 'assignments list',
     async prepare(page) {
       await tile(page, 'Assignments').click();
-      await page.getByRole('button', { name: 'Previous' }).first().waitFor();
+      await assignmentsTab(page, 'Previous').waitFor();
     },
-    tap: (page) => () => page.getByRole('button', { name: 'Previous' }).first().click(),
+    tap: (page) => () => assignmentsTab(page, 'Previous').click(),
     ready: () => document.querySelectorAll('table tbody input[type=checkbox]').length > 0,
   },
   {
     name: 'attendance',
     tap: (page) => () => tile(page, 'Student Attendance').click(),
-    // The form stands before its pupils have come; they come after "Loading the pupils".
-    ready: () => {
-      if (document.querySelector('[aria-label="Loading the pupils"]')) window.__seen.pupils = true;
-      return (
-        window.__seen.pupils === true &&
-        document.querySelector('[role=progressbar]') === null &&
-        document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6
-      );
-    },
+    ready: attendanceFormReady,
   },
   {
     name: 'meetings list',

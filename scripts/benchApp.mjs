@@ -45,6 +45,23 @@ export const tile = (page, name) =>
     .getByRole('button', { name, exact: true })
     .or(page.getByRole('button', { name: new RegExp(`^${name}, \\d+ new$`) }));
 
+/** One of the assignments screen's tabs, drawn as a button or a tab. */
+export const assignmentsTab = (page, name) =>
+  page.getByRole('button', { name }).or(page.getByRole('tab', { name })).first();
+
+/**
+ * The attendance form with its pupils, as a `ready` check run in the page: the form stands before its
+ * pupils have come; they come after "Loading the pupils".
+ */
+export function attendanceFormReady() {
+  if (document.querySelector('[aria-label="Loading the pupils"]')) window.__seen.pupils = true;
+  return (
+    window.__seen.pupils === true &&
+    document.querySelector('[role=progressbar]') === null &&
+    document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6
+  );
+}
+
 /** A tap whose content has not come after this long counts as never shown. */
 export const GIVE_UP_MS = 30_000;
 
