@@ -1,4 +1,36 @@
 /** The pages that the service grants a user, as its page-list reply gives them. */
+import type { EventObject } from './eventObject';
+import { Futures } from './futures';
+import { textOrUndefined } from '../model/text';
+
+/** The values a home grid or a hub asks its page list with. */
+export interface PageListAsk {
+  readonly userType: string;
+  readonly section: string | undefined;
+  readonly id: string | undefined;
+  readonly academicYear: string | undefined;
+}
+
+/** A staff member's supervisor values, which go along with a staff page list. */
+export interface SupervisorValues {
+  readonly supervisorStaff: boolean;
+  readonly supervisorId: string | undefined;
+}
+
+/** Asks for the page list of a home grid or a hub. */
+export const askPageList = (ask: PageListAsk, staff: SupervisorValues | undefined): Promise<EventObject> =>
+  Futures.homePageOptions(
+    ask.userType,
+    ask.section,
+    ask.id,
+    ask.academicYear,
+    staff?.supervisorStaff === true,
+    staff?.supervisorId,
+  );
+
+/** The line printed once a page list has been read. */
+export const pageListSentLine = ({ userType, section, id, academicYear }: PageListAsk): string =>
+  'DATA_SENT: ' + [userType, section, id, academicYear].map(String).join(' ');
 
 /** One page of the service's page list. */
 export interface ServicePage {
@@ -13,11 +45,7 @@ export interface PageList {
   readonly versionCode: string | undefined;
 }
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+const text = textOrUndefined;
 
 /** Reads the page list out of a reply; undefined when "page" is not a list of names. */
 export function readPageList(reply: Record<string, unknown>): PageList | undefined {

@@ -2,9 +2,14 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack, type HomeContext } from '../../app';
 import { appInfo } from '../../platform/appInfo';
-import { Futures } from '../../service/futures';
 import { readResult } from '../../service/readers';
-import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
+import {
+  askPageList,
+  needsUpdate,
+  pageListSentLine,
+  readPageList,
+  type PageList,
+} from '../../service/pageList';
 import { useSignedIn } from '../../store/useSignedIn';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, signOutAs, TileHub, UpdateNotice } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
@@ -45,17 +50,10 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
 
   const pageList = useLoad<PageList>(
     async () => {
-      const result = await Futures.homePageOptions(
-        userType,
-        section,
-        id,
-        academicYear,
-        staff?.supervisorStaff === true,
-        staff?.supervisorId,
-      );
+      const result = await askPageList({ userType, section, id, academicYear }, staff);
       console.log('SNAP_SHOT_DATA: ' + String(result));
       const read = readResult(result, readPageList);
-      if (read.ok) console.log('DATA_SENT: ' + [userType, section, id, academicYear].map(String).join(' '));
+      if (read.ok) console.log(pageListSentLine({ userType, section, id, academicYear }));
       return read;
     },
     { toast: false },

@@ -16,7 +16,13 @@ import {
 import { homePageAllPages } from '../dispatch';
 import type { SignedIn } from '../../store/signedIn';
 import { useSignedIn } from '../../store/useSignedIn';
-import { needsUpdate, readPageList, type PageList } from '../../service/pageList';
+import {
+  askPageList,
+  needsUpdate,
+  pageListSentLine,
+  readPageList,
+  type PageList,
+} from '../../service/pageList';
 import { askForNotificationsAfterSignIn } from '../startUp';
 import { buildTiles } from './tiles';
 
@@ -31,21 +37,12 @@ type ListState =
   | { readonly kind: 'loaded'; readonly list: PageList };
 
 async function requestPageList(home: HomeContext, signedIn: SignedIn | undefined): Promise<ListState> {
-  const { userType, section, id, academicYear } = home;
-  const staff = signedIn?.role === 'Staff' ? signedIn.staff : undefined;
-  const result = await Futures.homePageOptions(
-    userType,
-    section,
-    id,
-    academicYear,
-    staff?.supervisorStaff === true,
-    staff?.supervisorId,
-  );
+  const result = await askPageList(home, signedIn?.role === 'Staff' ? signedIn.staff : undefined);
   if (!result.success) return { kind: 'failed', message: messageOf(result) };
   const reply = replyOf(result);
   const list = reply && readPageList(reply);
   if (!list) return { kind: 'failed', message: FAILURE_TEXT };
-  console.log('DATA_SENT: ' + [userType, section, id, academicYear].map(String).join(' '));
+  console.log(pageListSentLine(home));
   return { kind: 'loaded', list };
 }
 
