@@ -127,14 +127,20 @@ function childrenOf(record: Parent): ChildEntry[] {
 export function signedInOf(record: User): SignedIn {
   const userType = record.type ?? '';
   const own = { userType, ownId: text(record.id), name: text(record.name) };
+  const homeOf = (section: Value, id: Value, academicYear: Value) => ({
+    userType,
+    section,
+    id,
+    academicYear,
+  });
   if (record instanceof Student) {
     const pupil = pupilOfStudent(record);
-    const home = { userType, section: pupil.section, id: pupil.id, academicYear: pupil.academicYear };
+    const home = homeOf(pupil.section, pupil.id, pupil.academicYear);
     return { ...own, role: 'Student', pupil, home };
   }
   if (record instanceof Parent) {
     const pupil = pupilOfParent(record);
-    const home = { userType, section: pupil.section, id: pupil.id, academicYear: pupil.academicYear };
+    const home = homeOf(pupil.section, pupil.id, pupil.academicYear);
     return { ...own, role: 'Parent', pupil, children: childrenOf(record), home };
   }
   if (record instanceof Staff) {
@@ -155,8 +161,7 @@ export function signedInOf(record: User): SignedIn {
       supervisorStaff: record.supervisorStaff === true,
       supervisorId: text(record.supervisorId),
     };
-    const home = { userType, section: staff.section, id: own.ownId, academicYear: staff.academicYear };
-    return { ...own, role: 'Staff', staff, home };
+    return { ...own, role: 'Staff', staff, home: homeOf(staff.section, own.ownId, staff.academicYear) };
   }
   if (record instanceof Management) {
     const management = {
@@ -164,16 +169,10 @@ export function signedInOf(record: User): SignedIn {
       sectionName: text(record.sectionName),
       academicYear: text(record.academicYear),
     };
-    const home = {
-      userType,
-      section: management.section,
-      id: own.ownId,
-      academicYear: management.academicYear,
-    };
+    const home = homeOf(management.section, own.ownId, management.academicYear);
     return { ...own, role: 'Management', management, home };
   }
-  const home = { userType, section: undefined, id: own.ownId, academicYear: undefined };
-  return { ...own, role: 'Other', home };
+  return { ...own, role: 'Other', home: homeOf(undefined, own.ownId, undefined) };
 }
 
 /** What the context holds: nobody signed in, or the signed-in user with the record it was read from. */

@@ -10,7 +10,6 @@ const fileNameLine = (args: readonly unknown[]): readonly string[] => [JSON.stri
 const replyDetail = (script: string) =>
   decoding<[replyId: string]>({ script, fields: [unchanged('id', 0)], prints: 'none' });
 
-/** The teacher's side of coursework: assignments, class material, lessons and the replies to them. */
 /** The teacher's scope, as the three staff assignment lists send it. */
 type StaffListArgs = [
   section: Text,
@@ -31,6 +30,7 @@ const staffListFields = [
   asText('class', 4),
 ];
 
+/** The teacher's side of coursework: assignments, class material, lessons and the replies to them. */
 export const courseworkStaffOps = {
   addAssignments: decoding<
     [
