@@ -98,9 +98,8 @@ export function meetingScopeOf<K extends NeedKey>(
   if (!role || !signedIn) return undefined;
   const scope = scopeOf(signedIn, role);
   if (!scope || !present(scope.ownId) || !present(scope.section)) return undefined;
-  const { ownId, section } = scope;
   if (!(Object.keys(needs) as K[]).every((key) => present(scope[key]))) return undefined;
-  return { ...scope, ownId, section } as ScopeWith<K>;
+  return scope as ScopeWith<K>;
 }
 
 /** The role a pupils' screen acts as, from the user type it was opened with. */
