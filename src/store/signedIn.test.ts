@@ -75,6 +75,7 @@ describe('the signed-in context', () => {
       student,
       {
         role: 'Student',
+        ownType: 'Student',
         ownId: '881',
         home: { userType: 'Student', section: '2', id: '881', academicYear: '2026' },
         pupil: {

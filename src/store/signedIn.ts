@@ -62,8 +62,10 @@ export interface ChildEntry {
 }
 
 interface Own {
-  /** The record's role text. */
+  /** The record's role text; the empty text when the record names none. */
   readonly userType: string;
+  /** The record's role text as the screens send it for the user; undefined when the record names none. */
+  readonly ownType: Value;
   /** The signed-in user's own id (a parent's own, never the child's); the sign-out sends it. */
   readonly ownId: Value;
   readonly name: Value;
@@ -126,7 +128,7 @@ function childrenOf(record: Parent): ChildEntry[] {
 /** The values the screens pass, read from a stored record. */
 export function signedInOf(record: User): SignedIn {
   const userType = record.type ?? '';
-  const own = { userType, ownId: text(record.id), name: text(record.name) };
+  const own = { userType, ownType: userType || undefined, ownId: text(record.id), name: text(record.name) };
   const homeOf = (section: Value, id: Value, academicYear: Value) => ({
     userType,
     section,

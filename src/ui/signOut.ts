@@ -30,10 +30,10 @@ export function signOutAs(user: SignOutUser | undefined): SignOutValues {
 
 /**
  * The sign-out of the signed-in user with the own type and id; `signedIn` is undefined when nobody of the
- * screen's role is signed in. The context holds an absent type as "", which counts as absent here.
+ * screen's role is signed in.
  */
 export function signOutOfSignedIn(signedIn: SignedIn | undefined): SignOutValues {
-  return signOutAs(signedIn && { userType: signedIn.userType || undefined, userId: signedIn.ownId });
+  return signOutAs(signedIn && { userType: signedIn.ownType, userId: signedIn.ownId });
 }
 
 /** The sign-out of the screens that do not tell the service (the single-item coursework views). */

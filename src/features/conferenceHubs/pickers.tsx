@@ -41,7 +41,7 @@ interface PickerVariant {
   readonly view: ((sessionId: string, scope: PickerScope) => ReactElement) | undefined;
 }
 
-const own = (signedIn: SignedIn) => ({ userId: signedIn.ownId, userType: signedIn.userType || undefined });
+const own = (signedIn: SignedIn) => ({ userId: signedIn.ownId, userType: signedIn.ownType });
 
 const staffScope = (signedIn: SignedIn | undefined): PickerScope | undefined =>
   signedIn?.role === 'Staff'

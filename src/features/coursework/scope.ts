@@ -43,7 +43,7 @@ export function readStaffScope(signedIn: SignedIn | undefined): StaffScope | und
   if (signedIn?.role !== 'Staff') return undefined;
   const { staff } = signedIn;
   return {
-    type: signedIn.userType || undefined,
+    type: signedIn.ownType,
     id: signedIn.ownId,
     name: signedIn.name,
     section: staff.section,

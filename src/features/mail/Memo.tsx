@@ -44,7 +44,7 @@ function readTeacherScope(signedIn: SignedIn | undefined): TeacherScope | undefi
   const { section, stage, grade, staffClass, academicYear } = signedIn.staff;
   if (section === undefined || academicYear === undefined) return undefined;
   return {
-    type: signedIn.userType || undefined,
+    type: signedIn.ownType,
     id: signedIn.ownId,
     section,
     stage,

@@ -43,7 +43,7 @@ const readPupilOfMemo =
     if (signedIn?.role !== role) return undefined;
     const { pupil } = signedIn;
     return {
-      type: signedIn.userType || undefined,
+      type: signedIn.ownType,
       ownId: signedIn.ownId,
       regno: pupil.id,
       academicYear: pupil.academicYear,

@@ -29,7 +29,7 @@ export const readMailScope =
   (userType: string) =>
   (signedIn: SignedIn | undefined): MailScope | undefined => {
     if (!signedIn || signedIn.role !== recordKindOf(userType)) return undefined;
-    const own = { userId: signedIn.ownId, userType: signedIn.userType || undefined };
+    const own = { userId: signedIn.ownId, userType: signedIn.ownType };
     switch (signedIn.role) {
       case 'Parent':
       case 'Student': {
@@ -95,7 +95,7 @@ export function readManagerScope(signedIn: SignedIn | undefined): ManagerScope |
   if (signedIn?.role !== 'Management') return undefined;
   return {
     id: signedIn.ownId,
-    type: signedIn.userType || undefined,
+    type: signedIn.ownType,
     section: signedIn.management.section,
     academicYear: signedIn.management.academicYear,
   };

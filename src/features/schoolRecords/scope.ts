@@ -40,7 +40,7 @@ export interface ManagementScope extends OwnUser {
 }
 
 const own = (signedIn: SignedIn): OwnUser => ({
-  ownType: signedIn.userType || undefined,
+  ownType: signedIn.ownType,
   ownId: signedIn.ownId,
 });
 

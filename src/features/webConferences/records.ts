@@ -17,7 +17,7 @@ export interface ManagementScope extends OwnValues {
 }
 
 const own = (signedIn: SignedIn): OwnValues => ({
-  type: signedIn.userType || undefined,
+  type: signedIn.ownType,
   id: signedIn.ownId,
   name: signedIn.name,
 });
