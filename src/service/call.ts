@@ -9,19 +9,21 @@ import { textWithNullWord } from '../model/text';
 
 class UnencodableValue extends Error {}
 
+function asGiven(key: string, value: unknown): string {
+  if (typeof value !== 'string') throw new UnencodableValue(key);
+  return value;
+}
+
 function fieldValue(field: FieldSource, args: readonly unknown[]): string {
   if ('constant' in field) return field.constant;
   const value = args[field.arg];
   switch (field.enc) {
     case 'unchanged':
-      if (typeof value !== 'string') throw new UnencodableValue(field.key);
-      return value;
+      return asGiven(field.key, value);
     case 'text':
       return textWithNullWord(value);
     case 'substitute':
-      if (value === undefined || value === null) return field.whenAbsent;
-      if (typeof value !== 'string') throw new UnencodableValue(field.key);
-      return value;
+      return value === undefined || value === null ? field.whenAbsent : asGiven(field.key, value);
     case 'json':
       if (!Array.isArray(value)) throw new UnencodableValue(field.key);
       return JSON.stringify(value);
