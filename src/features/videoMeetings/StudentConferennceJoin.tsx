@@ -4,16 +4,9 @@ import { Futures } from '../../service/futures';
 import { readGradeConferences, type GradeConferenceRow } from '../../service/ops/conference.readers';
 import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import {
-  BusyHourglass,
-  LoadFailed,
-  OptionCascade,
-  SchoolScreenFrame,
-  signOutAs,
-  type CascadeLevel,
-} from '../../ui';
+import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { ENTER_OPEN, meetingOptions } from './meetingOptions';
-import type { ScopeWith } from './meetingScope';
+import { meetingSignOut, type ScopeWith } from './meetingScope';
 
 type ManagerScope = ScopeWith<'academicYear'>;
 import { MeetingTable, type MeetingColumn } from './MeetingTable';
@@ -138,7 +131,7 @@ export function StudentConferennceJoin(_: NoProps) {
   const { scope } = useMeetingBasics('Management', { academicYear: true });
   const record = scope.state.status === 'ready' ? scope.state.value : undefined;
   return (
-    <SchoolScreenFrame signOut={signOutAs(record && { userType: record.userType, userId: record.ownId })}>
+    <SchoolScreenFrame signOut={meetingSignOut(record)}>
       {scope.state.status === 'busy' && <BusyHourglass />}
       {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
       {record && <GradeConferences scope={record} />}

@@ -4,10 +4,17 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { Futures } from '../../service/futures';
-import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, signOutAs } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { meetingOptions, type MeetingFlags } from './meetingOptions';
 import type { MeetingReports } from './meetingController';
-import { homeOf, type MeetingRole, type NeedKey, type Needs, type ScopeWith } from './meetingScope';
+import {
+  homeOf,
+  meetingSignOut,
+  type MeetingRole,
+  type NeedKey,
+  type Needs,
+  type ScopeWith,
+} from './meetingScope';
 import { meetingReports } from './reports';
 import { classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps } from './screenProps';
@@ -102,7 +109,7 @@ function HostScreen<K extends NeedKey>({ variant }: { readonly variant: HostVari
   return (
     <SchoolScreenFrame
       home={variant.logoHome && record ? homeOf(record) : undefined}
-      signOut={signOutAs(record && { userType: record.userType, userId: record.ownId })}
+      signOut={meetingSignOut(record)}
       dismissKeyboardOnTap={variant.logoHome}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>

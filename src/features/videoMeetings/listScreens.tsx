@@ -15,11 +15,12 @@ import {
   type SupervisedConferenceRow,
 } from '../../service/ops/conference.readers';
 import { readFailed, type Read } from '../../service/readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, signOutAs } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import type { MeetingReports } from './meetingController';
 import { ENTER_OPEN, ENTER_QUIET, meetingOptions, type MeetingFlags } from './meetingOptions';
 import {
   homeOf,
+  meetingSignOut,
   pupilRole,
   type MeetingRole,
   type NeedKey,
@@ -309,7 +310,7 @@ function ListScreen<R, K extends NeedKey>({
   return (
     <SchoolScreenFrame
       home={variant.logoHome && record ? homeOf(record) : undefined}
-      signOut={signOutAs(record && { userType: record.userType, userId: record.ownId })}
+      signOut={meetingSignOut(record)}
     >
       {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
       <FailedLoad

@@ -1,5 +1,6 @@
 import type { HomeContext } from '../../app';
 import type { SignedIn } from '../../store/signedIn';
+import { signOutAs, type SignOutValues } from '../../ui';
 
 type Value = string | undefined;
 
@@ -113,3 +114,7 @@ export const homeOf = (scope: MeetingScope): HomeContext => ({
   id: scope.listUserId ?? '',
   academicYear: scope.academicYear ?? '',
 });
+
+/** The sign-out of a meeting screen; the service is not told while nobody of the screen's role is signed in. */
+export const meetingSignOut = (scope: MeetingScope | undefined): SignOutValues =>
+  signOutAs(scope && { userType: scope.userType, userId: scope.ownId });
