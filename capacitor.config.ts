@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'org.larkspurseaview.school',
   appName: 'Larkspur Seaview',
   webDir: 'dist',
+  // No build logs plugin calls: the bridge would print each call's options and reply (passwords, tokens).
+  loggingBehavior: 'none',
   // The web view is served over https and may load nothing over plain http.
   server: { androidScheme: 'https', cleartext: false },
   android: { allowMixedContent: false },

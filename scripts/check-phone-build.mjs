@@ -8,14 +8,13 @@ import { join } from 'node:path';
 const PLUGIN_NEEDS = {
   '@capacitor/geolocation': {
     android: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
-    ios: ['NSLocationWhenInUseUsageDescription'],
+    ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
   },
   '@capacitor/local-notifications': { android: ['android.permission.POST_NOTIFICATIONS'], ios: [] },
   '@capacitor-firebase/messaging': { android: ['android.permission.POST_NOTIFICATIONS'], ios: [] },
   '@capacitor/app': { android: [], ios: [] },
   '@capacitor/browser': { android: [], ios: [] },
   '@capacitor/filesystem': { android: [], ios: [] },
-  '@capacitor/preferences': { android: [], ios: [] },
   '@capacitor-community/file-opener': { android: [], ios: [] },
   '@aparajita/capacitor-secure-storage': { android: [], ios: [] },
 };
@@ -124,15 +123,75 @@ function checkIos() {
   checkBundle('ios/App/App/public');
 }
 
+/** Capacitor's bridge logs every plugin call with its options and reply unless logging is off. */
+function checkLogging() {
+  const configs = {
+    android: 'android/app/src/main/assets/capacitor.config.json',
+    ios: 'ios/App/App/capacitor.config.json',
+  };
+  for (const [platform, path] of Object.entries(configs)) {
+    if (!existsSync(path)) {
+      problems.push(`${path} is missing: run npx cap sync`);
+      continue;
+    }
+    const config = JSON.parse(read(path));
+    const behaviour = config[platform]?.loggingBehavior ?? config.loggingBehavior ?? 'debug';
+    if (behaviour !== 'none')
+      problems.push(`the ${platform} app logs plugin calls (loggingBehavior is "${behaviour}", not "none")`);
+  }
+}
+
+/** Without these the messaging plugin never gets an APNs token on iOS, and its token read never ends. */
+const APP_DELEGATE_FORWARDS = [
+  'didRegisterForRemoteNotificationsWithDeviceToken',
+  '.capacitorDidRegisterForRemoteNotifications',
+  'didFailToRegisterForRemoteNotificationsWithError',
+  '.capacitorDidFailToRegisterForRemoteNotifications',
+  'didReceiveRemoteNotification',
+];
+
+function checkIosPush() {
+  const appDelegate = read('ios/App/App/AppDelegate.swift');
+  for (const forward of APP_DELEGATE_FORWARDS)
+    if (!appDelegate.includes(forward)) problems.push(`AppDelegate.swift does not forward ${forward}`);
+  const entitlementsPath = 'ios/App/App/App.entitlements';
+  if (!existsSync(entitlementsPath)) problems.push(`${entitlementsPath} is missing`);
+  else if (
+    !/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(read(entitlementsPath))
+  )
+    problems.push(`${entitlementsPath} grants no aps-environment`);
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  const appConfigurations = project
+    .split(/\n\t\t\w{24} \/\* (?:Debug|Release) \*\/ = \{/)
+    .filter((block) => block.includes('INFOPLIST_FILE = App/Info.plist;'));
+  if (appConfigurations.length !== 2)
+    problems.push(
+      `project.pbxproj has ${appConfigurations.length} build configurations of the app, not Debug and Release`,
+    );
+  for (const block of appConfigurations)
+    if (!block.includes('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;'))
+      problems.push(
+        'a build configuration of the app in project.pbxproj does not sign with App/App.entitlements',
+      );
+  // The messaging plugin configures Firebase when it loads and the app ends at launch without this file;
+  // as a bundle resource its absence stops the build instead.
+  if (!/GoogleService-Info\.plist in Resources/.test(project))
+    problems.push('project.pbxproj does not bundle GoogleService-Info.plist');
+}
+
 const origin = process.env.VITE_SERVICE_ORIGIN;
 if (!origin?.startsWith('https://'))
   problems.push('set VITE_SERVICE_ORIGIN to the https origin the app was built for');
 checkBundle(process.argv[2] ?? 'dist', origin);
 checkAndroid();
 checkIos();
+checkLogging();
+checkIosPush();
 
 if (problems.length > 0) {
   for (const problem of problems) console.error(problem);
   process.exit(1);
 }
-console.log('The phone build names no development address and its native projects carry their permissions.');
+console.log(
+  'The phone build names no development address, logs no plugin call, and its native projects carry their permissions and push set-up.',
+);
