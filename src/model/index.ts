@@ -1,4 +1,4 @@
-export { User, Student, Parent, Staff, Management, type UserRecord } from './users';
+export { User, Student, Parent, Staff, Management } from './users';
 export { Messages } from './messages';
 export { type JsonMap } from './json';
 export { NotTextError, textOrThrow, textOrUndefined, textWithNullWord } from './text';

@@ -191,5 +191,3 @@ const managementFields: FieldTable<Management> = [
   ['sectionName', 'text'],
   ['academicYear', 'text'],
 ];
-
-export type UserRecord = User | Student | Parent | Staff | Management;

@@ -1,7 +1,7 @@
 import { transport, type RequestBody, type TransportReply } from '../platform/transport';
 import { getSettings, serviceApiRoot } from '../settings';
 import { decodeBody } from './decodeBody';
-import { judgeDelivery, NOT_DELIVERED } from './deliveryFlag';
+import { judgeDelivery, NOT_DELIVERED, type ArrivedReply } from './deliveryFlag';
 import { parseJsonObject } from './jsonObject';
 import { FAILURE_TEXT, type EventObject } from './eventObject';
 import type { DecodingOp, DeliveryOp, FieldSource, OpDecl, PrintStyle } from './op';
@@ -47,12 +47,6 @@ function requestParts(
   return { headers, body: { kind: 'form', text } };
 }
 
-interface RawReply {
-  readonly status: number;
-  readonly contentType: string | null;
-  readonly text: string | undefined; // undefined when the bytes are not valid in their character set
-}
-
 /** The reply's text: bytes by their character set; a text the device's client decoded stays as it is. */
 export function replyText(reply: TransportReply): string | undefined {
   if (reply.body.kind === 'text') return reply.body.text;
@@ -64,7 +58,7 @@ export function replyText(reply: TransportReply): string | undefined {
 }
 
 /** Rejects on a transport failure and when no reply has come within the reply timeout. */
-async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
+async function post(decl: OpDecl, args: readonly unknown[]): Promise<ArrivedReply> {
   for (const line of decl.argLines?.(args) ?? []) console.log(line);
   const reply = await transport.get().send({
     url: serviceApiRoot() + decl.script,
@@ -75,12 +69,12 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<RawReply> {
   return { status: reply.status, contentType: reply.contentType, text: replyText(reply) };
 }
 
-function printReply(decl: OpDecl, reply: RawReply): void {
+function printReply(decl: OpDecl, reply: ArrivedReply): void {
   printNamedLines(decl.prints ?? 'statusBody', reply);
   for (const line of decl.replyLines?.(parseJsonObject(reply.text)) ?? []) console.log(line);
 }
 
-function printNamedLines(style: PrintStyle, reply: RawReply): void {
+function printNamedLines(style: PrintStyle, reply: ArrivedReply): void {
   const body = reply.text ?? '';
   switch (style) {
     case 'none':

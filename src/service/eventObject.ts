@@ -20,7 +20,8 @@ export function replyOf(result: EventObject): Record<string, unknown> | undefine
     : undefined;
 }
 
-/** The message a screen shows for a failed result. */
-export function messageOf(result: EventObject): string {
-  return typeof result.object === 'string' && result.object !== '' ? result.object : FAILURE_TEXT;
+/** The service's own reason for a failed result, where its reply gave one; else `otherwise`. */
+export function messageOf(result: EventObject, otherwise: string = FAILURE_TEXT): string {
+  const { object } = result;
+  return typeof object === 'string' && object !== '' && object !== FAILURE_TEXT ? object : otherwise;
 }

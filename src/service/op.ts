@@ -61,8 +61,6 @@ export interface OpDecl {
   readonly replyLines?: (reply: Record<string, unknown> | undefined) => readonly string[];
 }
 
-export type OpKind = 'decoding' | 'delivery';
-
 /** A declared operation: callable with its typed arguments, and carrying its declaration for inspection. */
 export type DecodingOp<A extends readonly unknown[]> = ((
   ...args: A

@@ -1,4 +1,4 @@
-import { FAILURE_TEXT, replyOf, type EventObject } from './eventObject';
+import { FAILURE_TEXT, messageOf, replyOf, type EventObject } from './eventObject';
 
 /**
  * Typed views of the reply keys that screens read. A reply of the wrong shape becomes a failure
@@ -23,15 +23,18 @@ export function scalarText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** As `scalarText`, with an absent or null value read as the empty text. */
+export function scalarTextEmptyWhenAbsent(value: unknown): string | undefined {
+  return value === undefined || value === null ? '' : scalarText(value);
+}
+
 /** Runs a reader over a result: a failed result keeps its message; a shape error gives the failure text. */
 export function readResult<T>(
   result: EventObject,
   read: (reply: Record<string, unknown>) => T | undefined,
 ): Read<T> {
   if (!result.success) {
-    return readFailed(
-      typeof result.object === 'string' && result.object !== '' ? result.object : FAILURE_TEXT,
-    );
+    return readFailed(messageOf(result));
   }
   const reply = replyOf(result);
   const value = reply ? read(reply) : undefined;

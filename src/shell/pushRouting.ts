@@ -8,7 +8,9 @@ import { startScreenFor } from './startScreens';
 /** Every message replaces the notification of the one before. */
 export const PUSH_NOTICE_ID = 0;
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** An absent value prints as the empty text, any other as its String() form. */
+const stringOrEmptyWhenAbsent = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 /** Shows the message's notification part as the one local notification. */
 export async function showNotification(
@@ -16,8 +18,8 @@ export async function showNotification(
   notifications: LocalNotifications,
   userType: string | undefined,
 ): Promise<void> {
-  console.log('message: ' + asText(message.data?.screen));
-  console.log('type: ' + asText(userType));
+  console.log('message: ' + stringOrEmptyWhenAbsent(message.data?.screen));
+  console.log('type: ' + stringOrEmptyWhenAbsent(userType));
   const { notification } = message;
   if (!notification) {
     console.log('The push message has no notification part.');
@@ -25,8 +27,8 @@ export async function showNotification(
   }
   await notifications.show({
     id: PUSH_NOTICE_ID,
-    title: asText(notification.title),
-    body: asText(notification.body),
+    title: stringOrEmptyWhenAbsent(notification.title),
+    body: stringOrEmptyWhenAbsent(notification.body),
   });
 }
 

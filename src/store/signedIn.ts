@@ -218,7 +218,7 @@ export async function loadSignedIn(): Promise<SignedIn | undefined> {
   return hold(record);
 }
 
-/** Empties the context and the sign-in store; the clearing of the store is not waited for. */
+/** Empties the context at once; the promise settles when the sign-in store is cleared too. */
 export function forgetSignedIn(): Promise<void> {
   hold(undefined);
   return Prefs.removeUserData();

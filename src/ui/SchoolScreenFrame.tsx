@@ -35,8 +35,6 @@ export interface SchoolScreenFrameProps {
   readonly bottomBar?: ReactNode;
   /** A tap on the body outside any control closes the on-screen keyboard. */
   readonly dismissKeyboardOnTap?: boolean;
-  /** The height of the background picture when it does not cover the body's height (CSS length). */
-  readonly backgroundHeight?: string;
 }
 
 const CONTROL_SELECTOR =
@@ -93,7 +91,6 @@ export function SchoolScreenFrame({
   appBarLeading,
   bottomBar,
   dismissKeyboardOnTap = false,
-  backgroundHeight,
 }: SchoolScreenFrameProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
@@ -117,10 +114,10 @@ export function SchoolScreenFrame({
             backgroundImage: `url("${BACKGROUND_PICTURE}")`,
             backgroundRepeat: 'no-repeat',
             backgroundPosition: 'top center',
-            backgroundSize: backgroundHeight ? `100% ${backgroundHeight}` : 'cover',
+            backgroundSize: 'cover',
             // The picture covers the body as it stands on screen; a picture laid under the whole
             // content of a long list would be scaled and painted at its full height.
-            backgroundAttachment: backgroundHeight ? 'local' : 'scroll',
+            backgroundAttachment: 'scroll',
             pb: signOut ? 10 : 0,
           }}
         >

@@ -1,13 +1,8 @@
+import { scalarText } from '../service/readers';
+
 /** A query value that is missing, also when it arrives as the text of a missing value. */
 function isAbsent(value: unknown): boolean {
   return value === null || value === undefined || value === 'null' || value === 'undefined';
-}
-
-function queryText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return undefined;
 }
 
 /**
@@ -29,7 +24,7 @@ export function buildAddress(
   const parts: string[] = [];
   for (const [key, value] of query) {
     if (isAbsent(value)) return undefined;
-    const text = queryText(value);
+    const text = scalarText(value);
     if (text === undefined) return undefined;
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
   }

@@ -1,4 +1,4 @@
-import { cloneElement, useCallback, useState } from 'react';
+import { cloneElement, useCallback } from 'react';
 import { usePage } from '../app/pageStack';
 import { showSchoolToast } from './toast';
 
@@ -15,17 +15,4 @@ export function useFreshFormReset(): (outcome: string) => void {
     },
     [page],
   );
-}
-
-/**
- * For a form that is one part of a page: render it with `key={formKey}`; `reset` mounts a fresh
- * copy of it and shows the outcome as a toast.
- */
-export function useFreshForm(): { readonly formKey: number; readonly reset: (outcome: string) => void } {
-  const [formKey, setFormKey] = useState(0);
-  const reset = useCallback((outcome: string) => {
-    setFormKey((key) => key + 1);
-    showSchoolToast(outcome);
-  }, []);
-  return { formKey, reset };
 }

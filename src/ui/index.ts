@@ -30,7 +30,7 @@ export {
   LATEST_DATE,
   toTwentyFourHour,
 } from './dateTime';
-export { useFreshForm, useFreshFormReset } from './freshForm';
+export { useFreshFormReset } from './freshForm';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { MULTI_CHOICE_PROMPT, MultiChoiceField, type MultiChoiceFieldProps } from './MultiChoiceField';
 export { logOutToLogin, returnToHome, useLogOutToLogin, useReturnToHome } from './navigation';

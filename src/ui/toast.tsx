@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import Box from '@mui/material/Box';
 import { openPages } from '../app/pageStack';
@@ -16,12 +16,19 @@ interface Toast {
 
 let nextId = 1;
 let current: Toast | undefined;
-const listeners = new Set<(toast: Toast | undefined) => void>();
+const listeners = new Set<() => void>();
 
 function setCurrent(next: Toast | undefined): void {
   current = next;
-  for (const listener of listeners) listener(current);
+  for (const listener of listeners) listener();
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentToast = (): Toast | undefined => current;
 
 // A toast tells the outcome of something done on its page: once that page is closed or replaced,
 // the message no longer belongs to what the user sees.
@@ -41,16 +48,8 @@ export function clearSchoolToasts(): void {
 
 /** The one place where toasts appear; MyApp mounts it once. */
 export function SchoolToastHost() {
-  const [toast, setToast] = useState(current);
+  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
   const [closedId, setClosedId] = useState<number>();
-
-  useEffect(() => {
-    setToast(current);
-    listeners.add(setToast);
-    return () => {
-      listeners.delete(setToast);
-    };
-  }, []);
 
   return (
     <Snackbar

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, type PageStack } from '../app/pageStack';
-import { useFreshForm, useFreshFormReset } from './freshForm';
+import { useFreshFormReset } from './freshForm';
 import { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
 
 afterEach(() => {
@@ -113,40 +113,5 @@ describe('FreshFormReset', () => {
     act(() => showSchoolToast('Please Select Class'));
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['Data Sent']);
-  });
-
-  it('a form that is one part of a page starts afresh by its key', async () => {
-    const user = userEvent.setup();
-    function Page() {
-      const { formKey, reset } = useFreshForm();
-      const [title, setTitle] = useState('');
-      return (
-        <>
-          <input aria-label="Page title" value={title} onChange={(event) => setTitle(event.target.value)} />
-          <Part key={formKey} onSend={() => reset('Message Sent')} />
-        </>
-      );
-    }
-    function Part({ onSend }: { readonly onSend: () => void }) {
-      const [text, setText] = useState('');
-      return (
-        <>
-          <input aria-label="Reply" value={text} onChange={(event) => setText(event.target.value)} />
-          <button onClick={onSend}>Send</button>
-        </>
-      );
-    }
-    render(
-      <>
-        <Page />
-        <SchoolToastHost />
-      </>,
-    );
-    await user.type(screen.getByRole('textbox', { name: 'Page title' }), 'kept');
-    await user.type(screen.getByRole('textbox', { name: 'Reply' }), 'gone');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
-    expect(screen.getByRole('textbox', { name: 'Reply' })).toHaveValue('');
-    expect(screen.getByRole('textbox', { name: 'Page title' })).toHaveValue('kept');
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Message Sent'));
   });
 });

@@ -12,7 +12,7 @@ import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { useRecipients } from './useRecipients';
-import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT, TITLE_MISSING_TEXT } from './texts';
+import { MESSAGE_SENT_TEXT, COMMENT_OR_FILE_TEXT, TITLE_MISSING_TEXT } from './texts';
 
 type Recipient = 'managers' | 'teachers' | 'students' | 'parents';
 
@@ -64,7 +64,7 @@ const PUPIL_FORM: ComposeForm = {
   fields: ['managers', 'teachers'],
   registerId: true,
   sizeCheck: true,
-  titleMissing: PUPIL_TITLE_MISSING_TEXT,
+  titleMissing: COMMENT_OR_FILE_TEXT,
   send: (fileNames, { scope, type, chosen, registerId, title, message }) =>
     Futures.addMailIboxStudent(
       fileNames,

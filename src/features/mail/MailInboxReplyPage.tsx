@@ -6,7 +6,7 @@ import { mailHome, mailSignOut, readMailScope } from './mailScope';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
-import { MESSAGE_SENT_TEXT, PUPIL_TITLE_MISSING_TEXT } from './texts';
+import { MESSAGE_SENT_TEXT, COMMENT_OR_FILE_TEXT } from './texts';
 
 export interface MailInboxReplyPageProps {
   readonly type: string;
@@ -28,7 +28,7 @@ export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: Ma
 
   const submit = () => {
     if (!scope) return;
-    send.submit(title.length === 0 ? PUPIL_TITLE_MISSING_TEXT : undefined, (fileNames) =>
+    send.submit(title.length === 0 ? COMMENT_OR_FILE_TEXT : undefined, (fileNames) =>
       Futures.ReplyMailIboxStudent(
         fileNames,
         messageId,

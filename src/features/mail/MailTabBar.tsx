@@ -29,7 +29,10 @@ const MAIL_TABS: readonly TabItem[] = [
 export interface MailTabBarProps {
   /** The item marked when the screen opens. */
   readonly initial: number;
-  /** The saved record's type and id (absent ones undefined); unset until the record is read. */
+  /**
+   * The signed-in type and id (absent ones undefined); unset when the signed-in record is not of the
+   * screen's kind, and the bar is then disabled.
+   */
   readonly user: { readonly userType: string | undefined; readonly userId: string | undefined } | undefined;
 }
 

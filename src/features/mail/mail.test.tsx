@@ -9,8 +9,8 @@ import { withDistinctNames } from '../../ui';
 import { readMailScope } from './mailScope';
 import { MailInboxPage } from './MailLists';
 import { Memo } from './Memo';
-import { formFiles, type StoredNames } from '../../ui/sendForm';
-import { runSend } from './sendFlow';
+import { formFiles, runSend, type StoredNames } from '../../ui/sendForm';
+import { mailChecks } from './sendFlow';
 import { currentSignedIn } from '../../store/signedIn';
 import { signInForTest } from '../../store/testing';
 import { withStandInForScreens } from '../../test/standInForScreens';
@@ -81,8 +81,7 @@ describe('a mail send', () => {
     const sent: string[][] = [];
     const outcome = await runSend({
       files: formFiles(files),
-      sizeCheck: true,
-      refusal: refuse ? message : undefined,
+      checks: mailChecks(true)(refuse ? message : undefined),
       uploadScript: 'student/MailIboxUploadAttachment.php',
       stored: new Map(),
       send: sendAndCount(sent),
@@ -98,8 +97,7 @@ describe('a mail send', () => {
     const sent: string[][] = [];
     const plan = {
       files,
-      sizeCheck: true,
-      refusal: undefined,
+      checks: mailChecks(true)(undefined),
       uploadScript: 'student/MailIboxUploadAttachment.php',
       stored,
     };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Futures } from '../../service/futures';
-import { FAILURE_TEXT, type EventObject } from '../../service/eventObject';
+import { FAILURE_TEXT, messageOf } from '../../service/eventObject';
 import { readPupilEntries, type PupilEntry } from '../../service/ops/schoolRecords.readers';
 import { readClassChoices, readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import { readFailed, type Choice } from '../../service/readers';
@@ -30,12 +30,6 @@ import { useLatestLoad, useScope } from '../../ui/useLoad';
 export const SOMETHING_WRONG_TEXT = 'Something Wrong';
 
 const refused = (message: string): SendOutcome => ({ sent: false, message });
-
-/** The service's own reason for a refusal, when its reply gave one; else `otherwise`. */
-const refusalReason = (result: EventObject, otherwise: string): string =>
-  typeof result.object === 'string' && result.object !== '' && result.object !== FAILURE_TEXT
-    ? result.object
-    : otherwise;
 
 /** The teacher's attendance of the class chosen on the staff start screen. */
 export function TakeAttendance() {
@@ -80,7 +74,7 @@ function TeacherAttendance({ staff }: { readonly staff: StaffScope }) {
       date,
       staff.semester,
     );
-    return result.success ? { sent: true } : refused(refusalReason(result, SOMETHING_WRONG_TEXT));
+    return result.success ? { sent: true } : refused(messageOf(result, SOMETHING_WRONG_TEXT));
   };
 
   const { state } = pupils;
@@ -159,7 +153,7 @@ function ManagementAttendance({ management }: { readonly management: ManagementS
       lists.OD,
       date,
     );
-    return result.success ? { sent: true } : refused(refusalReason(result, FAILURE_TEXT));
+    return result.success ? { sent: true } : refused(messageOf(result));
   };
 
   const { state } = pupils;

@@ -28,8 +28,8 @@ export interface ConferenceListVariant<S, K extends string> {
 }
 
 /**
- * Reads the saved record once, then loads the list and (where needed) the web-meeting server address
- * side by side. A failed list says so under the headers and can be loaded again.
+ * Takes the screen's values from the signed-in context, then loads the list and (where needed) the
+ * web-meeting server address side by side. A failed list says so under the headers and can be loaded again.
  */
 export function ConferenceListScreen<S, K extends string>({
   variant,

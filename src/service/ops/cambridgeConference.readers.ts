@@ -1,6 +1,5 @@
 import type { EventObject } from '../eventObject';
 import { parallelChoices, readResult, type Choice, type Read } from '../readers';
-import { readMeetingServer } from './conference.readers';
 import { textRows, type TextRow } from './textRows';
 
 export { readJoinId as readCambridgeJoinId } from './conference.readers';
@@ -14,10 +13,6 @@ export type CambridgeStaffConferenceRow = TextRow<
 /** The Cambridge sessions of a section and year. */
 export const readCambridgeSessions = (result: EventObject): Read<Choice[]> =>
   readResult(result, (reply) => parallelChoices(reply, 'sessionId', 'sessionName'));
-
-/** The in-app meeting server of the Cambridge rooms. */
-export const readCambridgeMeetingServer = (result: EventObject): Read<string> =>
-  readMeetingServer(result, 'conference');
 
 export const readCambridgePupilConferences = (result: EventObject): Read<CambridgePupilConferenceRow[]> =>
   readResult(result, (reply) => textRows(reply, ['teacher', 'subject', 'staffid', 'subjectid']));

@@ -1,13 +1,7 @@
 import type { EventObject } from '../eventObject';
 import { parallelChoices, readResult, scalarText, type Choice, type Read } from '../readers';
-import {
-  attachmentList,
-  idText,
-  mapRows,
-  objectAt,
-  shownTexts,
-  type Attachment,
-} from './courseworkStaff.readers';
+import { attachmentList, mapRows, objectAt, type Attachment } from './courseworkStaff.readers';
+import { textFields } from './textRows';
 
 /** The subjects of `getSubjectReceiveFromTeacher`. */
 export const readPupilSubjectChoices = (result: EventObject): Read<Choice[]> =>
@@ -23,8 +17,8 @@ export type ItemRow<K extends string> = Record<K, string> & { readonly id: strin
 function itemRows<K extends string>(result: EventObject, keys: readonly K[]): Read<ItemRow<K>[]> {
   return readResult(result, (reply) =>
     mapRows(reply, (row) => {
-      const id = idText(row.id);
-      const texts = shownTexts(row, keys);
+      const id = scalarText(row.id);
+      const texts = textFields(row, keys);
       return id === undefined || !texts ? undefined : { ...texts, id };
     }),
   );
@@ -51,7 +45,7 @@ export function readAssignmentContent(result: EventObject): Read<AssignmentConte
   return readResult(result, (reply) => {
     const data = objectAt(reply, 'data');
     if (!data) return undefined;
-    const texts = shownTexts(data, ['Assigndate', 'Deadlinedate', 'Comment'] as const);
+    const texts = textFields(data, ['Assigndate', 'Deadlinedate', 'Comment'] as const);
     const attachments = attachmentList(data.File);
     return texts && attachments
       ? { ...texts, attachments, checkReply: reply.checkReply === true }
@@ -72,7 +66,7 @@ export function readPupilReplyContent(result: EventObject): Read<PupilReplyConte
   return readResult(result, (reply) => {
     const data = objectAt(reply, 'data');
     if (!data) return undefined;
-    const texts = shownTexts(data, ['Date', 'Subject', 'Name', 'Comment'] as const);
+    const texts = textFields(data, ['Date', 'Subject', 'Name', 'Comment'] as const);
     const attachments = attachmentList(data.File);
     return texts && attachments ? { ...texts, attachments } : undefined;
   });
@@ -90,7 +84,7 @@ export function readReceivedContent(result: EventObject): Read<ReceivedContent> 
   return readResult(result, (reply) => {
     const data = objectAt(reply, 'data');
     if (!data) return undefined;
-    const texts = shownTexts(data, ['Comment'] as const);
+    const texts = textFields(data, ['Comment'] as const);
     const attachments = attachmentList(data.File);
     const voiceText = scalarText(data.Voice);
     const voice =
@@ -118,7 +112,7 @@ export interface LessonDetails {
 
 export function readLessonDetails(result: EventObject): Read<LessonDetails> {
   return readResult(result, (reply) => {
-    const texts = shownTexts(reply, [
+    const texts = textFields(reply, [
       'filedate',
       'title',
       'description',
@@ -142,7 +136,7 @@ export interface PupilTopics {
 
 export function readPupilTopics(result: EventObject): Read<PupilTopics> {
   return readResult(result, (reply) => {
-    const rows = mapRows(reply, (row) => shownTexts(row, ['Subject', 'namedivision', 'Comment'] as const));
+    const rows = mapRows(reply, (row) => textFields(row, ['Subject', 'namedivision', 'Comment'] as const));
     const attachments = attachmentList(reply.attach);
     if (!rows || !attachments) return undefined;
     return { rows, attachments: reply.checkattach === true ? attachments : [] };

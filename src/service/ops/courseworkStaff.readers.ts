@@ -1,34 +1,11 @@
 import type { EventObject } from '../eventObject';
 import { objectRows, readResult, scalarText, type Read } from '../readers';
+import { textFields } from './textRows';
 
 /** One attachment of a coursework item, as the download list takes it. */
 export interface Attachment {
   readonly name: string;
   readonly link: string;
-}
-
-/** A shown text: absent or null shows as empty; a list or object where a text belongs is a shape error. */
-function shownText(value: unknown): string | undefined {
-  return value === undefined || value === null ? '' : scalarText(value);
-}
-
-/** The named keys of a record, each as a shown text; undefined when one of them has the wrong shape. */
-export function shownTexts<K extends string>(
-  record: Record<string, unknown>,
-  keys: readonly K[],
-): Record<K, string> | undefined {
-  const texts = {} as Record<K, string>;
-  for (const key of keys) {
-    const text = shownText(record[key]);
-    if (text === undefined) return undefined;
-    texts[key] = text;
-  }
-  return texts;
-}
-
-/** An id as text; it must be there. */
-export function idText(value: unknown): string | undefined {
-  return scalarText(value);
 }
 
 /** A record under a key (the "data" of a detail reply). */
@@ -87,7 +64,7 @@ export function readSentAssignments(result: EventObject): Read<SentAssignmentRow
     mapRows(reply, (row) => {
       const { id } = row;
       if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-      const texts = shownTexts(row, ['dateFrom', 'dateTo', 'workdescrip'] as const);
+      const texts = textFields(row, ['dateFrom', 'dateTo', 'workdescrip'] as const);
       if (!texts) return undefined;
       return {
         id,
@@ -109,8 +86,8 @@ export interface ReplyRow {
 export function readReplyRows(result: EventObject): Read<ReplyRow[]> {
   return readResult(result, (reply) =>
     mapRows(reply, (row) => {
-      const id = idText(row.id);
-      const texts = shownTexts(row, ['Name', 'Date'] as const);
+      const id = scalarText(row.id);
+      const texts = textFields(row, ['Name', 'Date'] as const);
       return id === undefined || !texts ? undefined : { id, ...texts };
     }),
   );
@@ -128,7 +105,7 @@ export function readReplyDetail(result: EventObject): Read<ReplyDetail> {
   return readResult(result, (reply) => {
     const data = objectAt(reply, 'data');
     if (!data) return undefined;
-    const texts = shownTexts(data, ['Date', 'Name', 'Comment'] as const);
+    const texts = textFields(data, ['Date', 'Name', 'Comment'] as const);
     const attachments = attachmentList(data.File);
     return texts && attachments ? { ...texts, attachments } : undefined;
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { describeRequests } from '../testing/requestTable';
-import { readChannelLink, readLiveStreams } from './liveStream.readers';
+import { readChannelLink } from './liveStream.readers';
 
 describeRequests('live stream requests', [
   {
@@ -62,16 +62,6 @@ describe('live stream readers', () => {
     expect(readChannelLink({ success: true, object: { success: true, data } })).toEqual({
       ok: true,
       value: expected,
-    });
-  });
-
-  it('reads the stream rows with their addresses', () => {
-    const data = [
-      { teacher: 'Ms. Hana Okafor', subject: 'Science', live: 'https://conference.larkspur.example/live/1' },
-    ];
-    expect(readLiveStreams({ success: true, object: { successss: true, data } })).toEqual({
-      ok: true,
-      value: data,
     });
   });
 });

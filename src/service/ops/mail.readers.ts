@@ -2,7 +2,7 @@ import type { AttachmentEntry } from '../../model/attachment';
 import type { EventObject } from '../eventObject';
 import { displayValueRows, readResult, type Read, type ValueChoice } from '../readers';
 import { textWithNullWord } from '../../model/text';
-import { fieldText, textRows, type TextRow } from './textRows';
+import { textFields, textRows, type TextRow } from './textRows';
 
 export type ReceivedMailRow = TextRow<'id' | 'senderName' | 'messageTitle'>;
 export type SentMailRow = TextRow<'id' | 'recieverName' | 'messageTitle'>;
@@ -36,21 +36,9 @@ export const readMailMessage = (result: EventObject): Read<MailMessage> =>
   readResult(result, (reply) => {
     // Services send "" or "none" for a message without files.
     const attachment = Array.isArray(reply.attachment) ? textRows(reply, ['name', 'link'], 'attachment') : [];
-    const texts = (['id', 'datemsg', 'senderName', 'messageTitle', 'messageBody', 'path'] as const).map(
-      (key) => fieldText(reply[key]),
-    );
-    if (!attachment || texts.some((text) => text === undefined)) return undefined;
-    const [id, datemsg, senderName, messageTitle, messageBody, path] = texts as string[];
-    return {
-      id,
-      datemsg,
-      senderName,
-      messageTitle,
-      messageBody,
-      attachment,
-      messageReplayStatus: textWithNullWord(reply.messageReplayStatus),
-      path,
-    };
+    const texts = textFields(reply, ['id', 'datemsg', 'senderName', 'messageTitle', 'messageBody', 'path']);
+    if (!attachment || !texts) return undefined;
+    return { ...texts, attachment, messageReplayStatus: textWithNullWord(reply.messageReplayStatus) };
   });
 
 export const canReply = (message: MailMessage): boolean => message.messageReplayStatus === 'true';

@@ -7,7 +7,7 @@ import {
   type Choice,
   type Read,
 } from '../readers';
-import { fieldText, textRows, type TextRow } from './textRows';
+import { textFields, textRows, type TextRow } from './textRows';
 
 /** One potty row of the memo form; `checked` is the tick the service sent. */
 export interface PottyOption extends Choice {
@@ -95,12 +95,7 @@ export const readMemoOfDay = (result: EventObject): Read<MemoOfDay> =>
     const iWas = textRows(reply, ['iwas'], 'iwas');
     const iNeed = textRows(reply, ['ineed'], 'ineed');
     const potty = textRows(reply, ['potty', 'number'], 'dataIpotty');
-    const texts = memoTexts.map((key) => [key, fieldText(reply[key])] as const);
-    if (!iWas || !iNeed || !potty || texts.some(([, text]) => text === undefined)) return undefined;
-    return {
-      iWas: iWas.map((row) => row.iwas),
-      iNeed: iNeed.map((row) => row.ineed),
-      potty,
-      ...(Object.fromEntries(texts) as Record<(typeof memoTexts)[number], string>),
-    };
+    const texts = textFields(reply, memoTexts);
+    if (!iWas || !iNeed || !potty || !texts) return undefined;
+    return { iWas: iWas.map((row) => row.iwas), iNeed: iNeed.map((row) => row.ineed), potty, ...texts };
   });

@@ -6,17 +6,18 @@ import {
   readOk,
   readResult,
   scalarText,
+  scalarTextEmptyWhenAbsent,
   textList,
   type Choice,
   type Read,
 } from '../readers';
-import { fieldText, textRows, type TextRow } from './textRows';
+import { textRows, type TextRow } from './textRows';
 
 /** A list of cells as text; absent cells are empty. */
 export function cellTexts(value: unknown): string[] | undefined {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return undefined;
-  const texts = value.map(fieldText);
+  const texts = value.map(scalarTextEmptyWhenAbsent);
   return texts.every((t): t is string => t !== undefined) ? texts : undefined;
 }
 

@@ -1,11 +1,20 @@
-import { objectRows, scalarText } from '../readers';
+import { objectRows, scalarTextEmptyWhenAbsent } from '../readers';
 
 /** One table row with the named fields as text. */
 export type TextRow<K extends string> = { readonly [F in K]: string };
 
-/** The text of a reply value; absent or null is the empty text, a list or map is not text. */
-export function fieldText(value: unknown): string | undefined {
-  return value === undefined || value === null ? '' : scalarText(value);
+/** The named fields of a record as text, absent or null ones empty; undefined when one is a list or map. */
+export function textFields<K extends string>(
+  record: Record<string, unknown>,
+  fields: readonly K[],
+): TextRow<K> | undefined {
+  const texts: Partial<Record<K, string>> = {};
+  for (const field of fields) {
+    const text = scalarTextEmptyWhenAbsent(record[field]);
+    if (text === undefined) return undefined;
+    texts[field] = text;
+  }
+  return texts as TextRow<K>;
 }
 
 /** The rows under a key with the named fields as text; absent or null rows count as none. */
@@ -18,9 +27,9 @@ export function textRows<K extends string>(
   if (!rows) return undefined;
   const result: TextRow<K>[] = [];
   for (const row of rows) {
-    const entries = fields.map((field) => [field, fieldText(row[field])] as const);
-    if (entries.some(([, text]) => text === undefined)) return undefined;
-    result.push(Object.fromEntries(entries) as TextRow<K>);
+    const texts = textFields(row, fields);
+    if (!texts) return undefined;
+    result.push(texts);
   }
   return result;
 }

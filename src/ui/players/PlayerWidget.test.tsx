@@ -124,7 +124,7 @@ describe('PlayerWidget', () => {
   });
 });
 
-describe('viewVideoPage', () => {
+describe('ViewVideoPage', () => {
   it('shows "Loading" until the video is ready, then the player and full screen', async () => {
     const video = createFakeVideo();
     videoView.set(video.View);

@@ -12,7 +12,7 @@ export {
 const AudioScreen = lazy(() => import('./ViewAudioPage').then((m) => ({ default: m.ViewAudioPage })));
 const VideoScreen = lazy(() => import('./ViewVideoPage').then((m) => ({ default: m.ViewVideoPage })));
 
-/** The audio screen (`viewAudioPage`), loaded when it is first opened. */
+/** The audio screen, loaded when it is first opened. */
 export function ViewAudioPage(props: { readonly audioUrl: string }) {
   return (
     <Suspense fallback={<BusyHourglass />}>
@@ -21,7 +21,7 @@ export function ViewAudioPage(props: { readonly audioUrl: string }) {
   );
 }
 
-/** The video screen (`viewVideoPage`), loaded when it is first opened. */
+/** The video screen, loaded when it is first opened. */
 export function ViewVideoPage(props: { readonly videoUrl: string }) {
   return (
     <Suspense fallback={<BusyHourglass />}>
@@ -29,6 +29,3 @@ export function ViewVideoPage(props: { readonly videoUrl: string }) {
     </Suspense>
   );
 }
-
-export const viewAudioPage = ViewAudioPage;
-export const viewVideoPage = ViewVideoPage;
