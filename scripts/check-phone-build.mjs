@@ -91,6 +91,21 @@ function needsOf(plugins, platform) {
   return needs;
 }
 
+/** The download list asks for storage on Android 10 and older; the plugin cannot ask for undeclared permissions. */
+const STORAGE_ASK = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+
+function checkStorageAsk(manifest) {
+  for (const name of STORAGE_ASK) {
+    const tag = manifest.match(
+      new RegExp(`<uses-permission\\s+android:name="${name.replaceAll('.', '\\.')}"[^>]*>`),
+    );
+    if (!tag?.[0].includes('android:maxSdkVersion="29"'))
+      problems.push(
+        `AndroidManifest.xml lacks ${name} up to android:maxSdkVersion="29" for the download list`,
+      );
+  }
+}
+
 function checkAndroid() {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const granted = new Set(
@@ -98,6 +113,7 @@ function checkAndroid() {
   );
   for (const need of needsOf(androidPlugins(), 'android'))
     if (!granted.has(need)) problems.push(`AndroidManifest.xml lacks ${need}`);
+  checkStorageAsk(manifest);
   if (!/android:usesCleartextTraffic="false"/.test(manifest))
     problems.push('AndroidManifest.xml allows clear-text traffic');
   const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));

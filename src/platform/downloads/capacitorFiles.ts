@@ -1,15 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
-import type { FileFetch } from './fetchDownloader';
+import { baseDirectory, FOLDER } from './deviceFolder';
 import type { BookEntry, FileStore, TaskBook } from './fileStore';
 
-const FOLDER = 'Download';
 const BOOK_FILE = 'downloads.json';
-
-/** Android keeps downloads in the app's external storage folder, the other platforms in its documents. */
-const baseDirectory = (): Directory =>
-  Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Documents;
 
 function base64Of(content: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -23,69 +18,21 @@ function base64Of(content: Blob): Promise<string> {
   });
 }
 
-/** The part of the file system plugin that the device's own download uses. */
-export type NativeFileSystem = Pick<
-  typeof Filesystem,
-  'downloadFile' | 'addListener' | 'rename' | 'deleteFile'
->;
-
-/**
- * Downloads with the device's HTTP client straight into the download folder, with its progress
- * events; the web view's CORS rules do not apply. The file arrives under a name of its own and is
- * renamed once complete, so that a stopped download leaves nothing behind under the file's name.
- */
-export function nativeFileFetch(files: NativeFileSystem = Filesystem): FileFetch {
-  return async (job) => {
-    const directory = baseDirectory();
-    const partial = `${FOLDER}/.${job.taskId}.part`;
-    const listener = await files.addListener('progress', (status) => {
-      if (status.url === job.url)
-        job.onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : undefined);
-    });
-    const stopped = new Promise<never>((_resolve, reject) => {
-      const stop = () => reject(new DOMException('The download was stopped', 'AbortError'));
-      if (job.signal.aborted) stop();
-      job.signal.addEventListener('abort', stop);
-    });
-    const download = files.downloadFile({
-      url: job.url,
-      method: 'GET',
-      headers: { ...job.headers },
-      path: partial,
-      directory,
-      recursive: true,
-      progress: true,
-      connectTimeout: job.idleTimeoutMs,
-      readTimeout: job.idleTimeoutMs,
-    });
-    try {
-      await Promise.race([download, stopped]);
-      await files.rename({
-        from: partial,
-        to: `${FOLDER}/${job.fileName}`,
-        directory,
-        toDirectory: directory,
-      });
-      return '';
-    } catch (error) {
-      // The device goes on with a stopped download: its partial file is removed once it ends.
-      void download.then(
-        () => files.deleteFile({ path: partial, directory }).catch(() => undefined),
-        () => files.deleteFile({ path: partial, directory }).catch(() => undefined),
-      );
-      throw error;
-    } finally {
-      await listener.remove();
-    }
-  };
-}
+/** The file system plugin's storage permission. */
+export type StoragePermission = Pick<typeof Filesystem, 'checkPermissions' | 'requestPermissions'>;
 
 export class CapacitorFileStore implements FileStore {
+  constructor(
+    private readonly permission: StoragePermission = Filesystem,
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {}
+
+  /** Android up to 10 asks the user; the plugin grants it by itself on later versions. */
   async checkPermission(): Promise<boolean> {
-    if (Capacitor.getPlatform() !== 'android') return true;
-    const status = await Filesystem.checkPermissions();
+    if (this.platform !== 'android') return true;
+    const status = await this.permission.checkPermissions();
     if (status.publicStorage === 'granted') return true;
-    return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+    return (await this.permission.requestPermissions()).publicStorage === 'granted';
   }
 
   async prepareFolder(): Promise<void> {

@@ -68,8 +68,8 @@ export interface FetchDownloaderOptions {
   readonly book: () => Promise<TaskBook>;
   readonly fetch?: typeof fetch;
   /**
-   * The device's own download into the file store. With it, a pause stops the transfer and a resume
-   * starts it again from the beginning.
+   * The device's own download into the file store. With it, a pause stops following the transfer
+   * (the device cannot stop it) and a resume follows it again, or starts it anew when it failed.
    */
   readonly fileFetch?: () => Promise<FileFetch>;
   /** Where the notification of a finished download is shown and its tap heard. */
@@ -260,7 +260,7 @@ export class FetchDownloader implements Downloader {
         transfer.chunks = [];
         transfer.received = 0;
         transfer.total = undefined;
-        this.change(task, 'running', 0);
+        this.change(task, 'running', task.progress);
         const fileFetch = await this.options.fileFetch();
         task.contentType = await fileFetch({
           taskId,

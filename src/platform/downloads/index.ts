@@ -17,10 +17,11 @@ export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 
 function nativeDownloader(): Downloader {
   const phone = import('./capacitorFiles');
+  const device = import('./nativeDownload').then(({ nativeFileFetch }) => nativeFileFetch());
   return new FetchDownloader({
     files: async () => new (await phone).CapacitorFileStore(),
     book: async () => new (await phone).CapacitorTaskBook(),
-    fileFetch: async () => (await phone).nativeFileFetch(),
+    fileFetch: () => device,
     notifications: () => localNotifications.get(),
   });
 }
