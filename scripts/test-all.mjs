@@ -39,6 +39,8 @@ function readJson(path) {
 countCheck(run('lint', 'npx', ['eslint', '.']));
 countCheck(run('format', 'npx', ['prettier', '--check', '.']));
 countCheck(run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
+// The service client and the records also check every index into a list or a map.
+countCheck(run('type check with checked indexes', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.service.json']));
 
 const unitOk = run('unit and component tests', 'npx', [
   'vitest',

@@ -184,6 +184,7 @@ describe.each(transports)('through $through', ({ make }) => {
     it('posts the fields in order, form-encoded in UTF-8, with the one Accept header', async () => {
       await probe()('Zoë & Ali = 1+1 مرحبا', 42, ['3', 'x y']);
       const [request] = seen;
+      if (!request) throw new Error('nothing was sent');
       expect(request.accept).toBe('application/json');
       expect(request.contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
       expect([...new URLSearchParams(request.body)]).toEqual([
@@ -204,7 +205,7 @@ describe.each(transports)('through $through', ({ make }) => {
       ['', ''],
     ])('sends %j as text as %j', async (value, text) => {
       await probe()('a', value, []);
-      expect(new URLSearchParams(seen[0].body).get('note')).toBe(text);
+      expect(new URLSearchParams(seen[0]?.body).get('note')).toBe(text);
     });
 
     describe('an absent value, by the field that carries it', () => {
@@ -223,7 +224,7 @@ describe.each(transports)('through $through', ({ make }) => {
         ['7', { text: '7', empty: '7', blank: '7' }],
       ])('sends %j as %j', async (value, sent) => {
         await absentProbe(value);
-        expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual({ ...sent, kind: 'fixed' });
+        expect(Object.fromEntries(new URLSearchParams(seen[0]?.body))).toEqual({ ...sent, kind: 'fixed' });
       });
 
       it('sends nothing at all where the field takes its text unchanged', async () => {
@@ -237,7 +238,7 @@ describe.each(transports)('through $through', ({ make }) => {
 
     it('sends an empty list as []', async () => {
       await probe()('a', 'b', []);
-      expect(new URLSearchParams(seen[0].body).get('list')).toBe('[]');
+      expect(new URLSearchParams(seen[0]?.body).get('list')).toBe('[]');
     });
 
     it('sends no body and no form type for a no-body operation, an empty form for an empty-form one', async () => {
@@ -362,7 +363,7 @@ describe('a call whose reply never comes', () => {
     const pending = send('hello');
     await vi.advanceTimersByTimeAsync(2_000);
     expect(await pending).toEqual({ delivered: false });
-    expect(fake.requests[0].idleTimeoutMs).toBe(2_000);
+    expect(fake.requests[0]?.idleTimeoutMs).toBe(2_000);
   });
 });
 

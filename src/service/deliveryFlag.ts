@@ -19,7 +19,7 @@ export const NOT_DELIVERED: Delivery = { delivered: false };
 const HTML_MEDIA_TYPES = new Set(['text/html', 'application/xhtml+xml']);
 
 function isHtmlContentType(contentType: string | null): boolean {
-  const mediaType = contentType?.split(';')[0].trim().toLowerCase();
+  const mediaType = contentType?.split(';')[0]?.trim().toLowerCase();
   return mediaType !== undefined && HTML_MEDIA_TYPES.has(mediaType);
 }
 

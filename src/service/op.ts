@@ -7,8 +7,8 @@
 export type Text = string | null | undefined;
 /** A list argument sent as the compact JSON text of the list. */
 export type TextList = readonly string[];
-/** A value taken from a saved record or a reply, of whatever kind the service sent. */
-export type Untyped = unknown;
+/** An id that a reply gave as a number or a text; it goes back as its text. */
+export type ReplyId = number | string;
 
 /** How one form field gets its text from the arguments. */
 export type FieldSource =

@@ -5,6 +5,7 @@ import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
 import { Prefs } from '../store/prefs';
 import { FAILURE_TEXT } from './eventObject';
 import { Futures } from './futures';
+import type { Text } from './op';
 import { withStandIn } from '../test/standIn';
 
 const standIn = withStandIn();
@@ -126,7 +127,7 @@ describe('the home page list', () => {
     ],
     [
       'Student',
-      [2, '881', '2026'],
+      ['2', '881', '2026'],
       'getStudentPages.php',
       [
         ['id', '881'],
@@ -147,15 +148,15 @@ describe('the home page list', () => {
     ['Management', [undefined, '9001', undefined], 'getPagesManagement.php', [['staffId', '9001']]],
   ] as const)('asks the %s script with its own form', async (type, args, script, fields) => {
     const [section, id, year, flag, supervisor] = args as unknown as [
-      unknown,
+      Text,
       string,
-      string,
-      unknown,
-      string,
+      Text,
+      boolean | undefined,
+      string | undefined,
     ];
     const result = await Futures.homePageOptions(type, section, id, year, flag, supervisor);
     expect(result.success).toBe(true);
-    expect(standIn().requests(script)[0].fields).toEqual(fields);
+    expect(standIn().requests(script)[0]?.fields).toEqual(fields);
   });
 
   it('sends nothing for another user type', async () => {

@@ -2,7 +2,7 @@ import { Parent, Staff, Student, User } from '../model';
 import { Prefs } from '../store/prefs';
 import { callService, decoding, notify, toEventObject } from './call';
 import { failure, type EventObject } from './eventObject';
-import { asText, unchanged, type OpDecl, type Text, type Untyped } from './op';
+import { asText, unchanged, type OpDecl, type Text } from './op';
 import { NotTextError, textOrThrow, textWithNullWord } from '../model/text';
 
 const loginDecl: OpDecl = {
@@ -128,7 +128,7 @@ async function goParentHome(childId: string, academicYear: string): Promise<Even
 
 /** The home page list: the script and its form follow the user type. */
 export const homePageScripts = {
-  Staff: decoding<[Text, Untyped, Text, Text, Untyped, string]>({
+  Staff: decoding<[Text, Text, Text, Text, boolean | undefined, string]>({
     script: 'getPagesStaff.php',
     fields: [
       asText('section', 1),
@@ -139,17 +139,17 @@ export const homePageScripts = {
     ],
     prints: 'status',
   }),
-  Student: decoding<[Text, Untyped, Text, Text]>({
+  Student: decoding<[Text, Text, Text, Text]>({
     script: 'getStudentPages.php',
     fields: [asText('id', 2), asText('year', 3), asText('section', 1)],
     prints: 'status',
   }),
-  Parent: decoding<[Text, Untyped, Text, Text]>({
+  Parent: decoding<[Text, Text, Text, Text]>({
     script: 'getParentPages.php',
     fields: [asText('id', 2), asText('year', 3), asText('section', 1)],
     prints: 'status',
   }),
-  Management: decoding<[Text, Untyped, Text, Text]>({
+  Management: decoding<[Text, Text, Text, Text]>({
     script: 'getPagesManagement.php',
     fields: [asText('staffId', 2)],
     prints: 'status',
@@ -162,10 +162,10 @@ function isHomePageType(type: string): type is keyof typeof homePageScripts {
 
 async function homePageOptions(
   userType: string,
-  section: Untyped,
+  section: Text,
   userId: Text,
   academicYear: Text,
-  supervisorFlag?: Untyped,
+  supervisorFlag?: boolean,
   supervisorId?: Text,
 ): Promise<EventObject> {
   console.log(userType);

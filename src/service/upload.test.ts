@@ -54,7 +54,7 @@ describe.each([
     const result = await uploadFile([file('Zoë — notes.pdf')], ADDRESS);
     expect(result.success).toBe(true);
     expect(parts.map((p) => p.filename)).toEqual(result.object);
-    expect(parts[0].filename).toMatch(/^\d{12}Zoë — notes\.pdf$/);
+    expect(parts[0]?.filename).toMatch(/^\d{12}Zoë — notes\.pdf$/);
   });
 
   it('sends one request per file, in order, each under twelve digits and its own base name', async () => {
@@ -71,7 +71,7 @@ describe.each([
     expect(names[0]).not.toBe(names[1]);
     expect(parts.map((p) => p.filename)).toEqual(names);
     expect(parts.every((p) => p.type === 'application/octet-stream' && p.fields === 1)).toBe(true);
-    expect(parts[1].size).toBe(5);
+    expect(parts[1]?.size).toBe(5);
   });
 
   it('answers false and sends nothing for no files', async () => {

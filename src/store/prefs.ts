@@ -50,7 +50,8 @@ function withoutSecrets(map: JsonMap): JsonMap {
 
 /** The record class that the role text names; a text the app does not know reads a plain `User`. */
 export function recordOfType(type: string | undefined, map: JsonMap): User {
-  if (type !== undefined && Object.hasOwn(readers, type)) return readers[type](map);
+  const read = type !== undefined && Object.hasOwn(readers, type) ? readers[type] : undefined;
+  if (read) return read(map);
   console.log('FoundDataInPrefs: ' + JSON.stringify(withoutSecrets(map)));
   return User.fromJson(map);
 }

@@ -31,8 +31,11 @@ export class RecordingTransport implements Transport {
   }
 
   private answerOf(request: TransportRequest): FakeAnswer {
-    const at = this.answersTo.findIndex(({ ending }) => request.url.endsWith(ending));
-    if (at >= 0) return this.answersTo.splice(at, 1)[0].answer;
+    const queued = this.answersTo.find(({ ending }) => request.url.endsWith(ending));
+    if (queued) {
+      this.answersTo.splice(this.answersTo.indexOf(queued), 1);
+      return queued.answer;
+    }
     return this.answers.shift() ?? this.fallback;
   }
 

@@ -1,5 +1,5 @@
 import { decoding } from '../call';
-import { asText, emptyWhenAbsent, unchanged, type Text, type Untyped } from '../op';
+import { asText, emptyWhenAbsent, unchanged, type ReplyId, type Text } from '../op';
 import { joinFields, type ConferenceJoin } from './conference';
 import { textWithNullWord } from '../../model/text';
 
@@ -14,7 +14,7 @@ const staffSessionFields = [
 
 /** The conferences held per Cambridge session: sessions, server address, lists and reports. */
 export const cambridgeConferenceOps = {
-  sessionCambridgeOptions: decoding<[sectionId: Untyped, academicYear: Text]>({
+  sessionCambridgeOptions: decoding<[sectionId: Text, academicYear: Text]>({
     script: 'cambrigdeConference/getSession.php',
     fields: [asText('section', 0), asText('year', 1)],
   }),
@@ -57,7 +57,7 @@ export const cambridgeConferenceOps = {
     fields: joinFields(unchanged('type', 9)),
     prints: 'none',
   }),
-  CambridgeConferenceTerminated: decoding<[joinId: Untyped]>({
+  CambridgeConferenceTerminated: decoding<[joinId: ReplyId]>({
     script: 'cambrigdeConference/TerminatedCambridgeConference.php',
     fields: [asText('joinId', 0)],
     prints: 'none',

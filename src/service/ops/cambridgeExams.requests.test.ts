@@ -161,6 +161,6 @@ describe('Cambridge registration console lines', () => {
   it('sends an empty drop list as []', async () => {
     await Futures.addDropSubjects('2', '2026-2027', '1024', '31', []);
     const [request] = standIn().requests('student/addcambridgeDropSubjects.php');
-    expect(request.fields.at(-1)).toEqual(['subjectId', '[]']);
+    expect(request?.fields.at(-1)).toEqual(['subjectId', '[]']);
   });
 });

@@ -6,7 +6,7 @@ import {
   unchanged,
   type FieldSource,
   type Text,
-  type Untyped,
+  type ReplyId,
 } from '../op';
 import { textWithNullWord } from '../../model/text';
 
@@ -112,7 +112,7 @@ export const conferenceOps = {
     fields: joinFields(constant('type', 'staff')),
     prints: 'none',
   }),
-  ConferenceTerminated: decoding<[joinId: Untyped]>({
+  ConferenceTerminated: decoding<[joinId: ReplyId]>({
     script: 'TerminatedConference.php',
     fields: [asText('joinId', 0)],
     prints: 'none',
@@ -122,7 +122,7 @@ export const conferenceOps = {
     fields: [unchanged('staffid', 0)],
     prints: 'conferenceBody',
   }),
-  ConferenceTerminatedStaff: decoding<[joinId: Untyped]>({
+  ConferenceTerminatedStaff: decoding<[joinId: ReplyId]>({
     script: 'TerminatedConferenceStaff.php',
     fields: [asText('joinId', 0)],
     prints: 'none',

@@ -228,7 +228,7 @@ describe('teacher coursework readers', () => {
     });
     const read = readSentAssignments(reply);
     expect(read.ok && read.value.map((row) => row.id)).toEqual([301, '302']);
-    expect(read.ok && read.value[1].dateTo).toBe('');
+    expect(read.ok && read.value[1]?.dateTo).toBe('');
   });
 
   it.each([

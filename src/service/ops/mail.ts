@@ -1,5 +1,5 @@
 import { decoding, delivery } from '../call';
-import { asText, jsonList, unchanged, type Text, type TextList, type Untyped } from '../op';
+import { asText, jsonList, unchanged, type Text, type TextList } from '../op';
 import { textWithNullWord } from '../../model/text';
 import { chosenListJson, preparing, type ChosenList } from './opWrappers';
 
@@ -74,13 +74,13 @@ const replyLines = (args: readonly unknown[]): string[] =>
 
 /** The school's internal mail: lists, one message, sending, replying and the recipient lists. */
 export const mailOps = {
-  getMailStudent: decoding<[userId: Untyped, academicYear: Untyped]>({
+  getMailStudent: decoding<[userId: Text, academicYear: Text]>({
     script: 'student/getMailStudent.php',
     fields: [asText('userID', 0), asText('year', 1)],
     successKey: 'successss',
     prints: 'none',
   }),
-  getSentMails: decoding<[userId: Untyped, academicYear: Untyped]>({
+  getSentMails: decoding<[userId: Text, academicYear: Text]>({
     script: 'student/getSentMails.php',
     fields: [asText('userID', 0), asText('year', 1)],
     successKey: 'successss',

@@ -52,7 +52,7 @@ function pottyOptions(reply: Record<string, unknown>): PottyOption[] | undefined
   const choices = displayValueChoices(reply, 'dataIpotty');
   if (!choices) return undefined;
   const rows = (Array.isArray(reply.dataIpotty) ? reply.dataIpotty : []) as Record<string, unknown>[];
-  return choices.map((choice, i) => ({ ...choice, checked: rows[i].checkBoxValue === true }));
+  return choices.map((choice, i) => ({ ...choice, checked: rows[i]?.checkBoxValue === true }));
 }
 
 function napChoices(reply: Record<string, unknown>): NapChoice[] | undefined {

@@ -1,5 +1,5 @@
 import { decoding } from '../call';
-import { asText, jsonList, unchanged, type FieldSource, type Text, type Untyped } from '../op';
+import { asText, jsonList, unchanged, type FieldSource, type Text } from '../op';
 import { textWithNullWord } from '../../model/text';
 
 /** The "value" of each pupil chosen under one status, exactly as the pupil list gave it (text or number). */
@@ -209,24 +209,22 @@ export const schoolRecordsOps = {
     ],
     prints: 'none',
   }),
-  getDateOptions: decoding<
-    [section: Untyped, academicYear: Text, stage: Untyped, grade: Untyped, pageType: string]
-  >({
+  getDateOptions: decoding<[section: Text, academicYear: Text, stage: Text, grade: Text, pageType: string]>({
     script: 'student/getProgressReportDates.php',
     fields: progressReportListFields,
   }),
-  getReportOptions: decoding<
-    [section: Untyped, academicYear: Text, stage: Untyped, grade: Untyped, pageType: string]
-  >({
-    script: 'student/getProgressReportNames.php',
-    fields: progressReportListFields,
-  }),
+  getReportOptions: decoding<[section: Text, academicYear: Text, stage: Text, grade: Text, pageType: string]>(
+    {
+      script: 'student/getProgressReportNames.php',
+      fields: progressReportListFields,
+    },
+  ),
   typeProgressReport: decoding<[section: Text, academicYear: Text, pageType: string]>({
     script: 'student/stuViewProgressReport.php',
     fields: [asText('section', 0), asText('year', 1), unchanged('pagetype', 2)],
     resultField: 'typename',
   }),
-  typeProgressReportAlt: decoding<[section: Untyped, academicYear: Text]>({
+  typeProgressReportAlt: decoding<[section: Text, academicYear: Text]>({
     script: 'student/stuViewProgressReportAlt.php',
     fields: [asText('section', 0), asText('year', 1)],
     resultField: 'typename',
@@ -249,8 +247,8 @@ export const schoolRecordsOps = {
       section: Text,
       academicYear: Text,
       semester: Text,
-      stage: Untyped,
-      grade: Untyped,
+      stage: Text,
+      grade: Text,
       studentClass: Text,
       pupilId: Text,
     ]
@@ -263,8 +261,8 @@ export const schoolRecordsOps = {
       section: Text,
       academicYear: Text,
       semester: Text,
-      stage: Untyped,
-      grade: Untyped,
+      stage: Text,
+      grade: Text,
       studentClass: Text,
       pupilId: Text,
     ]

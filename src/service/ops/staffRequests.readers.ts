@@ -1,6 +1,6 @@
 import type { EventObject } from '../eventObject';
 import { objectRows, parallelChoices, readResult, type Choice, type Read } from '../readers';
-import { textRows, type TextRow } from './textRows';
+import { textFields, textRows, type TextRow } from './textRows';
 
 /** Leave and vacation types and names ("id" and "name"). */
 export const readRequestChoices = (result: EventObject): Read<Choice[]> =>
@@ -42,14 +42,14 @@ export type RequestRow = TextRow<(typeof requestTextFields)[number]> & {
 export const readRequestRows = (result: EventObject): Read<RequestRow[]> =>
   readResult(result, (reply) => {
     const raw = objectRows(reply, 'data');
-    const texts = textRows(reply, requestTextFields);
-    if (!raw || !texts) return undefined;
+    if (!raw) return undefined;
     const rows: RequestRow[] = [];
-    for (const [i, row] of raw.entries()) {
+    for (const row of raw) {
       const id = row.id;
-      if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+      const texts = textFields(row, requestTextFields);
+      if ((typeof id !== 'string' && typeof id !== 'number') || !texts) return undefined;
       rows.push({
-        ...texts[i],
+        ...texts,
         id,
         deletable: row.showCheckBox === 'checkBox',
         checked: row.checkBoxchecked === true,

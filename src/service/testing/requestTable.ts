@@ -56,7 +56,7 @@ export function describeRequests(title: string, rows: readonly ExpectedRequest[]
       standIn().nextReply(row.script, { body: { [key]: true, message: 'ok' } });
       const result = await op(...row.args);
       const [request] = standIn().requests(row.script);
-      expect(request, `no request reached ${row.script}`).toBeDefined();
+      if (!request) throw new Error(`no request reached ${row.script}`);
       if (native)
         expect(native.calls.map((call) => call.url)).toEqual([
           standIn().url + '/tutorgrove/api/' + row.script,
