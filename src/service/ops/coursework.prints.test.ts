@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSettings } from '../../settings';
+import { getSettings, setSettings } from '../../settings';
 import { courseworkPupilOps } from './courseworkPupil';
 import { courseworkStaffOps } from './courseworkStaff';
 import { topicsCoveredOps } from './topicsCovered';
@@ -52,6 +52,29 @@ describe('coursework print lines', () => {
       ]);
     },
   );
+
+  it('a read mark prints no reply line when no reply came', async () => {
+    const { serviceOrigin } = getSettings();
+    setSettings({ serviceOrigin: 'http://127.0.0.1:1' });
+    try {
+      expect(
+        await courseworkPupilOps.SeenMessage_Assignments(
+          '301',
+          '5531',
+          '2026-2027',
+          '2',
+          '3',
+          '11',
+          '41',
+          '1',
+        ),
+      ).toEqual({ delivered: false });
+    } finally {
+      setSettings({ serviceOrigin });
+    }
+    expect(log).not.toContain('respSeen [object Response]');
+    expect(log).toHaveLength(7);
+  });
 
   it('previousStudentTopics prints each argument, an absent one as "null", and sends nothing then', async () => {
     const absent = undefined as unknown as string;

@@ -15,7 +15,7 @@ type SeenArgs = [
 
 /** A read mark: labelled argument lines before the request (the year is sent, not printed), a reply line after. */
 function seenMark(script: string): DeliveryOp<SeenArgs> {
-  const op = delivery<SeenArgs>({
+  return delivery<SeenArgs>({
     script,
     fields: [
       unchanged('id', 0),
@@ -37,13 +37,8 @@ function seenMark(script: string): DeliveryOp<SeenArgs> {
       `grade${textWithNullWord(args[5])}`,
       `class${textWithNullWord(args[6])}`,
     ],
+    replyLines: () => ['respSeen [object Response]'],
   });
-  const run = async (...args: SeenArgs) => {
-    const delivered = await op(...args);
-    if (delivered) console.log('respSeen [object Response]');
-    return delivered;
-  };
-  return Object.assign(run, { decl: op.decl, kind: op.kind });
 }
 
 type ClassListArgs = [
