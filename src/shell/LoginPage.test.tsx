@@ -1,12 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../app';
 import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
-import { FakePush, pushMessaging } from '../platform/push';
+import { DEVICE_TOKEN_ANSWERS, FakePush, PUSH_TOKEN_TIME_LIMIT_MS, pushMessaging } from '../platform/push';
 import { FakeAppInfo, appInfo } from '../platform/appInfo';
 import { HomePage } from './screens';
-import { LoginPage } from './LoginPage';
+import { LoginPage, NO_PUSH_TOKEN_TEXT } from './LoginPage';
 import { arrivedLoginTypes, requestLoginTypesEarly } from './loginTypes';
 import { withStandInForScreens } from '../test/standInForScreens';
 
@@ -20,7 +21,9 @@ beforeEach(() => {
 });
 
 async function logIn(loginType: string, userName = 'staff', password = 'demo') {
-  const user = userEvent.setup();
+  const user = userEvent.setup(
+    vi.isFakeTimers() ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
+  );
   render(<MyApp firstPage={<LoginPage />} />);
   const select = screen.getByLabelText('Select');
   await waitFor(() => expect(screen.getByRole('option', { name: loginType })).toBeInTheDocument());
@@ -77,6 +80,43 @@ describe('the sign-in', () => {
     if (busy) await user.click(busy);
     expect(await screen.findByLabelText('Select Section', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(standIn().requests('login.php')).toHaveLength(1);
+  });
+
+  describe('when the phone hands out no push token', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [
+        'iOS without the APNs registration: the read never answers',
+        DEVICE_TOKEN_ANSWERS.iosWithoutApnsToken,
+        PUSH_TOKEN_TIME_LIMIT_MS,
+      ],
+      [
+        'Android without google-services.json: the read rejects',
+        DEVICE_TOKEN_ANSWERS.androidWithoutFirebaseConfig,
+        0,
+      ],
+    ])('%s; the sign-in ends, says why and can be tried again', async (_case, answer, wait) => {
+      push.tokenAnswer = answer;
+      const user = await logIn('Student', 'student', 'demo');
+      if (wait > 0) {
+        // The fake clock also runs on with real time, hence the margin of a second.
+        expect(screen.getByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
+        await act(async () => void (await vi.advanceTimersByTimeAsync(wait - 1000)));
+        expect(screen.queryByRole('button', { name: 'Log In' })).not.toBeInTheDocument();
+        await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      }
+      expect(await screen.findByText(NO_PUSH_TOKEN_TEXT)).toBeInTheDocument();
+      expect(standIn().requests('login.php')).toHaveLength(0);
+      expect(screen.getByLabelText('Your User Name')).toHaveValue('student');
+      expect(screen.getByLabelText('Your Password')).toHaveValue('demo');
+
+      push.tokenAnswer = { kind: 'token', token: 'late-token' };
+      await user.click(screen.getByRole('button', { name: 'Log In' }));
+      await waitFor(() => expect(standIn().requests('login.php')).toHaveLength(1));
+      expect(standIn().requests('login.php')[0].fields).toContainEqual(['tokendevice', 'late-token']);
+    });
   });
 
   it('offers a retry when the login types cannot be loaded', async () => {

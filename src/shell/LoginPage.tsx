@@ -13,7 +13,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { usePage } from '../app';
-import { pushMessaging } from '../platform/push';
+import { pushMessaging, readPushToken } from '../platform/push';
 import { openUrl } from '../platform/urlOpener';
 import { FAILURE_TEXT, messageOf, replyOf, type EventObject } from '../service/eventObject';
 import { textList } from '../service/readers';
@@ -31,6 +31,10 @@ import { loadSignedIn } from '../store/signedIn';
 import { nextPage } from './startScreens';
 
 export const EMPTY_CREDENTIALS_TEXT = 'Please Enter Username Or Password';
+
+/** Shown when push messaging hands out no device token, without which the service takes no sign-in. */
+export const NO_PUSH_TOKEN_TEXT =
+  "Signing in needs this phone's registration for school messages, which did not come through. Check the connection and try again; if it keeps failing, tell the school.";
 
 const roundField = { borderRadius: '32px' } as const;
 
@@ -101,9 +105,10 @@ export function LoginPage() {
     try {
       let token: string;
       try {
-        token = await pushMessaging.get().getToken();
-      } catch {
-        showSchoolToast(FAILURE_TEXT);
+        token = await readPushToken(pushMessaging.get());
+      } catch (error) {
+        console.log(String(error));
+        if (live.current) showSchoolToast(NO_PUSH_TOKEN_TEXT);
         return;
       }
       if (userName === '' || password === '') {

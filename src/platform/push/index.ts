@@ -4,8 +4,8 @@ import { capacitorPush } from './capacitorPush';
 import type { PushMessaging } from './push';
 
 export type { PushArrival, PushHandler, PushMessage, PushMessaging } from './push';
-export { toPushMessage } from './push';
-export { FakePush } from './fakePush';
+export { PUSH_TOKEN_TIME_LIMIT_MS, PushTokenUnavailable, readPushToken, toPushMessage } from './push';
+export { DEVICE_TOKEN_ANSWERS, FakePush, type TokenAnswer } from './fakePush';
 
 export const pushMessaging = provider<PushMessaging>(() =>
   isNativePlatform() ? capacitorPush : browserPush,

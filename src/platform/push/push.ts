@@ -30,3 +30,37 @@ export function toPushMessage(raw: unknown): PushMessage {
     ...(isMap(data) ? { data } : {}),
   };
 }
+
+/** How long the sign-in waits for the device token before it gives up. */
+export const PUSH_TOKEN_TIME_LIMIT_MS = 10_000;
+
+/** Push messaging handed out no token: the read failed, or gave no answer within its time limit. */
+export class PushTokenUnavailable extends Error {
+  constructor(reason: string) {
+    super(`No push token: ${reason}`);
+    this.name = 'PushTokenUnavailable';
+  }
+}
+
+/**
+ * The device token, or `PushTokenUnavailable` when the read fails or has not answered within the time
+ * limit (on iOS the plugin waits for a registration with Apple that may never come).
+ */
+export function readPushToken(push: PushMessaging, limitMs = PUSH_TOKEN_TIME_LIMIT_MS): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new PushTokenUnavailable(`no answer within ${limitMs} ms`)),
+      limitMs,
+    );
+    push.getToken().then(
+      (token) => {
+        clearTimeout(timer);
+        resolve(token);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(new PushTokenUnavailable(error instanceof Error ? error.message : String(error)));
+      },
+    );
+  });
+}
