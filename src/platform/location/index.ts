@@ -1,10 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import { isNativePlatform, provider } from '../provider';
 import { browserLocation } from './browserLocation';
-import { capacitorLocation } from './capacitorLocation';
+import { pluginLocation } from './capacitorLocation';
 import type { Location } from './location';
 
 export type { GeoPosition, Location } from './location';
-export { LocationRefused } from './location';
+export { LocationRefused, LocationServicesOff } from './location';
 export { FakeLocation } from './fakeLocation';
 
-export const location = provider<Location>(() => (isNativePlatform() ? capacitorLocation : browserLocation));
+export const location = provider<Location>(() =>
+  isNativePlatform()
+    ? pluginLocation(Geolocation, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+    : browserLocation,
+);

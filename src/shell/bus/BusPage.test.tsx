@@ -6,6 +6,8 @@ import type { FakeKeyValueStore } from '../../platform/keyValue';
 import { signInForTest } from '../../store/testing';
 import { placeholderShellScreens } from '../../test/shellScreens';
 import { FakeLocation, location } from '../../platform/location';
+import { pluginLocation } from '../../platform/location/capacitorLocation';
+import { RecordingGeolocation } from '../../platform/location/recordingGeolocation';
 import { createFakeMap, mapView, type FakeMap } from '../../platform/mapView';
 import { FakeRealtimeDatabase, realtimeDatabase } from '../../platform/realtimeDatabase';
 import { BUS_POSITION_PERIOD_MS, BusPage } from './BusPage';
@@ -126,5 +128,65 @@ describe('BusPage', () => {
     await act(async () => gps.answer(10.5, 20.25));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(database.writes).toHaveLength(1);
+  });
+
+  describe('with location services switched off', () => {
+    it('says so and where to turn them on, and publishes once they are on', async () => {
+      await openBusPage();
+      await act(async () => gps.servicesOff('Settings > Privacy & Security > Location Services'));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'its location services are off. Turn them on in Settings > Privacy & Security > Location Services',
+      );
+      expect(screen.queryByRole('button', { name: 'Turn on location' })).not.toBeInTheDocument();
+      await tick(BUS_POSITION_PERIOD_MS);
+      await act(async () => gps.answer(10.5, 20.25));
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(database.writes).toEqual([{ path: '77', value: { latitude: 10.5, longitude: 20.25 } }]);
+    });
+
+    it("offers the device's own question to turn them on where it has one", async () => {
+      gps = new FakeLocation({ canTurnOnServices: true });
+      location.set(gps);
+      await openBusPage();
+      await act(async () => gps.servicesOff());
+      const turnOn = screen.getByRole('button', { name: 'Turn on location' });
+      await act(async () => turnOn.click());
+      expect(turnOn).toBeDisabled();
+      await act(async () => turnOn.click());
+      expect(gps.turnOnRequests).toBe(1);
+      await act(async () => gps.answer(10.5, 20.25));
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(database.writes).toEqual([{ path: '77', value: { latitude: 10.5, longitude: 20.25 } }]);
+    });
+  });
+
+  describe('on an Android phone', () => {
+    const phoneWith = (set: Partial<RecordingGeolocation>) => {
+      const plugin = Object.assign(new RecordingGeolocation('android'), set);
+      location.set(pluginLocation(plugin, 'android'));
+      return plugin;
+    };
+
+    it('publishes the approximate position every 20 seconds when only that is allowed, asking nothing', async () => {
+      const plugin = phoneWith({ grant: 'approximate' });
+      render(<PageStackProvider firstPage={<BusPage />} />);
+      await settle();
+      await tick(2 * BUS_POSITION_PERIOD_MS);
+      expect(database.writes).toEqual(
+        Array(3).fill({ path: '77', value: { latitude: 10.52, longitude: 20.26 } }),
+      );
+      expect(plugin.questions).toEqual([]);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    });
+
+    it('asks once after a refusal, however many ticks follow', async () => {
+      const plugin = phoneWith({ permissionAnswer: 'refuse' });
+      render(<PageStackProvider firstPage={<BusPage />} />);
+      await settle();
+      await tick(3 * BUS_POSITION_PERIOD_MS);
+      expect(plugin.questions).toEqual(['permission']);
+      expect(screen.getByRole('alert')).toHaveTextContent(/not allowed to use the location/);
+      expect(database.writes).toEqual([]);
+    });
   });
 });
