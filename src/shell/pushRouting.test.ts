@@ -3,8 +3,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PageStack } from '../app';
 import * as mail from '../features/mail';
 import { Parent, Staff, User } from '../model';
-import { FakeLocalNotifications } from '../platform/localNotifications';
+import { FakeLocalNotifications, NOTIFICATION_CHANNEL } from '../platform/localNotifications';
+import { pluginLocalNotifications } from '../platform/localNotifications/capacitorLocalNotifications';
 import { FakePush, type PushMessage } from '../platform/push';
+import { pluginPush } from '../platform/push/capacitorPush';
+import { RecordingNotificationDevice } from '../platform/push/recordingNotificationDevice';
 import { ParentPage, StaffPage } from './screens';
 import { signedInOf } from '../store/signedIn';
 import { NOTIFICATIONS_REFUSED, notificationQuestion, startPushRouting } from './startUp';
@@ -131,5 +134,42 @@ describe('the notification permission', () => {
     expect(push.permissionRequests).toBe(1);
     expect(notifications.initialised).toBe(1);
     expect(tell.mock.calls.map(([text]) => text)).toEqual(told);
+  });
+});
+
+describe('the notification question on phones', () => {
+  const askOn = async (device: RecordingNotificationDevice) => {
+    const ask = notificationQuestion(() => ({
+      push: pluginPush(async () => device.messaging),
+      notifications: pluginLocalNotifications(async () => device.localNotifications),
+    }));
+    const tell = vi.fn();
+    await ask(tell);
+    return tell.mock.calls.map(([text]) => text);
+  };
+
+  it.each([
+    ['android-13', 'refuse', 1, [NOTIFICATIONS_REFUSED]],
+    ['android-13', 'allow', 1, []],
+    ['ios', 'refuse', 1, [NOTIFICATIONS_REFUSED]],
+    ['ios', 'allow', 1, []],
+    ['android-12', 'refuse', 0, []],
+  ] as const)(
+    'on %s, answered "%s", comes %i time(s) and tells %j',
+    async (platform, answer, questions, told) => {
+      const device = new RecordingNotificationDevice(platform);
+      device.answer = answer;
+      expect(await askOn(device)).toEqual(told);
+      expect(device.questions).toBe(questions);
+      expect(device.channels.map(({ id }) => id)).toEqual([NOTIFICATION_CHANNEL.id]);
+    },
+  );
+
+  it("would come twice on Android 13 after a refusal if both plugins' own requests were made", async () => {
+    const device = new RecordingNotificationDevice('android-13');
+    device.answer = 'refuse';
+    await device.localNotifications.requestPermissions();
+    await device.messaging.requestPermissions();
+    expect(device.questions).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import {
   NOTIFICATION_CHANNEL,
   stringEntries,
@@ -7,65 +8,77 @@ import {
   type NoticeTapListener,
 } from './localNotifications';
 
-type Plugin = (typeof import('@capacitor/local-notifications'))['LocalNotifications'];
+/**
+ * The part of the local-notifications plugin that the app uses. Its permission question is left out:
+ * the phone has one notification permission for this plugin and push messaging (POST_NOTIFICATIONS on
+ * Android 13 and later, the alert, badge and sound authorisation on iOS), and push messaging asks for it.
+ * Asking here too would put Android's question a second time right after a refusal.
+ */
+export type LocalNotificationsPort = Pick<
+  LocalNotificationsPlugin,
+  'createChannel' | 'schedule' | 'addListener'
+>;
 
-let loaded: Promise<Plugin> | undefined;
-const plugin = (): Promise<Plugin> =>
-  (loaded ??= import('@capacitor/local-notifications').then((module) => module.LocalNotifications));
+/** The phone's local notifications over the plugin, on the app's one channel. */
+export function pluginLocalNotifications(load: () => Promise<LocalNotificationsPort>): LocalNotifications {
+  let loaded: Promise<LocalNotificationsPort> | undefined;
+  const plugin = () => (loaded ??= load());
+  const listeners = new Set<NoticeTapListener>();
+  let listening: Promise<unknown> | undefined;
 
-const listeners = new Set<NoticeTapListener>();
-let listening: Promise<unknown> | undefined;
+  /** One plugin listener for the whole run; it hands each tap to our own listeners. */
+  const listenForTaps = () => {
+    listening ??= plugin()
+      .then((notifications) =>
+        notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+          tellListeners(listeners, {
+            id: notification.id,
+            title: notification.title ?? '',
+            body: notification.body ?? '',
+            extra: stringEntries(notification.extra),
+          });
+        }),
+      )
+      .catch((error: unknown) => console.log('Notification taps cannot be heard: ' + String(error)));
+  };
 
-/** One plugin listener for the whole run; it hands each tap to our own listeners. */
-function listenForTaps(): void {
-  listening ??= plugin()
-    .then((notifications) =>
-      notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-        tellListeners(listeners, {
-          id: notification.id,
-          title: notification.title ?? '',
-          body: notification.body ?? '',
-          extra: stringEntries(notification.extra),
-        });
-      }),
-    )
-    .catch((error: unknown) => console.log('Notification taps cannot be heard: ' + String(error)));
+  return {
+    async init() {
+      const notifications = await plugin();
+      await notifications.createChannel({
+        id: NOTIFICATION_CHANNEL.id,
+        name: NOTIFICATION_CHANNEL.name,
+        description: NOTIFICATION_CHANNEL.description,
+        importance: 3,
+        sound: undefined,
+        vibration: true,
+        lights: false,
+      });
+    },
+    async show({ id, title, body, extra }: LocalNotice) {
+      const notifications = await plugin();
+      await notifications.schedule({
+        notifications: [
+          {
+            id,
+            title,
+            body,
+            extra,
+            channelId: NOTIFICATION_CHANNEL.id,
+            smallIcon: 'ic_launcher',
+            autoCancel: true,
+          },
+        ],
+      });
+    },
+    onTap(listener) {
+      listeners.add(listener);
+      listenForTaps();
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
-/** The phone's local notifications, on the app's one channel. */
-export const capacitorLocalNotifications: LocalNotifications = {
-  async init() {
-    const notifications = await plugin();
-    await notifications.requestPermissions();
-    await notifications.createChannel({
-      id: NOTIFICATION_CHANNEL.id,
-      name: NOTIFICATION_CHANNEL.name,
-      description: NOTIFICATION_CHANNEL.description,
-      importance: 3,
-      sound: undefined,
-      vibration: true,
-      lights: false,
-    });
-  },
-  async show({ id, title, body, extra }: LocalNotice) {
-    const notifications = await plugin();
-    await notifications.schedule({
-      notifications: [
-        {
-          id,
-          title,
-          body,
-          extra,
-          channelId: NOTIFICATION_CHANNEL.id,
-          smallIcon: 'ic_launcher',
-          autoCancel: true,
-        },
-      ],
-    });
-  },
-  onTap(listener) {
-    listeners.add(listener);
-    listenForTaps();
-    return () => listeners.delete(listener);
-  },
-};
+export const capacitorLocalNotifications = pluginLocalNotifications(() =>
+  import('@capacitor/local-notifications').then((module) => module.LocalNotifications),
+);

@@ -12,7 +12,10 @@ export type NoticeTapListener = (notice: LocalNotice) => void;
 
 /** Local notifications on one channel. */
 export interface LocalNotifications {
-  /** Prepares the channel and the permissions. */
+  /**
+   * Prepares the channel. In the browser it also asks for the permission to show notices; on phones
+   * push messaging's question covers them.
+   */
   init(): Promise<void>;
   /** Shows a notice; completes once it has been handed to the platform. */
   show(notice: LocalNotice): Promise<void>;
