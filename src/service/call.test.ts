@@ -2,8 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchTransport, NativeHttpTransport, RecordingTransport, transport } from '../platform/transport';
-import { RecordingNativeHttp } from '../platform/transport/recordingNativeHttp';
+import { FetchTransport, RecordingTransport, transport } from '../platform/transport';
+import { recordingNativeTransport } from '../platform/transport/recordingNativeHttp';
 import { setSettings } from '../settings';
 import { decoding, delivery } from './call';
 import { FAILURE_TEXT } from './eventObject';
@@ -59,11 +59,11 @@ const transports = [
   { through: 'fetch', make: () => new FetchTransport() },
   {
     through: 'the android HTTP plugin',
-    make: () => new NativeHttpTransport(new RecordingNativeHttp(), 'android'),
+    make: () => recordingNativeTransport('android').transport,
   },
   {
     through: 'the ios HTTP plugin',
-    make: () => new NativeHttpTransport(new RecordingNativeHttp('ios'), 'ios'),
+    make: () => recordingNativeTransport('ios').transport,
   },
 ];
 
@@ -379,7 +379,7 @@ describe('a JSON-typed reply in Latin-1 bytes', () => {
   });
 
   it('reaches the app through the android HTTP plugin as the plugin decoded it, as UTF-8', async () => {
-    transport.set(new NativeHttpTransport(new RecordingNativeHttp(), 'android'));
+    transport.set(recordingNativeTransport('android').transport);
     answer = latin;
     expect(((await probe()('a', 'b', [])).object as { name: string }).name).toBe('Zo\ufffd');
   });

@@ -47,9 +47,18 @@ function requestParts(
   return { headers, body: { kind: 'form', text } };
 }
 
-/** The reply's text: bytes by their character set; a text the device's client decoded stays as it is. */
+/** A reply as it arrived, and whether the device handed over its own error text in place of the body. */
+interface PostedReply extends ArrivedReply {
+  readonly withheld: boolean;
+}
+
+/**
+ * The reply's text: bytes by their character set; a text the device's client decoded stays as it is;
+ * none for a body the device withheld.
+ */
 export function replyText(reply: TransportReply): string | undefined {
   if (reply.body.kind === 'text') return reply.body.text;
+  if (reply.body.kind === 'withheld') return undefined;
   try {
     return decodeBody(reply.body.bytes, reply.contentType);
   } catch {
@@ -58,7 +67,7 @@ export function replyText(reply: TransportReply): string | undefined {
 }
 
 /** Rejects on a transport failure and when no reply has come within the reply timeout. */
-async function post(decl: OpDecl, args: readonly unknown[]): Promise<ArrivedReply> {
+async function post(decl: OpDecl, args: readonly unknown[]): Promise<PostedReply> {
   for (const line of decl.argLines?.(args) ?? []) console.log(line);
   const reply = await transport.get().send({
     url: serviceApiRoot() + decl.script,
@@ -66,7 +75,12 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<ArrivedRepl
     ...requestParts(decl, args),
     idleTimeoutMs: getSettings().replyTimeoutMs,
   });
-  return { status: reply.status, contentType: reply.contentType, text: replyText(reply) };
+  return {
+    status: reply.status,
+    contentType: reply.contentType,
+    text: replyText(reply),
+    withheld: reply.body.kind === 'withheld',
+  };
 }
 
 function printReply(decl: OpDecl, reply: ArrivedReply): void {
@@ -143,7 +157,8 @@ export function delivery<A extends readonly unknown[]>(decl: OpDecl): DeliveryOp
     try {
       const raw = await post(decl, args);
       printReply(decl, raw);
-      return judgeDelivery(raw, decl.successKey ?? 'success');
+      // What the device would not hand over may have been an error page: never taken as delivered.
+      return raw.withheld ? NOT_DELIVERED : judgeDelivery(raw, decl.successKey ?? 'success');
     } catch {
       return NOT_DELIVERED;
     }

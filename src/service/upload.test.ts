@@ -2,8 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchTransport, NativeHttpTransport, RecordingTransport, transport } from '../platform/transport';
-import { RecordingNativeHttp } from '../platform/transport/recordingNativeHttp';
+import { FetchTransport, RecordingTransport, transport } from '../platform/transport';
+import { recordingNativeTransport } from '../platform/transport/recordingNativeHttp';
 import { setSettings } from '../settings';
 import { FAILURE_TEXT } from './eventObject';
 import { safeBaseName, uploadFile, type UploadableFile } from './upload';
@@ -40,11 +40,11 @@ describe.each([
   { through: 'fetch', make: () => new FetchTransport() },
   {
     through: 'the android HTTP plugin',
-    make: () => new NativeHttpTransport(new RecordingNativeHttp(), 'android'),
+    make: () => recordingNativeTransport('android').transport,
   },
   {
     through: 'the ios HTTP plugin',
-    make: () => new NativeHttpTransport(new RecordingNativeHttp('ios'), 'ios'),
+    make: () => recordingNativeTransport('ios').transport,
   },
 ])('uploading attachments through $through', ({ make }) => {
   beforeEach(() => transport.set(make()));

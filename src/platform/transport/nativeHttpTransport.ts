@@ -1,4 +1,4 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { CapacitorCookies, HttpOptions, HttpResponse } from '@capacitor/core';
 import { withIdleDeadline } from './idleDeadline';
 import type { ReplyBody, Transport, TransportReply, TransportRequest } from './transport';
 
@@ -7,16 +7,26 @@ export interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
 
+/** The part of the device's cookie plugin (CapacitorCookies) that the transport uses. */
+export type NativeCookies = Pick<typeof CapacitorCookies, 'clearCookies' | 'clearAllCookies'>;
+
 export type NativePlatform = 'android' | 'ios';
+
+/** Android's reply also says whether it was read from the connection's error stream (status 400 and above). */
+type DeviceReply = HttpResponse & { readonly error?: unknown };
+
+/**
+ * The slowest upload an Android phone is given time for. Its HTTP client bounds the connect and each wait for
+ * reply bytes, but not writing the body, and reports no progress: an upload that stops is ended once the
+ * reply timeout plus the time for its bytes at this rate have passed.
+ */
+export const ANDROID_UPLOAD_FLOOR_BYTES_PER_SECOND = 8 * 1024;
 
 function headerValue(headers: Readonly<Record<string, string>> | undefined, name: string): string | null {
   const wanted = name.toLowerCase();
   for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === wanted) return value;
   return null;
 }
-
-const isJsonType = (contentType: string | null) =>
-  (contentType ?? '').toLowerCase().includes('application/json');
 
 function bytesOfBase64(text: string): Uint8Array {
   const binary = atob(text.replace(/\s+/g, ''));
@@ -41,49 +51,104 @@ function nameForPlatform(name: string, platform: NativePlatform): string {
   return String.fromCharCode(...new TextEncoder().encode(name));
 }
 
+const WITHHELD: ReplyBody = { kind: 'withheld' };
+
+const base64Body = (data: unknown): ReplyBody =>
+  typeof data === 'string' ? { kind: 'bytes', bytes: bytesOfBase64(data) } : WITHHELD;
+
+/** A value the device parsed, as the text of its JSON (a text it could not parse comes back as it was). */
+const parsedBody = (data: unknown): ReplyBody => ({
+  kind: 'text',
+  text: typeof data === 'string' ? data.replace(/^\uFEFF/, '') : (JSON.stringify(data) ?? ''),
+});
+
 /**
- * The plugin hands JSON replies over already parsed (from text it decoded as UTF-8), an Android error
- * reply as decoded text, and everything else, asked for as an array buffer, as base64 of its bytes.
+ * Android parses a reply whose type contains "application/json" (letter case as written; from the error
+ * stream also "application/vnd.api+json"), handing over the value, or the text where parsing fails; it
+ * hands over any other error-stream reply as decoded text and everything else as base64 of its bytes.
  */
-function replyBody(response: HttpResponse, contentType: string | null, platform: NativePlatform): ReplyBody {
-  const { data } = response;
-  const decoded = isJsonType(contentType) || (platform === 'android' && response.status >= 400);
-  if (decoded) {
-    if (data === undefined) return { kind: 'text', text: '' };
-    return { kind: 'text', text: typeof data === 'string' ? data : JSON.stringify(data) };
-  }
-  if (typeof data !== 'string') return { kind: 'text', text: data == null ? '' : JSON.stringify(data) };
-  return { kind: 'bytes', bytes: bytesOfBase64(data) };
+function androidBody(response: DeviceReply, contentType: string | null): ReplyBody {
+  const fromErrorStream = response.error === true;
+  const parsedTypes = fromErrorStream
+    ? ['application/json', 'application/vnd.api+json']
+    : ['application/json'];
+  if (parsedTypes.some((type) => contentType?.includes(type))) return parsedBody(response.data);
+  if (!fromErrorStream) return base64Body(response.data);
+  return typeof response.data === 'string' ? { kind: 'text', text: response.data } : WITHHELD;
 }
 
 /**
- * The phone's HTTP: the device's own client, which needs no CORS headers from the service. It reports no
- * progress, so the wait for a form's reply counts as a whole; a file upload leaves the waiting to the
- * device's own connect and read timeouts, which count only time in which nothing arrives.
+ * iOS parses a reply whose type contains "application/json" in any letter case and hands over the value; in
+ * place of a body it cannot parse it hands over its own error text, which no shape tells from a reply that
+ * was one JSON string, so a string there is withheld (but for a body declared empty). Everything else comes
+ * as base64 of its bytes.
+ */
+function iosBody(response: DeviceReply, contentType: string | null): ReplyBody {
+  if (!(contentType ?? '').toLowerCase().includes('application/json')) return base64Body(response.data);
+  if (typeof response.data !== 'string') return parsedBody(response.data);
+  return headerValue(response.headers, 'content-length') === '0' ? { kind: 'text', text: '' } : WITHHELD;
+}
+
+/** The addresses at whose default cookie paths Android's cookie plugin can expire what a request to `url` carries. */
+function cookiePathLevels(url: string): string[] {
+  const { origin, pathname } = new URL(url);
+  const segments = pathname.split('/').filter((segment) => segment !== '');
+  return Array.from({ length: segments.length + 1 }, (_, depth) =>
+    depth === 0 ? `${origin}/` : `${origin}/${segments.slice(0, depth).join('/')}/`,
+  );
+}
+
+const stopped = () => new DOMException('The request was stopped', 'AbortError');
+
+/**
+ * The phone's HTTP: the device's own client, which needs no CORS headers from the service. The device
+ * counts the reply timeout as time without progress (Android: the connect and each wait for reply bytes;
+ * iOS: every wait, the body's included); an Android upload gets an overall bound besides. The device keeps
+ * cookies in a store shared with the web view: the service's are cleared before each request and after each
+ * reply that sets one, so that none travels.
  */
 export class NativeHttpTransport implements Transport {
   constructor(
     private readonly http: NativeHttp,
+    private readonly cookies: NativeCookies,
     private readonly platform: NativePlatform,
   ) {}
 
   async send(request: TransportRequest): Promise<TransportReply> {
     const options = await this.options(request);
-    const run = async () => {
-      const response = await this.http.request(options);
-      const contentType = headerValue(response.headers, 'content-type');
-      return { status: response.status, contentType, body: replyBody(response, contentType, this.platform) };
-    };
-    const timeout = request.body?.kind === 'file' ? undefined : request.idleTimeoutMs;
-    return withIdleDeadline(timeout, request.signal, (signal) => {
-      if (signal.aborted) return Promise.reject(new DOMException('The request was stopped', 'AbortError'));
+    return withIdleDeadline(this.overallBound(request), request.signal, (signal) => {
+      if (signal.aborted) return Promise.reject(stopped());
       return new Promise<TransportReply>((resolve, reject) => {
-        signal.addEventListener('abort', () =>
-          reject(new DOMException('The request was stopped', 'AbortError')),
-        );
-        run().then(resolve, reject);
+        signal.addEventListener('abort', () => reject(stopped()));
+        this.exchange(request.url, options).then(resolve, reject);
       });
     });
+  }
+
+  private async exchange(url: string, options: HttpOptions): Promise<TransportReply> {
+    await this.forgetCookies(url);
+    const response: DeviceReply = await this.http.request(options);
+    const setCookie = headerValue(response.headers, 'set-cookie');
+    if (setCookie !== null) await this.forgetCookies(url, setCookie);
+    const contentType = headerValue(response.headers, 'content-type');
+    const body =
+      this.platform === 'android' ? androidBody(response, contentType) : iosBody(response, contentType);
+    return { status: response.status, contentType, body };
+  }
+
+  private async forgetCookies(url: string, setCookie?: string): Promise<void> {
+    if (this.platform === 'ios') return this.cookies.clearCookies({ url });
+    // Android expires a cookie only as host-only at the given address's default path; a cookie for a whole
+    // domain it cannot reach but by clearing the store.
+    await Promise.all(cookiePathLevels(url).map((level) => this.cookies.clearCookies({ url: level })));
+    if (setCookie !== undefined && /;\s*domain\s*=/i.test(setCookie)) await this.cookies.clearAllCookies();
+  }
+
+  private overallBound(request: TransportRequest): number | undefined {
+    const { body, idleTimeoutMs } = request;
+    if (this.platform !== 'android' || body?.kind !== 'file') return undefined;
+    if (idleTimeoutMs === undefined || !Number.isFinite(idleTimeoutMs)) return undefined;
+    return idleTimeoutMs + Math.ceil((body.content.size / ANDROID_UPLOAD_FLOOR_BYTES_PER_SECOND) * 1000);
   }
 
   private async options(request: TransportRequest): Promise<HttpOptions> {

@@ -1,32 +1,135 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { NativeHttp, NativePlatform } from './nativeHttpTransport';
+import type { ClearCookieOptions, HttpOptions, HttpResponse } from '@capacitor/core';
+import { androidParseJson } from './androidJson';
+import { CookieJarModel } from './cookieJarModel';
+import {
+  NativeHttpTransport,
+  type NativeCookies,
+  type NativeHttp,
+  type NativePlatform,
+} from './nativeHttpTransport';
 
 /**
- * A stand-in of the device's HTTP plugin for tests: it records each call and carries it out with fetch,
- * shaping the request body and the reply the way the plugin does on the device.
+ * An exchange played on a fake clock in place of the network: when each piece of the request body has
+ * left and when each piece of the reply arrives (gaps in ms; `Infinity`: nothing more moves).
  */
-export class RecordingNativeHttp implements NativeHttp {
-  readonly calls: HttpOptions[] = [];
+export interface ScriptedExchange {
+  readonly sending?: readonly number[];
+  readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly reply: readonly (readonly [gapMs: number, text: string])[];
+}
 
-  constructor(private readonly platform: NativePlatform = 'android') {}
+interface Exchange {
+  readonly status: number;
+  /** Header values by lower-case name, repeated headers joined with ", " as both devices join them. */
+  readonly headers: Record<string, string>;
+  readonly setCookies: readonly string[];
+  readonly bytes: Uint8Array;
+}
+
+/** What a device says when its idle timer runs out (Android: SocketTimeoutException; iOS: NSURLErrorTimedOut). */
+const TIMED_OUT: Record<NativePlatform, string> = { android: 'timeout', ios: 'The request timed out.' };
+
+const ANDROID_LOCAL_URL = 'https://localhost';
+const IOS_LOCAL_URL = 'capacitor://localhost';
+
+/**
+ * A stand-in of the device's HTTP and cookie plugins (CapacitorHttp, CapacitorCookies) for tests. It
+ * records each call and carries it out with fetch, or on a fake clock from a script, and shapes the request
+ * body, the reply, the timeouts and the shared cookie store the way each platform's plugin code does.
+ */
+export class RecordingNativeHttp implements NativeHttp, NativeCookies {
+  readonly calls: HttpOptions[] = [];
+  /** The Cookie header of each request as it left the device (undefined: none). */
+  readonly sentCookies: (string | undefined)[] = [];
+  readonly jar = new CookieJarModel();
+
+  constructor(
+    private readonly platform: NativePlatform = 'android',
+    private readonly script?: (options: HttpOptions) => ScriptedExchange,
+  ) {}
 
   async request(options: HttpOptions): Promise<HttpResponse> {
     this.calls.push(options);
     const headers: Record<string, string> = { ...(options.headers ?? {}) };
     const body = this.requestBody(options, headers);
-    const response = await fetch(options.url, {
-      method: options.method ?? 'GET',
-      headers,
-      body: body as BodyInit | undefined,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const replyHeaders = Object.fromEntries(response.headers.entries());
-    const contentType = response.headers.get('content-type');
+    const cookie = this.jar.header(options.url);
+    this.sentCookies.push(cookie);
+    if (cookie !== undefined) headers.Cookie = cookie;
+    const exchange = this.script
+      ? await this.played(this.script(options), options)
+      : await fetched(options, headers, body);
+    this.storeCookies(options.url, exchange.setCookies);
+    const reply: HttpResponse & { error?: true } = {
+      status: exchange.status,
+      headers: exchange.headers,
+      url: options.url,
+      data: this.replyData(exchange, options.responseType),
+    };
+    // Android marks a reply read from the connection's error stream (status 400 and above).
+    if (this.platform === 'android' && exchange.status >= 400) reply.error = true;
+    return reply;
+  }
+
+  async clearCookies({ url }: ClearCookieOptions): Promise<void> {
+    if (url === undefined) return;
+    const cookies = this.jar.forAddress(url);
+    if (this.platform === 'ios') {
+      for (const cookie of cookies) this.jar.remove(cookie);
+      return;
+    }
+    // Android overwrites each name with an expired host-only cookie at the address's default path.
+    for (const { name } of cookies) this.jar.set(url, `${name}=; Expires=Wed, 31 Dec 2000 23:59:59 GMT`);
+  }
+
+  async clearAllCookies(): Promise<void> {
+    this.jar.clear();
+  }
+
+  private storeCookies(url: string, lines: readonly string[]): void {
+    if (this.platform === 'android') {
+      // The accept-all cookie handler stores each line at the request's address and again at its Domain
+      // (or, without one, at the web view's own address).
+      for (const line of lines) {
+        this.jar.set(url, line);
+        const domain = /domain=([^;]*)/.exec(line.toLowerCase())?.[1]?.trim();
+        this.jar.set(
+          domain ? (/^[a-z]+:\/\//.test(domain) ? domain : `https://${domain}`) : ANDROID_LOCAL_URL,
+          line,
+        );
+      }
+      return;
+    }
+    // The shared session stores each line; the plugin then splits the joined header at every comma
+    // (dates included) and stores each piece again at its Domain or at the web view's address.
+    for (const line of lines) this.jar.set(url, line);
+    for (const piece of lines.join(', ').split(',')) {
+      const domain = piece.toLowerCase().split('domain=')[1]?.split(';')[0];
+      this.jar.set(domain === undefined ? IOS_LOCAL_URL : `http://${domain}`, piece);
+    }
+  }
+
+  private async played(script: ScriptedExchange, options: HttpOptions): Promise<Exchange> {
+    // Android: connect and read timeouts, nothing bounds writing the body. iOS: one idle interval for
+    // every wait, from the connect timeout (else the read timeout, else 600 s).
+    const idle =
+      this.platform === 'ios' ? (options.connectTimeout ?? options.readTimeout ?? 600_000) : Infinity;
+    const read = this.platform === 'ios' ? idle : (options.readTimeout ?? Infinity);
+    for (const gap of script.sending ?? []) await wait(gap, idle, TIMED_OUT[this.platform]);
+    let text = '';
+    for (const [gap, piece] of script.reply) {
+      await wait(gap, read, TIMED_OUT[this.platform]);
+      text += piece;
+    }
+    const headers = Object.fromEntries(
+      Object.entries(script.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    const setCookie = headers['set-cookie'];
     return {
-      status: response.status,
-      headers: replyHeaders,
-      url: response.url,
-      data: this.replyData(bytes, contentType, response.status, options.responseType),
+      status: script.status ?? 200,
+      headers,
+      setCookies: setCookie === undefined ? [] : [setCookie],
+      bytes: new TextEncoder().encode(text),
     };
   }
 
@@ -41,24 +144,69 @@ export class RecordingNativeHttp implements NativeHttp {
     return new TextEncoder().encode(String(options.data));
   }
 
-  private replyData(
-    bytes: Uint8Array,
-    contentType: string | null,
-    status: number,
-    responseType: HttpOptions['responseType'],
-  ): unknown {
-    const isJson = (contentType ?? '').toLowerCase().includes('application/json');
+  private replyData(exchange: Exchange, responseType: HttpOptions['responseType']): unknown {
+    const { bytes, status } = exchange;
+    const contentType = exchange.headers['content-type'] ?? null;
     if (this.platform === 'ios') {
-      if (isJson || responseType === 'json') return iosJson(bytes);
+      if ((contentType ?? '').toLowerCase().includes('application/json') || responseType === 'json')
+        return iosJson(bytes);
       if (responseType === 'arraybuffer' || responseType === 'blob') return base64(bytes);
       return new TextDecoder().decode(bytes);
     }
-    if (status >= 400) return isJson ? androidJson(androidText(bytes)) : androidText(bytes);
-    if (isJson) return androidJson(androidText(bytes));
+    // Android matches the type as written, letter case included.
+    if (status >= 400) {
+      const json = ['application/json', 'application/vnd.api+json'].some((type) =>
+        contentType?.includes(type),
+      );
+      return json ? androidParseJson(androidText(bytes)) : androidText(bytes);
+    }
+    if (contentType?.includes('application/json')) return androidParseJson(androidText(bytes));
     if (responseType === 'arraybuffer' || responseType === 'blob') return base64(bytes, true);
-    if (responseType === 'json') return androidJson(androidText(bytes));
+    if (responseType === 'json') return androidParseJson(androidText(bytes));
     return androidText(bytes);
   }
+}
+
+/** The transport over a recording stand-in of the plugins of one platform. */
+export function recordingNativeTransport(
+  platform: NativePlatform,
+  script?: (options: HttpOptions) => ScriptedExchange,
+): { readonly transport: NativeHttpTransport; readonly native: RecordingNativeHttp } {
+  const native = new RecordingNativeHttp(platform, script);
+  return { transport: new NativeHttpTransport(native, native, platform), native };
+}
+
+async function fetched(
+  options: HttpOptions,
+  headers: Record<string, string>,
+  body: Uint8Array | undefined,
+): Promise<Exchange> {
+  const response = await fetch(options.url, {
+    method: options.method ?? 'GET',
+    headers,
+    body: body as BodyInit | undefined,
+  });
+  const setCookies = response.headers.getSetCookie();
+  const replyHeaders: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    if (name !== 'set-cookie') replyHeaders[name] = value;
+  });
+  if (setCookies.length) replyHeaders['set-cookie'] = setCookies.join(', ');
+  return {
+    status: response.status,
+    headers: replyHeaders,
+    setCookies,
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
+/** Waits `gap` ms, or fails once `limit` ms pass first. */
+function wait(gap: number, limit: number, timedOut: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (gap <= limit) {
+      if (Number.isFinite(gap)) setTimeout(resolve, gap);
+    } else if (Number.isFinite(limit)) setTimeout(() => reject(new Error(timedOut)), limit);
+  });
 }
 
 interface FormEntry {
@@ -115,32 +263,20 @@ function base64(bytes: Uint8Array, lineBreaks = false): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   const text = btoa(binary);
-  return lineBreaks ? (text.match(/.{1,76}/g) ?? ['']).join('\n') + '\n' : text;
+  return lineBreaks && text ? (text.match(/.{1,76}/g) ?? []).join('\n') + '\n' : text;
 }
 
 /** Android reads text as UTF-8 (replacing bad bytes) line by line, losing the last line break. */
 function androidText(bytes: Uint8Array): string {
-  const lines = new TextDecoder('utf-8').decode(bytes).split(/\r\n|\r|\n/);
+  const lines = new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes).split(/\r\n|\r|\n/);
   if (lines.length > 1 && lines.at(-1) === '') lines.pop();
   return lines.join('\n');
 }
 
-function androidJson(text: string): unknown {
-  const trimmed = text.trim();
-  if (trimmed === 'null') return null;
-  if (trimmed === 'true') return true;
-  if (trimmed === 'false') return false;
-  if (trimmed === '') return '';
-  if (/^".*"$/.test(trimmed)) return trimmed.slice(1, -1);
-  if (/^-?\d+(\.\d+)?$/.test(trimmed)) return Number(trimmed);
-  try {
-    const value: unknown = JSON.parse(trimmed);
-    return typeof value === 'object' ? value : text;
-  } catch {
-    return text;
-  }
-}
-
+/**
+ * iOS parses a JSON-typed body strictly (UTF-8, a byte order mark allowed, nothing after the value) and
+ * hands over its own error text, in the phone's language, for anything else.
+ */
 function iosJson(bytes: Uint8Array): unknown {
   try {
     return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));

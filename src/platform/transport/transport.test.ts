@@ -2,9 +2,15 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchTransport } from './fetchTransport';
-import { NoProgressTimeout } from './idleDeadline';
-import { NativeHttpTransport, type NativeHttp } from './nativeHttpTransport';
-import type { Transport, TransportRequest } from './transport';
+import {
+  ANDROID_UPLOAD_FLOOR_BYTES_PER_SECOND,
+  NativeHttpTransport,
+  type NativeCookies,
+  type NativeHttp,
+  type NativePlatform,
+} from './nativeHttpTransport';
+import { recordingNativeTransport, type ScriptedExchange } from './recordingNativeHttp';
+import type { RequestBody, Transport, TransportRequest } from './transport';
 
 const form: TransportRequest = {
   url: 'https://school.example/tutorgrove/api/probe.php',
@@ -33,12 +39,14 @@ const neverFetch: typeof fetch = (_input, init) =>
     init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
   );
 
-class SilentNativeHttp implements NativeHttp {
+class SilentNativeHttp implements NativeHttp, NativeCookies {
   readonly calls: HttpOptions[] = [];
   request(options: HttpOptions): Promise<HttpResponse> {
     this.calls.push(options);
     return new Promise(() => undefined);
   }
+  async clearCookies(): Promise<void> {}
+  async clearAllCookies(): Promise<void> {}
 }
 
 /** Settles to "pending", "resolved" or the rejection's name once the timers have run so far. */
@@ -58,29 +66,115 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('a request without a reply', () => {
-  it.each<[string, () => Transport]>([
-    ['fetch', () => new FetchTransport(neverFetch, undefined)],
-    ['the HTTP plugin', () => new NativeHttpTransport(new SilentNativeHttp(), 'android')],
-  ])('through %s ends with a timeout after the reply timeout', async (_label, make) => {
-    const state = watch(make().send(form));
-    await vi.advanceTimersByTimeAsync(59_999);
-    expect(state()).toBe('pending');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(state()).toBe(new NoProgressTimeout(0).name);
+type Pieces = readonly (readonly [gapMs: number, text: string])[];
+
+/** A fetch whose reply body arrives piece by piece on the clock (a gap of Infinity: nothing more comes). */
+const tricklingFetch =
+  (pieces: Pieces): typeof fetch =>
+  async () => {
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        for (const [gap, text] of pieces) {
+          if (!Number.isFinite(gap)) return;
+          await new Promise((resolve) => setTimeout(resolve, gap));
+          controller.enqueue(new TextEncoder().encode(text));
+        }
+        controller.close();
+      },
+    });
+    return new Response(body, { headers: { 'content-type': 'application/json' } });
+  };
+
+const scriptedPhone = (platform: NativePlatform, script: Omit<ScriptedExchange, 'headers'>) =>
+  recordingNativeTransport(platform, () => ({ ...script, headers: { 'Content-Type': 'application/json' } }))
+    .transport;
+
+describe('a form call counts only time without progress', () => {
+  const transports: [string, (reply: Pieces) => Transport][] = [
+    ['fetch', (reply) => new FetchTransport(tricklingFetch(reply), undefined)],
+    ['the android HTTP plugin', (reply) => scriptedPhone('android', { reply })],
+    ['the ios HTTP plugin', (reply) => scriptedPhone('ios', { reply })],
+  ];
+  const ended = (state: string) => state !== 'pending' && state !== 'resolved';
+
+  describe.each(transports)('through %s', (_label, make) => {
+    it('ends once the reply timeout passes without a first byte', async () => {
+      const state = watch(make([[Infinity, '']]).send(form));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(state()).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended(state())).toBe(true);
+    });
+
+    it('goes on past the reply timeout while bytes keep arriving', async () => {
+      const reply = make([
+        [50_000, '{"succ'],
+        [50_000, 'ess":'],
+        [50_000, 'tr'],
+        [50_000, 'ue}'],
+      ]).send(form);
+      const state = watch(reply);
+      await vi.advanceTimersByTimeAsync(199_999);
+      expect(state()).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state()).toBe('resolved');
+      expect(await reply).toMatchObject({ status: 200 });
+    });
+
+    it('ends once the reply stops for the reply timeout', async () => {
+      const state = watch(
+        make([
+          [10_000, '{"suc'],
+          [Infinity, ''],
+        ]).send(form),
+      );
+      await vi.advanceTimersByTimeAsync(69_999);
+      expect(state()).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended(state())).toBe(true);
+    });
   });
 
   it('hands the plugin the reply timeout as its connect and read timeouts', async () => {
     const native = new SilentNativeHttp();
-    void new NativeHttpTransport(native, 'ios').send(upload);
+    void new NativeHttpTransport(native, native, 'ios').send(upload);
     await vi.advanceTimersByTimeAsync(0);
     expect(native.calls[0]).toMatchObject({ connectTimeout: 60_000, readTimeout: 60_000 });
   });
+});
 
-  it('through the HTTP plugin, an upload is left to the device, which counts only time without progress', async () => {
-    const state = watch(new NativeHttpTransport(new SilentNativeHttp(), 'android').send(upload));
-    await vi.advanceTimersByTimeAsync(10 * 60_000);
+describe('an upload through the HTTP plugin', () => {
+  const size = 2 * 1024 * 1024;
+  const big: TransportRequest = {
+    ...upload,
+    body: {
+      ...(upload.body as Extract<RequestBody, { kind: 'file' }>),
+      content: new Blob([new Uint8Array(size)]),
+    },
+  };
+  const androidBound = 60_000 + Math.ceil((size / ANDROID_UPLOAD_FLOOR_BYTES_PER_SECOND) * 1000);
+  const reply: Pieces = [[100, 'stored']];
+
+  it.each(['android', 'ios'] as const)(
+    'on %s may take longer than the reply timeout while its body keeps moving',
+    async (platform) => {
+      const state = watch(scriptedPhone(platform, { sending: Array(20).fill(10_000), reply }).send(big));
+      await vi.advanceTimersByTimeAsync(200_100);
+      expect(state()).toBe('resolved');
+    },
+  );
+
+  it.each([
+    // iOS counts the stop as time without progress; Android bounds only the reply, so the upload as a
+    // whole is bounded by the time its bytes need at the slowest rate allowed.
+    ['ios', 10_000 + 60_000],
+    ['android', androidBound],
+  ] as const)('on %s ends when its body stops', async (platform, endsAt) => {
+    const state = watch(scriptedPhone(platform, { sending: [10_000, Infinity], reply }).send(big));
+    await vi.advanceTimersByTimeAsync(endsAt - 1);
     expect(state()).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state()).not.toMatch(/^(pending|resolved)$/);
   });
 });
 
@@ -145,14 +239,14 @@ describe('an upload in the browser', () => {
   });
 });
 
-describe('an upload through the HTTP plugin', () => {
+describe('the multipart body through the HTTP plugin', () => {
   it.each([
     // Android writes the name one byte per character: the UTF-8 bytes go as characters.
     ['android', '123456789012Zo\u00c3\u00ab notes.pdf'],
     ['ios', '123456789012Zoë notes.pdf'],
   ] as const)('on %s sends one base64 "file" part under its stored name', async (platform, name) => {
     const native = new SilentNativeHttp();
-    void new NativeHttpTransport(native, platform).send(upload);
+    void new NativeHttpTransport(native, native, platform).send(upload);
     await vi.advanceTimersByTimeAsync(0);
     expect(native.calls[0]).toMatchObject({
       method: 'POST',

@@ -25,11 +25,14 @@ export interface TransportRequest {
 }
 
 /**
- * A reply body: the bytes as they came, or a text that the device's HTTP client has already decoded
- * (it does so for JSON replies, whose bytes it does not hand over).
+ * A reply body: the bytes as they came; a text that the device's HTTP client has already decoded (it does
+ * so for JSON replies, whose bytes it does not hand over); or withheld, where the device handed over its
+ * own error text in place of a body it could not parse.
  */
 export type ReplyBody =
-  { readonly kind: 'bytes'; readonly bytes: Uint8Array } | { readonly kind: 'text'; readonly text: string };
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'withheld' };
 
 export interface TransportReply {
   readonly status: number;

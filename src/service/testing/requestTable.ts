@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FetchTransport, NativeHttpTransport, transport } from '../../platform/transport';
-import { RecordingNativeHttp } from '../../platform/transport/recordingNativeHttp';
+import { FetchTransport, transport } from '../../platform/transport';
+import {
+  recordingNativeTransport,
+  type RecordingNativeHttp,
+} from '../../platform/transport/recordingNativeHttp';
 import { FAILURE_TEXT } from '../eventObject';
 import { Futures } from '../futures';
 import { withStandIn } from '../../test/standIn';
@@ -26,10 +29,7 @@ const transports = [
   { through: 'fetch', make: () => ({ transport: new FetchTransport(), native: undefined }) },
   ...(['android', 'ios'] as const).map((platform) => ({
     through: `the ${platform} HTTP plugin`,
-    make: () => {
-      const native = new RecordingNativeHttp(platform);
-      return { transport: new NativeHttpTransport(native, platform), native };
-    },
+    make: () => recordingNativeTransport(platform),
   })),
 ];
 
