@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { usePage } from '../app/pageStack';
+import { SAFE_AREA } from '../platform/safeArea';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from '../ui/assets';
 
 // The splash is the first paint of the app: plain elements, so that it needs nothing but React.
@@ -24,6 +25,12 @@ export function SplashPicture({ failed = false }: SplashPictureProps) {
         justifyContent: 'center',
         gap: 16,
         margin: 0,
+        // The picture covers the whole screen; the logo and the failure notice keep inside the safe area.
+        boxSizing: 'border-box',
+        paddingTop: SAFE_AREA.top,
+        paddingRight: SAFE_AREA.right,
+        paddingBottom: SAFE_AREA.bottom,
+        paddingLeft: SAFE_AREA.left,
         backgroundImage: `url("${BACKGROUND_PICTURE}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',

@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import type { HomeContext } from '../app/routes';
+import { clearOf, SAFE_AREA } from '../platform/safeArea';
 import { APP_COLOUR } from './appColour';
 import { BackButton } from './BackButton';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
@@ -37,6 +38,9 @@ export interface SchoolScreenFrameProps {
   readonly dismissKeyboardOnTap?: boolean;
 }
 
+/** The room kept under the body's content so that the sign-out button covers none of it. */
+const SIGN_OUT_ROOM_PX = 80;
+
 const CONTROL_SELECTOR =
   'input, textarea, select, button, [role="button"], [role="combobox"], [contenteditable="true"], a';
 
@@ -58,7 +62,14 @@ function Logo({ home }: { readonly home?: HomeContext }) {
   );
 }
 
-function SignOutButton({ values }: { readonly values: SignOutValues }) {
+function SignOutButton({
+  values,
+  bottom,
+}: {
+  readonly values: SignOutValues;
+  /** Its distance from the body's bottom edge (CSS length). */
+  readonly bottom: string;
+}) {
   const logOutToLogin = useLogOutToLogin();
   return (
     <Fab
@@ -66,8 +77,8 @@ function SignOutButton({ values }: { readonly values: SignOutValues }) {
       onClick={() => logOutToLogin(values)}
       sx={{
         position: 'absolute',
-        right: 16,
-        bottom: 16,
+        right: clearOf('right', 16),
+        bottom,
         width: 56,
         height: 56,
         bgcolor: 'transparent',
@@ -92,9 +103,22 @@ export function SchoolScreenFrame({
   bottomBar,
   dismissKeyboardOnTap = false,
 }: SchoolScreenFrameProps) {
+  // With a bottom bar, the bar keeps clear of the home indicator and the body ends above it.
+  const fromBottom = (px: number) => (bottomBar ? `${px}px` : clearOf('bottom', px));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: APP_COLOUR, color: '#fff' }}>
+      {/* The bar's colour runs under the status bar and the notch; its controls stay below them. */}
+      <AppBar
+        position="static"
+        elevation={4}
+        sx={{
+          bgcolor: APP_COLOUR,
+          color: '#fff',
+          pt: SAFE_AREA.top,
+          pl: SAFE_AREA.left,
+          pr: SAFE_AREA.right,
+        }}
+      >
         <Toolbar sx={{ gap: 1 }}>
           {appBarLeading ?? <BackButton onlyWithoutSystemBack />}
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
@@ -118,14 +142,22 @@ export function SchoolScreenFrame({
             // The picture covers the body as it stands on screen; a picture laid under the whole
             // content of a long list would be scaled and painted at its full height.
             backgroundAttachment: 'scroll',
-            pb: signOut ? 10 : 0,
+            // Rows scroll on under the home indicator, and the last one (or the sign-out button's
+            // room) can be scrolled clear of it.
+            pl: SAFE_AREA.left,
+            pr: SAFE_AREA.right,
+            pb: fromBottom(signOut ? SIGN_OUT_ROOM_PX : 0),
           }}
         >
           {children}
         </Box>
-        {signOut && <SignOutButton values={signOut} />}
+        {signOut && <SignOutButton values={signOut} bottom={fromBottom(16)} />}
       </Box>
-      {bottomBar}
+      {bottomBar && (
+        <Box sx={{ pb: SAFE_AREA.bottom, pl: SAFE_AREA.left, pr: SAFE_AREA.right, bgcolor: '#fff' }}>
+          {bottomBar}
+        </Box>
+      )}
     </Box>
   );
 }

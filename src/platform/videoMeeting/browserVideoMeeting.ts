@@ -1,4 +1,5 @@
 import { takeBackPresses } from '../backButton/backPressTakers';
+import { SAFE_AREA } from '../safeArea';
 import { MeetingListeners, MeetingTrack } from './meetingEvents';
 import type { MeetingListener, MeetingOptions, MeetingSdk } from './meetingSdk';
 import { externalApiScriptAddress, meetingDomain } from './serverAddress';
@@ -86,15 +87,30 @@ function openOverlay(onLeave: () => void): {
   });
   back.addEventListener('click', onLeave);
   Object.assign(leave.style, { flex: '1', textAlign: 'start' });
+  // The bar's colour runs under the status bar and the notch, its buttons below them; the meeting's
+  // own controls end above the home indicator.
   const bar = document.createElement('div');
-  Object.assign(bar.style, { display: 'flex', background: '#003564' });
+  Object.assign(bar.style, {
+    display: 'flex',
+    background: '#003564',
+    paddingTop: SAFE_AREA.top,
+    paddingLeft: SAFE_AREA.left,
+    paddingRight: SAFE_AREA.right,
+  });
   bar.append(back, leave);
   const notice = document.createElement('p');
   notice.setAttribute('role', 'alert');
   Object.assign(notice.style, { margin: '0', padding: '8px 12px', background: '#fdecea', color: '#611a15' });
   notice.hidden = true;
   const host = document.createElement('div');
-  Object.assign(host.style, { flex: '1', minHeight: '0' });
+  Object.assign(host.style, {
+    flex: '1',
+    minHeight: '0',
+    boxSizing: 'border-box',
+    paddingBottom: SAFE_AREA.bottom,
+    paddingLeft: SAFE_AREA.left,
+    paddingRight: SAFE_AREA.right,
+  });
   overlay.append(bar, notice, host);
   document.body.appendChild(overlay);
   const release = takeBackPresses(onLeave);
