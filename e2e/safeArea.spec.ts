@@ -20,8 +20,6 @@ const giveInsets = (page: Page) =>
     });
   }, INSETS);
 
-test.beforeEach(({ page }) => giveInsets(page));
-
 /** Each control lies whole between the top and the bottom inset, and across the screen. */
 async function expectInsideSafeArea(controls: Record<string, Locator>): Promise<void> {
   for (const [name, control] of Object.entries(controls)) {
@@ -68,111 +66,122 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 const appBar = (page: Page) => page.getByRole('banner');
 
-test('the splash and the sign-in keep their content inside the safe area, the app bar colour running under the status bar', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expectInsideSafeArea({ logo: page.getByRole('img', { name: 'Larkspur Seaview' }) });
-  await screenshot(page, 'splash');
+test.describe('with the insets given through the variables the frame reads', () => {
+  test.beforeEach(({ page }) => giveInsets(page));
 
-  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
-  expect((await appBar(page).boundingBox())!.y).toBe(0);
-  await expectInsideSafeArea({
-    title: page.getByRole('heading', { name: 'Larkspur Seaview' }),
-    'login type': page.getByLabel('Select'),
-    'user name': page.getByLabel('Your User Name'),
-    password: page.getByLabel('Your Password'),
-    'show password': page.getByRole('button', { name: 'Show password' }),
-    'log in': page.getByRole('button', { name: 'Log In' }),
-    'school website': page.getByRole('button', { name: 'School Website' }),
+  test('the splash and the sign-in keep their content inside the safe area, the app bar colour running under the status bar', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectInsideSafeArea({ logo: page.getByRole('img', { name: 'Larkspur Seaview' }) });
+    await screenshot(page, 'splash');
+
+    await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
+    expect((await appBar(page).boundingBox())!.y).toBe(0);
+    await expectInsideSafeArea({
+      title: page.getByRole('heading', { name: 'Larkspur Seaview' }),
+      'login type': page.getByLabel('Select'),
+      'user name': page.getByLabel('Your User Name'),
+      password: page.getByLabel('Your Password'),
+      'show password': page.getByRole('button', { name: 'Show password' }),
+      'log in': page.getByRole('button', { name: 'Log In' }),
+      'school website': page.getByRole('button', { name: 'School Website' }),
+    });
+    await screenshot(page, 'sign-in');
+
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectInsideSafeArea({
+      toast: page.getByRole('status').filter({ hasText: 'Please Enter Username Or Password' }),
+    });
   });
-  await screenshot(page, 'sign-in');
-});
 
-test('the home grid keeps its app bar and sign-out button clear, and a long list’s last row scrolls clear of the home indicator', async ({
-  page,
-  standIn,
-}) => {
-  const rows = 40;
-  await standIn.nextReply('staff/topic_covered_staff/showTopicCover.php', {
-    body: {
-      success: true,
-      message: 'Data found',
-      id: Array.from({ length: rows }, (_, i) => String(9000 + i)),
-      namedivision: Array.from({ length: rows }, (_, i) => `Division ${i + 1}`),
-      comment: Array.from({ length: rows }, (_, i) => `What was covered in lesson ${i + 1}.`),
-    },
+  test('the home grid keeps its app bar and sign-out button clear, and a long list’s last row scrolls clear of the home indicator', async ({
+    page,
+    standIn,
+  }) => {
+    const rows = 40;
+    await standIn.nextReply('staff/topic_covered_staff/showTopicCover.php', {
+      body: {
+        success: true,
+        message: 'Data found',
+        id: Array.from({ length: rows }, (_, i) => String(9000 + i)),
+        namedivision: Array.from({ length: rows }, (_, i) => `Division ${i + 1}`),
+        comment: Array.from({ length: rows }, (_, i) => `What was covered in lesson ${i + 1}.`),
+      },
+    });
+    await signInAs(page, 'staff');
+    await expect(tile(page, 'Topics Covered')).toBeVisible();
+    await expectInsideSafeArea({
+      logo: appBar(page).getByRole('img', { name: 'School logo' }),
+      'sign out': page.getByRole('button', { name: 'Sign out' }),
+    });
+    await screenshot(page, 'home-grid');
+
+    await tile(page, 'Topics Covered').click();
+    await page.getByLabel('Select Date', { exact: true }).selectOption({ index: 1 });
+    const last = page.getByText(`Division ${rows}`, { exact: true });
+    await expect(page.getByText('Division 1', { exact: true })).toBeVisible();
+    await page.getByRole('main').evaluate((main) => (main.scrollTop = main.scrollHeight));
+    await expect(last).toBeVisible();
+    await expectInsideSafeArea({
+      back: appBar(page).getByRole('button', { name: 'Back' }),
+      home: appBar(page).getByRole('button', { name: 'Home' }),
+      'last row': last,
+      'sign out': page.getByRole('button', { name: 'Sign out' }),
+    });
+    // The list runs on under the home indicator while it scrolls: the body reaches the screen's edge.
+    const body = (await page.getByRole('main').boundingBox())!;
+    expect(body.y + body.height).toBe(SCREEN.height);
+    expect((await last.boundingBox())!.y + 40).toBeLessThanOrEqual(
+      (await page.getByRole('button', { name: 'Sign out' }).boundingBox())!.y,
+    );
+    await screenshot(page, 'long-list-end');
   });
-  await signInAs(page, 'staff');
-  await expect(tile(page, 'Topics Covered')).toBeVisible();
-  await expectInsideSafeArea({
-    logo: appBar(page).getByRole('img', { name: 'School logo' }),
-    'sign out': page.getByRole('button', { name: 'Sign out' }),
+
+  test('a tab bar stands above the home indicator', async ({ page }) => {
+    await signInAs(page, 'student');
+    await tile(page, 'Mail Box').click();
+    const tabs = page.getByRole('navigation', { name: 'Mail screens' });
+    await expect(page.getByRole('table', { name: 'Received messages' })).toBeVisible();
+    const controls: Record<string, Locator> = {};
+    for (const [index, button] of (await tabs.getByRole('button').all()).entries()) {
+      controls[`tab ${index + 1}`] = button;
+    }
+    expect(Object.keys(controls).length).toBeGreaterThan(0);
+    await expectInsideSafeArea(controls);
+    await screenshot(page, 'mail-tabs');
   });
-  await screenshot(page, 'home-grid');
 
-  await tile(page, 'Topics Covered').click();
-  await page.getByLabel('Select Date', { exact: true }).selectOption({ index: 1 });
-  const last = page.getByText(`Division ${rows}`, { exact: true });
-  await expect(page.getByText('Division 1', { exact: true })).toBeVisible();
-  await page.getByRole('main').evaluate((main) => (main.scrollTop = main.scrollHeight));
-  await expect(last).toBeVisible();
-  await expectInsideSafeArea({
-    back: appBar(page).getByRole('button', { name: 'Back' }),
-    home: appBar(page).getByRole('button', { name: 'Home' }),
-    'last row': last,
-    'sign out': page.getByRole('button', { name: 'Sign out' }),
-  });
-  // The list runs on under the home indicator while it scrolls: the body reaches the screen's edge.
-  const body = (await page.getByRole('main').boundingBox())!;
-  expect(body.y + body.height).toBe(SCREEN.height);
-  expect((await last.boundingBox())!.y + 40).toBeLessThanOrEqual(
-    (await page.getByRole('button', { name: 'Sign out' }).boundingBox())!.y,
-  );
-  await screenshot(page, 'long-list-end');
-});
-
-test('a tab bar stands above the home indicator', async ({ page }) => {
-  await signInAs(page, 'student');
-  await tile(page, 'Mail Box').click();
-  const tabs = page.getByRole('navigation', { name: 'Mail screens' });
-  await expect(page.getByRole('table', { name: 'Received messages' })).toBeVisible();
-  const controls: Record<string, Locator> = {};
-  for (const [index, button] of (await tabs.getByRole('button').all()).entries()) {
-    controls[`tab ${index + 1}`] = button;
-  }
-  expect(Object.keys(controls).length).toBeGreaterThan(0);
-  await expectInsideSafeArea(controls);
-  await screenshot(page, 'mail-tabs');
-});
-
-test('the bus map keeps its sign-out and map controls inside the safe area', async ({ browser, baseURL }) => {
-  const context = await browser.newContext({
-    viewport: SCREEN,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  test('the bus map keeps its sign-out and map controls inside the safe area', async ({
+    browser,
     baseURL,
-    geolocation: { latitude: 51.5, longitude: -0.12 },
-    permissions: ['geolocation'],
+  }) => {
+    const context = await browser.newContext({
+      viewport: SCREEN,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      baseURL,
+      geolocation: { latitude: 51.5, longitude: -0.12 },
+      permissions: ['geolocation'],
+    });
+    const bus = await context.newPage();
+    await giveInsets(bus);
+    await logIn(bus, 'BUS', 'bus');
+    await expect(bus.locator('img[alt="Bus at 51.5, -0.12"]')).toBeVisible();
+    await expectInsideSafeArea({
+      'sign out': bus.getByRole('button', { name: 'Sign out' }),
+      'zoom in': bus.getByRole('button', { name: 'Zoom in' }),
+      'zoom out': bus.getByRole('button', { name: 'Zoom out' }),
+      'my location': bus.getByRole('button', { name: 'Show my location' }),
+      attribution: bus.locator('.leaflet-control-attribution'),
+    });
+    await screenshot(bus, 'bus-map');
+    await context.close();
   });
-  const bus = await context.newPage();
-  await giveInsets(bus);
-  await logIn(bus, 'BUS', 'bus');
-  await expect(bus.locator('img[alt="Bus at 51.5, -0.12"]')).toBeVisible();
-  await expectInsideSafeArea({
-    'sign out': bus.getByRole('button', { name: 'Sign out' }),
-    'zoom in': bus.getByRole('button', { name: 'Zoom in' }),
-    'zoom out': bus.getByRole('button', { name: 'Zoom out' }),
-    'my location': bus.getByRole('button', { name: 'Show my location' }),
-    attribution: bus.locator('.leaflet-control-attribution'),
-  });
-  await screenshot(bus, 'bus-map');
-  await context.close();
-});
 
-/** The meeting server's script, standing in: its view fills the host, its toolbar at the bottom. */
-const MEETING_SCRIPT = `
+  /** The meeting server's script, standing in: its view fills the host, its toolbar at the bottom. */
+  const MEETING_SCRIPT = `
 window.JitsiMeetExternalAPI = class {
   constructor(domain, options) {
     const view = document.createElement('div');
@@ -188,32 +197,47 @@ window.JitsiMeetExternalAPI = class {
   dispose() {}
 };`;
 
-test('the meeting layer keeps its way out and the meeting’s controls inside the safe area', async ({
-  page,
-}) => {
-  await page.route('https://meet.larkspur.example/external_api.js', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      headers: { 'access-control-allow-origin': '*' },
-      body: MEETING_SCRIPT,
-    }),
-  );
-  await logIn(page, 'Staff', 'staff');
-  await fillStaffStart(page, { grade: 'Grade 4', className: 'Grade 4 - A' });
-  await page.getByRole('button', { name: 'GO' }).click();
-  await tile(page, 'Student Conference').click();
-  await tile(page, 'Conference').click();
-  await page.getByRole('button', { name: 'Conference', exact: true }).click();
+  test('the meeting layer keeps its way out and the meeting’s controls inside the safe area', async ({
+    page,
+  }) => {
+    await page.route('https://meet.larkspur.example/external_api.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        headers: { 'access-control-allow-origin': '*' },
+        body: MEETING_SCRIPT,
+      }),
+    );
+    await logIn(page, 'Staff', 'staff');
+    await fillStaffStart(page, { grade: 'Grade 4', className: 'Grade 4 - A' });
+    await page.getByRole('button', { name: 'GO' }).click();
+    await tile(page, 'Student Conference').click();
+    await tile(page, 'Conference').click();
+    await page.getByRole('button', { name: 'Conference', exact: true }).click();
 
-  const meeting = page.getByRole('dialog', { name: 'Video meeting' });
-  await expect(meeting.getByRole('button', { name: 'Hang up' })).toBeVisible();
-  expect((await meeting.boundingBox())!).toEqual({ x: 0, y: 0, ...SCREEN });
-  await expectInsideSafeArea({
-    back: meeting.getByRole('button', { name: 'Back' }),
-    leave: meeting.getByRole('button', { name: 'Leave meeting' }),
-    'meeting toolbar': meeting.getByRole('button', { name: 'Hang up' }),
+    const meeting = page.getByRole('dialog', { name: 'Video meeting' });
+    await expect(meeting.getByRole('button', { name: 'Hang up' })).toBeVisible();
+    expect((await meeting.boundingBox())!).toEqual({ x: 0, y: 0, ...SCREEN });
+    await expectInsideSafeArea({
+      back: meeting.getByRole('button', { name: 'Back' }),
+      leave: meeting.getByRole('button', { name: 'Leave meeting' }),
+      'meeting toolbar': meeting.getByRole('button', { name: 'Hang up' }),
+    });
+    await screenshot(page, 'meeting');
+    await meeting.getByRole('button', { name: 'Leave meeting' }).click();
+    await expect(meeting).toHaveCount(0);
   });
-  await screenshot(page, 'meeting');
-  await meeting.getByRole('button', { name: 'Leave meeting' }).click();
-  await expect(meeting).toHaveCount(0);
+});
+
+test('the insets the web view itself reports reach the frame when no variable is set', async ({ page }) => {
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+  await page.goto('/');
+  await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
+  expect((await appBar(page).boundingBox())!.y).toBe(0);
+  await expectInsideSafeArea({
+    title: page.getByRole('heading', { name: 'Larkspur Seaview' }),
+    'log in': page.getByRole('button', { name: 'Log In' }),
+  });
+  const body = page.getByRole('main');
+  expect(await body.evaluate((main) => getComputedStyle(main).paddingBottom)).toBe(`${INSETS.bottom}px`);
 });
