@@ -12,3 +12,12 @@ export const videoLesson = (url: string) => ({
   setupdownload: '1',
   attachment: [] as { name: string; link: string }[],
 });
+
+/** A teacher's `count` topics covered, "Division 1" … with ids from 9000, as the service sends them. */
+export const topicsCovered = (count: number) => ({
+  success: true,
+  message: 'Data found',
+  id: Array.from({ length: count }, (_, i) => String(9000 + i)),
+  namedivision: Array.from({ length: count }, (_, i) => `Division ${i + 1}`),
+  comment: Array.from({ length: count }, (_, i) => `What was covered in lesson ${i + 1}.`),
+});

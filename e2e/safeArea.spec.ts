@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { topicsCovered } from './lessons';
 import { fillStaffStart, logIn, signInAs, SPLASH_TIMEOUT, tile } from './signIn';
 
 // A phone of 390 × 844 whose status bar and notch take 47 px at the top and whose home indicator takes
@@ -101,13 +102,7 @@ test.describe('with the insets given through the variables the frame reads', () 
   }) => {
     const rows = 40;
     await standIn.nextReply('staff/topic_covered_staff/showTopicCover.php', {
-      body: {
-        success: true,
-        message: 'Data found',
-        id: Array.from({ length: rows }, (_, i) => String(9000 + i)),
-        namedivision: Array.from({ length: rows }, (_, i) => `Division ${i + 1}`),
-        comment: Array.from({ length: rows }, (_, i) => `What was covered in lesson ${i + 1}.`),
-      },
+      body: topicsCovered(rows),
     });
     await signInAs(page, 'staff');
     await expect(tile(page, 'Topics Covered')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { topicsCovered } from './lessons';
 import { chooseAt, signInAs, tile } from './signIn';
 
 const LONG = 2000;
@@ -22,13 +23,7 @@ test('a teacher’s 2,000 topics keep few cards in the page and scroll to the la
   standIn,
 }) => {
   await standIn.nextReply('staff/topic_covered_staff/showTopicCover.php', {
-    body: {
-      success: true,
-      message: 'Data found',
-      id: Array.from({ length: LONG }, (_, i) => String(9000 + i)),
-      namedivision: Array.from({ length: LONG }, (_, i) => `Division ${i + 1}`),
-      comment: Array.from({ length: LONG }, (_, i) => `What was covered in lesson ${i + 1}.`),
-    },
+    body: topicsCovered(LONG),
   });
   await signInAs(page, 'staff');
   await tile(page, 'Topics Covered').click();
