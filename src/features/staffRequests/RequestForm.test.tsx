@@ -125,12 +125,11 @@ describe('vacation request form checks', () => {
     const user = await openVacationForm();
     await fill(user, entry, true);
     await user.click(screen.getByRole('button', { name: 'ADD' }));
+    expect(await toastText()).toBe(message ?? 'Added');
     const sent = fieldsOf(standIn(), 'staff/addUnPaidvacationRequest.php');
     if (message) {
-      expect(await toastText()).toBe(message);
       expect(sent).toHaveLength(0);
     } else {
-      expect(await toastText()).toBe('Added');
       expect(Object.fromEntries(sent[0])).toMatchObject({
         reason: 'Travel',
         from: '2026-12-20',
