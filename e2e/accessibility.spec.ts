@@ -31,7 +31,8 @@ async function scan(page: Page, screen: string): Promise<void> {
 }
 const scanned: string[] = [];
 
-test.describe.configure({ timeout: 120_000 });
+// The closing check counts the screens of both tests, so they run in order in one worker.
+test.describe.configure({ mode: 'default', timeout: 120_000 });
 
 test('the sign-in and the pupil screens', async ({ page }) => {
   await openSignIn(page);

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { choose, signInAs, signInBusPhone, tile } from './signIn';
 
+/** How often the bus phone reads and publishes its position. */
+const PERIOD_MS = 20_000;
+
 const busMarker = (latitude: number, longitude: number) => `img[alt="Bus at ${latitude}, ${longitude}"]`;
 
 test('the bus phone publishes its position every 20 seconds and a parent’s map follows it', async ({
@@ -8,7 +11,6 @@ test('the bus phone publishes its position every 20 seconds and a parent’s map
   page,
   standIn,
 }) => {
-  test.setTimeout(90_000);
   const { bus, context: busContext } = await signInBusPhone(browser);
 
   await expect(bus.locator(busMarker(51.5, -0.12))).toBeVisible();
@@ -23,9 +25,10 @@ test('the bus phone publishes its position every 20 seconds and a parent’s map
   await expect(page.locator(busMarker(51.5, -0.12))).toBeVisible();
   expect(await standIn.lastFields('parent/getBusDriver.php')).toMatchObject({ bus: '7', periodid: '1' });
 
-  // The bus drives on; its next reading reaches the parent's map through the database.
+  // The bus drives on; its next reading, a period later, reaches the parent's map through the database.
   await busContext.setGeolocation({ latitude: 51.51, longitude: -0.13 });
-  await expect(page.locator(busMarker(51.51, -0.13))).toBeVisible({ timeout: 30_000 });
+  await busContext.clock.fastForward(PERIOD_MS);
+  await expect(page.locator(busMarker(51.51, -0.13))).toBeVisible();
   await expect.poll(node).toEqual({ latitude: 51.51, longitude: -0.13 });
   await expect(bus.locator(busMarker(51.51, -0.13))).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { STAND_IN_PORT } from '../playwright.config';
 
 export const standInUrl = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -79,5 +79,13 @@ export const test = base.extend<{ standIn: StandInControl }>({
     await use(standIn);
   },
 });
+
+/**
+ * Writes the picture of a screen that the docs show, docs/screens/<name>.png, when the run is asked for the
+ * pictures (SCREENSHOTS=1, as `npm run screenshots` sets it); other runs leave the committed pictures alone.
+ */
+export async function docsScreenshot(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS === '1') await page.screenshot({ path: `docs/screens/${name}.png` });
+}
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { docsScreenshot, expect, test } from './fixtures';
 import { videoLesson } from './lessons';
 import {
   choose,
@@ -128,21 +128,21 @@ const START_SCREENS: readonly {
   {
     role: 'student',
     loginType: 'Student',
-    screenshot: 'docs/screens/start-student.png',
+    screenshot: 'start-student',
     hints: ['Select Academic Year', 'Select Semester'],
     choices: ['2025-2026'],
   },
   {
     role: 'staff',
     loginType: 'Staff',
-    screenshot: 'docs/screens/start-staff.png',
+    screenshot: 'start-staff',
     hints: ['Select Section', 'Select Academic Year', 'Select Stage', 'Select Grade'],
     choices: ['Primary', '2025-2026', 'Primary Stage'],
   },
   {
     role: 'management',
     loginType: 'Management',
-    screenshot: 'docs/screens/start-management.png',
+    screenshot: 'start-management',
     hints: ['Select Your Section', 'Select Academic Year'],
     choices: ['Kindergarten'],
   },
@@ -161,7 +161,7 @@ for (const screen of START_SCREENS) {
       const choice = screen.choices[index];
       if (choice) await choose(page, hint, choice);
     }
-    await page.screenshot({ path: screen.screenshot });
+    await docsScreenshot(page, screen.screenshot);
   });
 }
 
@@ -176,5 +176,5 @@ test('the leave form keeps its fields at the drop-downs width', async ({ page })
   for (const label of ['Date', 'From', 'To'])
     expect(await widthOf(label), label).toBeGreaterThanOrEqual(reason - 40);
   expect(await widthOf('Select leave Type')).toBeGreaterThanOrEqual(0.45 * 412);
-  await page.screenshot({ path: 'docs/screens/leave-form.png' });
+  await docsScreenshot(page, 'leave-form');
 });

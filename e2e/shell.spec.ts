@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { docsScreenshot, expect, test } from './fixtures';
 import {
   choose,
   fillManagementStart,
@@ -27,13 +27,13 @@ async function storedEntries(page: Page): Promise<Record<string, string>> {
 test('the splash leads to the sign-in, which loads the login types', async ({ page, standIn }) => {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Larkspur Seaview' })).toBeVisible();
-  await page.screenshot({ path: 'docs/screens/splash.png' });
+  await docsScreenshot(page, 'splash');
   await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Larkspur Seaview' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
   expect(await standIn.requests('loginType.php')).toHaveLength(1);
-  await page.screenshot({ path: 'docs/screens/sign-in.png' });
+  await docsScreenshot(page, 'sign-in');
 });
 
 test('a refused sign-in shows the service message and stays on the sign-in', async ({ page, standIn }) => {
@@ -73,7 +73,7 @@ test('a student signs in, picks year and semester, and sees the home grid with b
     section: '2',
   });
   await expect(page.getByRole('button', { name: /, \d+ new$/ }).first()).toBeVisible();
-  await page.screenshot({ path: 'docs/screens/home-grid.png' });
+  await docsScreenshot(page, 'home-grid');
 });
 
 test('a parent picks a child, then year and semester, and the grid is the child’s', async ({

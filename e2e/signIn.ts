@@ -99,7 +99,10 @@ export async function signInAs(
   await page.getByRole('button', { name: 'GO' }).click();
 }
 
-/** A second phone, signed in as the bus, whose location reads 51.5, -0.12. */
+/**
+ * A second phone, signed in as the bus, whose location reads 51.5, -0.12. Its clock is Playwright's: it runs
+ * as the real one until a test moves it on (`context.clock.fastForward`).
+ */
 export async function signInBusPhone(browser: Browser) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -107,6 +110,7 @@ export async function signInBusPhone(browser: Browser) {
     geolocation: { latitude: 51.5, longitude: -0.12 },
     permissions: ['geolocation'],
   });
+  await context.clock.install();
   const bus = await context.newPage();
   await logIn(bus, 'BUS', 'bus');
   return { bus, context };

@@ -183,6 +183,8 @@ test('a class conference whose meeting cannot start tells the teacher and ends t
   await teacherOfGradeFour(page);
   await tile(page, 'Student Conference').click();
   await tile(page, 'Conference').click();
+  // The meeting screen makes the fake when it opens.
+  await page.waitForFunction(() => (window as unknown as Partial<FakeMeetingWindow>).fakeVideoMeeting);
   await page.evaluate(() => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.failNextJoin());
   await page.getByRole('button', { name: 'Conference', exact: true }).click();
 

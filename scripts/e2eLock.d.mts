@@ -1,2 +1,1 @@
-export const E2E_PORT_OFFSET: number;
 export function holdBrowserTestLock(waitMs?: number): void;

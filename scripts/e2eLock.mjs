@@ -1,11 +1,11 @@
-// One browser test run at a time on a machine: the runs share the stand-in's and the app's ports.
+// One browser test run at a time on each set of ports: runs on the same ports would share a stand-in and an app.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { E2E_PORT_OFFSET, lanes } from './e2eLanes.mjs';
 
-// Runs on other ports (E2E_PORT_OFFSET) take a lock of their own.
-export const E2E_PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
-const LOCK = join(tmpdir(), `larkspur-e2e-${E2E_PORT_OFFSET}.lock`);
+// A lock per lane's ports, so that runs with other offsets (E2E_PORT_OFFSET) go on beside this one.
+const lockOf = (lane) => join(tmpdir(), `larkspur-e2e-${E2E_PORT_OFFSET + lane}.lock`);
 
 function alive(pid) {
   try {
@@ -18,33 +18,42 @@ function alive(pid) {
 
 const pause = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
-export function holdBrowserTestLock(waitMs = 15 * 60_000) {
-  // Playwright's workers load the config too; they run under the lock their runner holds.
-  if (process.env.TEST_WORKER_INDEX !== undefined || process.env.LARKSPUR_E2E_LOCK_HELD) return;
-  const deadline = Date.now() + waitMs;
+function take(lock, deadline) {
   let told = false;
   for (;;) {
     try {
-      mkdirSync(LOCK);
-      writeFileSync(join(LOCK, 'pid'), String(process.pid));
-      break;
+      mkdirSync(lock);
+      writeFileSync(join(lock, 'pid'), String(process.pid));
+      return;
     } catch {
       let holder = 0;
       try {
-        holder = Number(readFileSync(join(LOCK, 'pid'), 'utf8'));
+        holder = Number(readFileSync(join(lock, 'pid'), 'utf8'));
       } catch {
         // the holder is writing its pid
       }
       if (holder && !alive(holder)) {
-        rmSync(LOCK, { recursive: true, force: true });
+        rmSync(lock, { recursive: true, force: true });
         continue;
       }
-      if (Date.now() > deadline) throw new Error(`Another browser test run (pid ${holder}) holds ${LOCK}.`);
+      if (Date.now() > deadline) throw new Error(`Another browser test run (pid ${holder}) holds ${lock}.`);
       if (!told) console.log(`Waiting for another browser test run (pid ${holder}) to finish ...`);
       told = true;
       pause(500);
     }
   }
+}
+
+export function holdBrowserTestLock(waitMs = 15 * 60_000) {
+  // Playwright's workers load the config too; they run under the locks their runner holds.
+  if (process.env.TEST_WORKER_INDEX !== undefined || process.env.LARKSPUR_E2E_LOCK_HELD) return;
+  const deadline = Date.now() + waitMs;
+  const held = [];
+  process.on('exit', () => held.forEach((lock) => rmSync(lock, { recursive: true, force: true })));
+  // Always in lane order, so that two runs whose lanes overlap cannot each wait for the other.
+  for (const lane of lanes()) {
+    take(lockOf(lane), deadline);
+    held.push(lockOf(lane));
+  }
   process.env.LARKSPUR_E2E_LOCK_HELD = '1';
-  process.on('exit', () => rmSync(LOCK, { recursive: true, force: true }));
 }

@@ -7,24 +7,20 @@ mkdirSync('test-results', { recursive: true });
 rmSync('test-results/vitest.json', { force: true });
 rmSync('test-results/playwright.json', { force: true });
 
+const startedAt = Date.now();
+
 const totals = { passed: 0, failed: 0 };
 let ok = true;
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const passed = result.status === 0;
-  if (!passed) {
-    console.log(`=== ${label} FAILED`);
-    ok = false;
-  }
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`=== ${label} ${passed ? 'passed' : 'FAILED'} (${seconds} s)`);
+  if (!passed) ok = false;
   return passed;
-}
-
-// With E2E_PORT_OFFSET the e2e build must name the stand-in on its moved port.
-function e2eOriginEnv() {
-  const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-  return offset ? { VITE_SERVICE_ORIGIN: `http://127.0.0.1:${8790 + offset}` } : {};
 }
 
 function countCheck(passed) {
@@ -65,13 +61,7 @@ const syncOk = buildOk && run('native projects', 'npx', ['cap', 'sync']);
 countCheck(syncOk && run('phone build', 'node', ['scripts/check-phone-build.mjs'], phoneEnv));
 
 if (chromiumOk) {
-  const e2eBuildOk = run(
-    'end-to-end build',
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'],
-    e2eOriginEnv(),
-  );
-  const e2eOk = e2eBuildOk && run('end-to-end tests', 'npx', ['playwright', 'test']);
+  const e2eOk = run('end-to-end tests', 'node', ['scripts/e2e.mjs']);
   const report = readJson('test-results/playwright.json');
   if (report?.stats) {
     totals.passed += report.stats.expected;
@@ -80,5 +70,6 @@ if (chromiumOk) {
 } else totals.failed += 1;
 
 writeFileSync('test-results/totals.json', JSON.stringify(totals));
-console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+console.log(`\nAll checks took ${Math.round((Date.now() - startedAt) / 1000)} s.`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(ok ? 0 : 1);
