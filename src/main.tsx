@@ -17,7 +17,7 @@ function afterFirstPaint(): Promise<void> {
   return new Promise((done) => {
     if (
       typeof PerformanceObserver !== 'undefined' &&
-      PerformanceObserver.supportedEntryTypes?.includes('paint')
+      PerformanceObserver.supportedEntryTypes.includes('paint')
     ) {
       const observer = new PerformanceObserver((list) => {
         if (list.getEntries().length === 0) return;

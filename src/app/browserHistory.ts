@@ -92,6 +92,12 @@ export class BrowserHistoryFollower {
     else step();
   }
 
+  /** Runs the steps that waited for a journey, until one of them starts the next journey. */
+  private runWaiting(): void {
+    for (let step = this.waiting.shift(); step; step = this.travelling ? undefined : this.waiting.shift())
+      step();
+  }
+
   private travel(depth: number): void {
     this.whenStill(() => {
       const steps = depth - this.depth;
@@ -105,7 +111,7 @@ export class BrowserHistoryFollower {
   private readonly onPopState = (event: PopStateEvent): void => {
     if (this.travelling) {
       this.travelling = false;
-      while (!this.travelling && this.waiting.length > 0) this.waiting.shift()!();
+      this.runWaiting();
       return;
     }
     const stack = this.stack;

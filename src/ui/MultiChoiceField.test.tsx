@@ -28,7 +28,7 @@ function Harness({
   );
 }
 
-const chosen = () => JSON.parse(screen.getByRole('status', { name: 'chosen' }).textContent ?? '') as string[];
+const chosen = () => JSON.parse(screen.getByRole('status', { name: 'chosen' }).textContent) as string[];
 
 async function tick(names: readonly string[], button: 'OK' | 'CANCEL') {
   const user = userEvent.setup();

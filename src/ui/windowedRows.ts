@@ -100,8 +100,8 @@ export function useWindowedRows(
     };
   }
   const items = virtualizer.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
+  const first = items.at(0);
+  const last = items.at(-1);
   return {
     windowed,
     items,

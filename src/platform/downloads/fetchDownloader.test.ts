@@ -31,7 +31,7 @@ function pieceServer(text: string) {
   const fetcher = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers = { ...(init?.headers as Record<string, string>) };
     requests.push({ url: String(input), headers });
-    const from = Number(/bytes=(\d+)-/.exec(headers.Range ?? '')?.[1] ?? 0);
+    const from = Number(/bytes=(\d+)-/.exec(new Headers(init?.headers).get('Range') ?? '')?.[1] ?? 0);
     const rest = new TextEncoder().encode(text.slice(from));
     const signal = init?.signal;
     const body = new ReadableStream<Uint8Array>({

@@ -43,7 +43,9 @@ const isStatus = (value: string): value is TaskStatus => Object.hasOwn(TASK_STAT
 let idCounter = 0;
 function newTaskId(): string {
   idCounter += 1;
-  const random = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+  // Outside a secure context the page has no randomUUID, whatever the DOM types say.
+  const webCrypto = globalThis.crypto as Partial<Crypto> | undefined;
+  const random = webCrypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(16).slice(2)}`;
   return `${random}-${idCounter}`;
 }
 

@@ -24,7 +24,7 @@ export const browserLocalNotifications: LocalNotifications = {
     const shown = new Notification(notice.title, { body: notice.body, tag: `${TAG}-${notice.id}` });
     shown.onclick = () => {
       shown.close();
-      globalThis.focus?.();
+      globalThis.focus();
       tellListeners(listeners, notice);
     };
   },

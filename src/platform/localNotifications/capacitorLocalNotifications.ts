@@ -1,4 +1,4 @@
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import {
   NOTIFICATION_CHANNEL,
   stringEntries,
@@ -30,7 +30,11 @@ export function pluginLocalNotifications(load: () => Promise<LocalNotificationsP
   const listenForTaps = () => {
     listening ??= plugin()
       .then((notifications) =>
-        notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+        notifications.addListener('localNotificationActionPerformed', (action) => {
+          // The plugin's Android code leaves "notification" out when the tap's intent lost the notice,
+          // and otherwise passes on the notice as it was scheduled, whatever the plugin's types say.
+          const notification = action.notification as Partial<LocalNotificationSchema> | undefined;
+          if (notification?.id === undefined) return;
           tellListeners(listeners, {
             id: notification.id,
             title: notification.title ?? '',

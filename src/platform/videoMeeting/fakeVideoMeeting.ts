@@ -71,7 +71,7 @@ export class FakeVideoMeeting implements MeetingSdk {
 
   /** Emits an event of one join (the latest by default) to its own listener and every added listener. */
   emit(kind: MeetingEventKind, joinIndex = this.joins.length - 1, extra: MeetingMessage = {}): void {
-    const join = this.joins[joinIndex];
+    const join = this.joins.at(joinIndex);
     if (!join) throw new Error(`No join number ${joinIndex}`);
     this.listeners.deliver(join.listener, kind, {
       room: join.options.room,
