@@ -32,6 +32,35 @@ const rawUiInScreens = {
   ],
 };
 
+// The oldest web views the phone apps accept (oldest-engines.json) lack these; src/model/builtins.ts and
+// src/ui/screenHeight.ts stand in for them. Code that runs only under test may use them.
+const newerThanOldestEngines = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    'src/**/*.test.{ts,tsx}',
+    'src/test/**',
+    'src/**/testing.{ts,tsx}',
+    'src/**/testing/**',
+    'src/platform/**/fake*.ts',
+    'src/platform/**/recording*.ts',
+    'src/ui/screenHeight.ts',
+  ],
+  rules: {
+    'no-restricted-properties': [
+      'error',
+      { object: 'Object', property: 'hasOwn', message: 'Use hasOwn from src/model/builtins.ts.' },
+      { property: 'at', message: 'Use lastOf from src/model/builtins.ts, or index the list.' },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'Literal[value=/\\d(dvh|svh|lvh)\\b/], TemplateElement[value.raw=/\\d(dvh|svh|lvh)\\b/]',
+        message: 'Use SCREEN_HEIGHT from src/ui/screenHeight.ts: the oldest web views know only vh.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist*', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -74,4 +103,5 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { ...capacitorOnlyInPlatform, ...rawUiInScreens }] },
   },
+  newerThanOldestEngines,
 );

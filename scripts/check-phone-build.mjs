@@ -2,7 +2,9 @@
 // projects that `npx cap sync` prepared carry every permission and usage text their plugins need.
 // Run after `VITE_SERVICE_ORIGIN=https://... npx vite build && npx cap sync`.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
 import { join } from 'node:path';
+import { resolveConfig } from 'vite';
 
 /** What each plugin needs on the device; a synced plugin missing here fails the check until it is added. */
 const PLUGIN_NEEDS = {
@@ -195,6 +197,109 @@ function checkIosPush() {
     problems.push('project.pbxproj does not bundle GoogleService-Info.plist');
 }
 
+/** The Safari whose web engine an iOS release brings, for the releases where the engine gained features. */
+const SAFARI_OF_IOS = {
+  '14.0': '14',
+  14.5: '14.1',
+  '15.0': '15',
+  15.4: '15.4',
+  '16.0': '16',
+  16.4: '16.4',
+  '17.0': '17',
+};
+
+/**
+ * Built-ins and syntax the engines below these versions lack; neither Vite's target nor anything else adds
+ * them, so the bundle must name none that is newer than the oldest engines. A regular expression with a
+ * lookbehind stops a whole chunk from loading. `tested` is a use behind a feature test, which may stay.
+ */
+const NEWER_FEATURES = [
+  { name: 'Object.hasOwn', pattern: /\bObject\.hasOwn\b/g, safari: '15.4', chrome: 93 },
+  { name: 'Array.prototype.at', pattern: /\.at\(/g, safari: '15.4', chrome: 92 },
+  { name: 'structuredClone', pattern: /\bstructuredClone\(/g, safari: '15.4', chrome: 98 },
+  { name: 'findLast', pattern: /\.findLast(?:Index)?\(/g, safari: '15.4', chrome: 97 },
+  {
+    name: 'toSorted, toReversed, toSpliced',
+    pattern: /\.to(?:Sorted|Reversed|Spliced)\(/g,
+    safari: '16',
+    chrome: 110,
+  },
+  { name: 'AbortSignal.timeout', pattern: /\bAbortSignal\.timeout\(/g, safari: '16', chrome: 103 },
+  { name: 'AbortSignal.any', pattern: /\bAbortSignal\.any\(/g, safari: '17.4', chrome: 116 },
+  { name: 'Object.groupBy', pattern: /\b(?:Object|Map)\.groupBy\(/g, safari: '17.4', chrome: 117 },
+  { name: 'Promise.withResolvers', pattern: /\bPromise\.withResolvers\(/g, safari: '17.4', chrome: 119 },
+  { name: 'Array.fromAsync', pattern: /\bArray\.fromAsync\(/g, safari: '16.4', chrome: 121 },
+  { name: 'a regular expression lookbehind', pattern: /\(\?<[=!]/g, safari: '16.4', chrome: 62 },
+  {
+    name: 'the dvh unit',
+    pattern: /\d(?:dvh|svh|lvh)\b/g,
+    safari: '15.4',
+    chrome: 108,
+    // SCREEN_HEIGHT: `CSS.supports('height', '100dvh') ? '100dvh' : '100vh'`
+    tested: /(["'`])height\1,\s*(["'`])100dvh\2\)\s*\?\s*(["'`])100dvh\3\s*:\s*(["'`])100vh\4/g,
+  },
+];
+
+const versionParts = (version) => String(version).split('.').map(Number);
+function isNewer(version, than) {
+  const [a, b] = [versionParts(version), versionParts(than)];
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1)
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  return false;
+}
+
+function checkBundleFeatures(folder, engines) {
+  const newer = NEWER_FEATURES.filter(
+    (feature) => isNewer(feature.safari, engines.safari) || feature.chrome > engines.androidWebView,
+  );
+  for (const path of filesUnder(folder).filter((file) => /\.(js|css|html)$/.test(file))) {
+    const bundled = read(path);
+    for (const feature of newer) {
+      const text = feature.tested ? bundled.replace(feature.tested, '') : bundled;
+      for (const found of text.matchAll(feature.pattern)) {
+        const before = text.slice(Math.max(0, found.index - 40), found.index);
+        problems.push(
+          `${path} uses ${feature.name} (Safari ${feature.safari}, Chromium ${feature.chrome}), newer than the oldest engines: …${before}${text.slice(found.index, found.index + 40)}…`,
+        );
+      }
+    }
+  }
+}
+
+/** Vite's target, the iOS deployment target and Capacitor's minimum web view name the same oldest engines. */
+async function checkOldestEngines() {
+  const engines = JSON.parse(read('oldest-engines.json'));
+  if (SAFARI_OF_IOS[engines.ios] !== engines.safari)
+    problems.push(
+      `oldest-engines.json pairs iOS ${engines.ios} with Safari ${engines.safari}, which it does not bring`,
+    );
+  const podfile = /^platform :ios, '([^']+)'/m.exec(read('ios/App/Podfile'))?.[1];
+  if (podfile !== engines.ios) problems.push(`the Podfile's platform is iOS ${podfile}, not ${engines.ios}`);
+  const project = [
+    ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g),
+  ];
+  if (project.length === 0 || project.some((match) => match[1] !== engines.ios))
+    problems.push(
+      `project.pbxproj's deployment targets are ${project.map((match) => match[1]).join(', ')}, not all ${engines.ios}`,
+    );
+  const synced = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
+  if (synced.android?.minWebViewVersion !== engines.androidWebView)
+    problems.push(
+      `Capacitor's minimum Android web view is ${synced.android?.minWebViewVersion ?? 'its default'}, not ${engines.androidWebView}`,
+    );
+  // Below the minimum Capacitor loads the app all the same unless server.errorPath names a page to show.
+  const errorPage = synced.server?.errorPath;
+  if (!errorPage || !existsSync(join('android/app/src/main/assets/public', errorPage)))
+    problems.push('server.errorPath names no page of the bundle to show below the minimum web view');
+  const vite = await resolveConfig({ logLevel: 'silent' }, 'build', 'production');
+  const target = [`safari${engines.safari}`, `chrome${engines.androidWebView}`];
+  if (!isDeepStrictEqual(vite.build.target, target))
+    problems.push(
+      `Vite's build.target is ${JSON.stringify(vite.build.target)}, not ${JSON.stringify(target)}`,
+    );
+  checkBundleFeatures(process.argv[2] ?? 'dist', engines);
+}
+
 const origin = process.env.VITE_SERVICE_ORIGIN;
 if (!origin?.startsWith('https://'))
   problems.push('set VITE_SERVICE_ORIGIN to the https origin the app was built for');
@@ -203,11 +308,12 @@ checkAndroid();
 checkIos();
 checkLogging();
 checkIosPush();
+await checkOldestEngines();
 
 if (problems.length > 0) {
   for (const problem of problems) console.error(problem);
   process.exit(1);
 }
 console.log(
-  'The phone build names no development address, logs no plugin call, and its native projects carry their permissions and push set-up.',
+  'The phone build names no development address, logs no plugin call, fits the oldest engines, and its native projects carry their permissions and push set-up.',
 );

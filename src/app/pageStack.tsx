@@ -9,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { lastOf } from '../model/builtins';
 
 export interface PageStack {
   /** Opens a page on top of the current one. */
@@ -59,7 +60,7 @@ export const openPages = {
   listeners: new Set<PagesListener>(),
   /** The page on top, or undefined while no stack is open. */
   top(): number | undefined {
-    return this.ids.at(-1);
+    return lastOf(this.ids);
   },
   isOpen(id: number): boolean {
     return this.ids.includes(id);

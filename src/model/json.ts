@@ -1,3 +1,4 @@
+import { hasOwn } from './builtins';
 /** A decoded JSON object, keys in the order they were read or are to be written. */
 export type JsonMap = Record<string, unknown>;
 
@@ -28,7 +29,7 @@ function kindOf(value: unknown): string {
  * A value of another kind than the field accepts is a TypeError.
  */
 export function readField(map: JsonMap, key: string, kind: FieldKind): unknown {
-  const value = Object.hasOwn(map, key) ? map[key] : undefined;
+  const value = hasOwn(map, key) ? map[key] : undefined;
   if (value === undefined || value === null) return undefined;
   if (!accepts[kind](value)) {
     throw new TypeError(`"${key}" holds ${kindOf(value)} where ${kindNames[kind]} is expected`);

@@ -4,6 +4,7 @@ import { callService, decoding, notify, toEventObject } from './call';
 import { failure, type EventObject } from './eventObject';
 import { asText, unchanged, type OpDecl, type Text } from './op';
 import { NotTextError, textOrThrow, textWithNullWord } from '../model/text';
+import { hasOwn } from '../model/builtins';
 
 const loginDecl: OpDecl = {
   script: 'login.php',
@@ -157,7 +158,7 @@ export const homePageScripts = {
 } as const;
 
 function isHomePageType(type: string): type is keyof typeof homePageScripts {
-  return Object.hasOwn(homePageScripts, type);
+  return hasOwn(homePageScripts, type);
 }
 
 async function homePageOptions(

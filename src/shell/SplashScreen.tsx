@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { usePage } from '../app/pageStack';
 import { SAFE_AREA } from '../platform/safeArea';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from '../ui/assets';
+import { SCREEN_HEIGHT } from '../ui/screenHeight';
 
 // The splash is the first paint of the app: plain elements, so that it needs nothing but React.
 
@@ -18,7 +19,7 @@ export function SplashPicture({ failed = false }: SplashPictureProps) {
     <main
       aria-label="Starting"
       style={{
-        height: '100dvh',
+        height: SCREEN_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

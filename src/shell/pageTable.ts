@@ -13,6 +13,7 @@ import * as conferenceHubs from '../features/conferenceHubs';
 import * as bus from './bus';
 import { ChangeLogin } from './screens';
 import type { PupilValues } from '../store/signedIn';
+import { hasOwn } from '../model/builtins';
 
 /** What a tile or a routed push message opens with: the home grid's four values and the pupil's values. */
 export interface TileContext extends HomeContext {
@@ -227,7 +228,7 @@ export function pageTableFor(userType: string | null | undefined): PageTable | u
 /** The row of a page name, compared exactly; undefined when the type's table has no such row. */
 export function findPage(userType: string | null | undefined, pageName: string): PageTarget | undefined {
   const table = pageTableFor(userType);
-  return table && Object.hasOwn(table, pageName) ? table[pageName] : undefined;
+  return table && hasOwn(table, pageName) ? table[pageName] : undefined;
 }
 
 /**
@@ -245,7 +246,7 @@ export const pushScreens: Readonly<Record<string, Readonly<Record<string, string
 
 /** The row that a push message's "screen" value opens for a user type, if the role's table has one. */
 export function findPushPage(userType: string, screenName: unknown): PageTarget | undefined {
-  if (typeof screenName !== 'string' || !Object.hasOwn(pushScreens, screenName)) return undefined;
+  if (typeof screenName !== 'string' || !hasOwn(pushScreens, screenName)) return undefined;
   const byRole = pushScreens[screenName];
-  return Object.hasOwn(byRole, userType) ? findPage(userType, byRole[userType]) : undefined;
+  return hasOwn(byRole, userType) ? findPage(userType, byRole[userType]) : undefined;
 }

@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { lazyScreen } from '../ui';
 import type { PageTarget } from './pageTable';
 import { ManagementPage, ParentPage, StaffPage, StudentPage, SupervisorStaffPage } from './screens';
+import { hasOwn } from '../model/builtins';
 
 const noContext = { userType: '', section: undefined, id: undefined, academicYear: undefined };
 
@@ -28,7 +29,7 @@ const startScreens: Readonly<Record<string, () => ReactElement>> = {
 
 /** The start screen of a user type, or undefined for a type that has none. */
 export function startScreenFor(userType: string | null | undefined): ReactElement | undefined {
-  if (typeof userType !== 'string' || !Object.hasOwn(startScreens, userType)) return undefined;
+  if (typeof userType !== 'string' || !hasOwn(startScreens, userType)) return undefined;
   return startScreens[userType]();
 }
 

@@ -1,5 +1,6 @@
 import { Management, Parent, Staff, Student, User, type JsonMap } from '../model';
 import { keyValueStore } from '../platform/keyValue';
+import { hasOwn } from '../model/builtins';
 
 const typeKey = 'type';
 const userKey = 'user';
@@ -50,7 +51,7 @@ function withoutSecrets(map: JsonMap): JsonMap {
 
 /** The record class that the role text names; a text the app does not know reads a plain `User`. */
 export function recordOfType(type: string | undefined, map: JsonMap): User {
-  const read = type !== undefined && Object.hasOwn(readers, type) ? readers[type] : undefined;
+  const read = type !== undefined && hasOwn(readers, type) ? readers[type] : undefined;
   if (read) return read(map);
   console.log('FoundDataInPrefs: ' + JSON.stringify(withoutSecrets(map)));
   return User.fromJson(map);

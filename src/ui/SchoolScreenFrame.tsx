@@ -14,6 +14,7 @@ import { BackButton } from './BackButton';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 import { useLogOutToLogin, useReturnToHome } from './navigation';
 import type { SignOutValues } from './signOut';
+import { SCREEN_HEIGHT } from './screenHeight';
 
 export const SCHOOL_TITLE = 'Larkspur Seaview';
 
@@ -106,7 +107,7 @@ export function SchoolScreenFrame({
   // With a bottom bar, the bar keeps clear of the home indicator and the body ends above it.
   const fromBottom = (px: number) => (bottomBar ? `${px}px` : clearOf('bottom', px));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: SCREEN_HEIGHT, bgcolor: '#fff' }}>
       {/* The bar's colour runs under the status bar and the notch; its controls stay below them. */}
       <AppBar
         position="static"

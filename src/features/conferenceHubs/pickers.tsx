@@ -26,6 +26,7 @@ import {
   CambridgeSupervisourAdvancedStaffConference,
   ManagementCambridgeAdvancedStaffConference,
 } from '../webConferences';
+import { hasOwn } from '../../model/builtins';
 
 /** The values a picker copies from the saved record: the first two go to the service, the others sign out. */
 interface PickerScope {
@@ -126,7 +127,7 @@ function SessionPicker({ variant }: { readonly variant: PickerVariant }) {
 
 /** The staff picker of Cambridge sessions; the mode (1 to 4) names the list that "View" opens. */
 export function staffcambridgeConference({ mode }: { readonly mode: number }) {
-  const view = Object.hasOwn(staffModes, mode) ? staffModes[mode] : undefined;
+  const view = hasOwn(staffModes, mode) ? staffModes[mode] : undefined;
   return createElement(SessionPicker, { variant: { scopeOf: staffScope, view } });
 }
 
@@ -158,7 +159,7 @@ export function CambridgeConferenceStudentSession({
   readonly userType: string;
   readonly mode: number;
 }) {
-  const open = Object.hasOwn(pupilModes, mode) ? pupilModes[mode] : undefined;
+  const open = hasOwn(pupilModes, mode) ? pupilModes[mode] : undefined;
   return createElement(SessionPicker, {
     variant: {
       scopeOf: pupilScope(userType),

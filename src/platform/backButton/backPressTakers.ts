@@ -1,3 +1,4 @@
+import { lastOf } from '../../model/builtins';
 /**
  * Layers over the page stack (the meeting view) that the back button closes before any page. The
  * layer opened last takes the press.
@@ -15,7 +16,7 @@ export function takeBackPresses(close: () => void): () => void {
 
 /** Hands a back press to the layer opened last; false when none is open. */
 export function passBackPressToLayer(): boolean {
-  const close = takers.at(-1);
+  const close = lastOf(takers);
   if (!close) return false;
   close();
   return true;

@@ -6,6 +6,7 @@ import { TASK_STATUS_CODES } from './downloader';
 import { fileNameOf, uniqueFileName } from './fileNames';
 import type { BookEntry, FileStore, TaskBook } from './fileStore';
 import { DOWNLOAD_TASK_EXTRA, finishedNotice } from './finishedNotice';
+import { hasOwn } from '../../model/builtins';
 
 type Headers = Readonly<Record<string, string>>;
 
@@ -38,7 +39,7 @@ const isWebAddress = (address: string): boolean => {
   }
 };
 
-const isStatus = (value: string): value is TaskStatus => Object.hasOwn(TASK_STATUS_CODES, value);
+const isStatus = (value: string): value is TaskStatus => hasOwn(TASK_STATUS_CODES, value);
 
 let idCounter = 0;
 function newTaskId(): string {

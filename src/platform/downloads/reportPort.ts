@@ -1,4 +1,5 @@
 import type { TaskStatus } from './downloader';
+import { lastOf } from '../../model/builtins';
 
 /** A report as it travels from the downloader to a download list: task id, status, progress. */
 export type TaskReport = readonly [taskId: string, status: TaskStatus, progress: number];
@@ -21,17 +22,17 @@ export function bindPort(name: string, receiver: PortReceiver): () => void {
   ports.set(name, [...(ports.get(name) ?? []).filter((other) => other !== receiver), receiver]);
   return () => {
     const bound = ports.get(name) ?? [];
-    const wasReached = bound.at(-1) === receiver;
+    const wasReached = lastOf(bound) === receiver;
     const rest = bound.filter((other) => other !== receiver);
     if (rest.length > 0) ports.set(name, rest);
     else ports.delete(name);
-    if (wasReached) rest.at(-1)?.reachedAgain?.();
+    if (wasReached) lastOf(rest)?.reachedAgain?.();
   };
 }
 
 /** The receiver currently reached under a name. */
 export function lookupPort(name: string): PortReceiver | undefined {
-  return ports.get(name)?.at(-1);
+  return lastOf(ports.get(name) ?? []);
 }
 
 /** Sends a report to the receiver under a name; false when nobody is bound there. */

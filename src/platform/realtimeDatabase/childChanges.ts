@@ -1,4 +1,5 @@
 import type { ChildChangedListener } from './realtimeDatabase';
+import { hasOwn } from '../../model/builtins';
 
 type Node = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ export class ChildChangeTracker {
     this.value = next;
     if (before === undefined || !isNode(before) || !isNode(next)) return;
     for (const [key, value] of Object.entries(next)) {
-      if (Object.hasOwn(before, key) && !same(before[key], value)) this.listener(key, value);
+      if (hasOwn(before, key) && !same(before[key], value)) this.listener(key, value);
     }
   }
 }
