@@ -81,7 +81,7 @@ class Tokener {
 
   private nextClean(): string {
     while (this.pos < this.text.length) {
-      const c = this.text[this.pos++];
+      const c = this.text.charAt(this.pos++);
       if (c === '\t' || c === ' ' || c === '\n' || c === '\r') continue;
       if (c === '/' && this.text[this.pos] === '*') {
         const end = this.text.indexOf('*/', this.pos + 1);
@@ -90,7 +90,7 @@ class Tokener {
         continue;
       }
       if (c === '#' || (c === '/' && this.text[this.pos] === '/')) {
-        while (this.pos < this.text.length && !'\r\n'.includes(this.text[this.pos])) this.pos += 1;
+        while (this.pos < this.text.length && !'\r\n'.includes(this.text.charAt(this.pos))) this.pos += 1;
         continue;
       }
       return c;
@@ -122,7 +122,7 @@ class Tokener {
 
   private readLiteral(): unknown {
     let end = this.pos;
-    while (end < this.text.length && !'{}[]/\\:,=;# \t\f\r\n'.includes(this.text[end])) end += 1;
+    while (end < this.text.length && !'{}[]/\\:,=;# \t\f\r\n'.includes(this.text.charAt(end))) end += 1;
     const literal = this.text.slice(this.pos, end);
     this.pos = end;
     if (literal === '') throw new SyntaxError('Expected literal value');
