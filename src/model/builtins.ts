@@ -6,6 +6,11 @@ export function hasOwn(object: object, key: PropertyKey): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
+/** The first item of a list, or undefined for an empty one. */
+export function firstOf<T>(list: readonly T[]): T | undefined {
+  return list[0];
+}
+
 /** The last item of a list, or undefined for an empty one. */
 export function lastOf<T>(list: readonly T[]): T | undefined {
   return list[list.length - 1];

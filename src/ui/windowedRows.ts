@@ -1,3 +1,4 @@
+import { firstOf, lastOf } from '../model/builtins';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import {
   observeElementRect,
@@ -100,8 +101,8 @@ export function useWindowedRows(
     };
   }
   const items = virtualizer.getVirtualItems();
-  const first = items.at(0);
-  const last = items.at(-1);
+  const first = firstOf(items);
+  const last = lastOf(items);
   return {
     windowed,
     items,
