@@ -72,6 +72,8 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const live = useRef(true);
+  // Read through a call after each wait: the screen may have closed while a request was on its way.
+  const isLive = () => live.current;
   const typeId = useId();
   const userNameId = useId();
   const passwordId = useId();
@@ -120,13 +122,13 @@ export function LoginPage() {
         return;
       }
       const result = await signInOps.login(userName, password, loginType, token);
-      if (!live.current) return;
+      if (!isLive()) return;
       if (!result.success) {
         showSchoolToast(messageOf(result));
         return;
       }
       await loadSignedIn();
-      if (!live.current) return;
+      if (!isLive()) return;
       const supervisor = loginType === 'Staff' && isSupervisorReply(result.object);
       page.replaceSelf(nextPage(loginType, supervisor, () => <LoginPage />));
     } finally {

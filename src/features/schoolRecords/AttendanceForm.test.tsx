@@ -116,7 +116,7 @@ describe('AttendanceForm', () => {
     await tick(user, 'Late', [2]);
 
     // The second Sam Lee has left the class; the others come back in another order.
-    await reload([pupils[2], { name: 'Dina Haddad', value: '1040' }, pupils[1], pupils[0]]);
+    reload([pupils[2], { name: 'Dina Haddad', value: '1040' }, pupils[1], pupils[0]]);
     expect(screen.getByRole('button', { name: 'Present: Amira Nasser' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^Absent: Tap to select/ })).toBeInTheDocument();
     await pickDate(user, '2026-12-10');

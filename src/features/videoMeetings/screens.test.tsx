@@ -37,7 +37,7 @@ const TEACHER = {
 };
 
 let recorded: { script: string; fields: Record<string, string> }[] = [];
-let replies: Record<string, () => Response | Promise<Response>> = {};
+let replies: Partial<Record<string, () => Response | Promise<Response>>> = {};
 const server = setupServer(
   http.post(`${API}*`, async ({ request }) => {
     const script = new URL(request.url).pathname.replace('/tutorgrove/api/', '');
