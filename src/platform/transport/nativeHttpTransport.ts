@@ -59,7 +59,11 @@ const base64Body = (data: unknown): ReplyBody =>
 /** A value the device parsed, as the text of its JSON (a text it could not parse comes back as it was). */
 const parsedBody = (data: unknown): ReplyBody => ({
   kind: 'text',
-  text: typeof data === 'string' ? data.replace(/^\uFEFF/, '') : (JSON.stringify(data) ?? ''),
+  // JSON.stringify gives undefined for undefined, whatever its type says.
+  text:
+    typeof data === 'string'
+      ? data.replace(/^\uFEFF/, '')
+      : ((JSON.stringify(data) as string | undefined) ?? ''),
 });
 
 /**
