@@ -26,7 +26,7 @@ describe('the phone location', () => {
   describe('with location services switched off', () => {
     it.each([
       ['android', 'Settings > Location'],
-      ['ios', 'Settings > Privacy & Security > Location Services'],
+      ['ios', 'Settings > Privacy & Security > Location Services (Settings > Privacy on iOS 15 and older)'],
     ] as const)('on %s says so and where to turn them on, without any question', async (platform, path) => {
       const { plugin, location } = phone(platform, { servicesOn: false, grant: 'precise' });
       const outcomes = await readTimes(location, 3);

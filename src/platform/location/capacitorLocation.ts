@@ -19,7 +19,7 @@ export const GEOLOCATION_ERRORS = {
 
 const SETTINGS_PATH: Record<LocationPlatform, string> = {
   android: 'Settings > Location',
-  ios: 'Settings > Privacy & Security > Location Services',
+  ios: 'Settings > Privacy & Security > Location Services (Settings > Privacy on iOS 15 and older)',
 };
 
 const READ_TIMEOUT_MS = 15_000;
