@@ -110,7 +110,7 @@ export function LoginPage() {
         token = await readPushToken(pushMessaging.get());
       } catch (error) {
         console.log(String(error));
-        if (live.current) showSchoolToast(NO_PUSH_TOKEN_TEXT);
+        if (isLive()) showSchoolToast(NO_PUSH_TOKEN_TEXT);
         return;
       }
       if (userName === '' || password === '') {
