@@ -7,6 +7,6 @@ export {
   type PageStack,
   type PageStackProviderProps,
 } from './pageStack';
-export { setShellScreens, shellScreens, type HomeContext, type ShellScreens } from './routes';
+export { setShellScreens, shellScreens, type ShellScreens } from './routes';
 export { schoolTheme } from './theme';
 export { useBackButton } from './useBackButton';

@@ -1,16 +1,9 @@
 import type { ReactElement } from 'react';
-
-/** The four values that open the home grid, in this order. */
-export interface HomeContext {
-  readonly userType: string;
-  readonly section: string | undefined;
-  readonly id: string | undefined;
-  readonly academicYear: string | undefined;
-}
+import type { HomeValues } from '../store/screenValues';
 
 export interface ShellScreens {
   readonly login: () => ReactElement;
-  readonly home: (ctx: HomeContext) => ReactElement;
+  readonly home: (home: HomeValues) => ReactElement;
 }
 
 let screens: ShellScreens | undefined;

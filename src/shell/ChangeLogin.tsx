@@ -1,9 +1,10 @@
+import { homeValuesOf, type HomeValues } from '../store/screenValues';
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { textOrUndefined } from '../model/text';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { usePage, type HomeContext } from '../app';
+import { usePage } from '../app';
 import type { SignedIn } from '../store/signedIn';
 import { useSignedIn } from '../store/useSignedIn';
 import { FAILURE_TEXT, messageOf, replyOf } from '../service/eventObject';
@@ -36,12 +37,12 @@ interface Account {
   readonly userType: string;
   /** The signed-in user's own id (a parent's own, never the child's). */
   readonly userId: string | undefined;
-  readonly home: HomeContext;
+  readonly home: HomeValues;
 }
 
 function accountOf(signedIn: SignedIn, userType: string): Account {
-  const type = signedIn.userType || userType;
-  return { userType: type, userId: signedIn.ownId, home: { ...signedIn.home, userType: type } };
+  const home = homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: userType });
+  return { userType: home.userType, userId: signedIn.ownId, home };
 }
 
 type Lookup =

@@ -9,7 +9,7 @@ const parentCtx: TileContext = {
   academicYear: '12',
   pupil: {
     academicYear: '12',
-    id: '55',
+    pupilId: '55',
     section: '3',
     semester: '1',
     stage: '2',

@@ -1,5 +1,5 @@
+import type { HomeValues } from '../store/screenValues';
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { HomeContext } from '../app';
 import { printPageRoot } from '../settings';
 import { buildAddress } from '../ui';
 import * as coursework from '../features/coursework';
@@ -16,7 +16,7 @@ import type { PupilValues } from '../store/signedIn';
 import { hasOwn } from '../model/builtins';
 
 /** What a tile or a routed push message opens with: the home grid's four values and the pupil's values. */
-export interface TileContext extends HomeContext {
+export interface TileContext extends HomeValues {
   readonly pupil?: PupilValues;
 }
 
@@ -56,7 +56,7 @@ function reportCard(page: string): PageTarget {
       pupil &&
       buildAddress(`${printPageRoot()}certifications/${page}.php`, [
         ['myyears', pupil.academicYear],
-        ['regno', pupil.id],
+        ['regno', pupil.pupilId],
         ['sections', pupil.section],
         ['semister', pupil.semester],
         ['stage', pupil.stage],
@@ -70,7 +70,7 @@ const changeLogin = screen(ChangeLogin, (ctx) => ({ userType: ctx.userType }));
 const mailInbox = screen(mail.MailInboxPage, (ctx) => ({ type: ctx.userType }));
 
 /** A conference hub, opened with the home grid's four values. */
-const conferenceHub = (hub: ComponentType<HomeContext>): PageTarget =>
+const conferenceHub = (hub: ComponentType<HomeValues>): PageTarget =>
   screen(hub, ({ userType, section, id, academicYear }) => ({ userType, section, id, academicYear }));
 
 export const staffTable: PageTable = {

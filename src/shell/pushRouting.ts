@@ -1,4 +1,5 @@
 import type { PageStack } from '../app';
+import { homeValuesOf } from '../store/screenValues';
 import type { SignedIn } from '../store/signedIn';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
@@ -42,7 +43,7 @@ export function pushScreenRouting(message: PushMessage, user: SignedIn | undefin
   const target = findPushPage(user.userType, message.data.screen);
   if (target?.kind === 'screen') {
     const pupil = user.role === 'Student' || user.role === 'Parent' ? user.pupil : undefined;
-    stack.push(target.open({ ...user.home, pupil }));
+    stack.push(target.open({ ...homeValuesOf(user, 'asHeld'), pupil }));
     return;
   }
   const start = user.userType === 'BUS' ? undefined : startScreenFor(user.userType);

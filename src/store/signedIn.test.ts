@@ -4,6 +4,7 @@ import type { JsonMap } from '../model';
 import { keyValueStore } from '../platform/keyValue';
 import { FAILURE_TEXT } from '../service/eventObject';
 import { Futures } from '../service/futures';
+import { homeValuesOf } from './screenValues';
 import { currentSignedIn, forgetSignedIn, loadSignedIn } from './signedIn';
 import { signedInOps } from './signedInOps';
 import { signInForTest } from './testing';
@@ -75,11 +76,11 @@ describe('the signed-in context', () => {
       student,
       {
         role: 'Student',
-        ownType: 'Student',
+        userType: 'Student',
         ownId: '881',
         home: { userType: 'Student', section: '2', id: '881', academicYear: '2026' },
         pupil: {
-          id: '881',
+          pupilId: '881',
           section: '2',
           academicYear: '2026',
           stage: '3',
@@ -97,7 +98,7 @@ describe('the signed-in context', () => {
         ownId: '7001',
         home: { userType: 'Parent', section: '2', id: '886', academicYear: '2026' },
         pupil: {
-          id: '886',
+          pupilId: '886',
           section: '2',
           academicYear: '2026',
           stage: '3',
@@ -147,8 +148,9 @@ describe('the signed-in context', () => {
     ],
   ])('holds %s', async (_case, saved, expected) => {
     signInForTest(saved);
-    expect(await loadSignedIn()).toMatchObject(expected as object);
-    expect(currentSignedIn()).toMatchObject(expected as object);
+    const held = await loadSignedIn();
+    expect({ ...held, home: held && homeValuesOf(held, 'asHeld') }).toMatchObject(expected as object);
+    expect(currentSignedIn()).toBe(held);
   });
 
   it('is loaded from the store after a sign-in and emptied with the store by a sign-out', async () => {
@@ -190,7 +192,8 @@ describe('opening a pupil year', () => {
     ]);
     const values = { academicYear: '2027', semester: '2', stage: '3', grade: '11', studentClass: '41' };
     expect(stored(store)).toMatchObject(values);
-    expect(currentSignedIn()).toMatchObject({ pupil: values, home: { academicYear: '2027' } });
+    expect(currentSignedIn()).toMatchObject({ pupil: values });
+    expect(homeValuesOf(currentSignedIn()!, 'asHeld')).toMatchObject({ academicYear: '2027' });
   });
 
   it("stores a parent's child values as the service sent them", async () => {
@@ -265,7 +268,12 @@ describe('the start screens’ choices', () => {
     expect(stored(store)).toMatchObject({ id: '2400' });
     signInForTest(parent);
     const chosen = await signedInOps.chooseChild({ id: '881', section: '1' });
-    expect(chosen.home).toEqual({ userType: 'Parent', section: '1', id: '881', academicYear: '2026' });
+    expect(homeValuesOf(chosen, 'asHeld')).toEqual({
+      userType: 'Parent',
+      section: '1',
+      id: '881',
+      academicYear: '2026',
+    });
     expect(chosen).toMatchObject({ ownId: '7001' });
   });
 

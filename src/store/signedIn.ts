@@ -5,18 +5,10 @@ import { Prefs } from './prefs';
 /** A value of the signed-in record as the screens pass it: text, or undefined when absent. */
 export type Value = string | undefined;
 
-/** The four values that open the home grid, in this order. */
-export interface HomeValues {
-  readonly userType: string;
-  readonly section: Value;
-  readonly id: Value;
-  readonly academicYear: Value;
-}
-
 /** The pupil's values: the student's own, or those of a parent's chosen child. */
 export interface PupilValues {
-  /** The pupil's id (for a parent the chosen child's registration number). */
-  readonly id: Value;
+  /** The pupil's id: the student's own, for a parent the chosen child's registration number. */
+  readonly pupilId: Value;
   readonly section: Value;
   readonly academicYear: Value;
   readonly stage: Value;
@@ -62,14 +54,11 @@ export interface ChildEntry {
 }
 
 interface Own {
-  /** The record's role text; the empty text when the record names none. */
-  readonly userType: string;
-  /** The record's role text as the screens send it for the user; undefined when the record names none. */
-  readonly ownType: Value;
+  /** The record's role text; undefined when the record names none (or the empty text). */
+  readonly userType: Value;
   /** The signed-in user's own id (a parent's own, never the child's); the sign-out sends it. */
   readonly ownId: Value;
   readonly name: Value;
-  readonly home: HomeValues;
 }
 
 /** The signed-in user, typed by role. */
@@ -93,7 +82,7 @@ const text = textOrUndefined;
 
 function pupilOfStudent(record: Student): PupilValues {
   return {
-    id: text(record.id),
+    pupilId: text(record.id),
     section: text(record.section),
     academicYear: text(record.academicYear),
     stage: text(record.stage),
@@ -105,7 +94,7 @@ function pupilOfStudent(record: Student): PupilValues {
 
 function pupilOfParent(record: Parent): PupilValues {
   return {
-    id: text(record.regno),
+    pupilId: text(record.regno),
     section: text(record.childeSectionSelected),
     academicYear: text(record.academicYear),
     stage: text(record.stage),
@@ -127,23 +116,11 @@ function childrenOf(record: Parent): ChildEntry[] {
 
 /** The values the screens pass, read from a stored record. */
 export function signedInOf(record: User): SignedIn {
-  const userType = record.type ?? '';
-  const own = { userType, ownType: userType || undefined, ownId: text(record.id), name: text(record.name) };
-  const homeOf = (section: Value, id: Value, academicYear: Value) => ({
-    userType,
-    section,
-    id,
-    academicYear,
-  });
-  if (record instanceof Student) {
-    const pupil = pupilOfStudent(record);
-    const home = homeOf(pupil.section, pupil.id, pupil.academicYear);
-    return { ...own, role: 'Student', pupil, home };
-  }
+  // An empty role text counts as none.
+  const own = { userType: text(record.type) || undefined, ownId: text(record.id), name: text(record.name) };
+  if (record instanceof Student) return { ...own, role: 'Student', pupil: pupilOfStudent(record) };
   if (record instanceof Parent) {
-    const pupil = pupilOfParent(record);
-    const home = homeOf(pupil.section, pupil.id, pupil.academicYear);
-    return { ...own, role: 'Parent', pupil, children: childrenOf(record), home };
+    return { ...own, role: 'Parent', pupil: pupilOfParent(record), children: childrenOf(record) };
   }
   if (record instanceof Staff) {
     const staff: StaffValues = {
@@ -163,7 +140,7 @@ export function signedInOf(record: User): SignedIn {
       supervisorStaff: record.supervisorStaff === true,
       supervisorId: text(record.supervisorId),
     };
-    return { ...own, role: 'Staff', staff, home: homeOf(staff.section, own.ownId, staff.academicYear) };
+    return { ...own, role: 'Staff', staff };
   }
   if (record instanceof Management) {
     const management = {
@@ -171,10 +148,9 @@ export function signedInOf(record: User): SignedIn {
       sectionName: text(record.sectionName),
       academicYear: text(record.academicYear),
     };
-    const home = homeOf(management.section, own.ownId, management.academicYear);
-    return { ...own, role: 'Management', management, home };
+    return { ...own, role: 'Management', management };
   }
-  return { ...own, role: 'Other', home: homeOf(undefined, own.ownId, undefined) };
+  return { ...own, role: 'Other' };
 }
 
 /** What the context holds: nobody signed in, or the signed-in user with the record it was read from. */

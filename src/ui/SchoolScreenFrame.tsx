@@ -1,3 +1,4 @@
+import type { HomeValues } from '../store/screenValues';
 import type { PointerEvent, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
@@ -7,7 +8,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
-import type { HomeContext } from '../app/routes';
 import { clearOf, SAFE_AREA } from '../platform/safeArea';
 import { APP_COLOUR } from './appColour';
 import { BackButton } from './BackButton';
@@ -21,7 +21,7 @@ export const SCHOOL_TITLE = 'Larkspur Seaview';
 export interface SchoolScreenFrameProps {
   readonly children?: ReactNode;
   /** On the screens whose logo leads home: the four home values that `returnToHome` opens with. */
-  readonly home?: HomeContext;
+  readonly home?: HomeValues;
   /** The circular sign-out button, with the values it signs out; none on the sign-in screen. */
   readonly signOut?: SignOutValues;
   /** False on the sign-in screen, whose app bar holds the title alone. */
@@ -52,7 +52,7 @@ function blurOnBareTap(event: PointerEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function Logo({ home }: { readonly home?: HomeContext }) {
+function Logo({ home }: { readonly home?: HomeValues }) {
   const returnToHome = useReturnToHome();
   const picture = <Avatar src={LOGO_PICTURE} alt="School logo" sx={{ width: 40, height: 40 }} />;
   if (!home) return picture;

@@ -39,12 +39,13 @@ export { withDistinctNames } from './distinctNames';
 export { SchoolButton } from './SchoolButton';
 export { SCHOOL_TITLE, SchoolScreenFrame, type SchoolScreenFrameProps } from './SchoolScreenFrame';
 export {
-  SIGN_OUT_WITHOUT_NOTICE,
-  signOutAs,
-  signOutOfSignedIn,
-  type SignOutUser,
-  type SignOutValues,
-} from './signOut';
+  NOBODY_SIGNED_IN_TEXT,
+  otherRoleText,
+  SignedInScreen,
+  VALUES_MISSING_TEXT,
+  type SignedInScreenProps,
+} from './SignedInScreen';
+export { SIGN_OUT_WITHOUT_NOTICE, signOutAs, type SignOutUser, type SignOutValues } from './signOut';
 export { ScreenTabBar, type ScreenTab, type ScreenTabBarProps } from './ScreenTabBar';
 export {
   RECORD_TABLE_LOOK,
@@ -60,7 +61,6 @@ export {
   useLatestLoad,
   useLoad,
   useLoadOnOpen,
-  useScope,
   type LatestLoadState,
   type Load,
   type Loader,

@@ -1,3 +1,4 @@
+import type { HomeValues } from '../store/screenValues';
 import { useState } from 'react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -5,7 +6,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackProvider, type PageStack } from '../app/pageStack';
-import { setShellScreens, type HomeContext } from '../app/routes';
+import { setShellScreens } from '../app/routes';
 import { keyValueStore, type FakeKeyValueStore, type KeyValueStore } from '../platform/keyValue';
 import { signInForTest } from '../store/testing';
 import { setSettings } from '../settings';
@@ -27,13 +28,13 @@ function LoginScreen() {
   return <h2>Sign in</h2>;
 }
 
-function HomeScreen({ home }: { readonly home: HomeContext }) {
+function HomeScreen({ home }: { readonly home: HomeValues }) {
   return (
     <h2>{`Home of ${home.userType} ${String(home.section)} ${String(home.id)} ${String(home.academicYear)}`}</h2>
   );
 }
 
-const home: HomeContext = { userType: 'Staff', section: '3', id: 'T7', academicYear: '2024-2025' };
+const home: HomeValues = { userType: 'Staff', section: '3', id: 'T7', academicYear: '2024-2025' };
 
 function FeatureScreen({
   name,

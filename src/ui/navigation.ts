@@ -1,6 +1,7 @@
+import type { HomeValues } from '../store/screenValues';
 import { useCallback } from 'react';
 import { usePageStack, type PageStack } from '../app/pageStack';
-import { shellScreens, type HomeContext } from '../app/routes';
+import { shellScreens } from '../app/routes';
 import { Futures } from '../service/futures';
 import { forgetSignedIn } from '../store/signedIn';
 import type { SignOutValues } from './signOut';
@@ -9,7 +10,7 @@ import type { SignOutValues } from './signOut';
  * Opens a new home grid in place of the lowest one on the stack, closing every page above it, so
  * that trips home never grow the stack. With no home grid below, it replaces the current page.
  */
-export function returnToHome(stack: PageStack, home: HomeContext): void {
+export function returnToHome(stack: PageStack, home: HomeValues): void {
   const next = shellScreens().home(home);
   stack.replaceLowest((element) => element.type === next.type, next);
 }
@@ -31,9 +32,9 @@ export function logOutToLogin(stack: PageStack, { notice }: SignOutValues): void
 }
 
 /** `returnToHome` bound to the page stack of the calling screen. */
-export function useReturnToHome(): (home: HomeContext) => void {
+export function useReturnToHome(): (home: HomeValues) => void {
   const stack = usePageStack();
-  return useCallback((home: HomeContext) => returnToHome(stack, home), [stack]);
+  return useCallback((home: HomeValues) => returnToHome(stack, home), [stack]);
 }
 
 /** `logOutToLogin` bound to the page stack of the calling screen. */

@@ -1,40 +1,6 @@
-import type { SignedIn } from '../store/signedIn';
-
-/** The user who signs out: the own type and id as the signed-in context holds them (undefined when absent). */
-export interface SignOutUser {
-  readonly userType: string | undefined;
-  readonly userId: string | undefined;
-}
-
-declare const madeHere: unique symbol;
-
-/**
- * What a sign-out tells the service: who signs out, or nothing. Only `signOutAs` and
- * `SIGN_OUT_WITHOUT_NOTICE` make these, so a screen cannot name nobody as the one who signs out.
- */
-export interface SignOutValues {
-  /** The user the sign-out notice names; undefined when the service is not told. */
-  readonly notice: SignOutUser | undefined;
-  readonly [madeHere]: true;
-}
-
-const made = (notice: SignOutUser | undefined) => ({ notice }) as SignOutValues;
-
-/**
- * The sign-out of a screen's user. `user` is undefined when nobody of the screen's role is signed in:
- * the service is then not told.
- */
-export function signOutAs(user: SignOutUser | undefined): SignOutValues {
-  return made(user && { userType: user.userType, userId: user.userId });
-}
-
-/**
- * The sign-out of the signed-in user with the own type and id; `signedIn` is undefined when nobody of the
- * screen's role is signed in.
- */
-export function signOutOfSignedIn(signedIn: SignedIn | undefined): SignOutValues {
-  return signOutAs(signedIn && { userType: signedIn.ownType, userId: signedIn.ownId });
-}
-
-/** The sign-out of the screens that do not tell the service (the single-item coursework views). */
-export const SIGN_OUT_WITHOUT_NOTICE: SignOutValues = made(undefined);
+export {
+  SIGN_OUT_WITHOUT_NOTICE,
+  signOutAs,
+  type SignOutUser,
+  type SignOutValues,
+} from '../store/signOutValues';

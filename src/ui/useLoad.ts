@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FAILURE_TEXT } from '../service/eventObject';
 import type { Read } from '../service/readers';
-import type { SignedIn } from '../store/signedIn';
-import { useSignedIn } from '../store/useSignedIn';
 import { showSchoolToast } from './toast';
 
 export type LoadState<T> =
@@ -144,19 +142,4 @@ export function useLoad<T>(
   }, [ready, key, reload, drop]);
 
   return { state: state.status === 'idle' ? BUSY : state, reload };
-}
-
-/**
- * The values a screen takes from the signed-in user, as a load that is ready at once: a failure when
- * nobody fitting is signed in. The scope follows the signed-in user.
- */
-export function useScope<S>(of: (signedIn: SignedIn | undefined) => S | undefined): Load<S> {
-  const signedIn = useSignedIn();
-  const [scopeOf] = useState(() => of);
-  return useMemo(() => {
-    const value = scopeOf(signedIn);
-    const state: LoadState<S> =
-      value === undefined ? { status: 'failed', message: FAILURE_TEXT } : { status: 'ready', value };
-    return { state, reload: () => undefined };
-  }, [scopeOf, signedIn]);
 }

@@ -16,14 +16,14 @@ function columnsOf({ subjects, degrees }: CambridgeResults): TableColumn<string>
 }
 
 function Results({ scope }: { readonly scope: PupilScope }) {
-  const { section, academicYear, regno } = scope;
+  const { section, academicYear, pupilId } = scope;
   const [session, setSession] = useState<string | undefined>(undefined);
   const results = useLatestLoad<CambridgeResults>();
   const levels = useMemo(() => [sessionLevel(scope)], [scope]);
 
   const load = (id: string) =>
     results.run(() =>
-      Futures.viewCambridgeDegree(section, academicYear, regno, id).then(readCambridgeResults),
+      Futures.viewCambridgeDegree(section, academicYear, pupilId, id).then(readCambridgeResults),
     );
 
   const choose = (id: string | undefined) => {

@@ -48,7 +48,7 @@ function toggle(ticks: Ticks, subject: DropSubject): Ticks {
 }
 
 function DropForm({ scope }: { readonly scope: PupilScope }) {
-  const { section, academicYear, regno } = scope;
+  const { section, academicYear, pupilId } = scope;
   const [session, setSession] = useState<string | undefined>(undefined);
   const table = useLatestLoad<DropList>();
   const [ticksState, setTicks] = useState<Ticks>(() => ticksOf(undefined));
@@ -62,7 +62,7 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
   const ticks = ticksState.list === list ? ticksState : ticksOf(list);
 
   const load = (id: string) =>
-    table.run(() => Futures.viewDropSubjects(section, academicYear, regno, id).then(readDropList));
+    table.run(() => Futures.viewDropSubjects(section, academicYear, pupilId, id).then(readDropList));
 
   const choose = (id: string | undefined) => {
     setSession(id);
@@ -73,7 +73,7 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
     if (sendingRef.current || session === undefined) return;
     sendingRef.current = true;
     setSending(true);
-    const result = await Futures.addDropSubjects(section, academicYear, regno, session, ticks.chosen);
+    const result = await Futures.addDropSubjects(section, academicYear, pupilId, session, ticks.chosen);
     sendingRef.current = false;
     setSending(false);
     if (result.success) reset(DROP_SENT_TEXT);

@@ -10,7 +10,7 @@ import { startStep } from '../../ui/steps';
 export function registrationPageAddress(scope: PupilScope, session: string): string | undefined {
   return buildAddress(`${printPageRoot()}student/printstudregid.php`, [
     ['myyears', scope.academicYear],
-    ['regno', scope.regno],
+    ['regno', scope.pupilId],
     ['sections', scope.section],
     ['stage', scope.stage],
     ['garde', scope.grade],

@@ -20,7 +20,7 @@ function columnsOf({ columns }: ConfirmationTable): TableColumn<Row>[] {
 }
 
 function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
-  const { section, academicYear, stage, grade, regno } = scope;
+  const { section, academicYear, stage, grade, pupilId } = scope;
   const [session, setSession] = useState<string | undefined>(undefined);
   const table = useLatestLoad<ConfirmationTable>();
   const [busy, setBusy] = useState(false);
@@ -29,7 +29,7 @@ function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
 
   const load = (id: string) =>
     table.run(() =>
-      Futures.getColumnForSessionConf(section, academicYear, stage, grade, regno, id).then(
+      Futures.getColumnForSessionConf(section, academicYear, stage, grade, pupilId, id).then(
         readConfirmationTable,
       ),
     );
@@ -43,7 +43,7 @@ function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
     if (sending.current || session === undefined) return;
     sending.current = true;
     setBusy(true);
-    const result = await Futures.addCambrigeRegistrationConf(section, academicYear, regno, session);
+    const result = await Futures.addCambrigeRegistrationConf(section, academicYear, pupilId, session);
     sending.current = false;
     setBusy(false);
     showSchoolToast(result.success ? 'DONE' : messageOf(result));

@@ -23,7 +23,7 @@ interface Chosen {
 }
 
 function RegistrationForm({ scope }: { readonly scope: PupilScope }) {
-  const { section, academicYear, stage, grade, regno } = scope;
+  const { section, academicYear, stage, grade, pupilId } = scope;
   const [chosen, setChosen] = useState<Chosen>({});
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
@@ -34,19 +34,19 @@ function RegistrationForm({ scope }: { readonly scope: PupilScope }) {
       {
         hint: 'Select Subject',
         load: ([session]: readonly Choice[]) =>
-          Futures.getSubjectForSession(section, academicYear, stage, grade, regno, session.id).then(
+          Futures.getSubjectForSession(section, academicYear, stage, grade, pupilId, session.id).then(
             readSubjectChoices,
           ),
       },
     ],
-    [scope, section, academicYear, stage, grade, regno],
+    [scope, section, academicYear, stage, grade, pupilId],
   );
 
   const { session, subject } = chosen;
   const subjectLevel = (hint: string, kind: 'sub' | 'status'): CascadeLevel => ({
     hint,
     load: () => {
-      const args = [section, academicYear, stage, grade, regno, session ?? '', subject ?? ''] as const;
+      const args = [section, academicYear, stage, grade, pupilId, session ?? '', subject ?? ''] as const;
       return kind === 'sub'
         ? Futures.getGetSubSubjectForSession(...args).then(readSubSubjectChoices)
         : Futures.getStatusSubjectForSession(...args).then(readStatusChoices);
@@ -66,7 +66,7 @@ function RegistrationForm({ scope }: { readonly scope: PupilScope }) {
       academicYear,
       stage,
       grade,
-      regno,
+      pupilId,
       session,
       subject,
       chosen.subSubject,

@@ -1,64 +1,50 @@
-import type { HomeContext } from '../../app';
-import type { SignedIn } from '../../store/signedIn';
-import { signOutAs, type SignOutValues } from '../../ui';
+import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import type { PupilValues, SignedInAs } from '../../store/signedIn';
+import type { SignOutValues } from '../../ui';
 
-/** The pupil values of a Cambridge screen: the student's own, or for a parent the chosen child's. */
-export interface PupilScope {
-  readonly recordType: string;
-  /** The signed-in user's own id; the sign-out sends it. */
-  readonly ownId: string;
-  readonly regno: string;
-  readonly section: string;
-  readonly academicYear: string;
-  readonly stage: string;
-  readonly grade: string;
-  /** Only the registration-number page needs these two. */
-  readonly studentClass: string | undefined;
-  readonly semester: string | undefined;
+type Required<K extends keyof PupilValues> = { readonly [P in K]: string };
+
+/**
+ * The pupil values of a Cambridge screen: the student's own, or for a parent the chosen child's. Every
+ * Cambridge request carries the first five; only the registration-number page needs class and semester.
+ */
+export interface PupilScope
+  extends
+    Required<'pupilId' | 'section' | 'academicYear' | 'stage' | 'grade'>,
+    Pick<PupilValues, 'studentClass' | 'semester'> {
+  readonly signedIn: SignedInAs<'Student' | 'Parent'>;
+  /** The role text that the home values and the sign-out carry when the record names none. */
+  readonly role: 'Student' | 'Parent';
 }
 
 /** Which record a screen reads for a user type other than "Parent" and "Student". */
 export type OtherTypes = 'none' | 'student';
 
-/**
- * The pupil values of the user type's role from the signed-in context; undefined for a user of another
- * role, or while a value that every Cambridge request carries is missing.
- */
-export function pupilScopeOf(
-  signedIn: SignedIn | undefined,
-  userType: string,
-  otherTypes: OtherTypes,
-): PupilScope | undefined {
-  const wanted =
-    userType === 'Parent'
-      ? 'Parent'
-      : userType === 'Student' || otherTypes === 'student'
-        ? 'Student'
-        : undefined;
-  if (!wanted || signedIn?.role !== wanted) return undefined;
-  const { ownId, pupil } = signedIn;
-  const { id: regno, section, academicYear, stage, grade } = pupil;
-  if (!ownId || !regno || !section || !academicYear || stage === undefined || grade === undefined)
+/** The role whose record a Cambridge screen reads for its user type; none for other types with 'none'. */
+export function cambridgeRoleOf(userType: string, otherTypes: OtherTypes): 'Parent' | 'Student' | undefined {
+  if (userType === 'Parent') return 'Parent';
+  return userType === 'Student' || otherTypes === 'student' ? 'Student' : undefined;
+}
+
+/** The pupil values; undefined while the own id or a value that every Cambridge request carries is missing. */
+export function pupilScopeOf(signedIn: SignedInAs<'Student' | 'Parent'>): PupilScope | undefined {
+  const { pupilId, section, academicYear, stage, grade, studentClass, semester } = signedIn.pupil;
+  if (!signedIn.ownId || !pupilId || !section || !academicYear || stage === undefined || grade === undefined)
     return undefined;
   return {
-    recordType: signedIn.userType || wanted,
-    ownId,
-    regno,
+    pupilId,
     section,
     academicYear,
     stage,
     grade,
-    studentClass: pupil.studentClass,
-    semester: pupil.semester,
+    studentClass,
+    semester,
+    signedIn,
+    role: signedIn.role,
   };
 }
 
-export const homeOf = (scope: PupilScope): HomeContext => ({
-  userType: scope.recordType,
-  section: scope.section,
-  id: scope.regno,
-  academicYear: scope.academicYear,
-});
+export const homeOf = (scope: PupilScope): HomeValues =>
+  homeValuesOf(scope.signedIn, 'asHeld', { typeWhenAbsent: scope.role });
 
-export const signOutOf = (scope: PupilScope): SignOutValues =>
-  signOutAs({ userType: scope.recordType, userId: scope.ownId });
+export const signOutOf = (scope: PupilScope): SignOutValues => signOutValuesOf(scope.signedIn, scope.role);

@@ -1,6 +1,7 @@
+import type { HomeValues } from '../../store/screenValues';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { usePageStack, type HomeContext } from '../../app';
+import { usePageStack } from '../../app';
 import { appInfo } from '../../platform/appInfo';
 import { readResult } from '../../service/readers';
 import {
@@ -16,7 +17,7 @@ import { useLoad } from '../../ui/useLoad';
 import { openPage } from '../webConferences';
 import { hubTarget, type HubContext, type HubVariant } from './hubs';
 
-export interface ConferenceHubProps extends HomeContext {
+export interface ConferenceHubProps extends HomeValues {
   readonly variant: HubVariant;
 }
 

@@ -1,31 +1,31 @@
-import type { HomeContext } from '../../app';
+import type { HomeValues } from '../../store/screenValues';
 import { ConferenceHub } from './ConferenceHub';
 import { hubVariants } from './hubs';
 
-export function StaffConferencePage(home: HomeContext) {
+export function StaffConferencePage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.StaffConferencePage} {...home} />;
 }
-export function StudentConferencePage(home: HomeContext) {
+export function StudentConferencePage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.StudentConferencePage} {...home} />;
 }
-export function AdvancedStaffConferencePage(home: HomeContext) {
+export function AdvancedStaffConferencePage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.AdvancedStaffConferencePage} {...home} />;
 }
-export function AdvancedStudentConferencePage(home: HomeContext) {
+export function AdvancedStudentConferencePage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.AdvancedStudentConferencePage} {...home} />;
 }
-export function CambridgeStudentConferencePage(home: HomeContext) {
+export function CambridgeStudentConferencePage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.CambridgeStudentConferencePage} {...home} />;
 }
-export function CambridgeAdvancedStudentConferencePage(home: HomeContext) {
+export function CambridgeAdvancedStudentConferencePage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.CambridgeAdvancedStudentConferencePage} {...home} />;
 }
-export function StaffConferenceMangementPage(home: HomeContext) {
+export function StaffConferenceMangementPage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.StaffConferenceMangementPage} {...home} />;
 }
-export function StudentConferenceMangementPage(home: HomeContext) {
+export function StudentConferenceMangementPage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.StudentConferenceMangementPage} {...home} />;
 }
-export function AdvancedStaffConferenceMangementPage(home: HomeContext) {
+export function AdvancedStaffConferenceMangementPage(home: HomeValues) {
   return <ConferenceHub variant={hubVariants.AdvancedStaffConferenceMangementPage} {...home} />;
 }

@@ -1,5 +1,5 @@
+import type { HomeValues } from '../../store/screenValues';
 import { createElement, type ReactElement } from 'react';
-import type { HomeContext } from '../../app';
 import {
   ConferenceStaff,
   ConferenceStaffJoinStaff,
@@ -23,7 +23,7 @@ import {
 import { staffcambridgeConference } from './pickers';
 
 /** What a hub knows when a tile is tapped: its four opening values and, where read, the saved section. */
-export interface HubContext extends HomeContext {
+export interface HubContext extends HomeValues {
   readonly savedSection?: string;
 }
 

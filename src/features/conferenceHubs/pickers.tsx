@@ -4,16 +4,9 @@ import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readCambridgeSessions } from '../../service/ops/cambridgeConference.readers';
 import type { Choice } from '../../service/readers';
-import type { SignedIn } from '../../store/signedIn';
-import {
-  BusyHourglass,
-  LoadFailed,
-  OptionCascade,
-  SchoolButton,
-  SchoolScreenFrame,
-  signOutAs,
-} from '../../ui';
-import { useScope } from '../../ui/useLoad';
+import { sectionAndYearOf, signOutValuesOf } from '../../store/screenValues';
+import type { Role, SignedIn } from '../../store/signedIn';
+import { OptionCascade, SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import {
   CambridgeConferenceStudent,
   CambridgeStaffConference,
@@ -28,43 +21,12 @@ import {
 } from '../webConferences';
 import { hasOwn } from '../../model/builtins';
 
-/** The values a picker copies from the saved record: the first two go to the service, the others sign out. */
-interface PickerScope {
-  readonly section: string | undefined;
-  readonly academicYear: string | undefined;
-  readonly userId: string | undefined;
-  readonly userType: string | undefined;
-}
-
 interface PickerVariant {
-  readonly scopeOf: (signedIn: SignedIn | undefined) => PickerScope | undefined;
+  /** The roles whose record the picker reads: their section and year go to the service. */
+  readonly roles: readonly Role[];
   /** The screen "View" opens for a chosen session; undefined when the picker opens none. */
-  readonly view: ((sessionId: string, scope: PickerScope) => ReactElement) | undefined;
+  readonly view: ((sessionId: string, signedIn: SignedIn) => ReactElement) | undefined;
 }
-
-const own = (signedIn: SignedIn) => ({ userId: signedIn.ownId, userType: signedIn.ownType });
-
-const staffScope = (signedIn: SignedIn | undefined): PickerScope | undefined =>
-  signedIn?.role === 'Staff'
-    ? { section: signedIn.staff.section, academicYear: signedIn.staff.academicYear, ...own(signedIn) }
-    : undefined;
-
-const managementScope = (signedIn: SignedIn | undefined): PickerScope | undefined =>
-  signedIn?.role === 'Management'
-    ? {
-        section: signedIn.management.section,
-        academicYear: signedIn.management.academicYear,
-        ...own(signedIn),
-      }
-    : undefined;
-
-/** The student's own section and year, or a parent's chosen child's. */
-const pupilScope =
-  (userType: string) =>
-  (signedIn: SignedIn | undefined): PickerScope | undefined =>
-    signedIn?.role === userType && (signedIn.role === 'Student' || signedIn.role === 'Parent')
-      ? { section: signedIn.pupil.section, academicYear: signedIn.pupil.academicYear, ...own(signedIn) }
-      : undefined;
 
 /** The Cambridge screens of the staff picker, by mode. */
 const staffModes: Readonly<Record<number, (sessionId: string) => ReactElement>> = {
@@ -82,27 +44,29 @@ const pupilModes: Readonly<Record<number, (sessionId: string, userType: string) 
 
 /** One drop-down of the sessions of the user's section and year, and "View" for the chosen one. */
 function SessionChoice({
-  scope,
+  signedIn,
   view,
 }: {
-  readonly scope: PickerScope;
+  readonly signedIn: SignedIn;
   readonly view: PickerVariant['view'];
 }) {
   const stack = usePageStack();
-  const [levels] = useState(() => [
-    {
-      hint: 'Select Session',
-      load: async () =>
-        readCambridgeSessions(await Futures.sessionCambridgeOptions(scope.section, scope.academicYear)),
-    },
-  ]);
+  const [levels] = useState(() => {
+    const { section, academicYear } = sectionAndYearOf(signedIn);
+    return [
+      {
+        hint: 'Select Session',
+        load: async () => readCambridgeSessions(await Futures.sessionCambridgeOptions(section, academicYear)),
+      },
+    ];
+  });
   const [session, setSession] = useState<Choice>();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
       <OptionCascade levels={levels} width="50%" onChange={([chosen]) => setSession(chosen)} />
       <SchoolButton
         disabled={!session || !view}
-        onClick={() => session && view && stack.push(view(session.id, scope))}
+        onClick={() => session && view && stack.push(view(session.id, signedIn))}
       >
         View
       </SchoolButton>
@@ -111,31 +75,30 @@ function SessionChoice({
 }
 
 function SessionPicker({ variant }: { readonly variant: PickerVariant }) {
-  const scope = useScope(variant.scopeOf);
-  const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
-  let body;
-  if (scope.state.status === 'busy') body = <BusyHourglass />;
-  else if (scope.state.status === 'failed')
-    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
-  else if (ready) body = <SessionChoice scope={ready} view={variant.view} />;
   return (
-    <SchoolScreenFrame signOut={signOutAs(ready)}>
-      <Box sx={{ px: 1, py: 3 }}>{body}</Box>
-    </SchoolScreenFrame>
+    <SignedInScreen roles={variant.roles}>
+      {(signedIn) => (
+        <SchoolScreenFrame signOut={signOutValuesOf(signedIn)}>
+          <Box sx={{ px: 1, py: 3 }}>
+            <SessionChoice signedIn={signedIn} view={variant.view} />
+          </Box>
+        </SchoolScreenFrame>
+      )}
+    </SignedInScreen>
   );
 }
 
 /** The staff picker of Cambridge sessions; the mode (1 to 4) names the list that "View" opens. */
 export function staffcambridgeConference({ mode }: { readonly mode: number }) {
   const view = hasOwn(staffModes, mode) ? staffModes[mode] : undefined;
-  return createElement(SessionPicker, { variant: { scopeOf: staffScope, view } });
+  return createElement(SessionPicker, { variant: { roles: ['Staff'], view } });
 }
 
 /** The management's picker of the Cambridge conferences. */
 export function cambridgeConference() {
   return createElement(SessionPicker, {
     variant: {
-      scopeOf: managementScope,
+      roles: ['Management'],
       view: (sessionId) => createElement(ManagementCambridgeStaffConference, { sessionId }),
     },
   });
@@ -145,7 +108,7 @@ export function cambridgeConference() {
 export function cambridgeAdvancedConference() {
   return createElement(SessionPicker, {
     variant: {
-      scopeOf: managementScope,
+      roles: ['Management'],
       view: (sessionId) => createElement(ManagementCambridgeAdvancedStaffConference, { sessionId }),
     },
   });
@@ -162,8 +125,9 @@ export function CambridgeConferenceStudentSession({
   const open = hasOwn(pupilModes, mode) ? pupilModes[mode] : undefined;
   return createElement(SessionPicker, {
     variant: {
-      scopeOf: pupilScope(userType),
-      view: open && ((sessionId: string, scope: PickerScope) => open(sessionId, scope.userType ?? userType)),
+      roles: userType === 'Student' || userType === 'Parent' ? [userType] : [],
+      view:
+        open && ((sessionId: string, signedIn: SignedIn) => open(sessionId, signedIn.userType ?? userType)),
     },
   });
 }

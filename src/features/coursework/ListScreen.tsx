@@ -1,33 +1,28 @@
+import type { HomeValues } from '../../store/screenValues';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { usePageStack, type HomeContext } from '../../app';
+import { usePageStack } from '../../app';
 import type { Read } from '../../service/readers';
-import type { SignedIn } from '../../store/signedIn';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, type SignOutValues } from '../../ui';
+import type { Role, SignedInAs } from '../../store/signedIn';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, SignedInScreen, type SignOutValues } from '../../ui';
 import { CourseworkTable, type TableColumn } from './CourseworkTable';
-import { useLoad, useScope, type Load } from '../../ui/useLoad';
+import { useLoad, type Load } from '../../ui/useLoad';
 
-export interface ListVariant<S, R> {
+export interface ListVariant<S, R, U extends Role = Role> {
   /** What the table lists, for screen readers. */
   readonly label: string;
-  readonly readScope: (signedIn: SignedIn | undefined) => S | undefined;
+  /** The roles whose users the list serves, and what it takes from the signed-in user. */
+  readonly roles: readonly U[];
+  readonly scopeOf: (signedIn: SignedInAs<U>) => S;
   readonly load: (scope: S) => Promise<Read<R[]>>;
   readonly columns: (open: (screen: ReactElement) => void) => readonly TableColumn<R>[];
   readonly rowKey: (row: R, index: number) => string;
-  readonly home: (scope: S) => HomeContext;
-  readonly signOut: (scope: S | undefined) => SignOutValues;
+  readonly home: (scope: S) => HomeValues;
+  readonly signOut: (scope: S) => SignOutValues;
   readonly bottomBar: ReactNode;
 }
 
-/** The state of a list screen: the saved scope, then the rows. */
-export function useScopedList<S, R>(variant: ListVariant<S, R>): { scope: Load<S>; rows: Load<R[]> } {
-  const scope = useScope(variant.readScope);
-  const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
-  const rows = useLoad<R[]>(ready === undefined ? undefined : () => variant.load(ready));
-  return { scope, rows };
-}
-
-/** Shows whichever of the two loads is not ready yet: its hourglass or its failure with "Try again". */
+/** Shows the load's hourglass, its failure with "Try again", or what it loaded. */
 export function LoadGate<T>({
   load,
   children,
@@ -41,32 +36,36 @@ export function LoadGate<T>({
   return <>{children(load.state.value)}</>;
 }
 
-/** A list screen of replies: the saved scope, one load, one table of rows with links to the items. */
-export function ListScreen<S, R>({ variant }: { readonly variant: ListVariant<S, R> }) {
+/** A list screen of replies for the signed-in user: one load, one table of rows with links to the items. */
+export function ListScreen<S, R, U extends Role>({ variant }: { readonly variant: ListVariant<S, R, U> }) {
+  return (
+    <SignedInScreen roles={variant.roles} scopeOf={variant.scopeOf}>
+      {(scope) => <ScopedList variant={variant} scope={scope} />}
+    </SignedInScreen>
+  );
+}
+
+function ScopedList<S, R, U extends Role>({
+  variant,
+  scope,
+}: {
+  readonly variant: ListVariant<S, R, U>;
+  readonly scope: S;
+}) {
   const stack = usePageStack();
-  const { scope, rows } = useScopedList(variant);
-  const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
+  const rows = useLoad<R[]>(() => variant.load(scope));
   // Stable columns let the table leave its rows alone when the screen renders again.
   const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
   return (
     <SchoolScreenFrame
-      home={ready && variant.home(ready)}
-      signOut={variant.signOut(ready)}
+      home={variant.home(scope)}
+      signOut={variant.signOut(scope)}
       bottomBar={variant.bottomBar}
     >
       <Box sx={{ p: 1 }}>
-        <LoadGate load={scope}>
-          {() => (
-            <LoadGate load={rows}>
-              {(list) => (
-                <CourseworkTable
-                  label={variant.label}
-                  columns={columns}
-                  rows={list}
-                  rowKey={variant.rowKey}
-                />
-              )}
-            </LoadGate>
+        <LoadGate load={rows}>
+          {(list) => (
+            <CourseworkTable label={variant.label} columns={columns} rows={list} rowKey={variant.rowKey} />
           )}
         </LoadGate>
       </Box>

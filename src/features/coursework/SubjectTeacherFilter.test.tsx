@@ -5,7 +5,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { StudentAssignments } from './pupilLists';
-import type { PupilScope } from './scope';
+import type { ClassValues } from '../../store/screenValues';
 import { SubjectTeacherFilter, type SubjectTeacher } from './SubjectTeacherFilter';
 import { API, PARENT_RECORD, renderScreen } from './testing';
 
@@ -55,16 +55,13 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const pupil: PupilScope = {
-  userType: 'Parent',
-  ownId: 'P5',
-  regno: 'S42',
+const pupil: Omit<ClassValues, 'subject'> = {
   section: '1',
-  year: '2024-2025',
+  academicYear: '2024-2025',
   stage: '2',
   grade: '3',
   semester: '1',
-  classId: '31',
+  studentClass: '31',
 };
 
 function Probe() {

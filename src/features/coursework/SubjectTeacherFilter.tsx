@@ -4,7 +4,7 @@ import { Futures } from '../../service/futures';
 import { readPupilSubjectChoices, readPupilTeacherChoices } from '../../service/ops/courseworkPupil.readers';
 import type { Choice, Read } from '../../service/readers';
 import { OptionCascade, withDistinctNames, type CascadeLevel } from '../../ui';
-import type { PupilScope } from './scope';
+import type { ClassValues } from '../../store/screenValues';
 
 /** The choice that stands for every subject or every teacher; sent as the text "All". */
 export const ALL: Choice = { id: 'All', name: 'All' };
@@ -31,7 +31,8 @@ export interface SubjectTeacher {
 }
 
 export interface SubjectTeacherFilterProps {
-  readonly pupil: PupilScope;
+  /** The pupil's class (a parent's chosen child's). */
+  readonly pupil: Omit<ClassValues, 'subject'>;
   /** Called with the chosen pair once a teacher is chosen, and with undefined when a subject is chosen anew. */
   readonly onFilter: (filter: SubjectTeacher | undefined) => void;
 }
@@ -45,7 +46,7 @@ export function SubjectTeacherFilter({ pupil, onFilter }: SubjectTeacherFilterPr
         load: () =>
           Futures.getSubjectReceiveFromTeacher(
             pupil.section,
-            pupil.year,
+            pupil.academicYear,
             pupil.stage,
             pupil.grade,
             pupil.semester,
@@ -56,12 +57,12 @@ export function SubjectTeacherFilter({ pupil, onFilter }: SubjectTeacherFilterPr
         load: ([subject]) =>
           Futures.getReceiveFromTeacherTeacher(
             pupil.section,
-            pupil.year,
+            pupil.academicYear,
             pupil.stage,
             pupil.grade,
             pupil.semester,
             subject.id,
-            pupil.classId,
+            pupil.studentClass,
           ).then(choicesWithAll(readPupilTeacherChoices)),
       },
     ],

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { isWebAddress } from '../../platform/urlOpener';
-import { textWithNullWord } from '../../model';
 import { Futures } from '../../service/futures';
 import {
   readAssignmentContent,
@@ -13,15 +12,15 @@ import {
 } from '../../service/ops/courseworkPupil.readers';
 import { readReplyDetail, type Attachment } from '../../service/ops/courseworkStaff.readers';
 import type { Read } from '../../service/readers';
-import { DownloadList, SchoolButton, SchoolScreenFrame, SIGN_OUT_WITHOUT_NOTICE, signOutAs } from '../../ui';
+import { DownloadList, SchoolButton, SchoolScreenFrame, SIGN_OUT_WITHOUT_NOTICE } from '../../ui';
 import { ViewAudioPage, ViewVideoPage } from '../../ui/players';
 import { openInBrowser } from './openInBrowser';
 import { LabelTable, RowLink } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
-import { readPupilScope, type PupilScope } from './scope';
+import { pupilHome, pupilRoleOf, pupilScopeOf, pupilSignOut, type PupilScope } from './scope';
 import { AssignmentReplyPage, AssignmentReplyPageFromStaff, SendToClassReplyPage } from './screens';
 import { useLoad } from '../../ui/useLoad';
-import { useSignedIn } from '../../store/useSignedIn';
+import { useSignedInAs } from '../../store/useSignedIn';
 
 /** The single-item views hold no user record: the logo does nothing and sign-out skips the service. */
 interface ItemViewProps<T> {
@@ -46,8 +45,8 @@ function ItemDetailView<T>({ load, parts, toast = true }: ItemViewProps<T>) {
 /** The read mark of an item: posted once when the saved record has been read; its outcome is not shown. */
 function useSeenMark(type: string, mark: (pupil: PupilScope) => Promise<unknown>): void {
   const markRef = useRef(mark);
-  const signedIn = useSignedIn();
-  const [pupil] = useState(() => readPupilScope(type)(signedIn));
+  const signedIn = useSignedInAs(pupilRoleOf(type));
+  const [pupil] = useState(() => signedIn && pupilScopeOf(type)(signedIn));
   useEffect(() => {
     if (pupil)
       markRef.current(pupil).catch((error: unknown) => console.log('Seen mark not sent: ' + String(error)));
@@ -55,7 +54,7 @@ function useSeenMark(type: string, mark: (pupil: PupilScope) => Promise<unknown>
 }
 
 const seenArgs = (id: string, p: PupilScope) =>
-  [id, p.regno, p.year, p.section, p.stage, p.grade, p.classId, p.semester] as const;
+  [id, p.pupilId, p.academicYear, p.section, p.stage, p.grade, p.studentClass, p.semester] as const;
 
 function ContentBox({ text }: { readonly text: string }) {
   return (
@@ -232,35 +231,22 @@ export const StudentReplySendtoclassFromStaffContent = staffReplyView(
 export interface LessonsContentPageProps {
   readonly lessonId: string;
   readonly tableName: string;
-  readonly userType: string;
-  /** The signed-in user's own id (the sign-out sends it). */
-  readonly userId: string | undefined;
-  /** The pupil's id: the student's own, or the selected child's registration number. */
-  readonly pupilId: string | undefined;
-  readonly section: string | undefined;
-  readonly academicYear: string | undefined;
+  /** The values of the list that opened the lesson. */
+  readonly pupil: PupilScope;
 }
 
 /** One lesson with its link, its video and its files. */
 export function LessonsContentPage(props: LessonsContentPageProps) {
-  const { lessonId, tableName, userType, userId, pupilId, section, academicYear } = props;
+  const { lessonId, tableName, pupil } = props;
   const push = usePush();
   const lesson = useLoad(() =>
-    Futures.getLessonDetails(lessonId, tableName, academicYear, pupilId).then((result) => {
+    Futures.getLessonDetails(lessonId, tableName, pupil.academicYear, pupil.pupilId).then((result) => {
       if (result.success) console.log('id lesson: ' + lessonId);
       return readLessonDetails(result);
     }),
   );
   return (
-    <SchoolScreenFrame
-      home={{
-        userType,
-        section: textWithNullWord(section),
-        id: textWithNullWord(pupilId),
-        academicYear: textWithNullWord(academicYear),
-      }}
-      signOut={signOutAs({ userType, userId })}
-    >
+    <SchoolScreenFrame home={pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 2, maxHeight: '90vh', overflowY: 'auto' }}>
         <LoadGate load={lesson}>
           {(item) => (

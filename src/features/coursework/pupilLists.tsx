@@ -11,10 +11,10 @@ import {
   type ItemRow,
 } from '../../service/ops/courseworkPupil.readers';
 import type { Read } from '../../service/readers';
-import { SchoolScreenFrame } from '../../ui';
+import { SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
-import { pupilHome, pupilSignOut, readPupilScope, type PupilScope } from './scope';
+import { pupilHome, pupilRolesOf, pupilScopeOf, pupilSignOut, type PupilScope } from './scope';
 import {
   LessonsContentPage,
   ShowAssignmentsContentPage,
@@ -24,7 +24,7 @@ import {
 } from './screens';
 import { SubjectTeacherFilter, type SubjectTeacher } from './SubjectTeacherFilter';
 import { PupilAssignmentTabBar } from './tabBars';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
 
 type ClassListOp = (
   section: Text,
@@ -67,13 +67,13 @@ function FilteredRows<R extends { readonly id: string }>({
       variant
         .op(
           pupil.section,
-          pupil.year,
+          pupil.academicYear,
           pupil.stage,
           pupil.grade,
           pupil.semester,
           filter.subject,
           filter.teacher,
-          pupil.classId,
+          pupil.studentClass,
         )
         .then(variant.read),
     { key: `${filter.subject}\u0000${filter.teacher}` },
@@ -100,24 +100,32 @@ function FilteredListScreen<R extends { readonly id: string }>({
   readonly variant: FilteredVariant<R>;
   readonly type: string;
 }) {
-  const scope = useScope(readPupilScope(type));
-  const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
+  return (
+    <SignedInScreen roles={pupilRolesOf(type)} scopeOf={pupilScopeOf(type)}>
+      {(pupil) => <FilteredList variant={variant} type={type} pupil={pupil} />}
+    </SignedInScreen>
+  );
+}
+
+function FilteredList<R extends { readonly id: string }>({
+  variant,
+  type,
+  pupil,
+}: {
+  readonly variant: FilteredVariant<R>;
+  readonly type: string;
+  readonly pupil: PupilScope;
+}) {
   const [filter, setFilter] = useState<SubjectTeacher | undefined>(undefined);
   return (
     <SchoolScreenFrame
-      home={pupil && pupilHome(pupil)}
+      home={pupilHome(pupil)}
       signOut={pupilSignOut(pupil)}
       bottomBar={variant.bottomBar?.(type)}
     >
       <Box sx={{ p: 1 }}>
-        <LoadGate load={scope}>
-          {(ready) => (
-            <>
-              <SubjectTeacherFilter pupil={ready} onFilter={setFilter} />
-              {filter && <FilteredRows variant={variant} type={type} pupil={ready} filter={filter} />}
-            </>
-          )}
-        </LoadGate>
+        <SubjectTeacherFilter pupil={pupil} onFilter={setFilter} />
+        {filter && <FilteredRows variant={variant} type={type} pupil={pupil} filter={filter} />}
       </Box>
     </SchoolScreenFrame>
   );
@@ -181,17 +189,7 @@ const LESSON_LIST: FilteredVariant<LessonRow> = {
         <RowLink
           text={row.title}
           onOpen={() =>
-            open(
-              <LessonsContentPage
-                lessonId={row.id}
-                tableName={row.tableName}
-                userType={pupil.userType}
-                userId={pupil.ownId}
-                pupilId={pupil.regno}
-                section={pupil.section}
-                academicYear={pupil.year}
-              />,
-            )
+            open(<LessonsContentPage lessonId={row.id} tableName={row.tableName} pupil={pupil} />)
           }
           label={`Open lesson: ${row.title}`}
         />
@@ -217,12 +215,15 @@ function pupilReplyList(
   op: typeof Futures.getStudentReplyAssignments,
   view: (id: string) => ReactElement,
   current: number,
-): ListVariant<PupilScope, ReplyItem> {
+): ListVariant<PupilScope, ReplyItem, 'Student' | 'Parent'> {
   return {
     label: 'Replies',
-    readScope: readPupilScope(type),
+    roles: pupilRolesOf(type),
+    scopeOf: pupilScopeOf(type),
     load: (p) =>
-      op(p.section, p.year, p.stage, p.grade, p.classId, p.semester, p.regno).then(readPupilReplyRows),
+      op(p.section, p.academicYear, p.stage, p.grade, p.studentClass, p.semester, p.pupilId).then(
+        readPupilReplyRows,
+      ),
     rowKey: (row, index) => `${row.id}-${index}`,
     columns: (open) => [
       { header: 'Subject', cell: (row) => row.Subject },

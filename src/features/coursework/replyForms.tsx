@@ -1,58 +1,73 @@
+import type { HomeValues } from '../../store/screenValues';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import type { HomeContext } from '../../app';
 import type { EventObject } from '../../service/eventObject';
 import type { Text } from '../../service/op';
 import { Futures } from '../../service/futures';
 import {
   AttachmentPicker,
   BusyHourglass,
-  LoadFailed,
   SchoolButton,
   SchoolScreenFrame,
-  signOutAs,
-  type SignOutUser,
+  SignedInScreen,
+  type SignOutValues,
 } from '../../ui';
-import { pupilHome, readPupilScope, readStaffScope, staffHome } from './scope';
+import {
+  pupilHome,
+  pupilRolesOf,
+  pupilScopeOf,
+  pupilSignOut,
+  staffHome,
+  staffScopeOf,
+  staffSignOut,
+} from './scope';
 import { useCourseworkSend } from './useCourseworkSend';
-import { useScope } from '../../ui/useLoad';
-import type { SignedIn } from '../../store/signedIn';
+import type { Role, SignedInAs } from '../../store/signedIn';
 
 /** The refusal of an empty reply; the size check refuses any file above 5 MB. */
 export const EMPTY_REPLY_TEXT = 'Please Enter Comment or Choose File (max size of file 5 MB)';
 
 interface ReplySender {
-  readonly home: HomeContext;
-  readonly signOut: SignOutUser;
+  readonly home: HomeValues;
+  readonly signOut: SignOutValues;
   /** Sends the reply with the stored file names and the description. */
   readonly send: (fileNames: string[], description: string) => Promise<EventObject>;
 }
 
-interface ReplyFormProps {
+interface ReplyFormProps<R extends Role> {
   readonly uploadScript: string;
-  readonly readSender: (signedIn: SignedIn | undefined) => ReplySender | undefined;
+  readonly roles: readonly R[];
+  readonly senderOf: (signedIn: SignedInAs<R>) => ReplySender;
 }
 
 /** The reply form of both sides: a description and files added one pick at a time. */
-function ReplyForm({ uploadScript, readSender }: ReplyFormProps) {
-  const sender = useScope(readSender);
-  const ready = sender.state.status === 'ready' ? sender.state.value : undefined;
+function ReplyForm<R extends Role>({ uploadScript, roles, senderOf }: ReplyFormProps<R>) {
+  return (
+    <SignedInScreen roles={roles} scopeOf={senderOf}>
+      {(sender) => <ReplyFields uploadScript={uploadScript} sender={sender} />}
+    </SignedInScreen>
+  );
+}
+
+function ReplyFields({
+  uploadScript,
+  sender,
+}: {
+  readonly uploadScript: string;
+  readonly sender: ReplySender;
+}) {
   const [description, setDescription] = useState('');
   const form = useCourseworkSend({ uploadScript, successText: 'Message Sent', addEachPick: true });
 
   const send = () => {
-    if (!ready) return;
     const refusal = description === '' && form.files.length === 0 ? EMPTY_REPLY_TEXT : undefined;
-    form.submit(refusal, (names) => ready.send(names, description));
+    form.submit(refusal, (names) => sender.send(names, description));
   };
 
   return (
-    <SchoolScreenFrame home={ready?.home} signOut={signOutAs(ready?.signOut)} dismissKeyboardOnTap>
+    <SchoolScreenFrame home={sender.home} signOut={sender.signOut} dismissKeyboardOnTap>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
-        {sender.state.status === 'failed' && (
-          <LoadFailed message={sender.state.message} onRetry={sender.reload} />
-        )}
         <TextField
           sx={{ width: '75%', my: 2 }}
           multiline
@@ -74,9 +89,7 @@ function ReplyForm({ uploadScript, readSender }: ReplyFormProps) {
           {form.sending ? (
             <BusyHourglass label="Sending" />
           ) : (
-            <SchoolButton onClick={send} disabled={!ready}>
-              Send
-            </SchoolButton>
+            <SchoolButton onClick={send}>Send</SchoolButton>
           )}
         </Box>
       </Box>
@@ -89,16 +102,14 @@ const PUPIL_UPLOAD = 'student/replyAssignmentUploadAttachment.php';
 function pupilSender(
   type: string,
   send: (fileNames: string[], description: string, regno: Text) => Promise<EventObject>,
-): (signedIn: SignedIn | undefined) => ReplySender | undefined {
+): (signedIn: SignedInAs<'Student' | 'Parent'>) => ReplySender {
   return (signedIn) => {
-    const pupil = readPupilScope(type)(signedIn);
-    return (
-      pupil && {
-        home: pupilHome(pupil),
-        signOut: { userType: pupil.userType, userId: pupil.ownId },
-        send: (names, description) => send(names, description, pupil.regno),
-      }
-    );
+    const pupil = pupilScopeOf(type)(signedIn);
+    return {
+      home: pupilHome(pupil),
+      signOut: pupilSignOut(pupil),
+      send: (names, description) => send(names, description, pupil.pupilId),
+    };
   };
 }
 
@@ -107,15 +118,15 @@ export function AssignmentReplyPageFromStaff({ replyId }: { readonly replyId: st
   return (
     <ReplyForm
       uploadScript="staff/replyAssignmentUploadAttachment.php"
-      readSender={(signedIn) => {
-        const staff = readStaffScope(signedIn);
-        return (
-          staff && {
-            home: staffHome(staff),
-            signOut: { userType: staff.type, userId: staff.id },
-            send: (names, description) => Futures.ReplyAssignmentStaff(names, description, replyId, staff.id),
-          }
-        );
+      roles={['Staff']}
+      senderOf={(signedIn) => {
+        const staff = staffScopeOf(signedIn);
+        return {
+          home: staffHome(staff),
+          signOut: staffSignOut(staff),
+          send: (names, description) =>
+            Futures.ReplyAssignmentStaff(names, description, replyId, staff.signedIn.ownId),
+        };
       }}
     />
   );
@@ -132,7 +143,8 @@ export function AssignmentReplyPage({
   return (
     <ReplyForm
       uploadScript={PUPIL_UPLOAD}
-      readSender={pupilSender(type, (names, description, regno) =>
+      roles={pupilRolesOf(type)}
+      senderOf={pupilSender(type, (names, description, regno) =>
         Futures.ReplyAssignmentStudent(names, description, assignmentId, regno),
       )}
     />
@@ -144,7 +156,8 @@ export function SendToClassReplyPage({ type, itemId }: { readonly type: string; 
   return (
     <ReplyForm
       uploadScript={PUPIL_UPLOAD}
-      readSender={pupilSender(type, (names, description, regno) =>
+      roles={pupilRolesOf(type)}
+      senderOf={pupilSender(type, (names, description, regno) =>
         Futures.ReplySendToClassStudent(names, description, itemId, regno),
       )}
     />

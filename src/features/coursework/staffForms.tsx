@@ -15,13 +15,14 @@ import {
   LoadFailed,
   SchoolButton,
   SchoolScreenFrame,
+  SignedInScreen,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
 import { chosenClassValues, readClassOptions, type ClassOption } from './classOptions';
-import { readStaffScope, staffHome, staffSignOut, type StaffScope } from './scope';
+import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useCourseworkSend } from './useCourseworkSend';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
 
 type FieldKind = 'date' | 'line' | 'lines';
 
@@ -74,8 +75,8 @@ const ASSIGNMENT: StaffFormVariant = {
       values.from ?? '',
       values.to ?? '',
       values.description ?? '',
-      staff.id,
-      staff.name,
+      staff.signedIn.ownId,
+      staff.signedIn.name,
       staff.academicYear,
       staff.section,
       staff.stage,
@@ -101,8 +102,8 @@ const SEND_TO_CLASS: StaffFormVariant = {
     Futures.addSendToClass(
       names,
       values.comment ?? '',
-      staff.id,
-      staff.name,
+      staff.signedIn.ownId,
+      staff.signedIn.name,
       staff.academicYear,
       staff.section,
       staff.stage,
@@ -138,8 +139,8 @@ const LESSON: StaffFormVariant = {
       values.description ?? '',
       values.part ?? '',
       values.link ?? '',
-      staff.id,
-      staff.name,
+      staff.signedIn.ownId,
+      staff.signedIn.name,
       staff.academicYear,
       staff.section,
       staff.stage,
@@ -150,7 +151,9 @@ const LESSON: StaffFormVariant = {
     ),
 };
 
-const SUMMARY_ROWS: readonly (readonly [string, keyof StaffScope])[] = [
+type ChoiceName = 'sectionName' | 'stageName' | 'gradeName' | 'semesterName' | 'subjectName';
+
+const SUMMARY_ROWS: readonly (readonly [string, ChoiceName])[] = [
   [' Section: ', 'sectionName'],
   [' Stage: ', 'stageName'],
   [' Grade: ', 'gradeName'],
@@ -159,13 +162,13 @@ const SUMMARY_ROWS: readonly (readonly [string, keyof StaffScope])[] = [
 ];
 
 /** The teacher's current choices, read-only. */
-function StaffSummary({ staff }: { readonly staff: StaffScope | undefined }) {
+function StaffSummary({ staff }: { readonly staff: StaffScope }) {
   return (
     <Table size="small" aria-label="Current choices" sx={{ border: 1, borderColor: 'divider', my: 1 }}>
       <TableBody>
         {SUMMARY_ROWS.map(([label, key]) => (
           <TableRow key={key}>
-            {[label, ' ' + (staff ? staff[key] : 'Loading...')].map((text, index) => (
+            {[label, ' ' + (staff[key] ?? '')].map((text, index) => (
               <TableCell
                 key={index}
                 sx={{
@@ -231,19 +234,22 @@ function FieldInput({
 
 /** The frame of the three staff send forms; only the variant's fields, checks and operation differ. */
 function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
-  const scope = useScope(readStaffScope);
-  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
-  const classes = useLoad<ClassOption[]>(
-    staff
-      ? () =>
-          Futures.getClassStaffData(
-            staff.section,
-            staff.stage,
-            staff.grade,
-            staff.academicYear,
-            staff.id,
-          ).then(readClassOptions)
-      : undefined,
+  return (
+    <SignedInScreen roles={['Staff']} scopeOf={staffScopeOf}>
+      {(staff) => <StaffSend variant={variant} staff={staff} />}
+    </SignedInScreen>
+  );
+}
+
+function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; readonly staff: StaffScope }) {
+  const classes = useLoad<ClassOption[]>(() =>
+    Futures.getClassStaffData(
+      staff.section,
+      staff.stage,
+      staff.grade,
+      staff.academicYear,
+      staff.signedIn.ownId,
+    ).then(readClassOptions),
   );
   const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
   const [chosen, setChosen] = useState<string[]>([]);
@@ -251,7 +257,6 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
   const form = useCourseworkSend(variant);
 
   const send = () => {
-    if (!staff) return;
     form.submit(variant.check(values, chosen.length, form.files.length), (names) =>
       variant.send(staff, names, values, chosenClassValues(classOptions, chosen)),
     );
@@ -259,16 +264,13 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
 
   return (
     <SchoolScreenFrame
-      home={staff ? staffHome(staff) : undefined}
+      home={staffHome(staff)}
       signOut={staffSignOut(staff)}
       bottomBar={variant.bottomBar}
       dismissKeyboardOnTap
     >
       <Box component="form" sx={{ p: 2 }} onSubmit={(event) => event.preventDefault()} aria-label="Send form">
         <StaffSummary staff={staff} />
-        {scope.state.status === 'failed' && (
-          <LoadFailed message={scope.state.message} onRetry={scope.reload} />
-        )}
         <ClassMultiSelect
           options={classOptions}
           value={chosen}
@@ -297,9 +299,7 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
           {form.sending ? (
             <BusyHourglass label="Sending" />
           ) : (
-            <SchoolButton onClick={send} disabled={!staff}>
-              Send
-            </SchoolButton>
+            <SchoolButton onClick={send}>Send</SchoolButton>
           )}
         </Box>
       </Box>

@@ -14,23 +14,26 @@ import {
   BusyHourglass,
   SchoolScreenFrame,
   showSchoolToast,
+  SignedInScreen,
   useTicked,
   useTickedKeys,
   useTickStore,
   type TickStore,
 } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
-import { ListScreen, LoadGate, useScopedList, type ListVariant } from './ListScreen';
-import { readStaffScope, staffHome, staffSignOut, type StaffScope } from './scope';
+import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
+import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import {
   StaffReplyAssignmentsContent,
   StudentReplyAssignmentsFromStaffContent,
   StudentReplySendtoclassFromStaffContent,
 } from './screens';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
+import { useLoad } from '../../ui/useLoad';
 
 const staffFrame = {
-  readScope: readStaffScope,
+  roles: ['Staff'] as const,
+  scopeOf: staffScopeOf,
   home: staffHome,
   signOut: staffSignOut,
 };
@@ -39,7 +42,7 @@ function replyList(
   load: (staff: StaffScope) => Promise<EventObject>,
   view: (id: string) => ReactElement,
   bottomBar: ReactElement,
-): ListVariant<StaffScope, ReplyRow> {
+): ListVariant<StaffScope, ReplyRow, 'Staff'> {
   return {
     ...staffFrame,
     label: 'Replies',
@@ -64,7 +67,7 @@ function replyList(
 }
 
 const assignmentListArgs = (s: StaffScope) =>
-  [s.section, s.academicYear, s.stage, s.grade, s.staffClass, s.semester, s.id] as const;
+  [s.section, s.academicYear, s.stage, s.grade, s.staffClass, s.semester, s.signedIn.ownId] as const;
 
 const STUDENT_ASSIGNMENT_REPLIES = replyList(
   (s) => Futures.getStudentReplyAssignmentsFromStaff(...assignmentListArgs(s)),
@@ -82,7 +85,7 @@ const STUDENT_SEND_TO_CLASS_REPLIES = replyList(
   (s) =>
     Futures.getStudentReplySendtoclassFromStaff(
       s.academicYear,
-      s.id,
+      s.signedIn.ownId,
       s.section,
       s.stage,
       s.grade,
@@ -97,7 +100,7 @@ export const StudentAssignmentsReplyFromStaff = () => <ListScreen variant={STUDE
 export const StaffReplyAssignments = () => <ListScreen variant={STAFF_ANSWERS} />;
 export const StudentSendtoclassReplyFromStaff = () => <ListScreen variant={STUDENT_SEND_TO_CLASS_REPLIES} />;
 
-const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow> = {
+const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow, 'Staff'> = {
   ...staffFrame,
   label: 'Previous assignments',
   load: (s) => Futures.getPreviousAssignments(...assignmentListArgs(s)).then(readSentAssignments),
@@ -134,8 +137,15 @@ function TickBox({
 
 /** The teacher's earlier assignments; the ticked ones can be deleted. */
 export function PreviousAssignments() {
-  const { scope, rows } = useScopedList(PREVIOUS);
-  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
+  return (
+    <SignedInScreen roles={PREVIOUS.roles} scopeOf={PREVIOUS.scopeOf}>
+      {(staff) => <PreviousList staff={staff} />}
+    </SignedInScreen>
+  );
+}
+
+function PreviousList({ staff }: { readonly staff: StaffScope }) {
+  const rows = useLoad(() => PREVIOUS.load(staff));
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
   const ticks = useTickStore<string | number>();
   const ticked = useTickedKeys(ticks);
@@ -179,41 +189,33 @@ export function PreviousAssignments() {
   );
 
   return (
-    <SchoolScreenFrame
-      home={staff && staffHome(staff)}
-      signOut={staffSignOut(staff)}
-      bottomBar={PREVIOUS.bottomBar}
-    >
+    <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)} bottomBar={PREVIOUS.bottomBar}>
       <Box sx={{ p: 1 }}>
-        <LoadGate load={scope}>
-          {() => (
-            <LoadGate load={rows}>
-              {(list) => (
-                <>
-                  <CourseworkTable
-                    label={PREVIOUS.label}
-                    columns={columns}
-                    rows={list}
-                    rowKey={PREVIOUS.rowKey}
-                  />
-                  <Box sx={{ display: 'flex', justifyContent: 'center', my: '30px', mx: '25%' }}>
-                    {deleting ? (
-                      <BusyHourglass label="Deleting" />
-                    ) : (
-                      <Button
-                        variant="contained"
-                        fullWidth
-                        onClick={remove}
-                        disabled={ticked.length === 0}
-                        sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
-                      >
-                        Delete
-                      </Button>
-                    )}
-                  </Box>
-                </>
-              )}
-            </LoadGate>
+        <LoadGate load={rows}>
+          {(list) => (
+            <>
+              <CourseworkTable
+                label={PREVIOUS.label}
+                columns={columns}
+                rows={list}
+                rowKey={PREVIOUS.rowKey}
+              />
+              <Box sx={{ display: 'flex', justifyContent: 'center', my: '30px', mx: '25%' }}>
+                {deleting ? (
+                  <BusyHourglass label="Deleting" />
+                ) : (
+                  <Button
+                    variant="contained"
+                    fullWidth
+                    onClick={remove}
+                    disabled={ticked.length === 0}
+                    sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
+                  >
+                    Delete
+                  </Button>
+                )}
+              </Box>
+            </>
           )}
         </LoadGate>
       </Box>

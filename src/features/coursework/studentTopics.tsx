@@ -5,25 +5,25 @@ import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readPupilTopics, type PupilTopics } from '../../service/ops/courseworkPupil.readers';
 import { printPageRoot } from '../../settings';
-import { buildAddress, DownloadList, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { buildAddress, DownloadList, SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { openInBrowser } from './openInBrowser';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
-import { pupilHome, pupilSignOut, readPupilScope, type PupilScope } from './scope';
+import { pupilHome, pupilRolesOf, pupilScopeOf, pupilSignOut, type PupilScope } from './scope';
 import { StudentTopicsCoveredReadComment as ReadCommentScreen } from './screens';
 import { TopicDatePicker } from './topics';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
 
 type PupilTopicRow = PupilTopics['rows'][number];
 
 /** The course-outline print page of a date. */
 export function courseOutlineAddress(pupil: PupilScope, date: string): string | undefined {
   return buildAddress(`${printPageRoot()}student/prtcourseoutline.php`, [
-    ['myyears', pupil.year],
+    ['myyears', pupil.academicYear],
     ['sections', pupil.section],
     ['stage', pupil.stage],
     ['grade', pupil.grade],
-    ['class', pupil.classId],
+    ['class', pupil.studentClass],
     ['dta', date],
   ]);
 }
@@ -42,10 +42,10 @@ function TopicsOfDate({
     () =>
       Futures.previousStudentTopics(
         pupil.section,
-        pupil.year,
+        pupil.academicYear,
         pupil.stage,
         pupil.grade,
-        pupil.classId,
+        pupil.studentClass,
         date,
       ).then(readPupilTopics),
     { key: date },
@@ -95,31 +95,33 @@ function TopicsOfDate({
 
 /** What the teachers covered in the pupil's class on a date. */
 export function StudentTopicsCovered({ type }: { readonly type: string }) {
-  const scope = useScope(readPupilScope(type));
-  const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
+  return (
+    <SignedInScreen roles={pupilRolesOf(type)} scopeOf={pupilScopeOf(type)}>
+      {(pupil) => <TopicsByDate pupil={pupil} type={type} />}
+    </SignedInScreen>
+  );
+}
+
+function TopicsByDate({ pupil, type }: { readonly pupil: PupilScope; readonly type: string }) {
   const [date, setDate] = useState<string | undefined>(undefined);
   return (
-    <SchoolScreenFrame home={pupil && pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
+    <SchoolScreenFrame home={pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 1 }}>
-        <LoadGate load={scope}>
-          {(ready) => (
-            <>
-              <TopicDatePicker
-                load={() =>
-                  Futures.getTopicsCoveredDates(
-                    ready.section,
-                    ready.year,
-                    ready.stage,
-                    ready.grade,
-                    ready.userType,
-                  )
-                }
-                onChoose={setDate}
-              />
-              {date !== undefined && <TopicsOfDate pupil={ready} date={date} type={type} />}
-            </>
-          )}
-        </LoadGate>
+        <>
+          <TopicDatePicker
+            load={() =>
+              Futures.getTopicsCoveredDates(
+                pupil.section,
+                pupil.academicYear,
+                pupil.stage,
+                pupil.grade,
+                pupil.userType,
+              )
+            }
+            onChoose={setDate}
+          />
+          {date !== undefined && <TopicsOfDate pupil={pupil} date={date} type={type} />}
+        </>
       </Box>
     </SchoolScreenFrame>
   );
@@ -133,13 +135,15 @@ export function StudentTopicsCoveredReadComment({
   readonly message: string;
   readonly type: string;
 }) {
-  const scope = useScope(readPupilScope(type));
-  const pupil = scope.state.status === 'ready' ? scope.state.value : undefined;
   return (
-    <SchoolScreenFrame home={pupil && pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
-      <Box sx={{ p: 2, overflowY: 'auto' }}>
-        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{message}</Typography>
-      </Box>
-    </SchoolScreenFrame>
+    <SignedInScreen roles={pupilRolesOf(type)} scopeOf={pupilScopeOf(type)}>
+      {(pupil) => (
+        <SchoolScreenFrame home={pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
+          <Box sx={{ p: 2, overflowY: 'auto' }}>
+            <Typography sx={{ whiteSpace: 'pre-wrap' }}>{message}</Typography>
+          </Box>
+        </SchoolScreenFrame>
+      )}
+    </SignedInScreen>
   );
 }

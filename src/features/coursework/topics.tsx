@@ -29,6 +29,7 @@ import {
   OptionCascade,
   SchoolButton,
   SchoolScreenFrame,
+  SignedInScreen,
   showSchoolToast,
   useFreshFormReset,
   WindowedList,
@@ -37,10 +38,10 @@ import {
 import { ClassMultiSelect } from './ClassMultiSelect';
 import { chosenClassValues, readClassOptions } from './classOptions';
 import { LoadGate } from './ListScreen';
-import { readStaffScope, staffHome, staffSignOut, type StaffScope } from './scope';
+import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
 import { distinctByName } from './SubjectTeacherFilter';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
 
 const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
   call().catch(() => ({ success: false, object: FAILURE_TEXT }));
@@ -167,7 +168,7 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
         staff.grade,
         staff.staffClass,
         staff.subject,
-        staff.id,
+        staff.signedIn.ownId,
         date,
       ).then(readTopicEntries),
     { key: date },
@@ -221,44 +222,46 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
 
 /** The teacher's topics covered by date, with edit and delete per entry. */
 export function TopicsCovered() {
-  const scope = useScope(readStaffScope);
-  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
+  return (
+    <SignedInScreen roles={['Staff']} scopeOf={staffScopeOf}>
+      {(staff) => <TopicsByDate staff={staff} />}
+    </SignedInScreen>
+  );
+}
+
+function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
   const stack = usePageStack();
   const [date, setDate] = useState<string | undefined>(undefined);
   return (
-    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={staffSignOut(staff)}>
+    <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)}>
       <Box sx={{ p: 1 }}>
-        <LoadGate load={scope}>
-          {(ready) => (
-            <>
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Box sx={{ flex: 1 }}>
-                  <TopicDatePicker
-                    load={() =>
-                      Futures.getTopicsCoveredDates(
-                        ready.section,
-                        ready.academicYear,
-                        ready.stage,
-                        ready.grade,
-                        ready.type,
-                      )
-                    }
-                    onChoose={setDate}
-                  />
-                </Box>
-                {date !== undefined && (
-                  <IconButton
-                    aria-label="Add topics"
-                    onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}
-                  >
-                    <AddIcon />
-                  </IconButton>
-                )}
-              </Box>
-              {date !== undefined && <TopicEntries staff={ready} date={date} />}
-            </>
-          )}
-        </LoadGate>
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box sx={{ flex: 1 }}>
+              <TopicDatePicker
+                load={() =>
+                  Futures.getTopicsCoveredDates(
+                    staff.section,
+                    staff.academicYear,
+                    staff.stage,
+                    staff.grade,
+                    staff.signedIn.userType,
+                  )
+                }
+                onChoose={setDate}
+              />
+            </Box>
+            {date !== undefined && (
+              <IconButton
+                aria-label="Add topics"
+                onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}
+              >
+                <AddIcon />
+              </IconButton>
+            )}
+          </Box>
+          {date !== undefined && <TopicEntries staff={staff} date={date} />}
+        </>
       </Box>
     </SchoolScreenFrame>
   );
@@ -266,32 +269,32 @@ export function TopicsCovered() {
 
 /** One "Your Topic" field per division of the teacher's subject, sent for the chosen classes. */
 export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: string }) {
-  const scope = useScope(readStaffScope);
-  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
-  const stack = usePageStack();
-  const classes = useLoad(
-    staff
-      ? () =>
-          Futures.getClassStaffData(
-            staff.section,
-            staff.stage,
-            staff.grade,
-            staff.academicYear,
-            staff.id,
-          ).then(readClassOptions)
-      : undefined,
+  return (
+    <SignedInScreen roles={['Staff']} scopeOf={staffScopeOf}>
+      {(staff) => <AddTopics staff={staff} selectedDate={selectedDate} />}
+    </SignedInScreen>
   );
-  const divisions = useLoad<Choice[]>(
-    staff
-      ? () =>
-          Futures.getDivisionTopicsCovered(
-            staff.section,
-            staff.academicYear,
-            staff.stage,
-            staff.grade,
-            staff.subject,
-          ).then(readDivisionChoices)
-      : undefined,
+}
+
+function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readonly selectedDate: string }) {
+  const stack = usePageStack();
+  const classes = useLoad(() =>
+    Futures.getClassStaffData(
+      staff.section,
+      staff.stage,
+      staff.grade,
+      staff.academicYear,
+      staff.signedIn.ownId,
+    ).then(readClassOptions),
+  );
+  const divisions = useLoad<Choice[]>(() =>
+    Futures.getDivisionTopicsCovered(
+      staff.section,
+      staff.academicYear,
+      staff.stage,
+      staff.grade,
+      staff.subject,
+    ).then(readDivisionChoices),
   );
   const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
   const divisionList = divisions.state.status === 'ready' ? divisions.state.value : [];
@@ -300,7 +303,7 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
   const [adding, setAdding] = useState(false);
 
   const add = () => {
-    if (!staff || adding) return;
+    if (adding) return;
     if (chosen.length === 0) {
       showSchoolToast('Please select one or more class');
       return;
@@ -309,7 +312,7 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
     const ids = divisionList.map((division) => division.id);
     void safely(() =>
       Futures.addTopicsCovered(
-        staff.id,
+        staff.signedIn.ownId,
         staff.section,
         staff.academicYear,
         staff.stage,
@@ -333,11 +336,8 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
   };
 
   return (
-    <SchoolScreenFrame home={staff && staffHome(staff)} signOut={staffSignOut(staff)}>
+    <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)}>
       <Box sx={{ p: 2 }}>
-        {scope.state.status === 'failed' && (
-          <LoadFailed message={scope.state.message} onRetry={scope.reload} />
-        )}
         <ClassMultiSelect
           options={classOptions}
           value={chosen}
@@ -376,7 +376,7 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
           {adding ? (
             <BusyHourglass label="Adding" />
           ) : (
-            <SchoolButton onClick={add} disabled={!staff || divisions.state.status === 'busy'}>
+            <SchoolButton onClick={add} disabled={divisions.state.status === 'busy'}>
               ADD
             </SchoolButton>
           )}

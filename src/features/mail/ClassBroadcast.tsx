@@ -3,13 +3,13 @@ import { Futures } from '../../service/futures';
 import { readBroadcastClassChoices } from '../../service/ops/broadcast.readers';
 import type { EventObject } from '../../service/eventObject';
 import { chosenValues, type Choice } from '../../service/readers';
-import { BusyHourglass, LoadFailed, MultiChoiceField, OptionCascade, SchoolScreenFrame } from '../../ui';
+import { LoadFailed, MultiChoiceField, OptionCascade, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 
-import { managerSignOut, readManagerScope, type ManagerScope } from './mailScope';
+import { mailSignOut, managerScopeOf, type ManagerScope } from './mailScope';
 import { stageGradeClassLevels } from './PupilSearchForm';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { MESSAGE_SENT_TEXT, TITLE_MISSING_TEXT } from './texts';
 
@@ -49,7 +49,7 @@ function useClassList(
             stage.id,
             grade.id,
             manager.academicYear,
-            manager.id,
+            manager.signedIn.ownId,
           ).then(readBroadcastClassChoices)
       : undefined,
     { key: `${stage?.id}/${grade?.id}` },
@@ -75,7 +75,7 @@ function useClassList(
       Futures.addByClass(
         fileNames,
         d.manager.academicYear,
-        d.manager.id,
+        d.manager.signedIn.ownId,
         d.manager.section,
         d.stage,
         d.grade,
@@ -94,7 +94,7 @@ function useOneClass(pupilClass: Choice | undefined): ClassField {
       Futures.addBySelect(
         fileNames,
         d.manager.academicYear,
-        d.manager.id,
+        d.manager.signedIn.ownId,
         d.manager.section,
         d.stage,
         d.grade,
@@ -151,18 +151,14 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
 }
 
 function ClassBroadcast({ many }: { readonly many: boolean }) {
-  const saved = useScope(readManagerScope);
-  const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
-    <SchoolScreenFrame signOut={managerSignOut(manager)}>
-      {saved.state.status === 'failed' ? (
-        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
-      ) : !manager ? (
-        <BusyHourglass />
-      ) : (
-        <ClassBroadcastForm manager={manager} many={many} />
+    <SignedInScreen roles={['Management']} scopeOf={managerScopeOf}>
+      {(manager) => (
+        <SchoolScreenFrame signOut={mailSignOut(manager)}>
+          <ClassBroadcastForm manager={manager} many={many} />
+        </SchoolScreenFrame>
       )}
-    </SchoolScreenFrame>
+    </SignedInScreen>
   );
 }
 

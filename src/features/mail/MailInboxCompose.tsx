@@ -3,13 +3,11 @@ import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { ChosenList } from '../../service/ops/opWrappers';
 import { chosenValues, type ValueChoice } from '../../service/readers';
-import { BusyHourglass, LoadFailed, MultiChoiceField, SchoolScreenFrame, withDistinctNames } from '../../ui';
+import { LoadFailed, MultiChoiceField, SchoolScreenFrame, SignedInScreen, withDistinctNames } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
-import { mailSignOut, readMailScope, type MailScope } from './mailScope';
-
+import { mailRolesOf, mailScopeOf, mailSignOut, type MailScope } from './mailScope';
 import { COMPOSE_TAB, MailTabBar } from './MailTabBar';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { useRecipients } from './useRecipients';
 import { MESSAGE_SENT_TEXT, COMMENT_OR_FILE_TEXT, TITLE_MISSING_TEXT } from './texts';
@@ -24,7 +22,7 @@ const RECIPIENT_TITLES: Readonly<Record<Recipient, string>> = {
 };
 
 const recipientLoaders = (scope: MailScope, type: string): Record<Recipient, () => Promise<EventObject>> => {
-  const inClass = [scope.section, scope.stage, scope.grade, scope.pupilClass, scope.academicYear] as const;
+  const inClass = [scope.section, scope.stage, scope.grade, scope.studentClass, scope.academicYear] as const;
   return {
     teachers: () => Futures.getTeacherId(...inClass),
     students: () => Futures.getStudentOfStaffMailInboxId(...inClass),
@@ -78,8 +76,8 @@ const PUPIL_FORM: ComposeForm = {
       scope.section,
       scope.stage,
       scope.grade,
-      scope.pupilClass,
-      scope.userId,
+      scope.studentClass,
+      scope.signedIn.ownId,
       type,
     ),
 };
@@ -90,7 +88,7 @@ const staffSend =
     Futures.addMailInboxStaff(
       fileNames,
       draft.scope.academicYear,
-      draft.scope.userId,
+      draft.scope.signedIn.ownId,
       chosenOrNone(draft, 'students'),
       draft.chosen.managers ?? [],
       chosenOrNone(draft, 'parents'),
@@ -125,10 +123,16 @@ export interface MailInboxComposeProps {
 
 /** A new mail, addressed to the recipients that the user's role may reach. */
 export function MailInboxCompose({ type }: MailInboxComposeProps) {
+  return (
+    <SignedInScreen roles={mailRolesOf(type)} scopeOf={mailScopeOf}>
+      {(scope) => <ComposeForm type={type} scope={scope} />}
+    </SignedInScreen>
+  );
+}
+
+function ComposeForm({ type, scope }: { readonly type: string; readonly scope: MailScope }) {
   const form = composeFormOf(type);
-  const saved = useScope(readMailScope(type));
-  const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
-  const loaders = useMemo(() => scope && recipientLoaders(scope, type), [scope, type]);
+  const loaders = useMemo(() => recipientLoaders(scope, type), [scope, type]);
   const recipients = useRecipients(loaders, form.loads);
   const options = useMemo(
     () =>
@@ -152,7 +156,6 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
   });
 
   const submit = () => {
-    if (!scope) return;
     const values = Object.fromEntries(
       Object.entries(chosen).map(([key, ids]) => [key, chosenValues(options[key as Recipient] ?? [], ids)]),
     );
@@ -165,46 +168,40 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
   return (
     <SchoolScreenFrame
       signOut={mailSignOut(scope)}
-      bottomBar={<MailTabBar initial={COMPOSE_TAB} user={scope} />}
+      bottomBar={<MailTabBar initial={COMPOSE_TAB} user={scope.signedIn} />}
     >
-      {saved.state.status === 'failed' ? (
-        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
-      ) : !scope ? (
-        <BusyHourglass />
-      ) : (
-        <FormColumn>
-          {form.fields.map((key) => {
-            const list = recipients.lists[key];
-            return (
-              <div key={key}>
-                <MultiChoiceField
-                  title={RECIPIENT_TITLES[key]}
-                  options={options[key] ?? []}
-                  value={chosen[key] ?? []}
-                  onChange={(values) => setChosen((all) => ({ ...all, [key]: values }))}
-                  disabled={send.sending}
-                />
-                {list?.status === 'failed' && (
-                  <LoadFailed message={list.message} onRetry={() => recipients.retry(key)} />
-                )}
-              </div>
-            );
-          })}
-          {form.registerId && (
-            <TextInput
-              label="Register Id"
-              value={registerId}
-              onChange={setRegisterId}
-              numeric
-              disabled={send.sending}
-            />
-          )}
-          <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
-          <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
-          <FilePickRow send={send} />
-          <SendButton busy={send.sending} onClick={submit} />
-        </FormColumn>
-      )}
+      <FormColumn>
+        {form.fields.map((key) => {
+          const list = recipients.lists[key];
+          return (
+            <div key={key}>
+              <MultiChoiceField
+                title={RECIPIENT_TITLES[key]}
+                options={options[key] ?? []}
+                value={chosen[key] ?? []}
+                onChange={(values) => setChosen((all) => ({ ...all, [key]: values }))}
+                disabled={send.sending}
+              />
+              {list?.status === 'failed' && (
+                <LoadFailed message={list.message} onRetry={() => recipients.retry(key)} />
+              )}
+            </div>
+          );
+        })}
+        {form.registerId && (
+          <TextInput
+            label="Register Id"
+            value={registerId}
+            onChange={setRegisterId}
+            numeric
+            disabled={send.sending}
+          />
+        )}
+        <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
+        <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
+        <FilePickRow send={send} />
+        <SendButton busy={send.sending} onClick={submit} />
+      </FormColumn>
     </SchoolScreenFrame>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Futures } from '../../service/futures';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
-import { mailHome, mailSignOut, readMailScope } from './mailScope';
+import { mailHome, mailRolesOf, mailScopeOf, mailSignOut, type MailScope } from './mailScope';
 import { UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { MESSAGE_SENT_TEXT, COMMENT_OR_FILE_TEXT } from './texts';
 
@@ -15,9 +14,20 @@ export interface MailInboxReplyPageProps {
 }
 
 /** The answer to one received message: title preset to "Re: " and the message's title, text and files. */
-export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: MailInboxReplyPageProps) {
-  const saved = useScope(readMailScope(type));
-  const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
+export function MailInboxReplyPage(props: MailInboxReplyPageProps) {
+  return (
+    <SignedInScreen roles={mailRolesOf(props.type)} scopeOf={mailScopeOf}>
+      {(scope) => <ReplyForm {...props} scope={scope} />}
+    </SignedInScreen>
+  );
+}
+
+function ReplyForm({
+  type,
+  messageId,
+  title: answeredTitle,
+  scope,
+}: MailInboxReplyPageProps & { readonly scope: MailScope }) {
   const [title, setTitle] = useState('Re: ' + answeredTitle);
   const [message, setMessage] = useState('');
   const send = useMailSend({
@@ -27,7 +37,6 @@ export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: Ma
   });
 
   const submit = () => {
-    if (!scope) return;
     send.submit(title.length === 0 ? COMMENT_OR_FILE_TEXT : undefined, (fileNames) =>
       Futures.ReplyMailIboxStudent(
         fileNames,
@@ -38,27 +47,21 @@ export function MailInboxReplyPage({ type, messageId, title: answeredTitle }: Ma
         scope.section,
         scope.stage,
         scope.grade,
-        scope.pupilClass,
-        scope.userId,
+        scope.studentClass,
+        scope.signedIn.ownId,
         type,
       ),
     );
   };
 
   return (
-    <SchoolScreenFrame home={scope && mailHome(scope)} signOut={mailSignOut(scope)}>
-      {saved.state.status === 'failed' ? (
-        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
-      ) : !scope ? (
-        <BusyHourglass />
-      ) : (
-        <FormColumn>
-          <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
-          <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
-          <FilePickRow send={send} />
-          <SendButton busy={send.sending} onClick={submit} />
-        </FormColumn>
-      )}
+    <SchoolScreenFrame home={mailHome(scope)} signOut={mailSignOut(scope)}>
+      <FormColumn>
+        <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
+        <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />
+        <FilePickRow send={send} />
+        <SendButton busy={send.sending} onClick={submit} />
+      </FormColumn>
     </SchoolScreenFrame>
   );
 }

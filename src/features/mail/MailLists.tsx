@@ -9,11 +9,12 @@ import {
   type SentMailRow,
 } from '../../service/ops/mail.readers';
 import type { Read } from '../../service/readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
-import { mailHome, mailSignOut, readMailScope, type MailScope } from './mailScope';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, SignedInScreen } from '../../ui';
+import { mailHome, mailRolesOf, mailScopeOf, mailSignOut, type MailScope } from './mailScope';
 import { INBOX_TAB, MailTabBar, SENT_TAB } from './MailTabBar';
 import { MailInboxContentsPage, SentMessageContent } from './screens';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
+import { homeValuesOf } from '../../store/screenValues';
 import { VirtualMailTable } from './VirtualMailTable';
 
 interface MailListVariant<R extends { readonly id: string; readonly messageTitle: string }> {
@@ -26,6 +27,16 @@ interface MailListVariant<R extends { readonly id: string; readonly messageTitle
   readonly view: (row: R, scope: MailScope) => ReactElement;
 }
 
+/**
+ * What a list hands to the message it opens: the section the message is asked in, and the home and
+ * sign-out of the list; the views give the home grid the empty text as the academic year.
+ */
+const viewValuesOf = (scope: MailScope) => ({
+  section: scope.section,
+  home: homeValuesOf(scope.signedIn, 'nullWord', { academicYear: '' }),
+  signOut: mailSignOut(scope),
+});
+
 const INBOX: MailListVariant<ReceivedMailRow> = {
   label: 'Received messages',
   nameHeader: 'Sender Name',
@@ -33,16 +44,7 @@ const INBOX: MailListVariant<ReceivedMailRow> = {
   load: (userId, year) => Futures.getMailStudent(userId, year),
   read: readReceivedMail,
   nameOf: (row) => row.senderName,
-  view: (row, scope) => (
-    <MailInboxContentsPage
-      messageId={row.id}
-      type={scope.userType}
-      userId={scope.userId}
-      section={scope.section}
-      homeId={scope.homeId}
-      academicYear={scope.academicYear}
-    />
-  ),
+  view: (row, scope) => <MailInboxContentsPage messageId={row.id} {...viewValuesOf(scope)} />,
 };
 
 const SENT: MailListVariant<SentMailRow> = {
@@ -53,15 +55,7 @@ const SENT: MailListVariant<SentMailRow> = {
   read: readSentMail,
   nameOf: (row) => row.recieverName,
   view: (row, scope) => (
-    <SentMessageContent
-      messageId={row.id}
-      type={scope.userType}
-      receiverName={row.recieverName}
-      userId={scope.userId}
-      section={scope.section}
-      homeId={scope.homeId}
-      academicYear={scope.academicYear}
-    />
+    <SentMessageContent messageId={row.id} receiverName={row.recieverName} {...viewValuesOf(scope)} />
   ),
 };
 
@@ -72,17 +66,27 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
   readonly type: string;
   readonly variant: MailListVariant<R>;
 }) {
+  return (
+    <SignedInScreen roles={mailRolesOf(type)} scopeOf={mailScopeOf}>
+      {(scope) => <MailRows variant={variant} scope={scope} />}
+    </SignedInScreen>
+  );
+}
+
+function MailRows<R extends { readonly id: string; readonly messageTitle: string }>({
+  variant,
+  scope,
+}: {
+  readonly variant: MailListVariant<R>;
+  readonly scope: MailScope;
+}) {
   const stack = usePageStack();
-  const saved = useScope(readMailScope(type));
-  const scope = saved.state.status === 'ready' ? saved.state.value : undefined;
-  const list = useLoad(scope && (() => variant.load(scope.userId, scope.academicYear).then(variant.read)));
+  const list = useLoad(() => variant.load(scope.signedIn.ownId, scope.academicYear).then(variant.read));
 
   let body: ReactElement;
-  if (saved.state.status === 'failed') {
-    body = <LoadFailed message={saved.state.message} onRetry={saved.reload} />;
-  } else if (list.state.status === 'failed') {
+  if (list.state.status === 'failed') {
     body = <LoadFailed message={list.state.message} onRetry={list.reload} />;
-  } else if (list.state.status === 'busy' || !scope) {
+  } else if (list.state.status === 'busy') {
     body = <BusyHourglass label="Loading messages" />;
   } else {
     const rows = list.state.value;
@@ -98,9 +102,9 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
 
   return (
     <SchoolScreenFrame
-      home={scope && mailHome(scope)}
+      home={mailHome(scope)}
       signOut={mailSignOut(scope)}
-      bottomBar={<MailTabBar initial={variant.tab} user={scope} />}
+      bottomBar={<MailTabBar initial={variant.tab} user={scope.signedIn} />}
     >
       {body}
     </SchoolScreenFrame>

@@ -1,3 +1,4 @@
+import type { SignedIn } from '../../store/signedIn';
 import type { ReactElement, ReactNode } from 'react';
 import AddCommentIcon from '@mui/icons-material/AddComment';
 import DoneOutlineIcon from '@mui/icons-material/DoneOutlined';
@@ -29,11 +30,8 @@ const MAIL_TABS: readonly TabItem[] = [
 export interface MailTabBarProps {
   /** The item marked when the screen opens. */
   readonly initial: number;
-  /**
-   * The signed-in type and id (absent ones undefined); unset when the signed-in record is not of the
-   * screen's kind, and the bar is then disabled.
-   */
-  readonly user: { readonly userType: string | undefined; readonly userId: string | undefined } | undefined;
+  /** The signed-in user, whose own type and id the tabs open with (absent ones as "null"). */
+  readonly user: Pick<SignedIn, 'userType' | 'ownId'>;
 }
 
 /** The bottom bar of the mail screens: every tap opens a new screen on top, also for the screen itself. */
@@ -41,7 +39,7 @@ export function MailTabBar({ initial, user }: MailTabBarProps) {
   const tabs = MAIL_TABS.map(({ label, icon, open }) => ({
     label,
     icon,
-    open: () => open(textWithNullWord(user?.userType), textWithNullWord(user?.userId)),
+    open: () => open(textWithNullWord(user.userType), textWithNullWord(user.ownId)),
   }));
-  return <ScreenTabBar label="Mail screens" tabs={tabs} initial={initial} disabled={user === undefined} />;
+  return <ScreenTabBar label="Mail screens" tabs={tabs} initial={initial} />;
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
-import { textWithNullWord } from '../../model';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
@@ -9,7 +8,8 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { canReply, readMailMessage, type MailMessage } from '../../service/ops/mail.readers';
-import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, signOutAs } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, type SignOutValues } from '../../ui';
+import type { HomeValues } from '../../store/screenValues';
 import { MailAttachments } from './MailAttachments';
 import { MailInboxReplyPage } from './screens';
 import { useLoad } from '../../ui/useLoad';
@@ -45,11 +45,11 @@ const SENT: ViewVariant = {
 
 interface ViewProps {
   readonly messageId: string;
-  readonly type: string | undefined;
-  readonly userId: string | undefined;
+  /** The section the message is asked in. */
   readonly section: string | undefined;
-  readonly homeId: string | undefined;
-  readonly academicYear: string | undefined;
+  /** The list's home values; their role text is the type the reply opens with. */
+  readonly home: HomeValues;
+  readonly signOut: SignOutValues;
 }
 
 function MessageView({
@@ -57,7 +57,7 @@ function MessageView({
   receiverName = '',
   ...props
 }: ViewProps & { variant: ViewVariant; receiverName?: string }) {
-  const { messageId, type, userId, section, homeId, academicYear } = props;
+  const { messageId, section, home, signOut } = props;
   const stack = usePageStack();
   const load = useLoad(() =>
     Futures.getMessageDetails(messageId, section, variant.flag).then(readMailMessage),
@@ -127,7 +127,7 @@ function MessageView({
               onClick={() =>
                 stack.push(
                   <MailInboxReplyPage
-                    type={textWithNullWord(type)}
+                    type={home.userType}
                     messageId={message.id}
                     title={message.messageTitle}
                   />,
@@ -143,15 +143,7 @@ function MessageView({
   }
 
   return (
-    <SchoolScreenFrame
-      home={{
-        userType: textWithNullWord(type),
-        section: textWithNullWord(section),
-        id: textWithNullWord(homeId),
-        academicYear: textWithNullWord(academicYear),
-      }}
-      signOut={signOutAs({ userType: type, userId })}
-    >
+    <SchoolScreenFrame home={home} signOut={signOut}>
       {body}
     </SchoolScreenFrame>
   );

@@ -19,39 +19,27 @@ import {
   SchoolScreenFrame,
   withDistinctNames,
   type CalendarDateFieldProps,
-  signOutAs,
+  SignedInScreen,
 } from '../../ui';
 import { ChoiceSelect, FormColumn, Heading, SendButton, TextInput } from './formParts';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { MEMO_SENT_TEXT, PUPIL_AND_DATE_MISSING_TEXT } from './texts';
-import type { SignedIn } from '../../store/signedIn';
+import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
+import type { SignedInAs, StaffValues } from '../../store/signedIn';
 
-/** The saved teacher's values; stage, grade and class stay absent where the record has none. Without a section or year nothing can be asked for. */
-interface TeacherScope {
-  readonly type: string | undefined;
-  readonly id: string | undefined;
+/** The teacher's class; without a section or year nothing can be asked for. */
+interface TeacherScope extends Pick<StaffValues, 'stage' | 'grade' | 'staffClass'> {
   readonly section: string;
-  readonly stage: string | undefined;
-  readonly grade: string | undefined;
-  readonly staffClass: string | undefined;
   readonly academicYear: string;
+  readonly signedIn: SignedInAs<'Staff'>;
 }
 
-function readTeacherScope(signedIn: SignedIn | undefined): TeacherScope | undefined {
-  if (signedIn?.role !== 'Staff') return undefined;
+function teacherScopeOf(signedIn: SignedInAs<'Staff'>): TeacherScope | undefined {
   const { section, stage, grade, staffClass, academicYear } = signedIn.staff;
   if (section === undefined || academicYear === undefined) return undefined;
-  return {
-    type: signedIn.ownType,
-    id: signedIn.ownId,
-    section,
-    stage,
-    grade,
-    staffClass,
-    academicYear,
-  };
+  return { section, stage, grade, staffClass, academicYear, signedIn };
 }
 
 const NO_OPTIONS: MemoOptions = {
@@ -309,28 +297,17 @@ function MemoForm({ teacher }: { readonly teacher: TeacherScope }) {
 
 /** The teacher's daily memo about one pupil of the class. */
 export function Memo() {
-  const saved = useScope(readTeacherScope);
-  const teacher = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
-    <SchoolScreenFrame
-      home={
-        teacher && {
-          userType: teacher.type ?? '',
-          section: teacher.section,
-          id: teacher.id,
-          academicYear: teacher.academicYear,
-        }
-      }
-      signOut={signOutAs(teacher && { userType: teacher.type, userId: teacher.id })}
-      dismissKeyboardOnTap
-    >
-      {saved.state.status === 'failed' ? (
-        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
-      ) : !teacher ? (
-        <BusyHourglass />
-      ) : (
-        <MemoForm teacher={teacher} />
+    <SignedInScreen roles={['Staff']} scopeOf={teacherScopeOf}>
+      {(teacher) => (
+        <SchoolScreenFrame
+          home={homeValuesOf(teacher.signedIn, 'asHeld')}
+          signOut={signOutValuesOf(teacher.signedIn)}
+          dismissKeyboardOnTap
+        >
+          <MemoForm teacher={teacher} />
+        </SchoolScreenFrame>
       )}
-    </SchoolScreenFrame>
+    </SignedInScreen>
   );
 }

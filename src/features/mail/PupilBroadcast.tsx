@@ -3,20 +3,12 @@ import type { EventObject } from '../../service/eventObject';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { chosenValues, type ValueChoice } from '../../service/readers';
-import {
-  BackButton,
-  BusyHourglass,
-  LoadFailed,
-  MultiChoiceField,
-  SchoolScreenFrame,
-  withDistinctNames,
-} from '../../ui';
+import { BackButton, SignedInScreen, MultiChoiceField, SchoolScreenFrame, withDistinctNames } from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 
-import { managerSignOut, readManagerScope, type ManagerScope } from './mailScope';
+import { mailSignOut, managerScopeOf, type ManagerScope } from './mailScope';
 import { PupilSearchForm } from './PupilSearchForm';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { MESSAGE_MISSING_TEXT, MESSAGE_SENT_TEXT, TITLE_MISSING_TEXT } from './texts';
 
@@ -41,7 +33,7 @@ const ADVANCED: PupilSendVariant = {
     Futures.addAdvanced(
       fileNames,
       manager.academicYear,
-      manager.id,
+      manager.signedIn.ownId,
       manager.section,
       title,
       message,
@@ -53,7 +45,7 @@ const SMS: PupilSendVariant = {
   withTitleAndFiles: false,
   check: (draft) => (draft.message.length === 0 ? MESSAGE_MISSING_TEXT : undefined),
   send: (_fileNames, { manager, pupils, message }) =>
-    Futures.addSMS(manager.academicYear, manager.id, manager.section, message, pupils).then(
+    Futures.addSMS(manager.academicYear, manager.signedIn.ownId, manager.section, message, pupils).then(
       delivered(FAILURE_TEXT),
     ),
 };
@@ -102,25 +94,30 @@ function PupilSendForm({
 }
 
 function PupilBroadcast({ variant }: { readonly variant: PupilSendVariant }) {
-  const saved = useScope(readManagerScope);
-  const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
-  const [found, setFound] = useState<ValueChoice[] | undefined>(undefined);
-
   return (
-    <SchoolScreenFrame signOut={managerSignOut(manager)} appBarLeading={<BackButton />}>
-      {saved.state.status === 'failed' ? (
-        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
-      ) : !manager ? (
-        <BusyHourglass />
-      ) : (
-        <FormColumn>
-          {found === undefined ? (
-            <PupilSearchForm manager={manager} onFound={setFound} />
-          ) : (
-            <PupilSendForm manager={manager} found={found} variant={variant} />
-          )}
-        </FormColumn>
-      )}
+    <SignedInScreen roles={['Management']} scopeOf={managerScopeOf}>
+      {(manager) => <PupilSearchAndSend manager={manager} variant={variant} />}
+    </SignedInScreen>
+  );
+}
+
+function PupilSearchAndSend({
+  manager,
+  variant,
+}: {
+  readonly manager: ManagerScope;
+  readonly variant: PupilSendVariant;
+}) {
+  const [found, setFound] = useState<ValueChoice[] | undefined>(undefined);
+  return (
+    <SchoolScreenFrame signOut={mailSignOut(manager)} appBarLeading={<BackButton />}>
+      <FormColumn>
+        {found === undefined ? (
+          <PupilSearchForm manager={manager} onFound={setFound} />
+        ) : (
+          <PupilSendForm manager={manager} found={found} variant={variant} />
+        )}
+      </FormColumn>
     </SchoolScreenFrame>
   );
 }

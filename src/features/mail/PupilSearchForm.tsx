@@ -21,7 +21,8 @@ export const printed =
 
 /** The stage, grade and class levels of the manager's section and year. */
 export function stageGradeClassLevels(manager: ManagerScope, withClass: boolean): CascadeLevel[] {
-  const { section, academicYear, id } = manager;
+  const { section, academicYear } = manager;
+  const id = manager.signedIn.ownId;
   const levels: CascadeLevel[] = [
     {
       hint: 'Select Stage',

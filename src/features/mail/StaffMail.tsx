@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Futures } from '../../service/futures';
 import { readDepartmentChoices } from '../../service/ops/broadcast.readers';
 import type { Choice } from '../../service/readers';
-import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import { OptionCascade, SchoolScreenFrame, SignedInScreen, type CascadeLevel } from '../../ui';
 import { FilePickRow, FormColumn, Heading, SendButton, TextInput } from './formParts';
-import { managerHome, managerSignOut, readManagerScope, type ManagerScope } from './mailScope';
+import { mailHome, mailSignOut, managerScopeOf, type ManagerScope } from './mailScope';
 import { printed } from './PupilSearchForm';
 import { UPLOAD_SCRIPTS } from './sendFlow';
-import { useScope } from '../../ui/useLoad';
 import { useMailSend } from './useMailSend';
 import { NO_CONTENT_TEXT, NO_RECIPIENT_TEXT, STAFF_MAIL_SENT_TEXT } from './texts';
 
@@ -57,7 +56,7 @@ function StaffMailForm({ manager }: { readonly manager: ManagerScope }) {
       Futures.addStaffMail(
         fileNames,
         manager.academicYear,
-        manager.id,
+        manager.signedIn.ownId,
         title,
         message,
         staffId,
@@ -86,21 +85,13 @@ function StaffMailForm({ manager }: { readonly manager: ManagerScope }) {
 
 /** A mail with files to staff, by department or by staff id. */
 export function StaffMail() {
-  const saved = useScope(readManagerScope);
-  const manager = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
-    <SchoolScreenFrame
-      home={manager && managerHome(manager)}
-      signOut={managerSignOut(manager)}
-      dismissKeyboardOnTap
-    >
-      {saved.state.status === 'failed' ? (
-        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
-      ) : !manager ? (
-        <BusyHourglass />
-      ) : (
-        <StaffMailForm manager={manager} />
+    <SignedInScreen roles={['Management']} scopeOf={managerScopeOf}>
+      {(manager) => (
+        <SchoolScreenFrame home={mailHome(manager)} signOut={mailSignOut(manager)} dismissKeyboardOnTap>
+          <StaffMailForm manager={manager} />
+        </SchoolScreenFrame>
       )}
-    </SchoolScreenFrame>
+    </SignedInScreen>
   );
 }

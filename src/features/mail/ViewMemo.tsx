@@ -4,55 +4,24 @@ import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { textWithNullWord } from '../../model';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readMemoOfDay, type MemoOfDay } from '../../service/ops/memo.readers';
 import {
   BusyHourglass,
   CalendarDateField,
-  LoadFailed,
   SchoolButton,
   SchoolScreenFrame,
   ScrollingTable,
   showSchoolToast,
   type TableLook,
-  signOutAs,
+  SignedInScreen,
 } from '../../ui';
 import { FormColumn, Heading } from './formParts';
-import { useScope } from '../../ui/useLoad';
 import { reportStepFailure } from '../../ui/steps';
-import type { SignedIn } from '../../store/signedIn';
-
-/** The pupil whose memo is read: the student, or the parent's selected child. */
-interface PupilOfMemo {
-  readonly type: string | undefined;
-  readonly ownId: string | undefined;
-  readonly regno: string | undefined;
-  readonly academicYear: string | undefined;
-  readonly section: string | undefined;
-  readonly stage: string | undefined;
-  readonly grade: string | undefined;
-  readonly pupilClass: string | undefined;
-}
-
-const readPupilOfMemo =
-  (userType: string) =>
-  (signedIn: SignedIn | undefined): PupilOfMemo | undefined => {
-    const role = userType === 'Parent' ? 'Parent' : 'Student';
-    if (signedIn?.role !== role) return undefined;
-    const { pupil } = signedIn;
-    return {
-      type: signedIn.ownType,
-      ownId: signedIn.ownId,
-      regno: pupil.id,
-      academicYear: pupil.academicYear,
-      section: pupil.section,
-      stage: pupil.stage,
-      grade: pupil.grade,
-      pupilClass: pupil.studentClass,
-    };
-  };
+import { pupilRoleOf, signOutValuesOf } from '../../store/screenValues';
+import type { PupilValues } from '../../store/signedIn';
+import { mailHome } from './mailScope';
 
 const tableSx = { bgcolor: 'rgba(255,255,255,0.9)', border: '1px solid rgba(0,0,0,0.3)' } as const;
 
@@ -108,7 +77,7 @@ function ListTable({
   return <ScrollingTable label={headers.join(' / ')} columns={columns} rows={rows} look={LIST_LOOK} />;
 }
 
-function MemoOfDayView({ pupil }: { readonly pupil: PupilOfMemo }) {
+function MemoOfDayView({ pupil }: { readonly pupil: PupilValues }) {
   const [date, setDate] = useState('');
   const [shown, setShown] = useState<{ memo: MemoOfDay; date: string } | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
@@ -120,13 +89,13 @@ function MemoOfDayView({ pupil }: { readonly pupil: PupilOfMemo }) {
     setViewing(true);
     const asked = date;
     Futures.getMemoForStudent(
-      pupil.regno,
+      pupil.pupilId,
       pupil.academicYear,
       asked,
       pupil.section,
       pupil.stage,
       pupil.grade,
-      pupil.pupilClass,
+      pupil.studentClass,
     )
       .then(readMemoOfDay, () => ({ ok: false as const, message: FAILURE_TEXT }))
       .then((read) => {
@@ -173,28 +142,17 @@ function MemoOfDayView({ pupil }: { readonly pupil: PupilOfMemo }) {
 
 /** The daily memo of the student, or of a parent's selected child, for a chosen date. */
 export function ViewMemo({ type }: { readonly type: string }) {
-  const saved = useScope(readPupilOfMemo(type));
-  const pupil = saved.state.status === 'ready' ? saved.state.value : undefined;
   return (
-    <SchoolScreenFrame
-      home={
-        pupil && {
-          userType: textWithNullWord(pupil.type),
-          section: textWithNullWord(pupil.section),
-          id: textWithNullWord(pupil.regno),
-          academicYear: textWithNullWord(pupil.academicYear),
-        }
-      }
-      signOut={signOutAs(pupil && { userType: pupil.type, userId: pupil.ownId })}
-      dismissKeyboardOnTap
-    >
-      {saved.state.status === 'failed' ? (
-        <LoadFailed message={saved.state.message} onRetry={saved.reload} />
-      ) : !pupil ? (
-        <BusyHourglass />
-      ) : (
-        <MemoOfDayView pupil={pupil} />
+    <SignedInScreen roles={[pupilRoleOf(type)]}>
+      {(user) => (
+        <SchoolScreenFrame
+          home={mailHome({ signedIn: user })}
+          signOut={signOutValuesOf(user)}
+          dismissKeyboardOnTap
+        >
+          <MemoOfDayView pupil={user.pupil} />
+        </SchoolScreenFrame>
       )}
-    </SchoolScreenFrame>
+    </SignedInScreen>
   );
 }

@@ -6,7 +6,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
 import { fakeFile } from '../../platform/filePicker';
 import { withDistinctNames } from '../../ui';
-import { readMailScope } from './mailScope';
+import { VALUES_MISSING_TEXT } from '../../ui';
+import { mailHome, mailRolesOf, mailScopeOf, type MailRole } from './mailScope';
+import type { SignedInAs } from '../../store/signedIn';
 import { MailInboxPage } from './MailLists';
 import { Memo } from './Memo';
 import { formFiles, runSend, type StoredNames } from '../../ui/sendForm';
@@ -24,16 +26,25 @@ function signIn(type: MailUserType) {
   signInForTest(RECORDS[type]);
 }
 
+/** The values a mail screen of the user type sends, as it reads them from the signed-in user. */
+function mailValues(type: MailUserType) {
+  const signedIn = currentSignedIn();
+  if (!signedIn || signedIn.role !== mailRolesOf(type)[0]) return undefined;
+  const scope = mailScopeOf(signedIn as SignedInAs<MailRole>);
+  const { signedIn: user, ...values } = scope;
+  return { ...values, userType: user.userType, userId: user.ownId, homeId: mailHome(scope).id };
+}
+
 describe('the values a mail screen sends for each user type', () => {
   it.each([
-    ['Student', { userId: '881', section: '2', pupilClass: '51', homeId: '881' }],
+    ['Student', { userId: '881', section: '2', studentClass: '51', homeId: '881' }],
     // A parent writes as the parent, with the selected child's section, class and id for the home grid.
-    ['Parent', { userId: '7001', section: '2', grade: '12', pupilClass: '52', homeId: '886' }],
-    ['Staff', { userId: '2208', pupilClass: '51', homeId: '2208' }],
-    ['Management', { userId: '9001', stage: '', grade: '', pupilClass: '', homeId: '9001' }],
+    ['Parent', { userId: '7001', section: '2', grade: '12', studentClass: '52', homeId: '886' }],
+    ['Staff', { userId: '2208', studentClass: '51', homeId: '2208' }],
+    ['Management', { userId: '9001', stage: '', grade: '', studentClass: '', homeId: '9001' }],
   ] as const)('%s', async (type, expected) => {
     signIn(type);
-    expect(readMailScope(type)(currentSignedIn())).toMatchObject({
+    expect(mailValues(type)).toMatchObject({
       userType: type,
       academicYear: '2025-2026',
       ...expected,
@@ -42,7 +53,7 @@ describe('the values a mail screen sends for each user type', () => {
 
   it('finds no values when the saved record is not of the kind the screen expects', async () => {
     signIn('Management');
-    expect(readMailScope('Student')(currentSignedIn())).toBeUndefined();
+    expect(mailValues('Student')).toBeUndefined();
   });
 });
 
@@ -193,8 +204,9 @@ describe('the memo form', () => {
 
   it('opens nothing for a teacher record without a year, and says so', async () => {
     openMemo(teacherWithoutYear);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Some error happened.. try again later');
+    expect(await screen.findByRole('alert')).toHaveTextContent(VALUES_MISSING_TEXT);
     expect(screen.queryByRole('button', { name: 'Send' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(standIn().requests()).toEqual([]);
   });

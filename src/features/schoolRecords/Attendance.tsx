@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import { Futures } from '../../service/futures';
 import { readAttendanceDays, type AttendanceDay } from '../../service/ops/schoolRecords.readers';
 import { readFailed, readOk, type Choice } from '../../service/readers';
-import { SchoolScreenFrame } from '../../ui';
+import { SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { allPresent, ownSignOut, pupilHome, pupilScopeFor, type PupilScope } from './scope';
+import { allPresent, type PupilUser } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLatestLoad, useScope } from '../../ui/useLoad';
+import { useLatestLoad } from '../../ui/useLoad';
+import { homeValuesOf, pupilRoleOf, signOutValuesOf } from '../../store/screenValues';
 
 /** The months offered, in calendar order: the number text is sent, the name shown. */
 export const MONTHS: readonly Choice[] = [
@@ -33,15 +34,15 @@ export interface AttendanceProps {
 
 /** A pupil's attendance day by day for a month chosen on the screen. */
 export function Attendance({ userType }: AttendanceProps) {
-  const scope = useScope(pupilScopeFor(userType));
   return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
-      {(pupil) => <MonthAttendance pupil={pupil} />}
-    </LoadView>
+    <SignedInScreen roles={[pupilRoleOf(userType)]}>
+      {(user) => <MonthAttendance user={user} />}
+    </SignedInScreen>
   );
 }
 
-function MonthAttendance({ pupil }: { readonly pupil: PupilScope }) {
+function MonthAttendance({ user }: { readonly user: PupilUser }) {
+  const { pupil } = user;
   const days = useLatestLoad<AttendanceDay[]>();
   const { run } = days;
   const loadMonths = useCallback(async () => readOk(MONTHS), []);
@@ -56,7 +57,7 @@ function MonthAttendance({ pupil }: { readonly pupil: PupilScope }) {
   };
 
   return (
-    <SchoolScreenFrame home={pupilHome(pupil)} signOut={ownSignOut(pupil)}>
+    <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <SingleChoice hint="Select Month" load={loadMonths} onChoose={chooseMonth} />
         <Box sx={{ width: '100%', mt: 2 }}>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { HomeContext } from '../../app';
-import type { SignedIn } from '../../store/signedIn';
+import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import {
@@ -13,33 +12,14 @@ import {
   type StaffMeetingMessage,
 } from '../../service/ops/schoolRecords.readers';
 import { readFailed, type Read } from '../../service/readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, showSchoolToast } from '../../ui';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, showSchoolToast, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { ownSignOut, pupilScopeFor, staffScopeOf, type OwnUser } from './scope';
-import { useLoadOnOpen, useScope } from '../../ui/useLoad';
+import { pupilOnlyRole } from './scope';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
-interface MeetingScope extends OwnUser {
-  readonly staffView: boolean;
-  readonly section: string | undefined;
-  readonly academicYear: string | undefined;
-  /** The pupil whose meetings are asked for (a parent's selected child), or the staff member. */
-  readonly requestId: string | undefined;
-}
-
-function meetingScopeFor(userType: string): (signedIn: SignedIn | undefined) => MeetingScope | undefined {
-  if (userType === 'Parent' || userType === 'Student') {
-    const pupilScope = pupilScopeFor(userType);
-    return (signedIn) => {
-      const pupil = pupilScope(signedIn);
-      return pupil && { ...pupil, staffView: false, requestId: pupil.pupilId };
-    };
-  }
-  return (signedIn) => {
-    const staff = staffScopeOf(signedIn);
-    return staff && { ...staff, staffView: true, requestId: staff.ownId };
-  };
-}
+/** Whose meetings a screen asks for: the pupil (a parent's chosen child) or the staff member, in a year. */
+type MeetingScope = Pick<HomeValues, 'id' | 'academicYear'>;
 
 export interface MeetingProps {
   /** "Parent" and "Student" see the pupil's meetings; any other type the staff view. */
@@ -51,33 +31,28 @@ const STAFF_COLUMNS = ['Purpose', 'Meeting Date', 'Meeting Time'];
 
 /** The scheduled meetings of a pupil, or a staff member's messages and meetings. */
 export function Meeting({ userType }: MeetingProps) {
-  const scope = useScope(meetingScopeFor(userType));
+  const pupilRole = pupilOnlyRole(userType);
   return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your record">
-      {(values) => {
-        const home: HomeContext = {
-          userType: values.ownType ?? '',
-          section: values.section,
-          id: values.requestId,
-          academicYear: values.academicYear,
-        };
+    <SignedInScreen roles={pupilRole ? [pupilRole] : ['Staff']}>
+      {(user) => {
+        const home = homeValuesOf(user, 'asHeld');
         return (
-          <SchoolScreenFrame home={home} signOut={ownSignOut(values)}>
+          <SchoolScreenFrame home={home} signOut={signOutValuesOf(user)}>
             <Box sx={{ p: 1 }}>
-              {values.staffView ? <StaffMeetings scope={values} /> : <PupilMeetings scope={values} />}
+              {user.role === 'Staff' ? <StaffMeetings scope={home} /> : <PupilMeetings scope={home} />}
             </Box>
           </SchoolScreenFrame>
         );
       }}
-    </LoadView>
+    </SignedInScreen>
   );
 }
 
 function PupilMeetings({ scope }: { readonly scope: MeetingScope }) {
-  const { requestId, academicYear } = scope;
+  const { id, academicYear } = scope;
   const meetings = useLoadOnOpen(async () =>
-    requestId !== undefined && academicYear !== undefined
-      ? readPupilMeetings(await Futures.getStudentMeeting(requestId, academicYear))
+    id !== undefined && academicYear !== undefined
+      ? readPupilMeetings(await Futures.getStudentMeeting(id, academicYear))
       : readFailed(),
   );
   return (
@@ -118,12 +93,12 @@ async function loadStaffLists(
 }
 
 function StaffMeetings({ scope }: { readonly scope: MeetingScope }) {
-  const { requestId, academicYear } = scope;
+  const { id, academicYear } = scope;
   const [lists, setLists] = useState<StaffLists | undefined>(undefined);
   const load = useCallback(() => {
     let current = true;
     setLists(undefined);
-    loadStaffLists(requestId, academicYear).then(
+    loadStaffLists(id, academicYear).then(
       (loaded) => {
         if (!current) return;
         setLists(loaded);
@@ -136,7 +111,7 @@ function StaffMeetings({ scope }: { readonly scope: MeetingScope }) {
     return () => {
       current = false;
     };
-  }, [requestId, academicYear]);
+  }, [id, academicYear]);
   const [attempt, setAttempt] = useState(0);
   useEffect(load, [load, attempt]);
 

@@ -4,12 +4,13 @@ import Typography from '@mui/material/Typography';
 import { Futures } from '../../service/futures';
 import { readFees, readInstallmentChoices, type Fees } from '../../service/ops/schoolRecords.readers';
 import { readFailed, type Choice } from '../../service/readers';
-import { SchoolScreenFrame } from '../../ui';
+import { SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { allPresent, ownSignOut, pupilHome, pupilScopeFor, type PupilScope } from './scope';
+import { allPresent, type PupilUser } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useLatestLoad, useScope } from '../../ui/useLoad';
+import { useLatestLoad } from '../../ui/useLoad';
+import { homeValuesOf, pupilRoleOf, signOutValuesOf } from '../../store/screenValues';
 
 export interface StudentFeesProps {
   /** "Parent" shows the selected child's fees; any other type the student's own. */
@@ -18,15 +19,15 @@ export interface StudentFeesProps {
 
 /** The fee items, payments and refunds of one installment chosen on the screen. */
 export function StudentFees({ userType }: StudentFeesProps) {
-  const scope = useScope(pupilScopeFor(userType));
   return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
-      {(pupil) => <InstallmentFees pupil={pupil} />}
-    </LoadView>
+    <SignedInScreen roles={[pupilRoleOf(userType)]}>
+      {(user) => <InstallmentFees user={user} />}
+    </SignedInScreen>
   );
 }
 
-function InstallmentFees({ pupil }: { readonly pupil: PupilScope }) {
+function InstallmentFees({ user }: { readonly user: PupilUser }) {
+  const { pupil } = user;
   const fees = useLatestLoad<Fees>();
   const { run } = fees;
   const loadInstallments = useCallback(
@@ -42,7 +43,7 @@ function InstallmentFees({ pupil }: { readonly pupil: PupilScope }) {
   };
 
   return (
-    <SchoolScreenFrame home={pupilHome(pupil)} signOut={ownSignOut(pupil)}>
+    <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <SingleChoice hint="Select Installment" load={loadInstallments} onChoose={chooseInstallment} />
         <Box sx={{ width: '100%', mt: 2 }}>

@@ -12,20 +12,13 @@ import {
   OptionCascade,
   SchoolButton,
   SchoolScreenFrame,
+  SignedInScreen,
   type CascadeLevel,
 } from '../../ui';
 import { AttendanceForm, type SendOutcome, type StatusValues } from './AttendanceForm';
-import { LoadView } from './LoadView';
-import {
-  allPresent,
-  managementScopeOf,
-  ownSignOut,
-  staffHome,
-  staffScopeOf,
-  type ManagementScope,
-  type StaffScope,
-} from './scope';
-import { useLatestLoad, useScope } from '../../ui/useLoad';
+import { allPresent, type ManagementUser, type StaffUser } from './scope';
+import { useLatestLoad } from '../../ui/useLoad';
+import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
 
 export const SOMETHING_WRONG_TEXT = 'Something Wrong';
 
@@ -33,15 +26,11 @@ const refused = (message: string): SendOutcome => ({ sent: false, message });
 
 /** The teacher's attendance of the class chosen on the staff start screen. */
 export function TakeAttendance() {
-  const scope = useScope(staffScopeOf);
-  return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
-      {(staff) => <TeacherAttendance staff={staff} />}
-    </LoadView>
-  );
+  return <SignedInScreen roles={['Staff']}>{(user) => <TeacherAttendance user={user} />}</SignedInScreen>;
 }
 
-function TeacherAttendance({ staff }: { readonly staff: StaffScope }) {
+function TeacherAttendance({ user }: { readonly user: StaffUser }) {
+  const { staff } = user;
   const pupils = useLatestLoad<PupilEntry[]>();
   const { run } = pupils;
   const loadPupils = useCallback(() => {
@@ -54,7 +43,7 @@ function TeacherAttendance({ staff }: { readonly staff: StaffScope }) {
 
   const send = async (date: string, lists: StatusValues): Promise<SendOutcome> => {
     const scope = [
-      staff.ownId,
+      user.ownId,
       staff.section,
       staff.academicYear,
       staff.stage,
@@ -79,7 +68,7 @@ function TeacherAttendance({ staff }: { readonly staff: StaffScope }) {
 
   const { state } = pupils;
   return (
-    <SchoolScreenFrame home={staffHome(staff)} signOut={ownSignOut(staff)}>
+    <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       {state.status === 'busy' && <BusyHourglass label="Loading the pupils" />}
       {state.status === 'failed' && <LoadFailed message={state.message} onRetry={loadPupils} />}
       <AttendanceForm pupils={state.status === 'ready' ? state.value : []} send={send} />
@@ -89,16 +78,14 @@ function TeacherAttendance({ staff }: { readonly staff: StaffScope }) {
 
 /** The management's attendance of any class of the section chosen on the management start screen. */
 export function StudentAttendance() {
-  const scope = useScope(managementScopeOf);
   return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your section">
-      {(management) => <ManagementAttendance management={management} />}
-    </LoadView>
+    <SignedInScreen roles={['Management']}>{(user) => <ManagementAttendance user={user} />}</SignedInScreen>
   );
 }
 
-function ManagementAttendance({ management }: { readonly management: ManagementScope }) {
-  const { section, academicYear, ownId } = management;
+function ManagementAttendance({ user }: { readonly user: ManagementUser }) {
+  const { ownId } = user;
+  const { section, academicYear } = user.management;
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>([]);
   const pupils = useLatestLoad<PupilEntry[]>();
 
@@ -158,14 +145,14 @@ function ManagementAttendance({ management }: { readonly management: ManagementS
 
   const { state } = pupils;
   return (
-    <SchoolScreenFrame signOut={ownSignOut(management)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       {state.status === 'ready' ? (
         <AttendanceForm pupils={state.value} send={send} required />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
           <Typography sx={{ alignSelf: 'stretch', fontWeight: 'bold' }}>
             {' Section: '}
-            {management.sectionName ?? ''}
+            {user.management.sectionName ?? ''}
           </Typography>
           <OptionCascade
             levels={levels}

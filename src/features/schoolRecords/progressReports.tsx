@@ -10,14 +10,14 @@ import {
   readReportNameChoices,
 } from '../../service/ops/schoolRecords.readers';
 import { readFailed, type Choice } from '../../service/readers';
-import { BusyHourglass, SchoolButton, SchoolScreenFrame } from '../../ui';
-import { LoadView } from './LoadView';
+import { BusyHourglass, SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
+import { signOutValuesOf } from '../../store/screenValues';
 import { openPrintPage, pupilReportPage, type PrintPage } from './printPages';
-import { pupilOnlyScope } from './reportCards';
-import { allPresent, ownSignOut, staffScopeOf, type PupilScope, type StaffScope } from './scope';
+import { PupilOnly } from './reportCards';
+import { allPresent, type PupilUser, type StaffUser } from './scope';
 import { ProgressReportPage as LazyProgressReportPage } from './screens';
 import { SingleChoice } from './SingleChoice';
-import { useLoadOnOpen, useScope } from '../../ui/useLoad';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 const DATE_HINT = 'Select Date';
 const REPORT_HINT = 'Select Progress Report Name';
@@ -46,15 +46,11 @@ function ChoiceColumn({ children }: { readonly children: ReactNode }) {
 
 /** The teacher's pick of a pupil, a report date and a report name of the class on the staff start screen. */
 export function ProgressReportStaffIndex() {
-  const scope = useScope(staffScopeOf);
-  return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
-      {(staff) => <StaffReportPicker staff={staff} />}
-    </LoadView>
-  );
+  return <SignedInScreen roles={['Staff']}>{(user) => <StaffReportPicker user={user} />}</SignedInScreen>;
 }
 
-function StaffReportPicker({ staff }: { readonly staff: StaffScope }) {
+function StaffReportPicker({ user }: { readonly user: StaffUser }) {
+  const { staff } = user;
   const stack = usePageStack();
   const [pupil, setPupil] = useState<Choice | undefined>(undefined);
   const [date, setDate] = useState<Choice | undefined>(undefined);
@@ -68,7 +64,7 @@ function StaffReportPicker({ staff }: { readonly staff: StaffScope }) {
   const [lists] = useState(() => reportLists(staff, 'one'));
 
   return (
-    <SchoolScreenFrame signOut={ownSignOut(staff)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <ChoiceColumn>
         <SingleChoice hint="Select Student" load={loadPupils} onChoose={setPupil} />
         <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
@@ -103,11 +99,10 @@ const STAFF_PRINTS: readonly (readonly [label: string, page: PrintPage])[] = [
 ];
 
 export function ProgressReportPage({ pupilId, reportId, dateId }: ProgressReportPageProps) {
-  const scope = useScope(staffScopeOf);
   return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
-      {(staff) => (
-        <SchoolScreenFrame signOut={ownSignOut(staff)}>
+    <SignedInScreen roles={['Staff']}>
+      {(user) => (
+        <SchoolScreenFrame signOut={signOutValuesOf(user)}>
           <ChoiceColumn>
             {STAFF_PRINTS.map(([label, page]) => (
               <SchoolButton
@@ -115,11 +110,11 @@ export function ProgressReportPage({ pupilId, reportId, dateId }: ProgressReport
                 sx={{ minWidth: '60%' }}
                 onClick={() =>
                   void openPrintPage(page, {
-                    academicYear: staff.academicYear,
-                    section: staff.section,
-                    stage: staff.stage,
-                    grade: staff.grade,
-                    studentClass: staff.staffClass,
+                    academicYear: user.staff.academicYear,
+                    section: user.staff.section,
+                    stage: user.staff.stage,
+                    grade: user.staff.grade,
+                    studentClass: user.staff.staffClass,
                     pupilId,
                     reportId,
                     dateId,
@@ -132,25 +127,7 @@ export function ProgressReportPage({ pupilId, reportId, dateId }: ProgressReport
           </ChoiceColumn>
         </SchoolScreenFrame>
       )}
-    </LoadView>
-  );
-}
-
-/** Opens the pupil-only screens: "Parent" and "Student" read their record, other types nothing. */
-function PupilOnly({
-  userType,
-  children,
-}: {
-  readonly userType: string;
-  readonly children: (pupil: PupilScope) => ReactNode;
-}) {
-  const read = pupilOnlyScope(userType);
-  const scope = useScope(read ?? (() => undefined));
-  if (!read) return <SchoolScreenFrame />;
-  return (
-    <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
-      {children}
-    </LoadView>
+    </SignedInScreen>
   );
 }
 
@@ -164,12 +141,13 @@ export interface ProgressReportIndexProps {
 export function ProgressReportIndex({ userType, pageType }: ProgressReportIndexProps) {
   return (
     <PupilOnly userType={userType}>
-      {(pupil) => <PupilReportPicker pupil={pupil} pageType={pageType} />}
+      {(user) => <PupilReportPicker user={user} pageType={pageType} />}
     </PupilOnly>
   );
 }
 
-function PupilReportPicker({ pupil, pageType }: { readonly pupil: PupilScope; readonly pageType: string }) {
+function PupilReportPicker({ user, pageType }: { readonly user: PupilUser; readonly pageType: string }) {
+  const { pupil } = user;
   const [date, setDate] = useState<Choice | undefined>(undefined);
   const [report, setReport] = useState<Choice | undefined>(undefined);
   const [lists] = useState(() => reportLists(pupil, pageType));
@@ -188,7 +166,7 @@ function PupilReportPicker({ pupil, pageType }: { readonly pupil: PupilScope; re
   };
 
   return (
-    <SchoolScreenFrame signOut={ownSignOut(pupil)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <ChoiceColumn>
         <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
         <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
@@ -206,10 +184,11 @@ function PupilReportPicker({ pupil, pageType }: { readonly pupil: PupilScope; re
 
 /** A pupil's progress report in one subject for a date, optionally narrowed to one report name. */
 export function ProgressReportIndex2({ userType }: { readonly userType: string }) {
-  return <PupilOnly userType={userType}>{(pupil) => <SubjectReportPicker pupil={pupil} />}</PupilOnly>;
+  return <PupilOnly userType={userType}>{(user) => <SubjectReportPicker user={user} />}</PupilOnly>;
 }
 
-function SubjectReportPicker({ pupil }: { readonly pupil: PupilScope }) {
+function SubjectReportPicker({ user }: { readonly user: PupilUser }) {
+  const { pupil } = user;
   const [subject, setSubject] = useState<Choice | undefined>(undefined);
   const [date, setDate] = useState<Choice | undefined>(undefined);
   const [report, setReport] = useState<Choice | undefined>(undefined);
@@ -230,7 +209,7 @@ function SubjectReportPicker({ pupil }: { readonly pupil: PupilScope }) {
     });
 
   return (
-    <SchoolScreenFrame signOut={ownSignOut(pupil)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <ChoiceColumn>
         <SingleChoice hint="Select Subject" load={loadSubjects} onChoose={setSubject} />
         <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />

@@ -1,15 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readReportCardMonthChoices } from '../../service/ops/schoolRecords.readers';
 import type { Choice } from '../../service/readers';
-import { SchoolButton, SchoolScreenFrame } from '../../ui';
-import { LoadView } from './LoadView';
+import { SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
+import { signOutValuesOf } from '../../store/screenValues';
 import { openPrintPage, type PrintPage } from './printPages';
-import { ownSignOut, parentScopeOf, studentScopeOf, type PupilScope } from './scope';
+import { pupilOnlyRole, type PupilUser } from './scope';
 import { SingleChoice } from './SingleChoice';
-import { useScope } from '../../ui/useLoad';
 
 type MonthOperation = (
   section: string | undefined,
@@ -40,22 +39,28 @@ export interface ReportCardProps {
   readonly userType: string;
 }
 
-/** The record of a pupil-only screen: "Parent" and "Student" read theirs; other types read none. */
-export function pupilOnlyScope(userType: string) {
-  if (userType === 'Parent') return parentScopeOf;
-  if (userType === 'Student') return studentScopeOf;
-  return undefined;
+/**
+ * A pupil-only screen: "Parent" and "Student" read their record; any other type reads none and shows
+ * the bare frame.
+ */
+export function PupilOnly({
+  userType,
+  children,
+}: {
+  readonly userType: string;
+  readonly children: (user: PupilUser) => ReactNode;
+}) {
+  const role = pupilOnlyRole(userType);
+  if (!role) return <SchoolScreenFrame />;
+  return <SignedInScreen roles={[role]}>{children}</SignedInScreen>;
 }
 
 function reportCardScreen(variant: ReportCardVariant) {
   function Screen({ userType }: ReportCardProps) {
-    const read = pupilOnlyScope(userType);
-    const scope = useScope(read ?? (() => undefined));
-    if (!read) return <SchoolScreenFrame />;
     return (
-      <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading the pupil">
-        {(pupil) => <ReportCardMonths variant={variant} pupil={pupil} />}
-      </LoadView>
+      <PupilOnly userType={userType}>
+        {(user) => <ReportCardMonths variant={variant} user={user} />}
+      </PupilOnly>
     );
   }
   return Screen;
@@ -63,11 +68,12 @@ function reportCardScreen(variant: ReportCardVariant) {
 
 function ReportCardMonths({
   variant,
-  pupil,
+  user,
 }: {
   readonly variant: ReportCardVariant;
-  readonly pupil: PupilScope;
+  readonly user: PupilUser;
 }) {
+  const { pupil } = user;
   const [month, setMonth] = useState<Choice | undefined>(undefined);
   const { months } = variant;
   const loadMonths = useCallback(
@@ -89,7 +95,7 @@ function ReportCardMonths({
   const go = (chosen: Choice) => void openPrintPage(variant.page, { ...pupil, monthId: chosen.id });
 
   return (
-    <SchoolScreenFrame signOut={ownSignOut(pupil)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
         <SingleChoice hint="Select Month" load={loadMonths} onChoose={setMonth} />
         {month && <SchoolButton onClick={() => go(month)}>GO</SchoolButton>}

@@ -1,45 +1,18 @@
 import Box from '@mui/material/Box';
-import type { HomeContext } from '../../app';
-import type { SignedIn } from '../../store/signedIn';
+import { classValuesOf, homeValuesOf, signOutValuesOf, type ClassValues } from '../../store/screenValues';
+import type { SignedInAs } from '../../store/signedIn';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readTimeTable, type TimeTable as TimeTableReply } from '../../service/ops/schoolRecords.readers';
 import { readFailed } from '../../service/readers';
-import { SchoolButton, SchoolScreenFrame } from '../../ui';
+import { SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { openPrintPage } from './printPages';
 import { RecordTable } from './RecordTable';
-import { allPresent, ownSignOut, pupilScopeFor, staffScopeOf, type OwnUser } from './scope';
-import { useLoadOnOpen, useScope } from '../../ui/useLoad';
+import { allPresent, pupilOnlyRole } from './scope';
+import { useLoadOnOpen } from '../../ui/useLoad';
 
 export const CORNER_TITLE = ' Period/Time\n  days ';
-
-/** What a time-table screen sends and opens with: the pupil's class, or the staff member's own. */
-interface TimeTableScope extends OwnUser {
-  readonly section: string | undefined;
-  readonly academicYear: string | undefined;
-  readonly stage: string | undefined;
-  readonly grade: string | undefined;
-  readonly studentClass: string | undefined;
-  readonly semester: string | undefined;
-  /** The id the logo returns home with: for a parent the selected child's. */
-  readonly homeId: string | undefined;
-}
-
-/** "Parent" and "Student" read their own records; any other type the staff record. */
-function timeTableScopeFor(userType: string): (signedIn: SignedIn | undefined) => TimeTableScope | undefined {
-  if (userType === 'Parent' || userType === 'Student') {
-    const pupilScope = pupilScopeFor(userType);
-    return (signedIn) => {
-      const pupil = pupilScope(signedIn);
-      return pupil && { ...pupil, homeId: pupil.pupilId };
-    };
-  }
-  return (signedIn) => {
-    const staff = staffScopeOf(signedIn);
-    return staff && { ...staff, studentClass: staff.staffClass, homeId: staff.ownId };
-  };
-}
 
 type ClassArgs = [string, string, string, string, string, string];
 
@@ -59,7 +32,12 @@ const VARIANTS = {
   },
 } as const satisfies Record<string, TimeTableVariant>;
 
-function loadTimeTable(variant: TimeTableVariant, userType: string, scope: TimeTableScope) {
+function loadTimeTable(
+  variant: TimeTableVariant,
+  userType: string,
+  scope: ClassValues,
+  staffId: string | undefined,
+) {
   const values = [
     scope.section,
     scope.academicYear,
@@ -71,9 +49,7 @@ function loadTimeTable(variant: TimeTableVariant, userType: string, scope: TimeT
   return async () => {
     if (!allPresent(values)) return readFailed();
     if (userType !== 'Staff') return readTimeTable(await variant.pupil(...values));
-    return scope.ownId === undefined
-      ? readFailed()
-      : readTimeTable(await variant.staff(...values, scope.ownId));
+    return staffId === undefined ? readFailed() : readTimeTable(await variant.staff(...values, staffId));
   };
 }
 
@@ -84,11 +60,11 @@ export interface TimeTableProps {
 
 function timeTableScreen(variant: TimeTableVariant) {
   function Screen({ userType }: TimeTableProps) {
-    const scope = useScope(timeTableScopeFor(userType));
+    const pupilRole = pupilOnlyRole(userType);
     return (
-      <LoadView state={scope.state} onRetry={scope.reload} busyLabel="Reading your class">
-        {(values) => <TimeTableView variant={variant} userType={userType} scope={values} />}
-      </LoadView>
+      <SignedInScreen roles={pupilRole ? [pupilRole] : ['Staff']}>
+        {(user) => <TimeTableView variant={variant} userType={userType} user={user} />}
+      </SignedInScreen>
     );
   }
   return Screen;
@@ -97,19 +73,14 @@ function timeTableScreen(variant: TimeTableVariant) {
 function TimeTableView({
   variant,
   userType,
-  scope,
+  user,
 }: {
   readonly variant: TimeTableVariant;
   readonly userType: string;
-  readonly scope: TimeTableScope;
+  readonly user: SignedInAs<'Student' | 'Parent' | 'Staff'>;
 }) {
-  const table = useLoadOnOpen(loadTimeTable(variant, userType, scope));
-  const home: HomeContext = {
-    userType: scope.ownType ?? '',
-    section: scope.section,
-    id: scope.homeId,
-    academicYear: scope.academicYear,
-  };
+  const scope = classValuesOf(user);
+  const table = useLoadOnOpen(loadTimeTable(variant, userType, scope, user.ownId));
   const openOverall = () =>
     void openPrintPage(userType === 'Staff' ? 'staffTimeTable' : 'classTimeTable', {
       academicYear: scope.academicYear,
@@ -117,12 +88,12 @@ function TimeTableView({
       stage: scope.stage,
       grade: scope.grade,
       studentClass: scope.studentClass,
-      staffId: scope.ownId,
+      staffId: user.ownId,
       semester: scope.semester,
     });
 
   return (
-    <SchoolScreenFrame home={home} signOut={ownSignOut(scope)}>
+    <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       <Box sx={{ p: 1 }}>
         <LoadView state={table.state} onRetry={table.retry} busyLabel="Loading the time table">
           {(reply) => <TimeTableGrid table={reply} />}

@@ -1,8 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
-import { FAILURE_TEXT } from '../../service/eventObject';
-import { useSignedIn } from '../../store/useSignedIn';
-import { SchoolScreenFrame } from '../../ui';
+import type { ReactNode } from 'react';
+import { SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { homeOfScope, signOutOfScope, staffScopeOf, type StaffScope } from './staffScope';
 
 /** The width and backing of the fields of the request forms. */
@@ -16,21 +13,17 @@ export function StaffScreen({
   readonly children: (scope: StaffScope) => ReactNode;
   readonly bottomBar: (scope: StaffScope) => ReactNode;
 }) {
-  const signedIn = useSignedIn();
-  const scope = useMemo(() => staffScopeOf(signedIn), [signedIn]);
   return (
-    <SchoolScreenFrame
-      home={scope && homeOfScope(scope)}
-      signOut={scope && signOutOfScope(scope)}
-      bottomBar={scope && bottomBar(scope)}
-    >
-      {scope ? (
-        children(scope)
-      ) : (
-        <Typography role="alert" sx={{ m: 2, textAlign: 'center' }}>
-          {FAILURE_TEXT}
-        </Typography>
+    <SignedInScreen roles={['Staff']} scopeOf={staffScopeOf}>
+      {(scope) => (
+        <SchoolScreenFrame
+          home={homeOfScope(scope)}
+          signOut={signOutOfScope(scope)}
+          bottomBar={bottomBar(scope)}
+        >
+          {children(scope)}
+        </SchoolScreenFrame>
       )}
-    </SchoolScreenFrame>
+    </SignedInScreen>
   );
 }

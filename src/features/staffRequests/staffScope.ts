@@ -1,22 +1,22 @@
-import type { HomeContext } from '../../app';
-import type { SignedIn } from '../../store/signedIn';
+import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import type { SignedInAs } from '../../store/signedIn';
 import { signOutAs, type SignOutValues } from '../../ui';
 
-/** The saved staff member's values that the request screens send and hand on. */
+/** The staff member's values that the request screens send and hand on; all present. */
 export interface StaffScope {
-  readonly type: string;
+  /** The own id (for a supervisor the member acted for). */
   readonly id: string;
   readonly academicYear: string;
   readonly section: string;
+  readonly signedIn: SignedInAs<'Staff'>;
 }
 
-/** The signed-in staff member's values; undefined for anybody else or while a value is missing. */
-export function staffScopeOf(signedIn: SignedIn | undefined): StaffScope | undefined {
-  if (signedIn?.role !== 'Staff') return undefined;
+/** The signed-in staff member's values; undefined while a value is missing. */
+export function staffScopeOf(signedIn: SignedInAs<'Staff'>): StaffScope | undefined {
   const { ownId: id, staff } = signedIn;
   const { academicYear, section } = staff;
   if (id === undefined || academicYear === undefined || section === undefined) return undefined;
-  return { type: signedIn.userType || 'Staff', id, academicYear, section };
+  return { id, academicYear, section, signedIn };
 }
 
 /** The three values with which every list of earlier requests opens, in this order. */
@@ -32,18 +32,17 @@ export const listArgsOf = (scope: StaffScope): ListArgs => ({
   section: scope.section,
 });
 
-export const homeOfScope = (scope: StaffScope): HomeContext => ({
-  userType: scope.type,
-  section: scope.section,
-  id: scope.id,
-  academicYear: scope.academicYear,
-});
+/** A record without a role text leads home and signs out as "Staff". */
+export const homeOfScope = (scope: StaffScope): HomeValues =>
+  homeValuesOf(scope.signedIn, 'asHeld', { typeWhenAbsent: 'Staff' });
 
-export const signOutOfScope = (scope: StaffScope): SignOutValues =>
-  signOutAs({ userType: scope.type, userId: scope.id });
+export const signOutOfScope = (scope: StaffScope): SignOutValues => signOutValuesOf(scope.signedIn, 'Staff');
 
-/** The lists read no saved record: they lead home and sign out as "Staff" with their own values. */
-export const homeOfList = ({ staffId, academicYear, section }: ListArgs): HomeContext => ({
+/**
+ * The lists read no saved record: they lead home and sign out as "Staff" with the values they were
+ * opened with.
+ */
+export const homeOfList = ({ staffId, academicYear, section }: ListArgs): HomeValues => ({
   userType: 'Staff',
   section,
   id: staffId,

@@ -4,7 +4,7 @@ import { Futures } from '../../service/futures';
 import { readGradeConferences, type GradeConferenceRow } from '../../service/ops/conference.readers';
 import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import { BusyHourglass, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { ENTER_OPEN, meetingOptions } from './meetingOptions';
 import { meetingSignOut, type ScopeWith } from './meetingScope';
 
@@ -13,7 +13,7 @@ import { MeetingTable, type MeetingColumn } from './MeetingTable';
 import { meetingReports } from './reports';
 import { classConferenceRoom } from './roomName';
 import type { NoProps } from './screenProps';
-import { readServer, useMeetingBasics } from './useMeetingBasics';
+import { MeetingScreen, readServer } from './useMeetingBasics';
 import { useQuietLoadOnChange } from './useQuietLoadOnChange';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
@@ -128,13 +128,13 @@ function GradeConferences({ scope }: { readonly scope: ManagerScope }) {
 }
 
 export function StudentConferennceJoin(_: NoProps) {
-  const { scope } = useMeetingBasics('Management', { academicYear: true });
-  const record = scope.state.status === 'ready' ? scope.state.value : undefined;
   return (
-    <SchoolScreenFrame signOut={meetingSignOut(record)}>
-      {scope.state.status === 'busy' && <BusyHourglass />}
-      {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
-      {record && <GradeConferences scope={record} />}
-    </SchoolScreenFrame>
+    <MeetingScreen actingAs="Management" needs={{ academicYear: true }}>
+      {(record) => (
+        <SchoolScreenFrame signOut={meetingSignOut(record)}>
+          <GradeConferences scope={record} />
+        </SchoolScreenFrame>
+      )}
+    </MeetingScreen>
   );
 }

@@ -18,7 +18,7 @@ import {
 import { meetingReports } from './reports';
 import { classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps } from './screenProps';
-import { readServer, useMeetingBasics } from './useMeetingBasics';
+import { MeetingScreen, readServer, useMeetingServer } from './useMeetingBasics';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
@@ -91,15 +91,28 @@ const FLAG_BOXES: readonly [keyof MeetingFlags, string][] = [
 ];
 
 function HostScreen<K extends NeedKey>({ variant }: { readonly variant: HostVariant<K> }) {
-  const { scope, meetingServerUrl } = useMeetingBasics(variant.role, variant.needs, variant.server);
+  return (
+    <MeetingScreen actingAs={variant.role} needs={variant.needs}>
+      {(record) => <HostForm variant={variant} record={record} />}
+    </MeetingScreen>
+  );
+}
+
+function HostForm<K extends NeedKey>({
+  variant,
+  record,
+}: {
+  readonly variant: HostVariant<K>;
+  readonly record: ScopeWith<K>;
+}) {
+  const meetingServerUrl = useMeetingServer(record, variant.server);
   const [flags, setFlags] = useState<MeetingFlags>({ audioOnly: true, audioMuted: true, videoMuted: true });
-  const record = scope.state.status === 'ready' ? scope.state.value : undefined;
-  const meetings = useMeetingRoom(record !== undefined);
+  const meetings = useMeetingRoom(true);
   const address = meetingServerUrl.state.status === 'ready' ? meetingServerUrl.state.value : undefined;
-  const room = record && variant.room(record);
+  const room = variant.room(record);
 
   const conference = () => {
-    if (!record || !address || !room || meetings.starting) return;
+    if (!address || !room || meetings.starting) return;
     meetings.join({
       options: meetingOptions(room, address, record.displayName, flags),
       reports: variant.reports(record, room),
@@ -108,7 +121,7 @@ function HostScreen<K extends NeedKey>({ variant }: { readonly variant: HostVari
 
   return (
     <SchoolScreenFrame
-      home={variant.logoHome && record ? homeOf(record) : undefined}
+      home={variant.logoHome ? homeOf(record) : undefined}
       signOut={meetingSignOut(record)}
       dismissKeyboardOnTap={variant.logoHome}
     >
@@ -126,14 +139,11 @@ function HostScreen<K extends NeedKey>({ variant }: { readonly variant: HostVari
           />
         ))}
         <Divider sx={{ borderBottomWidth: 2, my: 3 }} />
-        {scope.state.status === 'failed' && (
-          <LoadFailed message={scope.state.message} onRetry={scope.reload} />
-        )}
         {meetingServerUrl.state.status === 'failed' && (
           <LoadFailed message={meetingServerUrl.state.message} onRetry={meetingServerUrl.reload} />
         )}
         <MeetingStartFailed meetings={meetings} />
-        {meetings.starting || scope.state.status === 'busy' || meetingServerUrl.state.status === 'busy' ? (
+        {meetings.starting || meetingServerUrl.state.status === 'busy' ? (
           <BusyHourglass label={meetings.starting ? 'Starting the meeting' : 'Loading'} />
         ) : (
           <SchoolButton fullWidth disabled={!room || !address} onClick={conference} sx={{ height: 64 }}>

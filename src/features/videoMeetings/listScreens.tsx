@@ -15,7 +15,7 @@ import {
   type SupervisedConferenceRow,
 } from '../../service/ops/conference.readers';
 import { readFailed, type Read } from '../../service/readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, SchoolScreenFrame } from '../../ui';
 import type { MeetingReports } from './meetingController';
 import { ENTER_OPEN, ENTER_QUIET, meetingOptions, type MeetingFlags } from './meetingOptions';
 import {
@@ -31,7 +31,7 @@ import { MeetingTable, type MeetingColumn } from './MeetingTable';
 import { meetingReports, type JoinerValues } from './reports';
 import { cambridgeSessionRoom, classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
-import { readServer, useMeetingBasics } from './useMeetingBasics';
+import { MeetingScreen, readServer, useMeetingServer } from './useMeetingBasics';
 import { useQuietLoadOnChange } from './useQuietLoadOnChange';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
@@ -106,17 +106,17 @@ const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeeti
   globalListener: true,
 });
 
-const pupilConferences: ListVariant<PupilConferenceRow, 'listUserId' | 'stage' | 'grade'> = {
+const pupilConferences: ListVariant<PupilConferenceRow, 'pupilId' | 'stage' | 'grade'> = {
   title: 'Class conferences',
   role: (args) => pupilRole(args.userType ?? ''),
-  needs: { listUserId: true, stage: true, grade: true },
+  needs: { pupilId: true, stage: true, grade: true },
   server: (scope) =>
     Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
       readServer(result, printAlone),
     ),
   list: (scope) =>
     Futures.getConferenceData(
-      scope.listUserId,
+      scope.pupilId,
       scope.academicYear,
       scope.section,
       scope.stage,
@@ -245,7 +245,7 @@ const VARIANTS = {
   CambridgeConferenceStudent: {
     title: 'Cambridge conferences',
     role: (args) => pupilRole(args.userType ?? ''),
-    needs: { listUserId: true },
+    needs: { pupilId: true },
     server: (scope) =>
       Futures.getCambridgeUrlConferenceData(scope.section).then((result) =>
         readServer(result, (address) => 'url conference:' + address),
@@ -253,7 +253,7 @@ const VARIANTS = {
     list: (scope, args) =>
       inSession(args.sessionId, (sessionId) =>
         Futures.getCambridgeStudentConferenceData(
-          scope.listUserId,
+          scope.pupilId,
           scope.academicYear,
           scope.section,
           sessionId,
@@ -271,7 +271,7 @@ const VARIANTS = {
     printRoom: true,
     logoHome: true,
     globalListener: true,
-  } satisfies ListVariant<CambridgePupilConferenceRow, 'listUserId'>,
+  } satisfies ListVariant<CambridgePupilConferenceRow, 'pupilId'>,
 };
 
 function ListScreen<R, K extends NeedKey>({
@@ -281,25 +281,36 @@ function ListScreen<R, K extends NeedKey>({
   readonly variant: ListVariant<R, K>;
   readonly args: ScreenArgs;
 }) {
-  const { userType, sessionId } = args;
-  const { scope, meetingServerUrl } = useMeetingBasics(
-    variant.role({ userType }),
-    variant.needs,
-    variant.server,
+  return (
+    <MeetingScreen actingAs={variant.role({ userType: args.userType })} needs={variant.needs}>
+      {(record) => <MeetingList variant={variant} args={args} record={record} />}
+    </MeetingScreen>
   );
-  const record = scope.state.status === 'ready' ? scope.state.value : undefined;
+}
+
+function MeetingList<R, K extends NeedKey>({
+  variant,
+  args,
+  record,
+}: {
+  readonly variant: ListVariant<R, K>;
+  readonly args: ScreenArgs;
+  readonly record: ScopeWith<K>;
+}) {
+  const { userType, sessionId } = args;
+  const meetingServerUrl = useMeetingServer(record, variant.server);
   const loadList = useCallback(
-    () => (record ? variant.list(record, { userType, sessionId }) : Promise.resolve(readFailed())),
+    () => variant.list(record, { userType, sessionId }),
     [record, variant, userType, sessionId],
   );
-  const list = useQuietLoadOnChange(record ? loadList : undefined);
+  const list = useQuietLoadOnChange(loadList);
   const listAnswered = list.state.status === 'ready' || list.state.status === 'failed';
   const meetings = useMeetingRoom(variant.globalListener && listAnswered);
   const address = meetingServerUrl.state.status === 'ready' ? meetingServerUrl.state.value : undefined;
 
   const onJoin = (row: R) => {
-    const room = record && variant.room(row, record, { userType, sessionId });
-    if (!record || !address || !room || meetings.starting) return;
+    const room = variant.room(row, record, { userType, sessionId });
+    if (!address || !room || meetings.starting) return;
     meetings.join({
       options: meetingOptions(room, address, record.displayName, variant.flags),
       reports: variant.reports(row, record, room),
@@ -308,11 +319,7 @@ function ListScreen<R, K extends NeedKey>({
   };
 
   return (
-    <SchoolScreenFrame
-      home={variant.logoHome && record ? homeOf(record) : undefined}
-      signOut={meetingSignOut(record)}
-    >
-      {scope.state.status === 'failed' && <LoadFailed message={scope.state.message} onRetry={scope.reload} />}
+    <SchoolScreenFrame home={variant.logoHome ? homeOf(record) : undefined} signOut={meetingSignOut(record)}>
       <FailedLoad
         what={MEETING_SERVER_FAILED_TEXT}
         state={meetingServerUrl.state}
@@ -320,7 +327,7 @@ function ListScreen<R, K extends NeedKey>({
       />
       {meetings.starting && <BusyHourglass label="Starting the meeting" />}
       <MeetingStartFailed meetings={meetings} />
-      {(scope.state.status === 'busy' || list.state.status === 'busy') && <BusyHourglass />}
+      {list.state.status === 'busy' && <BusyHourglass />}
       {listAnswered && (
         <MeetingTable
           label={variant.title}

@@ -1,6 +1,6 @@
-import type { HomeContext } from '../../app';
-import type { SignedIn } from '../../store/signedIn';
-import { signOutAs, type SignOutValues } from '../../ui';
+import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import type { SignedInAs } from '../../store/signedIn';
+import type { SignOutValues } from '../../ui';
 
 type Value = string | undefined;
 
@@ -21,14 +21,15 @@ export interface MeetingScope {
   readonly semester: Value;
   /** The staff record's chosen subject. */
   readonly subject: Value;
-  /** The pupil whose lists are shown: the student, or a parent's selected child; else the own id. */
-  readonly listUserId: Value;
+  /** The pupil whose lists are shown: the student, or a parent's selected child. */
+  readonly pupilId: Value;
   /** The user's role as the class-conference join report names it. */
   readonly joinType: string;
+  readonly signedIn: SignedInAs<MeetingRole>;
 }
 
 /** The values that a screen may need beyond own id and section. */
-export type NeedKey = 'academicYear' | 'stage' | 'grade' | 'subject' | 'listUserId';
+export type NeedKey = 'academicYear' | 'stage' | 'grade' | 'subject' | 'pupilId';
 
 /** The scope of a screen that cannot open without the values `K`: those are present (and not empty). */
 export type ScopeWith<K extends NeedKey> = MeetingScope & { readonly [P in K]: string };
@@ -46,59 +47,68 @@ const noClass = {
   subject: undefined,
 };
 
-function scopeOf(signedIn: SignedIn, role: MeetingRole) {
-  const { ownId } = signedIn;
-  const common = { ownId, userType: signedIn.userType, displayName: signedIn.name, listUserId: ownId };
-  if (role === 'Management' && signedIn.role === 'Management') {
-    const { section, academicYear } = signedIn.management;
-    return { ...common, ...noClass, section, academicYear, joinType: 'managment' };
+/** The scope before own id and section are checked. */
+type Unchecked = Omit<MeetingScope, 'ownId' | 'section'> & { readonly ownId: Value; readonly section: Value };
+
+function scopeOf(signedIn: SignedInAs<MeetingRole>): Unchecked {
+  const common = {
+    ownId: signedIn.ownId,
+    userType: signedIn.userType ?? '',
+    displayName: signedIn.name,
+    pupilId: undefined,
+    signedIn,
+  };
+  switch (signedIn.role) {
+    case 'Management': {
+      const { section, academicYear } = signedIn.management;
+      return { ...common, ...noClass, section, academicYear, joinType: 'managment' };
+    }
+    case 'Staff': {
+      const { section, academicYear, stage, grade, staffClass, semester, subject } = signedIn.staff;
+      const pupilClass = staffClass;
+      return {
+        ...common,
+        section,
+        academicYear,
+        stage,
+        grade,
+        pupilClass,
+        semester,
+        subject,
+        joinType: 'staff',
+      };
+    }
+    case 'Student':
+    case 'Parent': {
+      const { section, academicYear, stage, grade, studentClass, semester, pupilId } = signedIn.pupil;
+      return {
+        ...common,
+        section,
+        academicYear,
+        stage,
+        grade,
+        pupilClass: studentClass,
+        semester,
+        subject: undefined,
+        pupilId,
+        joinType: signedIn.role === 'Parent' ? 'parent' : 'student',
+      };
+    }
   }
-  if (role === 'Staff' && signedIn.role === 'Staff') {
-    const { staff } = signedIn;
-    return {
-      ...common,
-      section: staff.section,
-      academicYear: staff.academicYear,
-      stage: staff.stage,
-      grade: staff.grade,
-      pupilClass: staff.staffClass,
-      semester: staff.semester,
-      subject: staff.subject,
-      joinType: 'staff',
-    };
-  }
-  if ((role === 'Student' || role === 'Parent') && signedIn.role === role) {
-    const { pupil } = signedIn;
-    return {
-      ...common,
-      section: pupil.section,
-      academicYear: pupil.academicYear,
-      stage: pupil.stage,
-      grade: pupil.grade,
-      pupilClass: pupil.studentClass,
-      semester: pupil.semester,
-      subject: undefined,
-      listUserId: role === 'Parent' ? pupil.id : ownId,
-      joinType: role === 'Parent' ? 'parent' : 'student',
-    };
-  }
-  return undefined;
 }
 
 const present = (value: Value): value is string => value !== undefined && value !== '';
 
 /**
- * The signed-in user's values as the given role; undefined when nobody of that role is signed in, or
- * the record lacks own id, section or a value that the screen needs.
+ * The signed-in user's values as the screen's role; undefined when the record lacks own id, section
+ * or a value that the screen needs (they are then neither absent nor empty).
  */
 export function meetingScopeOf<K extends NeedKey>(
-  signedIn: SignedIn | undefined,
-  role: MeetingRole | undefined,
+  signedIn: SignedInAs<MeetingRole>,
   needs: Needs<K>,
 ): ScopeWith<K> | undefined {
-  if (!role || !signedIn) return undefined;
-  const scope = scopeOf(signedIn, role);
-  if (!scope || !present(scope.ownId) || !present(scope.section)) return undefined;
+  const scope = scopeOf(signedIn);
+  if (!present(scope.ownId) || !present(scope.section)) return undefined;
   if (!(Object.keys(needs) as K[]).every((key) => present(scope[key]))) return undefined;
   return scope as ScopeWith<K>;
 }
@@ -107,14 +117,8 @@ export function meetingScopeOf<K extends NeedKey>(
 export const pupilRole = (userType: string): MeetingRole | undefined =>
   userType === 'Student' || userType === 'Parent' ? userType : undefined;
 
-/** The home grid of the logo; the meeting screens open it with the empty text for an absent value. */
-export const homeOf = (scope: MeetingScope): HomeContext => ({
-  userType: scope.userType,
-  section: scope.section,
-  id: scope.listUserId ?? '',
-  academicYear: scope.academicYear ?? '',
-});
+/** The home grid of the logo; the meeting screens give it the empty text for an absent value. */
+export const homeOf = (scope: MeetingScope): HomeValues => homeValuesOf(scope.signedIn, 'emptyText');
 
-/** The sign-out of a meeting screen; the service is not told while nobody of the screen's role is signed in. */
-export const meetingSignOut = (scope: MeetingScope | undefined): SignOutValues =>
-  signOutAs(scope && { userType: scope.userType, userId: scope.ownId });
+/** The sign-out of a meeting screen: the own type (the empty text when absent) and id. */
+export const meetingSignOut = (scope: MeetingScope): SignOutValues => signOutValuesOf(scope.signedIn, '');

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { createElement, useMemo, type ReactNode } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { readMeetingServer } from '../../service/ops/conference.readers';
 import type { Read } from '../../service/readers';
-import { useSignedIn } from '../../store/useSignedIn';
+import { SignedInScreen } from '../../ui/SignedInScreen';
 import { meetingScopeOf, type MeetingRole, type NeedKey, type Needs, type ScopeWith } from './meetingScope';
 import { useQuietLoadOnChange, type Load } from './useQuietLoadOnChange';
 
@@ -15,26 +15,28 @@ export function readServer(result: EventObject, print?: (address: string) => str
   return address;
 }
 
-/**
- * The signed-in user's values and the meeting server's address of a meeting screen: the address is asked for once
- * the record is there (`server` undefined: the screen asks for it later itself).
- */
-export function useMeetingBasics<K extends NeedKey>(
-  role: MeetingRole | undefined,
-  needs: Needs<K>,
+export interface MeetingScreenProps<K extends NeedKey> {
+  /** The role the screen acts as; undefined when its user type names none. */
+  readonly actingAs: MeetingRole | undefined;
+  readonly needs: Needs<K>;
+  readonly children: (scope: ScopeWith<K>) => ReactNode;
+}
+
+/** A meeting screen of the signed-in user of its role, whose record holds what the screen needs. */
+export function MeetingScreen<K extends NeedKey>({ actingAs, needs, children }: MeetingScreenProps<K>) {
+  return createElement(SignedInScreen<MeetingRole, ScopeWith<K>>, {
+    roles: actingAs ? [actingAs] : [],
+    scopeOf: (signedIn) => meetingScopeOf(signedIn, needs),
+    missingText: RECORD_UNREADABLE_TEXT,
+    children,
+  });
+}
+
+/** The meeting server's address, asked for when the screen opens (`server` undefined: the screen asks later itself). */
+export function useMeetingServer<K extends NeedKey>(
+  scope: ScopeWith<K>,
   server?: (scope: ScopeWith<K>) => Promise<Read<string>>,
-): { readonly scope: Load<ScopeWith<K>>; readonly meetingServerUrl: Load<string> } {
-  const needsKey = Object.keys(needs).join(',');
-  const signedIn = useSignedIn();
-  const scope = useMemo((): Load<ScopeWith<K>> => {
-    const needed = Object.fromEntries(needsKey ? needsKey.split(',').map((key) => [key, true]) : []);
-    const value = meetingScopeOf(signedIn, role, needed as Needs<K>);
-    return {
-      state: value ? { status: 'ready', value } : { status: 'failed', message: RECORD_UNREADABLE_TEXT },
-      reload: () => undefined,
-    };
-  }, [signedIn, role, needsKey]);
-  const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
-  const loadServer = useMemo(() => (ready && server ? () => server(ready) : undefined), [ready, server]);
-  return { scope, meetingServerUrl: useQuietLoadOnChange(loadServer) };
+): Load<string> {
+  const load = useMemo(() => (server ? () => server(scope) : undefined), [scope, server]);
+  return useQuietLoadOnChange(load);
 }

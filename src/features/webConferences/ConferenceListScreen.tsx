@@ -1,18 +1,18 @@
+import type { HomeValues } from '../../store/screenValues';
 import Box from '@mui/material/Box';
-import type { HomeContext } from '../../app';
 import type { EventObject } from '../../service/eventObject';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, type SignOutValues } from '../../ui';
-import type { SignedIn } from '../../store/signedIn';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { BusyHourglass, SchoolScreenFrame, SignedInScreen, type SignOutValues } from '../../ui';
+import { useLoad } from '../../ui/useLoad';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from '../videoMeetings';
 import { ConferenceTable, type ConferenceColumn } from './ConferenceTable';
+import type { ScopeReader } from './records';
 import { readConferenceRows, readWebMeetingServer, type ConferenceRow } from './rows';
 
 /** One conference list screen: whose record it reads, which list it loads and what its cells open. */
 export interface ConferenceListVariant<S, K extends string> {
   /** What the table lists, for screen readers. */
   readonly label: string;
-  readonly scopeOf: (signedIn: SignedIn | undefined) => S | undefined;
+  readonly reads: ScopeReader<S>;
   readonly keys: readonly K[];
   readonly load: (scope: S) => Promise<EventObject>;
   /** The request of the web-meeting server address, on lists whose links lead there. */
@@ -23,8 +23,8 @@ export interface ConferenceListVariant<S, K extends string> {
     meetingServer: string | undefined,
   ) => readonly ConferenceColumn<ConferenceRow<K>>[];
   /** The values a tap on the logo returns home with; without it the logo does nothing. */
-  readonly home?: (scope: S) => HomeContext;
-  readonly signOut: (scope: S | undefined) => SignOutValues;
+  readonly home?: (scope: S) => HomeValues;
+  readonly signOut: (scope: S) => SignOutValues;
 }
 
 /**
@@ -36,52 +36,40 @@ export function ConferenceListScreen<S, K extends string>({
 }: {
   readonly variant: ConferenceListVariant<S, K>;
 }) {
-  const scope = useScope(variant.scopeOf);
-  const ready = scope.state.status === 'ready' ? scope.state.value : undefined;
-  const rows = useLoad(
-    ready === undefined
-      ? undefined
-      : () => variant.load(ready).then((result) => readConferenceRows(result, variant.keys)),
-    { toast: false },
+  return (
+    <SignedInScreen roles={variant.reads.roles} scopeOf={variant.reads.scopeOf}>
+      {(scope) => <ConferenceList variant={variant} scope={scope} />}
+    </SignedInScreen>
   );
-  const { meetingServer } = variant;
-  const server = useLoad(
-    ready === undefined || !meetingServer ? undefined : () => meetingServer(ready).then(readWebMeetingServer),
-    { toast: false },
-  );
-  const serverAddress = server.state.status === 'ready' ? server.state.value : undefined;
+}
 
-  let body;
-  if (scope.state.status === 'busy') body = <BusyHourglass />;
-  else if (scope.state.status === 'failed' || ready === undefined)
-    body = (
-      <LoadFailed
-        message={scope.state.status === 'failed' ? scope.state.message : ''}
-        onRetry={scope.reload}
-      />
-    );
-  else {
-    const columns = variant.columns(ready, serverAddress);
-    body = (
-      <>
+function ConferenceList<S, K extends string>({
+  variant,
+  scope,
+}: {
+  readonly variant: ConferenceListVariant<S, K>;
+  readonly scope: S;
+}) {
+  const rows = useLoad(() => variant.load(scope).then((result) => readConferenceRows(result, variant.keys)), {
+    toast: false,
+  });
+  const { meetingServer } = variant;
+  const server = useLoad(meetingServer && (() => meetingServer(scope).then(readWebMeetingServer)), {
+    toast: false,
+  });
+  const serverAddress = server.state.status === 'ready' ? server.state.value : undefined;
+  return (
+    <SchoolScreenFrame home={variant.home?.(scope)} signOut={variant.signOut(scope)}>
+      <Box sx={{ px: 1, py: 1.25 }}>
         <ConferenceTable
           label={variant.label}
-          columns={columns}
+          columns={variant.columns(scope, serverAddress)}
           rows={rows.state.status === 'ready' ? rows.state.value : []}
         />
         {rows.state.status === 'busy' && <BusyHourglass label={`Loading ${variant.label}`} />}
         <FailedLoad what={CONFERENCE_LIST_FAILED_TEXT} state={rows.state} onRetry={rows.reload} />
         <FailedLoad what={MEETING_SERVER_FAILED_TEXT} state={server.state} onRetry={server.reload} />
-      </>
-    );
-  }
-
-  return (
-    <SchoolScreenFrame
-      home={ready !== undefined ? variant.home?.(ready) : undefined}
-      signOut={variant.signOut(ready)}
-    >
-      <Box sx={{ px: 1, py: 1.25 }}>{body}</Box>
+      </Box>
     </SchoolScreenFrame>
   );
 }

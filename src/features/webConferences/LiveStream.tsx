@@ -16,12 +16,13 @@ import {
   SchoolButton,
   SchoolScreenFrame,
   showSchoolToast,
+  SignedInScreen,
   useFreshFormReset,
 } from '../../ui';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
 import { LINK_BLUE } from './ConferenceTable';
 import { openPage } from './openPage';
-import { ownSignOut, staffOf } from './records';
+import { ownSignOut, staffHome, staffOf } from './records';
 import { withValues } from './request';
 
 export const NO_CLASS_TEXT = 'Please Select Class';
@@ -36,13 +37,13 @@ const labelStyle = {
 } as const;
 const redStyle = { ...labelStyle, color: '#F44336', fontSize: 16 } as const;
 
-function ChoicesTable({ staff }: { readonly staff: StaffScope | undefined }) {
+function ChoicesTable({ staff }: { readonly staff: StaffScope }) {
   const rows: [string, string | undefined][] = [
-    [' Section: ', staff?.sectionName],
-    [' Stage: ', staff?.stageName],
-    [' Grade: ', staff?.gradeName],
-    [' Semester: ', staff?.semesterName],
-    [' Subject: ', staff?.subjectName],
+    [' Section: ', staff.sectionName],
+    [' Stage: ', staff.stageName],
+    [' Grade: ', staff.gradeName],
+    [' Semester: ', staff.semesterName],
+    [' Subject: ', staff.subjectName],
   ];
   return (
     <Box
@@ -67,22 +68,28 @@ function ChoicesTable({ staff }: { readonly staff: StaffScope | undefined }) {
 
 /** The teacher's live-stream screen: the teaching choices, the channel link and the notice to classes. */
 export function LiveStream() {
-  const scope = useScope(staffOf);
-  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
-  const channel = useLoad(
-    staff &&
-      (() =>
-        withValues(
-          [staff.section, staff.stage, staff.grade, staff.academicYear, staff.id, staff.subject],
-          Futures.getChannelLink,
-        ).then(readChannelLink)),
+  return (
+    <SignedInScreen roles={staffOf.roles} scopeOf={staffOf.scopeOf}>
+      {(staff) => <LiveStreamForm staff={staff} />}
+    </SignedInScreen>
   );
-  const classes = useLoad(
-    staff &&
-      (() =>
-        Futures.getClassStaffData(staff.section, staff.stage, staff.grade, staff.academicYear, staff.id).then(
-          readClassRows,
-        )),
+}
+
+function LiveStreamForm({ staff }: { readonly staff: StaffScope }) {
+  const channel = useLoad(() =>
+    withValues(
+      [staff.section, staff.stage, staff.grade, staff.academicYear, staff.signedIn.ownId, staff.subject],
+      Futures.getChannelLink,
+    ).then(readChannelLink),
+  );
+  const classes = useLoad(() =>
+    Futures.getClassStaffData(
+      staff.section,
+      staff.stage,
+      staff.grade,
+      staff.academicYear,
+      staff.signedIn.ownId,
+    ).then(readClassRows),
   );
   const [chosen, setChosen] = useState<string[]>([]);
   const [title, setTitle] = useState('');
@@ -91,7 +98,7 @@ export function LiveStream() {
   const freshFormReset = useFreshFormReset();
 
   const send = async () => {
-    if (sending.current || !staff) return;
+    if (sending.current) return;
     if (chosen.length === 0) {
       showSchoolToast(NO_CLASS_TEXT);
       return;
@@ -100,7 +107,7 @@ export function LiveStream() {
     setBusy(true);
     try {
       const result = await withValues(
-        [staff.id, staff.academicYear, staff.section, staff.stage, staff.grade, staff.subject],
+        [staff.signedIn.ownId, staff.academicYear, staff.section, staff.stage, staff.grade, staff.subject],
         (id, year, section, stage, grade, subject) =>
           Futures.addLiveStream(title, id, year, section, stage, grade, chosen, subject),
       );
@@ -136,64 +143,49 @@ export function LiveStream() {
     );
   }
 
-  let body;
-  if (scope.state.status === 'failed')
-    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
-  else
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <ChoicesTable staff={staff} />
-        <Box sx={{ width: '75%' }}>
-          <MultiChoiceField
-            title="Class"
-            required
-            options={classes.state.status === 'ready' ? classes.state.value : []}
-            value={chosen}
-            onChange={setChosen}
-            disabled={busy}
-          />
-          {classes.state.status === 'failed' && (
-            <LoadFailed message={classes.state.message} onRetry={classes.reload} />
-          )}
-        </Box>
-        <Box sx={{ width: '100%' }}>
-          <Typography sx={labelStyle}> Channel Link: </Typography>
-          {channelView}
-        </Box>
-        <TextField
-          fullWidth
-          label="Title"
-          value={title}
-          onChange={(event) => setTitle(event.target.value)}
+  const body = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <ChoicesTable staff={staff} />
+      <Box sx={{ width: '75%' }}>
+        <MultiChoiceField
+          title="Class"
+          required
+          options={classes.state.status === 'ready' ? classes.state.value : []}
+          value={chosen}
+          onChange={setChosen}
           disabled={busy}
-          sx={{
-            '& .MuiInputLabel-root': { color: APP_COLOUR, fontSize: 16 },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: APP_COLOUR },
-          }}
         />
-        {busy ? (
-          <BusyHourglass label="Sending the notification" />
-        ) : (
-          <SchoolButton onClick={() => void send()} disabled={!staff} sx={{ p: 1.5 }}>
-            Send Notification
-          </SchoolButton>
+        {classes.state.status === 'failed' && (
+          <LoadFailed message={classes.state.message} onRetry={classes.reload} />
         )}
       </Box>
-    );
+      <Box sx={{ width: '100%' }}>
+        <Typography sx={labelStyle}> Channel Link: </Typography>
+        {channelView}
+      </Box>
+      <TextField
+        fullWidth
+        label="Title"
+        value={title}
+        onChange={(event) => setTitle(event.target.value)}
+        disabled={busy}
+        sx={{
+          '& .MuiInputLabel-root': { color: APP_COLOUR, fontSize: 16 },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: APP_COLOUR },
+        }}
+      />
+      {busy ? (
+        <BusyHourglass label="Sending the notification" />
+      ) : (
+        <SchoolButton onClick={() => void send()} sx={{ p: 1.5 }}>
+          Send Notification
+        </SchoolButton>
+      )}
+    </Box>
+  );
 
   return (
-    <SchoolScreenFrame
-      home={
-        staff && {
-          userType: staff.type ?? 'Staff',
-          section: staff.section,
-          id: staff.id,
-          academicYear: staff.academicYear,
-        }
-      }
-      signOut={ownSignOut(staff)}
-      dismissKeyboardOnTap
-    >
+    <SchoolScreenFrame home={staffHome(staff)} signOut={ownSignOut(staff)} dismissKeyboardOnTap>
       <Box sx={{ p: 2 }}>{body}</Box>
     </SchoolScreenFrame>
   );

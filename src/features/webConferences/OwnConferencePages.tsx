@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import type { StaffScope } from './records';
-import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
-import { useScope } from '../../ui/useLoad';
+import { SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { openPage } from './openPage';
 import { pageAddress } from './pages';
-import { ownSignOut, staffOf } from './records';
+import { ownSignOut, staffHome, staffOf } from './records';
 
 interface OwnPage {
   readonly button: string;
@@ -12,7 +11,7 @@ interface OwnPage {
 }
 
 const classValues = (staff: StaffScope) => ({
-  staff: staff.id,
+  staff: staff.signedIn.ownId,
   subject: staff.subject,
   grade: staff.grade,
   section: staff.section,
@@ -23,12 +22,13 @@ const classValues = (staff: StaffScope) => ({
 const ownPages = {
   AdvancedConferenceStaffJoinStaff: {
     button: 'Conference',
-    address: (staff) => pageAddress('ownStaffConference', { staff: staff.id, section: staff.section }),
+    address: (staff) =>
+      pageAddress('ownStaffConference', { staff: staff.signedIn.ownId, section: staff.section }),
   },
   AdvancedConferenceStaffJoinStaffRecorded: {
     button: 'Recorded Sessions',
     address: (staff) =>
-      pageAddress('ownStaffConferenceRecordings', { staff: staff.id, section: staff.section }),
+      pageAddress('ownStaffConferenceRecordings', { staff: staff.signedIn.ownId, section: staff.section }),
   },
   createConferenceAdvanced: {
     button: 'Conference',
@@ -41,36 +41,22 @@ const ownPages = {
 } as const satisfies Record<string, OwnPage>;
 
 function OwnConferencePage({ page }: { readonly page: OwnPage }) {
-  const scope = useScope(staffOf);
-  const staff = scope.state.status === 'ready' ? scope.state.value : undefined;
-  let body;
-  if (scope.state.status === 'busy') body = <BusyHourglass />;
-  else if (scope.state.status === 'failed')
-    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
-  else if (staff)
-    body = (
-      <SchoolButton
-        fullWidth
-        onClick={() => void openPage(page.address(staff))}
-        sx={{ height: 64, bgcolor: '#2196F3', borderRadius: 0, '&:hover': { bgcolor: '#2196F3' } }}
-      >
-        {page.button}
-      </SchoolButton>
-    );
   return (
-    <SchoolScreenFrame
-      home={
-        staff && {
-          userType: staff.type ?? 'Staff',
-          section: staff.section,
-          id: staff.id,
-          academicYear: staff.academicYear,
-        }
-      }
-      signOut={ownSignOut(staff)}
-    >
-      <Box sx={{ pt: 3 }}>{body}</Box>
-    </SchoolScreenFrame>
+    <SignedInScreen roles={staffOf.roles} scopeOf={staffOf.scopeOf}>
+      {(staff) => (
+        <SchoolScreenFrame home={staffHome(staff)} signOut={ownSignOut(staff)}>
+          <Box sx={{ pt: 3 }}>
+            <SchoolButton
+              fullWidth
+              onClick={() => void openPage(page.address(staff))}
+              sx={{ height: 64, bgcolor: '#2196F3', borderRadius: 0, '&:hover': { bgcolor: '#2196F3' } }}
+            >
+              {page.button}
+            </SchoolButton>
+          </Box>
+        </SchoolScreenFrame>
+      )}
+    </SignedInScreen>
   );
 }
 

@@ -4,8 +4,8 @@ import type { ManagementScope } from './records';
 import { Futures } from '../../service/futures';
 import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import { BusyHourglass, LoadFailed, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
-import { useLoad, useScope } from '../../ui/useLoad';
+import { BusyHourglass, OptionCascade, SchoolScreenFrame, SignedInScreen, type CascadeLevel } from '../../ui';
+import { useLoad } from '../../ui/useLoad';
 import { ConferenceTable, text } from './ConferenceTable';
 import {
   classConferenceRoom,
@@ -26,14 +26,19 @@ function cascadeLevels(manager: ManagementScope): CascadeLevel[] {
       hint: 'Select Stage',
       load: async () =>
         readStageChoices(
-          await Futures.stageManagmentOptions(manager.section, manager.academicYear, manager.id),
+          await Futures.stageManagmentOptions(manager.section, manager.academicYear, manager.signedIn.ownId),
         ),
     },
     {
       hint: 'Select Grade',
       load: async ([stage]) =>
         readGradeChoices(
-          await Futures.gradeManagementOptions(manager.section, stage.id, manager.academicYear, manager.id),
+          await Futures.gradeManagementOptions(
+            manager.section,
+            stage.id,
+            manager.academicYear,
+            manager.signedIn.ownId,
+          ),
         ),
     },
   ];
@@ -43,7 +48,7 @@ function GradeConferences({ manager }: { readonly manager: ManagementScope }) {
   const [levels] = useState(() => cascadeLevels(manager));
   const [stage, setStage] = useState<Choice>();
   const [grade, setGrade] = useState<Choice>();
-  const displayName = manager.name ? manager.name : 'Admin';
+  const displayName = manager.signedIn.name ? manager.signedIn.name : 'Admin';
 
   const server = useLoad(
     stage &&
@@ -121,16 +126,15 @@ function GradeConferences({ manager }: { readonly manager: ManagementScope }) {
 
 /** The management's advanced class conferences of a chosen stage and grade. */
 export function StudentAdvancedConferennceJoin() {
-  const scope = useScope(managementOf);
-  const manager = scope.state.status === 'ready' ? scope.state.value : undefined;
-  let body;
-  if (scope.state.status === 'busy') body = <BusyHourglass />;
-  else if (scope.state.status === 'failed')
-    body = <LoadFailed message={scope.state.message} onRetry={scope.reload} />;
-  else if (manager) body = <GradeConferences manager={manager} />;
   return (
-    <SchoolScreenFrame signOut={ownSignOut(manager)}>
-      <Box sx={{ px: 1, py: 2 }}>{body}</Box>
-    </SchoolScreenFrame>
+    <SignedInScreen roles={managementOf.roles} scopeOf={managementOf.scopeOf}>
+      {(manager) => (
+        <SchoolScreenFrame signOut={ownSignOut(manager)}>
+          <Box sx={{ px: 1, py: 2 }}>
+            <GradeConferences manager={manager} />
+          </Box>
+        </SchoolScreenFrame>
+      )}
+    </SignedInScreen>
   );
 }

@@ -1,3 +1,4 @@
+import { otherRoleText } from '../../ui';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -140,7 +141,8 @@ describe('the advanced staff meeting list', () => {
 
   it('reads the record of its own role only', async () => {
     renderScreen(<AdvancedConferenceJoinStaffJoinStaff />, MANAGER);
-    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(otherRoleText(['Staff']));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

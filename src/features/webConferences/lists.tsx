@@ -3,15 +3,18 @@ import { ConferenceListScreen, type ConferenceListVariant } from './ConferenceLi
 import { text, type Cell } from './ConferenceTable';
 import { cambridgeSessionRoom, classConferenceRoom } from '../videoMeetings';
 import { pageAddress } from './pages';
-import type { SignedIn } from '../../store/signedIn';
+import type { HomeValues } from '../../store/screenValues';
 import {
   managementOf,
   ownSignOut,
+  pupilHome,
   pupilOf,
   pupilSignOut,
+  staffHome,
   staffOf,
   type ManagementScope,
   type PupilScope,
+  type ScopeReader,
   type StaffScope,
 } from './records';
 import { withValues } from './request';
@@ -31,37 +34,29 @@ const meetingServerLink = (
   address: () => string | undefined,
 ): Cell => ({ ...link(label, rowName, address), disabled: server === undefined });
 
-const staffHome = (staff: StaffScope) => ({
-  userType: staff.type ?? 'Staff',
-  section: staff.section,
-  id: staff.id,
-  academicYear: staff.academicYear,
-});
-const pupilHome = (pupil: PupilScope) => ({
-  userType: pupil.userType,
-  section: pupil.section,
-  id: pupil.regno,
-  academicYear: pupil.academicYear,
-});
-
 /** The running advanced staff meetings; "myid" and "section" are the signed-in user's own. */
 function staffMeetingVariant<S extends StaffScope | ManagementScope>(
-  scopeOf: (signedIn: SignedIn | undefined) => S | undefined,
-  home: ((scope: S) => ReturnType<typeof staffHome>) | undefined,
+  reads: ScopeReader<S>,
+  home: ((scope: S) => HomeValues) | undefined,
 ): ConferenceListVariant<S, 'staffname' | 'startdate' | 'staffid' | 'id'> {
   return {
     label: 'Advanced staff conferences',
-    scopeOf,
+    reads,
     keys: ['staffname', 'startdate', 'staffid', 'id'],
     load: () => Futures.getAdvancedConferenceStaffData(),
     columns: (user) => [
-      { header: 'StaffScope Name', cell: (row) => text(row.staffname) },
+      { header: 'Staff Name', cell: (row) => text(row.staffname) },
       { header: 'Start', cell: (row) => text(row.startdate) },
       {
         header: 'Join',
         cell: (row) =>
           link('Conference', row.staffname, () =>
-            pageAddress('staffMeeting', { s: row.staffid, myid: user.id, i: row.id, section: user.section }),
+            pageAddress('staffMeeting', {
+              s: row.staffid,
+              myid: user.signedIn.ownId,
+              i: row.id,
+              section: user.section,
+            }),
           ),
       },
     ],
@@ -78,19 +73,20 @@ const advancedConferenceSupervisiorStaffJoinStaff: ConferenceListVariant<
   'staffname' | 'gradeName' | 'subjectName' | 'staffid' | 'subjectId' | 'gradeId'
 > = {
   label: 'Advanced class conferences',
-  scopeOf: staffOf,
+  reads: staffOf,
   keys: ['staffname', 'gradeName', 'subjectName', 'staffid', 'subjectId', 'gradeId'],
-  load: (staff) => withValues([staff.id, staff.academicYear], Futures.getConferenceSupervisiorStaffData),
+  load: (staff) =>
+    withValues([staff.signedIn.ownId, staff.academicYear], Futures.getConferenceSupervisiorStaffData),
   columns: (staff) => [
     {
-      header: 'StaffScope Name',
+      header: 'Staff Name',
       cell: (row) => ({
         link: row.staffname ?? '',
         label: `Conference, ${row.staffname ?? ''}`,
         address: () =>
           pageAddress('supervisedClassConference', {
             staff: row.staffid,
-            myid: staff.id,
+            myid: staff.signedIn.ownId,
             subject: row.subjectId,
             grade: row.gradeId,
             section: staff.section,
@@ -119,13 +115,13 @@ const studentLiveStream = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live'> => ({
   label: 'Live streams',
-  scopeOf: pupilOf(userType),
+  reads: pupilOf(userType),
   keys: ['teacher', 'subject', 'live'],
   load: (p) =>
     withValues(
       [p.section, p.stage, p.grade, p.studentClass, p.semester],
       (section, stage, grade, cls, semester) =>
-        Futures.getLiveStream(p.regno, p.academicYear, section, stage, grade, cls, semester),
+        Futures.getLiveStream(p.pupilId, p.academicYear, section, stage, grade, cls, semester),
     ),
   columns: () => [
     { header: 'Teacher', cell: (row) => text(row.teacher) },
@@ -140,13 +136,13 @@ const advancedConferenceStudent = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live' | 'staffid' | 'subjectid'> => ({
   label: 'Advanced conferences',
-  scopeOf: pupilOf(userType),
+  reads: pupilOf(userType),
   keys: ['teacher', 'subject', 'live', 'staffid', 'subjectid'],
   load: (p) =>
     withValues(
       [p.section, p.stage, p.grade, p.studentClass, p.semester],
       (section, stage, grade, cls, semester) =>
-        Futures.getConferenceData(p.regno, p.academicYear, section, stage, grade, cls, semester),
+        Futures.getConferenceData(p.pupilId, p.academicYear, section, stage, grade, cls, semester),
     ),
   meetingServer: (p) => withValues([p.section, p.stage], Futures.getUrlConferenceDataByStage),
   columns: (p, server) => {
@@ -160,7 +156,11 @@ const advancedConferenceStudent = (
         cell: (row) =>
           row.live === '1'
             ? meetingServerLink('Live', row.teacher, server, () =>
-                pageAddress('webMeetingJoinPage', { username: p.name, meetingname: room(row) }, server),
+                pageAddress(
+                  'webMeetingJoinPage',
+                  { username: p.signedIn.name, meetingname: room(row) },
+                  server,
+                ),
               )
             : text(''),
       },
@@ -183,7 +183,7 @@ const cambridgeManagementList = (
   sessionId: string | undefined,
 ): ConferenceListVariant<ManagementScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  scopeOf: managementOf,
+  reads: managementOf,
   keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
   load: (m) =>
     withValues([sessionId, m.section, m.academicYear], Futures.getCambridgeAdvancedConferenceStaffData),
@@ -193,11 +193,11 @@ const cambridgeManagementList = (
       Sessionid: sessionId,
       stubject: row.subjectid,
       sectionid: m.section,
-      managementid: m.id,
+      managementid: m.signedIn.ownId,
     });
     return [
       { header: 'Subject', cell: (row) => text(row.subjectname) },
-      { header: 'StaffScope Name', cell: (row) => text(row.staffname) },
+      { header: 'Staff Name', cell: (row) => text(row.staffname) },
       {
         header: 'Join',
         cell: (row) =>
@@ -219,11 +219,11 @@ const cambridgeTeacherList = (
   sessionId: string | undefined,
 ): ConferenceListVariant<StaffScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  scopeOf: staffOf,
+  reads: staffOf,
   keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
   load: (s) =>
     withValues(
-      [sessionId, s.section, s.academicYear, s.id],
+      [sessionId, s.section, s.academicYear, s.signedIn.ownId],
       Futures.getCambridgeAdvancedConferenceStaffStaffData,
     ),
   columns: (s) => [
@@ -265,11 +265,11 @@ const cambridgeSupervisorList = (
   sessionId: string | undefined,
 ): ConferenceListVariant<StaffScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  scopeOf: staffOf,
+  reads: staffOf,
   keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
   load: (s) =>
     withValues(
-      [sessionId, s.section, s.academicYear, s.id],
+      [sessionId, s.section, s.academicYear, s.signedIn.ownId],
       Futures.getCambridgeAdvancedConferenceSupervisourData,
     ),
   columns: (s) => {
@@ -303,10 +303,10 @@ const cambridgePupilList = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'staffid' | 'subjectid'> => ({
   label: 'Cambridge advanced conferences',
-  scopeOf: pupilOf(userType),
+  reads: pupilOf(userType),
   keys: ['teacher', 'subject', 'staffid', 'subjectid'],
   load: (p) =>
-    withValues([p.regno, p.academicYear, p.section, sessionId], Futures.getCambridgeStudentConferenceData),
+    withValues([p.pupilId, p.academicYear, p.section, sessionId], Futures.getCambridgeStudentConferenceData),
   meetingServer: (p) => withValues([p.section], Futures.getUrlConferenceData),
   columns: (p, server) => [
     { header: 'Teacher', cell: (row) => text(row.teacher) },
@@ -325,7 +325,7 @@ const cambridgePupilList = (
             grade: p.grade,
             class: p.studentClass,
             year: p.academicYear,
-            regno: p.regno,
+            regno: p.pupilId,
           }),
         ),
     },

@@ -1,70 +1,68 @@
-import type { SignedIn, StaffValues } from '../../store/signedIn';
-import { signOutAs, type SignOutValues } from '../../ui';
+import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import type {
+  ManagementValues,
+  PupilValues,
+  Role,
+  SignedIn,
+  SignedInAs,
+  StaffValues,
+} from '../../store/signedIn';
+import type { SignOutValues } from '../../ui';
 
-/** The signed-in user's own values: role text, id and name. */
-interface OwnValues {
-  readonly type: string | undefined;
-  readonly id: string | undefined;
-  readonly name: string | undefined;
+/** Whose record a screen reads, and the values it takes from the signed-in user of those roles. */
+export interface ScopeReader<S> {
+  readonly roles: readonly Role[];
+  /** Called only with a user of one of `roles`. */
+  readonly scopeOf: (signedIn: SignedIn) => S;
 }
 
-export type StaffScope = OwnValues & StaffValues;
-
-export interface ManagementScope extends OwnValues {
-  readonly section: string | undefined;
-  readonly sectionName: string | undefined;
-  readonly academicYear: string | undefined;
+function readerOf<S, R extends Role>(
+  roles: readonly R[],
+  scopeOf: (signedIn: SignedInAs<R>) => S,
+): ScopeReader<S> {
+  return { roles, scopeOf: scopeOf as (signedIn: SignedIn) => S };
 }
 
-const own = (signedIn: SignedIn): OwnValues => ({
-  type: signedIn.ownType,
-  id: signedIn.ownId,
-  name: signedIn.name,
-});
-
-/** The sign-out of a staff or management screen; the service is not told while nobody of the role is signed in. */
-export const ownSignOut = (user: OwnValues | undefined): SignOutValues =>
-  signOutAs(user && { userType: user.type, userId: user.id });
-
-export const staffOf = (signedIn: SignedIn | undefined): StaffScope | undefined =>
-  signedIn?.role === 'Staff' ? { ...own(signedIn), ...signedIn.staff } : undefined;
-
-export const managementOf = (signedIn: SignedIn | undefined): ManagementScope | undefined =>
-  signedIn?.role === 'Management' ? { ...own(signedIn), ...signedIn.management } : undefined;
-
-/** A student's own values, or a parent's with the selected child's class values. */
-export interface PupilScope {
-  readonly userType: string;
-  /** The user's own id (a parent's own), for the sign-out. */
-  readonly ownId: string | undefined;
-  /** The pupil's registration number (a parent's selected child). */
-  readonly regno: string | undefined;
-  /** The signed-in user's own name (a parent's own). */
-  readonly name: string | undefined;
-  readonly academicYear: string | undefined;
-  readonly section: string | undefined;
-  readonly stage: string | undefined;
-  readonly grade: string | undefined;
-  readonly studentClass: string | undefined;
-  readonly semester: string | undefined;
+/** A staff screen's values: the start screen's choices, and the signed-in staff member. */
+export interface StaffScope extends StaffValues {
+  readonly signedIn: SignedInAs<'Staff'>;
 }
 
-/** The pupil values of the signed-in user, when of the role that the user type names. */
-export const pupilOf =
-  (userType: string) =>
-  (signedIn: SignedIn | undefined): PupilScope | undefined => {
-    if (signedIn?.role !== userType || (signedIn.role !== 'Parent' && signedIn.role !== 'Student'))
-      return undefined;
-    const { id: regno, ...pupil } = signedIn.pupil;
-    return {
-      userType: signedIn.userType || userType,
-      ownId: signedIn.ownId,
-      regno,
-      name: signedIn.name,
-      ...pupil,
-    };
-  };
+export interface ManagementScope extends ManagementValues {
+  readonly signedIn: SignedInAs<'Management'>;
+}
+
+/** A pupil screen's values: the student's own, or a parent's chosen child's, with the signed-in user. */
+export interface PupilScope extends PupilValues {
+  readonly signedIn: SignedInAs<'Student' | 'Parent'>;
+}
+
+export const staffOf = readerOf(['Staff'], (signedIn): StaffScope => ({ ...signedIn.staff, signedIn }));
+
+export const managementOf = readerOf(['Management'], (signedIn): ManagementScope => ({
+  ...signedIn.management,
+  signedIn,
+}));
+
+/** The pupil values of the role that the user type names; other types read no record. */
+export const pupilOf = (userType: string): ScopeReader<PupilScope> =>
+  readerOf(userType === 'Parent' || userType === 'Student' ? [userType] : [], (signedIn): PupilScope => ({
+    ...signedIn.pupil,
+    signedIn,
+  }));
+
+/** The sign-out of a staff or management screen: the own type and id. */
+export const ownSignOut = (scope: StaffScope | ManagementScope): SignOutValues =>
+  signOutValuesOf(scope.signedIn);
+
+/** A record without a role text leads home as "Staff". */
+export const staffHome = (staff: StaffScope): HomeValues =>
+  homeValuesOf(staff.signedIn, 'asHeld', { typeWhenAbsent: 'Staff' });
+
+/** The pupil screens name the signed-in role when the record names none. */
+export const pupilHome = (pupil: PupilScope): HomeValues =>
+  homeValuesOf(pupil.signedIn, 'asHeld', { typeWhenAbsent: pupil.signedIn.role });
 
 /** The sign-out of a pupil screen: the signed-in user's own type and id, never the child's. */
-export const pupilSignOut = (pupil: PupilScope | undefined): SignOutValues =>
-  signOutAs(pupil && { userType: pupil.userType, userId: pupil.ownId });
+export const pupilSignOut = (pupil: PupilScope): SignOutValues =>
+  signOutValuesOf(pupil.signedIn, pupil.signedIn.role);

@@ -6,15 +6,10 @@ import { readBusPeriodChoices, readBusRouteChoices } from '../../service/ops/bus
 import type { Choice } from '../../service/readers';
 import Typography from '@mui/material/Typography';
 import { FAILURE_TEXT } from '../../service/eventObject';
+import { signOutValuesOf } from '../../store/screenValues';
 import type { PupilValues } from '../../store/signedIn';
 import { useSignedInAs } from '../../store/useSignedIn';
-import {
-  OptionCascade,
-  SchoolButton,
-  SchoolScreenFrame,
-  signOutOfSignedIn,
-  type CascadeLevel,
-} from '../../ui';
+import { OptionCascade, SchoolButton, SchoolScreenFrame, type CascadeLevel } from '../../ui';
 import { GeolocationPage } from './lazyScreens';
 
 function routeLevels(scope: PupilValues): CascadeLevel[] {
@@ -24,7 +19,7 @@ function routeLevels(scope: PupilValues): CascadeLevel[] {
       load: async () =>
         readBusRouteChoices(
           await Futures.studentRouteOptions(
-            scope.id,
+            scope.pupilId,
             scope.academicYear,
             scope.semester,
             scope.section,
@@ -72,10 +67,10 @@ function RouteChoice({ scope }: { readonly scope: PupilValues }) {
 /** The bus routes of the selected child (or the student), then the periods of the chosen route; GO opens the map. */
 export function GeolocationHome() {
   const pupil = useSignedInAs('Student', 'Parent');
-  const pupilId = pupil?.pupil.id;
+  const pupilId = pupil?.pupil.pupilId;
   useEffect(() => console.log('dataP' + String(pupilId)), [pupilId]);
   return (
-    <SchoolScreenFrame signOut={signOutOfSignedIn(pupil)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(pupil)}>
       {pupil ? (
         <RouteChoice scope={pupil.pupil} />
       ) : (

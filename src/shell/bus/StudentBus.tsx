@@ -3,20 +3,21 @@ import Typography from '@mui/material/Typography';
 import { replyOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readBusDetails, type BusDetails } from '../../service/ops/bus.readers';
-import { readFailed, readOk, type Read } from '../../service/readers';
+import { readOk, type Read } from '../../service/readers';
 import {
   APP_COLOUR,
   BusyHourglass,
   LoadFailed,
   SchoolScreenFrame,
   ScrollingTable,
+  SignedInScreen,
+  SIGN_OUT_WITHOUT_NOTICE,
   type TableColumn,
   type TableLook,
-  signOutAs,
 } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import type { SignedInAs } from '../../store/signedIn';
-import { useSignedInAs } from '../../store/useSignedIn';
+import { homeValuesOf, pupilRoleOf, signOutValuesOf } from '../../store/screenValues';
 
 type Column<K extends string> = readonly [heading: string, key: K];
 
@@ -57,11 +58,22 @@ interface Loaded {
   readonly hasPaid: boolean;
 }
 
-async function loadBus(pupil: SignedInAs<'Student' | 'Parent'> | undefined): Promise<Read<Loaded>> {
-  if (!pupil) return readFailed();
-  const { section, academicYear, id } = pupil.pupil;
-  if (section === undefined || academicYear === undefined || id === undefined) return readFailed();
-  const result = await Futures.getBusDetails(section, academicYear, id);
+interface BusPupil {
+  readonly signedIn: SignedInAs<'Student' | 'Parent'>;
+  readonly section: string;
+  readonly academicYear: string;
+  readonly pupilId: string;
+}
+
+/** The pupil's three values that the bus details are asked with; undefined while one is missing. */
+function busPupilOf(signedIn: SignedInAs<'Student' | 'Parent'>): BusPupil | undefined {
+  const { section, academicYear, pupilId } = signedIn.pupil;
+  if (section === undefined || academicYear === undefined || pupilId === undefined) return undefined;
+  return { signedIn, section, academicYear, pupilId };
+}
+
+async function loadBus({ section, academicYear, pupilId }: BusPupil): Promise<Read<Loaded>> {
+  const result = await Futures.getBusDetails(section, academicYear, pupilId);
   const details = readBusDetails(result);
   if (!details.ok) return details;
   return readOk({ details: details.value, hasPaid: Array.isArray(replyOf(result)?.paid) });
@@ -69,15 +81,21 @@ async function loadBus(pupil: SignedInAs<'Student' | 'Parent'> | undefined): Pro
 
 /** The pupil's bus subscription and its payments; a parent sees the selected child's. */
 export function StudentBus({ type }: { readonly type: string }) {
-  const signedIn = useSignedInAs('Student', 'Parent');
-  const pupil = signedIn?.role === (type === 'Parent' ? 'Parent' : 'Student') ? signedIn : undefined;
+  return (
+    <SignedInScreen roles={[pupilRoleOf(type)]} scopeOf={busPupilOf}>
+      {(pupil) => <PupilBus pupil={pupil} type={type} />}
+    </SignedInScreen>
+  );
+}
+
+function PupilBus({ pupil, type }: { readonly pupil: BusPupil; readonly type: string }) {
   const load = useLoad(() => loadBus(pupil));
   const loaded = load.state.status === 'ready' ? load.state.value : undefined;
-  const shown = loaded && pupil;
+  const { signedIn } = pupil;
   return (
     <SchoolScreenFrame
-      home={shown ? { ...pupil.home, userType: pupil.userType || type } : undefined}
-      signOut={signOutAs(shown ? { userType: pupil.userType || type, userId: pupil.ownId } : undefined)}
+      home={loaded ? homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: type }) : undefined}
+      signOut={loaded ? signOutValuesOf(signedIn, type) : SIGN_OUT_WITHOUT_NOTICE}
     >
       <Box sx={{ overflow: 'auto', height: '100%' }}>
         {load.state.status === 'busy' && (

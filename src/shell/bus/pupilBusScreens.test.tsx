@@ -1,3 +1,4 @@
+import type { HomeValues } from '../../store/screenValues';
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -5,7 +6,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
-import { setShellScreens, type HomeContext } from '../../app/routes';
+import { setShellScreens } from '../../app/routes';
 import { createFakeMap, mapView } from '../../platform/mapView';
 import { FakeRealtimeDatabase, realtimeDatabase } from '../../platform/realtimeDatabase';
 import { setSettings } from '../../settings';
@@ -60,7 +61,7 @@ const payment = {
   paidTime: '10:00',
 };
 
-let homes: HomeContext[];
+let homes: HomeValues[];
 beforeEach(() => {
   for (const key of Object.keys(sent)) delete sent[key];
   setSettings({ serviceOrigin: ORIGIN });

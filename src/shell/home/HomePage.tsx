@@ -1,6 +1,7 @@
+import type { HomeValues } from '../../store/screenValues';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { usePage, usePageStack, type HomeContext } from '../../app';
+import { usePage, usePageStack } from '../../app';
 import { appInfo } from '../../platform/appInfo';
 import { FAILURE_TEXT, messageOf, replyOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -26,7 +27,7 @@ import {
 import { askForNotificationsAfterSignIn } from '../startUp';
 import { buildTiles } from './tiles';
 
-export type HomePageProps = HomeContext;
+export type HomePageProps = HomeValues;
 
 const pupilOf = (signedIn: SignedIn | undefined) =>
   signedIn?.role === 'Student' || signedIn?.role === 'Parent' ? signedIn.pupil : undefined;
@@ -36,7 +37,7 @@ type ListState =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'loaded'; readonly list: PageList };
 
-async function requestPageList(home: HomeContext, signedIn: SignedIn | undefined): Promise<ListState> {
+async function requestPageList(home: HomeValues, signedIn: SignedIn | undefined): Promise<ListState> {
   const result = await askPageList(home, signedIn?.role === 'Staff' ? signedIn.staff : undefined);
   if (!result.success) return { kind: 'failed', message: messageOf(result) };
   const reply = replyOf(result);

@@ -4,6 +4,7 @@ import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readSectionChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
+import { homeValuesOf } from '../../store/screenValues';
 import type { ManagementValues, SignedInAs } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
 import { useSignedInAs } from '../../store/useSignedIn';
@@ -55,8 +56,7 @@ function ManagementChoices({ manager }: { readonly manager: SignedInAs<'Manageme
         showSchoolToast(FAILURE_TEXT);
         return;
       }
-      const { home } = stored;
-      stack.push(<HomePage {...home} userType={home.userType || 'Management'} />);
+      stack.push(<HomePage {...homeValuesOf(stored, 'asHeld', { typeWhenAbsent: 'Management' })} />);
     });
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
+import { homeValuesOf } from '../../store/screenValues';
 import type { SignedInAs } from '../../store/signedIn';
 import { useSignedInAs } from '../../store/useSignedIn';
 import { HomePage } from '../screens';
@@ -9,13 +10,15 @@ import { YearSemesterChoices } from './YearSemesterChoices';
 
 function ChildChoices({ parent }: { readonly parent: SignedInAs<'Parent'> }) {
   const stack = usePageStack();
-  const { section, id } = parent.pupil;
+  const { section, pupilId } = parent.pupil;
   useEffect(() => console.log('dataP' + String(section)), [section]);
   return (
     <YearSemesterChoices
       loadYears={() => Futures.academicYearOptions(section)}
-      loadSemesters={(year) => Futures.semesterOptions(section, year, id)}
-      openHome={(home) => stack.push(<HomePage {...home} userType={home.userType || 'Parent'} />)}
+      loadSemesters={(year) => Futures.semesterOptions(section, year, pupilId)}
+      openHome={(signedIn) =>
+        stack.push(<HomePage {...homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: 'Parent' })} />)
+      }
     />
   );
 }

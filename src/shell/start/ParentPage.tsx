@@ -7,7 +7,8 @@ import { FAILURE_TEXT } from '../../service/eventObject';
 import type { ChildEntry, SignedInAs } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
 import { useSignedInAs } from '../../store/useSignedIn';
-import { APP_COLOUR, SchoolScreenFrame, showSchoolToast, signOutOfSignedIn } from '../../ui';
+import { signOutValuesOf } from '../../store/screenValues';
+import { APP_COLOUR, SchoolScreenFrame, showSchoolToast } from '../../ui';
 import { ParentIndexPage } from '../screens';
 import { NOT_SIGNED_IN_TEXT } from './texts';
 import { useOnce } from './useOnce';
@@ -62,7 +63,7 @@ function Children({ parent }: { readonly parent: SignedInAs<'Parent'> }) {
 export function ParentPage() {
   const parent = useSignedInAs('Parent');
   return (
-    <SchoolScreenFrame signOut={signOutOfSignedIn(parent)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(parent)}>
       {parent ? (
         <Children parent={parent} />
       ) : (

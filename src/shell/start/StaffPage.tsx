@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { usePageStack } from '../../app';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
+import { homeValuesOf } from '../../store/screenValues';
 import type { SignedInAs, StaffValues } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
 import { useSignedInAs } from '../../store/useSignedIn';
@@ -134,8 +135,7 @@ function StaffChoices({ staff }: { readonly staff: SignedInAs<'Staff'> }) {
         showSchoolToast(FAILURE_TEXT);
         return;
       }
-      const { home } = stored;
-      stack.push(<HomePage {...home} userType={home.userType || 'Staff'} />);
+      stack.push(<HomePage {...homeValuesOf(stored, 'asHeld', { typeWhenAbsent: 'Staff' })} />);
     });
 
   return (

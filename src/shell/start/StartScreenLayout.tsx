@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PersonIcon from '@mui/icons-material/Person';
 import type { SignedIn } from '../../store/signedIn';
-import { APP_COLOUR, BusyHourglass, SchoolButton, SchoolScreenFrame, signOutOfSignedIn } from '../../ui';
+import { APP_COLOUR, BusyHourglass, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { signOutValuesOf } from '../../store/screenValues';
 
 import { NOT_SIGNED_IN_TEXT } from './texts';
 
@@ -33,7 +34,7 @@ export function GoButton({ shown, busy, onGo }: GoButtonProps) {
 /** A role start screen: the frame with the sign-out button, a person icon, the choices and GO. */
 export function StartScreenLayout({ signedIn, children }: StartScreenLayoutProps) {
   return (
-    <SchoolScreenFrame signOut={signOutOfSignedIn(signedIn)}>
+    <SchoolScreenFrame signOut={signOutValuesOf(signedIn)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: '8vh', pb: 4 }}>
         <PersonIcon aria-hidden sx={{ color: APP_COLOUR, fontSize: '15vh' }} />
         {signedIn ? children : <Typography role="alert">{NOT_SIGNED_IN_TEXT}</Typography>}

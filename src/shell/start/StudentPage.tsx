@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
+import { homeValuesOf } from '../../store/screenValues';
 import type { SignedInAs } from '../../store/signedIn';
 import { useSignedInAs } from '../../store/useSignedIn';
 import { HomePage } from '../screens';
@@ -19,9 +20,11 @@ function StudentChoices({ student }: { readonly student: SignedInAs<'Student'> }
   return (
     <YearSemesterChoices
       initial={initial}
-      loadYears={() => Futures.academicYearOptionsStudent(pupil.section, pupil.id)}
-      loadSemesters={(year) => Futures.semesterOptions(pupil.section, year, pupil.id)}
-      openHome={(home) => stack.push(<HomePage {...home} userType={home.userType || 'Student'} />)}
+      loadYears={() => Futures.academicYearOptionsStudent(pupil.section, pupil.pupilId)}
+      loadSemesters={(year) => Futures.semesterOptions(pupil.section, year, pupil.pupilId)}
+      openHome={(signedIn) =>
+        stack.push(<HomePage {...homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: 'Student' })} />)
+      }
     />
   );
 }

@@ -3,7 +3,7 @@ import type { EventObject } from '../../service/eventObject';
 import { messageOf } from '../../service/eventObject';
 import { readSemesterChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import type { HomeValues } from '../../store/signedIn';
+import type { SignedIn } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
 import { logged, yearChoices } from './choices';
@@ -15,8 +15,8 @@ export interface YearSemesterChoicesProps {
   readonly loadSemesters: (year: string) => Promise<EventObject>;
   /** The choices of the last GO, shown again (the student's screen), or none. */
   readonly initial?: readonly Choice[];
-  /** Opens the home grid once the service has accepted the year. */
-  readonly openHome: (home: HomeValues) => void;
+  /** Opens the home grid for the pupil as stored once the service has accepted the year. */
+  readonly openHome: (signedIn: SignedIn) => void;
 }
 
 /** The pupil's academic year and semester, then GO, shared by the student and the parent screens. */
@@ -47,7 +47,7 @@ export function YearSemesterChoices({
         showSchoolToast(messageOf(opened.result));
         return;
       }
-      openHome(opened.signedIn.home);
+      openHome(opened.signedIn);
     });
 
   return (

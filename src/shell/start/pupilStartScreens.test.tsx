@@ -1,8 +1,9 @@
+import { homeValuesOf, type HomeValues } from '../../store/screenValues';
 import type { ReactElement } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStackProvider, type HomeContext } from '../../app';
+import { PageStackProvider } from '../../app';
 import type { JsonMap } from '../../model';
 import { currentSignedIn } from '../../store/signedIn';
 import { signInForTest } from '../../store/testing';
@@ -117,7 +118,8 @@ describe.each([
       expect(storedUser(store)).toMatchObject({ academicYear: '2026-2027', semester: '2' }),
     );
     expect(storedUser(store)).toMatchObject({ stage: '4', grade: '13' });
-    const home: Partial<HomeContext> | undefined = currentSignedIn()?.home;
+    const signedIn = currentSignedIn();
+    const home: Partial<HomeValues> | undefined = signedIn && homeValuesOf(signedIn, 'asHeld');
     expect(home).toEqual({ userType: saved.type, section: '2', id: pupilId, academicYear: '2026-2027' });
   });
 });
