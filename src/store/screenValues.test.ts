@@ -36,13 +36,13 @@ describe('the home values', () => {
     expect(homeValuesOf(signedIn, rule, { typeWhenAbsent })).toMatchObject({ userType, id: '2300' });
   });
 
-  it("names the record's own role text before any substitute, and the academic year a screen gives", () => {
+  it("names the record's own role text before any substitute", () => {
     const signedIn = signedInAs({ ...staffWithoutType, type: 'Staff' });
-    expect(homeValuesOf(signedIn, 'nullWord', { typeWhenAbsent: 'Other', academicYear: '' })).toEqual({
+    expect(homeValuesOf(signedIn, 'nullWord', { typeWhenAbsent: 'Other' })).toEqual({
       userType: 'Staff',
       section: '1',
       id: '2300',
-      academicYear: '',
+      academicYear: '2026',
     });
   });
 });

@@ -1,4 +1,12 @@
-import type { PupilValues, SignedIn, SignedInAs, Value } from './signedIn';
+import type {
+  ManagementValues,
+  PupilValues,
+  Role,
+  SignedIn,
+  SignedInAs,
+  StaffValues,
+  Value,
+} from './signedIn';
 import { signOutAs, type SignOutValues } from './signOutValues';
 
 /** The four values that open the home grid, in this order. */
@@ -31,8 +39,6 @@ export type AbsentHomeRule = keyof typeof absentHomeValue;
 export interface HomeOptions {
   /** The role text for a record that names none, in place of the rule's. */
   readonly typeWhenAbsent?: string;
-  /** The academic year the screen gives in place of the record's (the mail views give the empty text). */
-  readonly academicYear?: string;
 }
 
 /** Section and academic year of the record's role; the bus phone and unknown roles have neither. */
@@ -71,7 +77,7 @@ export function homeValuesOf(
     userType: signedIn.userType ?? options.typeWhenAbsent ?? absent.userType,
     section: section ?? absent.other,
     id: id ?? absent.other,
-    academicYear: options.academicYear ?? academicYear ?? absent.other,
+    academicYear: academicYear ?? absent.other,
   };
 }
 
@@ -112,3 +118,25 @@ export function classValuesOf(signedIn: SignedInAs<'Student' | 'Parent' | 'Staff
   const { section, academicYear, stage, grade, semester, studentClass } = signedIn.pupil;
   return { section, academicYear, stage, grade, semester, studentClass, subject: undefined };
 }
+
+/** A role's values from the context, with the signed-in user they came from (for home and sign-out). */
+export type WithSignedIn<V, R extends Role> = V & { readonly signedIn: SignedInAs<R> };
+
+/** The choices of the staff start screen, with the staff member. */
+export type StaffScope = WithSignedIn<StaffValues, 'Staff'>;
+/** The section and year of the management start screen, with the manager. */
+export type ManagementScope = WithSignedIn<ManagementValues, 'Management'>;
+/** The pupil values of a student (his own) or a parent (the chosen child's), with the signed-in user. */
+export type PupilScope = WithSignedIn<PupilValues, 'Student' | 'Parent'>;
+
+export const staffScopeOf = (signedIn: SignedInAs<'Staff'>): StaffScope => ({ ...signedIn.staff, signedIn });
+
+export const managementScopeOf = (signedIn: SignedInAs<'Management'>): ManagementScope => ({
+  ...signedIn.management,
+  signedIn,
+});
+
+export const pupilScopeOf = (signedIn: SignedInAs<'Student' | 'Parent'>): PupilScope => ({
+  ...signedIn.pupil,
+  signedIn,
+});

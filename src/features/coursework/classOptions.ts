@@ -1,4 +1,6 @@
 import type { EventObject } from '../../service/eventObject';
+import { Futures } from '../../service/futures';
+import type { StaffScope } from '../../store/screenValues';
 import { objectRows, readResult, scalarText, type Choice, type Read } from '../../service/readers';
 
 /** One class of the teacher's class lookup: shown by "display", sent as its "value" exactly as given. */
@@ -24,6 +26,16 @@ export function readClassOptions(result: EventObject): Read<ClassOption[]> {
 }
 
 /** The chosen classes as the service gave their values, in the order chosen. */
+/** The classes of the teacher's chosen section, stage and grade in the chosen year. */
+export const loadStaffClasses = (staff: StaffScope): Promise<Read<ClassOption[]>> =>
+  Futures.getClassStaffData(
+    staff.section,
+    staff.stage,
+    staff.grade,
+    staff.academicYear,
+    staff.signedIn.ownId,
+  ).then(readClassOptions);
+
 export function chosenClassValues(options: readonly ClassOption[], chosen: readonly string[]): unknown[] {
   return chosen.map((id) => options.find((option) => option.choice.id === id)?.value ?? id);
 }

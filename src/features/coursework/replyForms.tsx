@@ -101,7 +101,7 @@ const PUPIL_UPLOAD = 'student/replyAssignmentUploadAttachment.php';
 
 function pupilSender(
   type: string,
-  send: (fileNames: string[], description: string, regno: Text) => Promise<EventObject>,
+  send: (fileNames: string[], description: string, pupilId: Text) => Promise<EventObject>,
 ): (signedIn: SignedInAs<'Student' | 'Parent'>) => ReplySender {
   return (signedIn) => {
     const pupil = pupilScopeOf(type)(signedIn);
@@ -144,8 +144,8 @@ export function AssignmentReplyPage({
     <ReplyForm
       uploadScript={PUPIL_UPLOAD}
       roles={pupilRolesOf(type)}
-      senderOf={pupilSender(type, (names, description, regno) =>
-        Futures.ReplyAssignmentStudent(names, description, assignmentId, regno),
+      senderOf={pupilSender(type, (names, description, pupilId) =>
+        Futures.ReplyAssignmentStudent(names, description, assignmentId, pupilId),
       )}
     />
   );
@@ -157,8 +157,8 @@ export function SendToClassReplyPage({ type, itemId }: { readonly type: string; 
     <ReplyForm
       uploadScript={PUPIL_UPLOAD}
       roles={pupilRolesOf(type)}
-      senderOf={pupilSender(type, (names, description, regno) =>
-        Futures.ReplySendToClassStudent(names, description, itemId, regno),
+      senderOf={pupilSender(type, (names, description, pupilId) =>
+        Futures.ReplySendToClassStudent(names, description, itemId, pupilId),
       )}
     />
   );

@@ -1,21 +1,22 @@
-import { homeValuesOf, pupilRoleOf, signOutValuesOf } from '../../store/screenValues';
-import type { HomeValues } from '../../store/screenValues';
-import type { PupilValues, SignedInAs, StaffValues } from '../../store/signedIn';
+import {
+  homeValuesOf,
+  pupilRoleOf,
+  pupilScopeOf as contextPupilScopeOf,
+  signOutValuesOf,
+  type HomeValues,
+  type PupilScope as ContextPupilScope,
+  type StaffScope,
+} from '../../store/screenValues';
+import type { SignedInAs } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
 
-/** A staff coursework screen's values: the start screen's choices, and the signed-in teacher. */
-export interface StaffScope extends StaffValues {
-  readonly signedIn: SignedInAs<'Staff'>;
-}
-
-export const staffScopeOf = (signedIn: SignedInAs<'Staff'>): StaffScope => ({ ...signedIn.staff, signedIn });
+export { staffScopeOf, type StaffScope } from '../../store/screenValues';
 
 /**
  * A pupil coursework screen's values: the context's pupil values (a parent's chosen child's), the
  * signed-in student or parent, and the user type the screen was opened with.
  */
-export interface PupilScope extends PupilValues {
-  readonly signedIn: SignedInAs<'Student' | 'Parent'>;
+export interface PupilScope extends ContextPupilScope {
   /** The role text the screen sends, for home and sign-out too: the record's, else the screen's own type. */
   readonly userType: string;
 }
@@ -27,8 +28,7 @@ export { pupilRoleOf };
 export const pupilScopeOf =
   (screenType: string) =>
   (signedIn: SignedInAs<'Student' | 'Parent'>): PupilScope => ({
-    ...signedIn.pupil,
-    signedIn,
+    ...contextPupilScopeOf(signedIn),
     userType: signedIn.userType ?? screenType,
   });
 

@@ -18,7 +18,7 @@ import {
   SignedInScreen,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
-import { chosenClassValues, readClassOptions, type ClassOption } from './classOptions';
+import { chosenClassValues, loadStaffClasses, type ClassOption } from './classOptions';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useCourseworkSend } from './useCourseworkSend';
@@ -242,15 +242,7 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
 }
 
 function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; readonly staff: StaffScope }) {
-  const classes = useLoad<ClassOption[]>(() =>
-    Futures.getClassStaffData(
-      staff.section,
-      staff.stage,
-      staff.grade,
-      staff.academicYear,
-      staff.signedIn.ownId,
-    ).then(readClassOptions),
-  );
+  const classes = useLoad<ClassOption[]>(() => loadStaffClasses(staff));
   const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
   const [chosen, setChosen] = useState<string[]>([]);
   const [values, setValues] = useState<Values>({});

@@ -36,7 +36,7 @@ import {
   type CascadeLevel,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
-import { chosenClassValues, readClassOptions } from './classOptions';
+import { chosenClassValues, loadStaffClasses } from './classOptions';
 import { LoadGate } from './ListScreen';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
@@ -278,15 +278,7 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
 
 function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readonly selectedDate: string }) {
   const stack = usePageStack();
-  const classes = useLoad(() =>
-    Futures.getClassStaffData(
-      staff.section,
-      staff.stage,
-      staff.grade,
-      staff.academicYear,
-      staff.signedIn.ownId,
-    ).then(readClassOptions),
-  );
+  const classes = useLoad(() => loadStaffClasses(staff));
   const divisions = useLoad<Choice[]>(() =>
     Futures.getDivisionTopicsCovered(
       staff.section,

@@ -14,7 +14,6 @@ import { mailHome, mailRolesOf, mailScopeOf, mailSignOut, type MailScope } from 
 import { INBOX_TAB, MailTabBar, SENT_TAB } from './MailTabBar';
 import { MailInboxContentsPage, SentMessageContent } from './screens';
 import { useLoad } from '../../ui/useLoad';
-import { homeValuesOf } from '../../store/screenValues';
 import { VirtualMailTable } from './VirtualMailTable';
 
 interface MailListVariant<R extends { readonly id: string; readonly messageTitle: string }> {
@@ -27,13 +26,10 @@ interface MailListVariant<R extends { readonly id: string; readonly messageTitle
   readonly view: (row: R, scope: MailScope) => ReactElement;
 }
 
-/**
- * What a list hands to the message it opens: the section the message is asked in, and the home and
- * sign-out of the list; the views give the home grid the empty text as the academic year.
- */
+/** What a list hands to the message it opens: the section the message is asked in, and its own home and sign-out. */
 const viewValuesOf = (scope: MailScope) => ({
   section: scope.section,
-  home: homeValuesOf(scope.signedIn, 'nullWord', { academicYear: '' }),
+  home: mailHome(scope),
   signOut: mailSignOut(scope),
 });
 

@@ -30,13 +30,13 @@ import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
 import type { SignedInAs, StaffValues } from '../../store/signedIn';
 
 /** The teacher's class; without a section or year nothing can be asked for. */
-interface TeacherScope extends Pick<StaffValues, 'stage' | 'grade' | 'staffClass'> {
+interface MemoClass extends Pick<StaffValues, 'stage' | 'grade' | 'staffClass'> {
   readonly section: string;
   readonly academicYear: string;
   readonly signedIn: SignedInAs<'Staff'>;
 }
 
-function teacherScopeOf(signedIn: SignedInAs<'Staff'>): TeacherScope | undefined {
+function memoClassOf(signedIn: SignedInAs<'Staff'>): MemoClass | undefined {
   const { section, stage, grade, staffClass, academicYear } = signedIn.staff;
   if (section === undefined || academicYear === undefined) return undefined;
   return { section, stage, grade, staffClass, academicYear, signedIn };
@@ -133,7 +133,7 @@ function PottyTable({
   );
 }
 
-function MemoForm({ teacher }: { readonly teacher: TeacherScope }) {
+function MemoForm({ teacher }: { readonly teacher: MemoClass }) {
   const classOf = [
     teacher.section,
     teacher.stage,
@@ -298,7 +298,7 @@ function MemoForm({ teacher }: { readonly teacher: TeacherScope }) {
 /** The teacher's daily memo about one pupil of the class. */
 export function Memo() {
   return (
-    <SignedInScreen roles={['Staff']} scopeOf={teacherScopeOf}>
+    <SignedInScreen roles={['Staff']} scopeOf={memoClassOf}>
       {(teacher) => (
         <SchoolScreenFrame
           home={homeValuesOf(teacher.signedIn, 'asHeld')}

@@ -1,6 +1,6 @@
 import { classValuesOf, homeValuesOf, signOutValuesOf, type ClassValues } from '../../store/screenValues';
 import type { HomeValues } from '../../store/screenValues';
-import type { ManagementValues, SignedInAs } from '../../store/signedIn';
+import type { SignedInAs } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
 
 export type MailRole = 'Student' | 'Parent' | 'Staff' | 'Management';
@@ -29,15 +29,10 @@ export function mailScopeOf(signedIn: SignedInAs<MailRole>): MailScope {
 }
 
 /** The broadcast screens' values: the section and year chosen on the management start screen. */
-export interface ManagerScope extends Pick<ManagementValues, 'section' | 'academicYear'> {
-  readonly signedIn: SignedInAs<'Management'>;
-}
-
-export const managerScopeOf = (signedIn: SignedInAs<'Management'>): ManagerScope => ({
-  section: signedIn.management.section,
-  academicYear: signedIn.management.academicYear,
-  signedIn,
-});
+export {
+  managementScopeOf as managerScopeOf,
+  type ManagementScope as ManagerScope,
+} from '../../store/screenValues';
 
 /** Mail gives the home grid the word "null" for an absent value. */
 export const mailHome = (scope: { readonly signedIn: SignedInAs<MailRole> }): HomeValues =>

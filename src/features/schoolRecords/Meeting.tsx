@@ -19,7 +19,7 @@ import { pupilOnlyRole } from './scope';
 import { useLoadOnOpen } from '../../ui/useLoad';
 
 /** Whose meetings a screen asks for: the pupil (a parent's chosen child) or the staff member, in a year. */
-type MeetingScope = Pick<HomeValues, 'id' | 'academicYear'>;
+type MeetingsOf = Pick<HomeValues, 'id' | 'academicYear'>;
 
 export interface MeetingProps {
   /** "Parent" and "Student" see the pupil's meetings; any other type the staff view. */
@@ -48,7 +48,7 @@ export function Meeting({ userType }: MeetingProps) {
   );
 }
 
-function PupilMeetings({ scope }: { readonly scope: MeetingScope }) {
+function PupilMeetings({ scope }: { readonly scope: MeetingsOf }) {
   const { id, academicYear } = scope;
   const meetings = useLoadOnOpen(async () =>
     id !== undefined && academicYear !== undefined
@@ -92,7 +92,7 @@ async function loadStaffLists(
   return { messages, meetings };
 }
 
-function StaffMeetings({ scope }: { readonly scope: MeetingScope }) {
+function StaffMeetings({ scope }: { readonly scope: MeetingsOf }) {
   const { id, academicYear } = scope;
   const [lists, setLists] = useState<StaffLists | undefined>(undefined);
   const load = useCallback(() => {

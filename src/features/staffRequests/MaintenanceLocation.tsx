@@ -25,13 +25,13 @@ import { REQUIRED_TEXT } from './requestChecks';
 import { RequestTabBar } from './RequestTabBar';
 import { MaintenanceLocation as FreshMaintenanceLocation, PreviousMaintenanceLocation } from './screens';
 import { outlinedField, StaffScreen } from './StaffScreen';
-import { listArgsOf, type StaffScope } from './staffScope';
+import { listArgsOf, type Requester } from './staffScope';
 import { startStep } from '../../ui/steps';
 
 /** The chosen building, place, sub-place and device, top first. */
 type Place = readonly (string | undefined)[];
 
-function ProblemForm({ scope }: { readonly scope: StaffScope }) {
+function ProblemForm({ scope }: { readonly scope: Requester }) {
   const [place, setPlace] = useState<Place>([]);
   const [problems, setProblems] = useState<readonly Choice[]>([]);
   const [problem, setProblem] = useState<string | undefined>(undefined);
@@ -126,7 +126,7 @@ function ProblemForm({ scope }: { readonly scope: StaffScope }) {
 export function MaintenanceLocation() {
   const stack = usePageStack();
   const [bar, setBar] = useState<0 | 1>(0);
-  const open = (item: 0 | 1, scope: StaffScope) => {
+  const open = (item: 0 | 1, scope: Requester) => {
     setBar(item);
     stack.push(
       item === 0 ? <FreshMaintenanceLocation /> : <PreviousMaintenanceLocation {...listArgsOf(scope)} />,

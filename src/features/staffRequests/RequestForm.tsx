@@ -20,12 +20,12 @@ import { requestVariants, type RequestEntry, type RequestKind } from './requestV
 import { RequestTabBar } from './RequestTabBar';
 import { requestScreens } from './screens';
 import { outlinedField, StaffScreen } from './StaffScreen';
-import { listArgsOf, type StaffScope } from './staffScope';
+import { listArgsOf, type Requester } from './staffScope';
 import { startStep } from '../../ui/steps';
 
 const emptyEntry: RequestEntry = { reason: '', date: '', from: '', to: '' };
 
-function RequestFields({ kind, scope }: { readonly kind: RequestKind; readonly scope: StaffScope }) {
+function RequestFields({ kind, scope }: { readonly kind: RequestKind; readonly scope: Requester }) {
   const variant = requestVariants[kind];
   const [chosen, setChosen] = useState<{ typeId?: string; nameId?: string }>({});
   const [entry, setEntry] = useState<RequestEntry>(emptyEntry);
@@ -118,7 +118,7 @@ export function RequestForm({ kind }: { readonly kind: RequestKind }) {
   const stack = usePageStack();
   const { form: Form, list: List } = requestScreens[kind];
   const [bar, setBar] = useState<0 | 1>(0);
-  const open = (item: 0 | 1, scope: StaffScope) => {
+  const open = (item: 0 | 1, scope: Requester) => {
     setBar(item);
     stack.push(item === 0 ? <Form /> : <List {...listArgsOf(scope)} />);
   };

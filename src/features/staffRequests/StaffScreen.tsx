@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SchoolScreenFrame, SignedInScreen } from '../../ui';
-import { homeOfScope, signOutOfScope, staffScopeOf, type StaffScope } from './staffScope';
+import { homeOfScope, signOutOfScope, requesterOf, type Requester } from './staffScope';
 
 /** The width and backing of the fields of the request forms. */
 export const outlinedField = { width: '80%', bgcolor: 'rgba(255, 255, 255, 0.9)' } as const;
@@ -10,11 +10,11 @@ export function StaffScreen({
   children,
   bottomBar,
 }: {
-  readonly children: (scope: StaffScope) => ReactNode;
-  readonly bottomBar: (scope: StaffScope) => ReactNode;
+  readonly children: (scope: Requester) => ReactNode;
+  readonly bottomBar: (scope: Requester) => ReactNode;
 }) {
   return (
-    <SignedInScreen roles={['Staff']} scopeOf={staffScopeOf}>
+    <SignedInScreen roles={['Staff']} scopeOf={requesterOf}>
       {(scope) => (
         <SchoolScreenFrame
           home={homeOfScope(scope)}

@@ -3,7 +3,7 @@ import type { SignedInAs } from '../../store/signedIn';
 import { signOutAs, type SignOutValues } from '../../ui';
 
 /** The staff member's values that the request screens send and hand on; all present. */
-export interface StaffScope {
+export interface Requester {
   /** The own id (for a supervisor the member acted for). */
   readonly id: string;
   readonly academicYear: string;
@@ -12,7 +12,7 @@ export interface StaffScope {
 }
 
 /** The signed-in staff member's values; undefined while a value is missing. */
-export function staffScopeOf(signedIn: SignedInAs<'Staff'>): StaffScope | undefined {
+export function requesterOf(signedIn: SignedInAs<'Staff'>): Requester | undefined {
   const { ownId: id, staff } = signedIn;
   const { academicYear, section } = staff;
   if (id === undefined || academicYear === undefined || section === undefined) return undefined;
@@ -26,17 +26,17 @@ export interface ListArgs {
   readonly section: string;
 }
 
-export const listArgsOf = (scope: StaffScope): ListArgs => ({
+export const listArgsOf = (scope: Requester): ListArgs => ({
   staffId: scope.id,
   academicYear: scope.academicYear,
   section: scope.section,
 });
 
 /** A record without a role text leads home and signs out as "Staff". */
-export const homeOfScope = (scope: StaffScope): HomeValues =>
+export const homeOfScope = (scope: Requester): HomeValues =>
   homeValuesOf(scope.signedIn, 'asHeld', { typeWhenAbsent: 'Staff' });
 
-export const signOutOfScope = (scope: StaffScope): SignOutValues => signOutValuesOf(scope.signedIn, 'Staff');
+export const signOutOfScope = (scope: Requester): SignOutValues => signOutValuesOf(scope.signedIn, 'Staff');
 
 /**
  * The lists read no saved record: they lead home and sign out as "Staff" with the values they were

@@ -8,7 +8,7 @@ import { BusyHourglass, OptionCascade, SchoolScreenFrame, type CascadeLevel } fr
 import { ENTER_OPEN, meetingOptions } from './meetingOptions';
 import { meetingSignOut, type ScopeWith } from './meetingScope';
 
-type ManagerScope = ScopeWith<'academicYear'>;
+type ManagementMeeting = ScopeWith<'academicYear'>;
 import { MeetingTable, type MeetingColumn } from './MeetingTable';
 import { meetingReports } from './reports';
 import { classConferenceRoom } from './roomName';
@@ -24,7 +24,7 @@ const COLUMNS: readonly MeetingColumn<GradeConferenceRow>[] = [
   { header: 'Subject', cell: (row) => row.subject, ellipsis: true },
 ];
 
-function levels(scope: ManagerScope): CascadeLevel[] {
+function levels(scope: ManagementMeeting): CascadeLevel[] {
   return [
     {
       hint: 'Select Stage',
@@ -42,7 +42,7 @@ function levels(scope: ManagerScope): CascadeLevel[] {
 }
 
 /** The management enters a teacher's class conference of a chosen stage and grade. */
-function GradeConferences({ scope }: { readonly scope: ManagerScope }) {
+function GradeConferences({ scope }: { readonly scope: ManagementMeeting }) {
   const [stage, setStage] = useState<string>();
   const [grade, setGrade] = useState<string>();
   const cascade = useMemo(() => levels(scope), [scope]);

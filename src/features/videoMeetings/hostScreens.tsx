@@ -74,7 +74,7 @@ const HOSTS = {
           section: scope.section,
           stage: scope.stage,
           grade: scope.grade,
-          pupilClass: scope.pupilClass,
+          pupilClass: scope.studentClass,
           semester: scope.semester,
           joinType: 'staff',
         },

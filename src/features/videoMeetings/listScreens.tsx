@@ -74,7 +74,7 @@ const joiner = (scope: ScopeWith<never>, room: string, subjectId: string): Joine
   section: scope.section,
   stage: scope.stage,
   grade: scope.grade,
-  pupilClass: scope.pupilClass,
+  pupilClass: scope.studentClass,
   semester: scope.semester,
   joinType: scope.joinType,
 });
@@ -121,7 +121,7 @@ const pupilConferences: ListVariant<PupilConferenceRow, 'pupilId' | 'stage' | 'g
       scope.section,
       scope.stage,
       scope.grade,
-      scope.pupilClass,
+      scope.studentClass,
       scope.semester,
     ).then(readPupilConferences),
   columns: [

@@ -1,4 +1,10 @@
-import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import {
+  classValuesOf,
+  homeValuesOf,
+  signOutValuesOf,
+  type ClassValues,
+  type HomeValues,
+} from '../../store/screenValues';
 import type { SignedInAs } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
 
@@ -9,18 +15,11 @@ type Value = string | undefined;
  * meeting screen; the others stay absent where the record lacks them, and each operation declares
  * what it sends for an absent one.
  */
-export interface MeetingScope {
+export interface MeetingScope extends Omit<ClassValues, 'section'> {
   readonly ownId: string;
   readonly section: string;
   readonly userType: string;
   readonly displayName: Value;
-  readonly academicYear: Value;
-  readonly stage: Value;
-  readonly grade: Value;
-  readonly pupilClass: Value;
-  readonly semester: Value;
-  /** The staff record's chosen subject. */
-  readonly subject: Value;
   /** The pupil whose lists are shown: the student, or a parent's selected child. */
   readonly pupilId: Value;
   /** The user's role as the class-conference join report names it. */
@@ -39,14 +38,6 @@ export type Needs<K extends NeedKey> = { readonly [P in K]: true };
 
 export type MeetingRole = 'Management' | 'Staff' | 'Student' | 'Parent';
 
-const noClass = {
-  stage: undefined,
-  grade: undefined,
-  pupilClass: undefined,
-  semester: undefined,
-  subject: undefined,
-};
-
 /** The scope before own id and section are checked. */
 type Unchecked = Omit<MeetingScope, 'ownId' | 'section'> & { readonly ownId: Value; readonly section: Value };
 
@@ -58,43 +49,15 @@ function scopeOf(signedIn: SignedInAs<MeetingRole>): Unchecked {
     pupilId: undefined,
     signedIn,
   };
-  switch (signedIn.role) {
-    case 'Management': {
-      const { section, academicYear } = signedIn.management;
-      return { ...common, ...noClass, section, academicYear, joinType: 'managment' };
-    }
-    case 'Staff': {
-      const { section, academicYear, stage, grade, staffClass, semester, subject } = signedIn.staff;
-      const pupilClass = staffClass;
-      return {
-        ...common,
-        section,
-        academicYear,
-        stage,
-        grade,
-        pupilClass,
-        semester,
-        subject,
-        joinType: 'staff',
-      };
-    }
-    case 'Student':
-    case 'Parent': {
-      const { section, academicYear, stage, grade, studentClass, semester, pupilId } = signedIn.pupil;
-      return {
-        ...common,
-        section,
-        academicYear,
-        stage,
-        grade,
-        pupilClass: studentClass,
-        semester,
-        subject: undefined,
-        pupilId,
-        joinType: signedIn.role === 'Parent' ? 'parent' : 'student',
-      };
-    }
+  if (signedIn.role === 'Management') {
+    const { section, academicYear } = signedIn.management;
+    const noClass = { stage: undefined, grade: undefined, studentClass: undefined, semester: undefined };
+    return { ...common, ...noClass, section, academicYear, subject: undefined, joinType: 'managment' };
   }
+  const inClass = classValuesOf(signedIn);
+  if (signedIn.role === 'Staff') return { ...common, ...inClass, joinType: 'staff' };
+  const joinType = signedIn.role === 'Parent' ? 'parent' : 'student';
+  return { ...common, ...inClass, pupilId: signedIn.pupil.pupilId, joinType };
 }
 
 const present = (value: Value): value is string => value !== undefined && value !== '';

@@ -1,12 +1,15 @@
-import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
-import type {
-  ManagementValues,
-  PupilValues,
-  Role,
-  SignedIn,
-  SignedInAs,
-  StaffValues,
-} from '../../store/signedIn';
+import {
+  homeValuesOf,
+  managementScopeOf,
+  pupilScopeOf,
+  signOutValuesOf,
+  staffScopeOf,
+  type HomeValues,
+  type ManagementScope,
+  type PupilScope,
+  type StaffScope,
+} from '../../store/screenValues';
+import type { Role, SignedIn, SignedInAs } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
 
 /** Whose record a screen reads, and the values it takes from the signed-in user of those roles. */
@@ -23,33 +26,15 @@ function readerOf<S, R extends Role>(
   return { roles, scopeOf: scopeOf as (signedIn: SignedIn) => S };
 }
 
-/** A staff screen's values: the start screen's choices, and the signed-in staff member. */
-export interface StaffScope extends StaffValues {
-  readonly signedIn: SignedInAs<'Staff'>;
-}
+export type { ManagementScope, PupilScope, StaffScope };
 
-export interface ManagementScope extends ManagementValues {
-  readonly signedIn: SignedInAs<'Management'>;
-}
+export const staffOf = readerOf(['Staff'], staffScopeOf);
 
-/** A pupil screen's values: the student's own, or a parent's chosen child's, with the signed-in user. */
-export interface PupilScope extends PupilValues {
-  readonly signedIn: SignedInAs<'Student' | 'Parent'>;
-}
-
-export const staffOf = readerOf(['Staff'], (signedIn): StaffScope => ({ ...signedIn.staff, signedIn }));
-
-export const managementOf = readerOf(['Management'], (signedIn): ManagementScope => ({
-  ...signedIn.management,
-  signedIn,
-}));
+export const managementOf = readerOf(['Management'], managementScopeOf);
 
 /** The pupil values of the role that the user type names; other types read no record. */
 export const pupilOf = (userType: string): ScopeReader<PupilScope> =>
-  readerOf(userType === 'Parent' || userType === 'Student' ? [userType] : [], (signedIn): PupilScope => ({
-    ...signedIn.pupil,
-    signedIn,
-  }));
+  readerOf(userType === 'Parent' || userType === 'Student' ? [userType] : [], pupilScopeOf);
 
 /** The sign-out of a staff or management screen: the own type and id. */
 export const ownSignOut = (scope: StaffScope | ManagementScope): SignOutValues =>
