@@ -18,7 +18,6 @@ type Value = string | undefined;
 export interface MeetingScope extends Omit<ClassValues, 'section'> {
   readonly ownId: string;
   readonly section: string;
-  readonly userType: string;
   readonly displayName: Value;
   /** The pupil whose lists are shown: the student, or a parent's selected child. */
   readonly pupilId: Value;
@@ -44,7 +43,6 @@ type Unchecked = Omit<MeetingScope, 'ownId' | 'section'> & { readonly ownId: Val
 function scopeOf(signedIn: SignedInAs<MeetingRole>): Unchecked {
   const common = {
     ownId: signedIn.ownId,
-    userType: signedIn.userType ?? '',
     displayName: signedIn.name,
     pupilId: undefined,
     signedIn,

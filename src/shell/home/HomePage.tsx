@@ -1,4 +1,4 @@
-import type { HomeValues } from '../../store/screenValues';
+import { pupilValuesOf, type HomeValues } from '../../store/screenValues';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePage, usePageStack } from '../../app';
@@ -28,9 +28,6 @@ import { askForNotificationsAfterSignIn } from '../startUp';
 import { buildTiles } from './tiles';
 
 export type HomePageProps = HomeValues;
-
-const pupilOf = (signedIn: SignedIn | undefined) =>
-  signedIn?.role === 'Student' || signedIn?.role === 'Parent' ? signedIn.pupil : undefined;
 
 type ListState =
   | { readonly kind: 'loading' }
@@ -99,7 +96,7 @@ export function HomePage(home: HomePageProps) {
   }, [isTop, load]);
 
   const open = (label: string) =>
-    void homePageAllPages(label, { ...home, pupil: pupilOf(signedIn) }, stack).catch((error: unknown) =>
+    void homePageAllPages(label, { ...home, pupil: pupilValuesOf(signedIn) }, stack).catch((error: unknown) =>
       console.log('Tile failed: ' + String(error)),
     );
 
