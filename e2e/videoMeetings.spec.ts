@@ -25,6 +25,11 @@ const joins = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as FakeMeetingWindow).fakeVideoMeeting.joins.map((join) => join.options),
   );
+/** The meeting layer is made when a meeting screen first needs it, so wait for it before setting it up. */
+async function failNextJoin(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Partial<FakeMeetingWindow>).fakeVideoMeeting);
+  await page.evaluate(() => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.failNextJoin());
+}
 const emit = (page: Page, kind: 'willJoin' | 'joined' | 'terminated') =>
   page.evaluate((k) => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.emit(k), kind);
 
@@ -149,7 +154,7 @@ test('a meeting that cannot start says so, ends its join, and starts again on "T
     .getByRole('button', { name: /^Conference/ });
   await expect(join).toBeEnabled();
 
-  await page.evaluate(() => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.failNextJoin());
+  await failNextJoin(page);
   await join.click();
   const failure = page.getByRole('alert').filter({ hasText: 'The meeting could not be started.' });
   await expect(failure).toBeVisible();
@@ -183,9 +188,7 @@ test('a class conference whose meeting cannot start tells the teacher and ends t
   await teacherOfGradeFour(page);
   await tile(page, 'Student Conference').click();
   await tile(page, 'Conference').click();
-  // The meeting screen makes the fake when it opens.
-  await page.waitForFunction(() => (window as unknown as Partial<FakeMeetingWindow>).fakeVideoMeeting);
-  await page.evaluate(() => (window as unknown as FakeMeetingWindow).fakeVideoMeeting.failNextJoin());
+  await failNextJoin(page);
   await page.getByRole('button', { name: 'Conference', exact: true }).click();
 
   await expect(page.getByRole('alert')).toContainText('The meeting could not be started.');
