@@ -1,4 +1,5 @@
-// Runs every check: lint, type check, unit and component tests, the size budget and the browser tests.
+// Runs every check: lint, type check, unit and component tests, the size budget, the browser tests, and
+// last that the run left the git work tree as clean as a fresh checkout.
 // Writes the totals of all test runners to test-results/totals.json.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,6 +8,12 @@ mkdirSync('test-results', { recursive: true });
 rmSync('test-results/vitest.json', { force: true });
 rmSync('test-results/playwright.json', { force: true });
 
+/** The lines of `git status --porcelain`, or undefined when git cannot tell. */
+function gitStatus() {
+  const status = spawnSync('git', ['status', '--porcelain'], { encoding: 'utf8' });
+  return status.status === 0 ? status.stdout.split('\n').filter(Boolean) : undefined;
+}
+const statusBefore = gitStatus();
 const startedAt = Date.now();
 
 const totals = { passed: 0, failed: 0 };
@@ -68,6 +75,26 @@ if (chromiumOk) {
     totals.failed += report.stats.unexpected + (report.stats.flaky ?? 0);
   } else if (!e2eOk) totals.failed += 1;
 } else totals.failed += 1;
+
+// Nothing a check writes may show in the work tree: no changed, added or removed tracked file, and no new file
+// that .gitignore does not cover. A tree that was not clean before the run fails too, and says so.
+function treeLeftClean() {
+  console.log('\n=== clean work tree');
+  const after = gitStatus();
+  if (after === undefined) console.log('git status failed');
+  else if (after.length === 0) {
+    console.log('=== clean work tree passed');
+    return true;
+  } else {
+    console.log(`The work tree differs from its last commit:\n${after.join('\n')}`);
+    const already = after.filter((line) => statusBefore?.includes(line)).length;
+    if (already) console.log(`${already} of these were so before the run.`);
+  }
+  console.log('=== clean work tree FAILED');
+  ok = false;
+  return false;
+}
+countCheck(treeLeftClean());
 
 writeFileSync('test-results/totals.json', JSON.stringify(totals));
 console.log(`\nAll checks took ${Math.round((Date.now() - startedAt) / 1000)} s.`);
