@@ -85,7 +85,10 @@ export const test = base.extend<{ standIn: StandInControl }>({
  * pictures (SCREENSHOTS=1, as `npm run screenshots` sets it); other runs leave the committed pictures alone.
  */
 export async function docsScreenshot(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS === '1') await page.screenshot({ path: `docs/screens/${name}.png` });
+  if (writesDocsScreenshots()) await page.screenshot({ path: `docs/screens/${name}.png` });
 }
+
+/** Whether the run is asked for the pictures of the docs. */
+export const writesDocsScreenshots = (): boolean => process.env.SCREENSHOTS === '1';
 
 export { expect };

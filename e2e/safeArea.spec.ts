@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { docsScreenshot, expect, test, writesDocsScreenshots } from './fixtures';
 import { topicsCovered } from './lessons';
 import { fillStaffStart, logIn, signInAs, SPLASH_TIMEOUT, tile } from './signIn';
 
@@ -25,20 +25,25 @@ const giveInsets = (page: Page) =>
 async function expectInsideSafeArea(controls: Record<string, Locator>): Promise<void> {
   for (const [name, control] of Object.entries(controls)) {
     await expect(control, name).toBeVisible();
-    const box = (await control.boundingBox())!;
-    expect.soft(box.y, `${name}: top`).toBeGreaterThanOrEqual(SAFE.top);
-    expect.soft(box.y + box.height, `${name}: bottom`).toBeLessThanOrEqual(SAFE.bottom);
-    expect.soft(box.x, `${name}: left`).toBeGreaterThanOrEqual(0);
-    expect.soft(box.x + box.width, `${name}: right`).toBeLessThanOrEqual(SCREEN.width);
+    // Measured again while the page replaces the element (the splash is painted twice as the app loads).
+    await expect(async () => {
+      const box = await control.boundingBox();
+      expect(box, `${name}: on screen`).not.toBeNull();
+      const { x, y, width, height } = box!;
+      expect(y, `${name}: top`).toBeGreaterThanOrEqual(SAFE.top);
+      expect(y + height, `${name}: bottom`).toBeLessThanOrEqual(SAFE.bottom);
+      expect(x, `${name}: left`).toBeGreaterThanOrEqual(0);
+      expect(x + width, `${name}: right`).toBeLessThanOrEqual(SCREEN.width);
+    }).toPass({ timeout: 3_000 });
   }
 }
 
 /**
- * Screenshots for the documentation are written only when asked for (SCREENSHOTS=1). Each shows the
- * phone's notch and home indicator, and dashed lines where the safe area begins and ends.
+ * The docs' picture of a screen (written only when the run is asked for them), showing the phone's notch
+ * and home indicator, and dashed lines where the safe area begins and ends.
  */
 async function screenshot(page: Page, name: string): Promise<void> {
-  if (!process.env.SCREENSHOTS) return;
+  if (!writesDocsScreenshots()) return;
   const marks = await page.evaluateHandle(
     ({ safe, insets }) => {
       const layer = document.createElement('div');
@@ -61,7 +66,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
     },
     { safe: SAFE, insets: INSETS },
   );
-  await page.screenshot({ path: `docs/screens/safe-area-${name}.png` });
+  await docsScreenshot(page, `safe-area-${name}`);
   await marks.evaluate((layer) => layer.remove());
 }
 
