@@ -28,6 +28,7 @@ import { backButton, FakeBackButton } from '../platform/backButton';
 import { RecordingTransport, transport, type Transport } from '../platform/transport';
 import { signInForTest } from '../store/testing';
 import { NOBODY_SIGNED_IN_TEXT, otherRoleText, SCHOOL_TITLE, VALUES_MISSING_TEXT } from '../ui';
+import { GeolocationHome } from './bus/GeolocationHome';
 import { StudentBus } from './bus/StudentBus';
 import { placeholderShellScreens } from '../test/shellScreens';
 
@@ -207,6 +208,12 @@ describe('a screen opened by the wrong signed-in record', () => {
       () => <ConferenceStudent userType="Student" />,
       { ...STUDENT, section: undefined },
       RECORD_UNREADABLE_TEXT,
+    ],
+    [
+      'the bus routes, a staff record',
+      () => <GeolocationHome />,
+      STAFF,
+      otherRoleText(['Student', 'Parent']),
     ],
     [
       'the bus details, a management record',

@@ -4,12 +4,9 @@ import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readBusPeriodChoices, readBusRouteChoices } from '../../service/ops/bus.readers';
 import type { Choice } from '../../service/readers';
-import Typography from '@mui/material/Typography';
-import { FAILURE_TEXT } from '../../service/eventObject';
 import { signOutValuesOf } from '../../store/screenValues';
-import type { PupilValues } from '../../store/signedIn';
-import { useSignedInAs } from '../../store/useSignedIn';
-import { OptionCascade, SchoolButton, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import type { PupilValues, SignedInAs } from '../../store/signedIn';
+import { OptionCascade, SchoolButton, SchoolScreenFrame, SignedInScreen, type CascadeLevel } from '../../ui';
 import { GeolocationPage } from './lazyScreens';
 
 function routeLevels(scope: PupilValues): CascadeLevel[] {
@@ -66,18 +63,17 @@ function RouteChoice({ scope }: { readonly scope: PupilValues }) {
 
 /** The bus routes of the selected child (or the student), then the periods of the chosen route; GO opens the map. */
 export function GeolocationHome() {
-  const pupil = useSignedInAs('Student', 'Parent');
-  const pupilId = pupil?.pupil.pupilId;
+  return (
+    <SignedInScreen roles={['Student', 'Parent']}>{(pupil) => <PupilRoutes pupil={pupil} />}</SignedInScreen>
+  );
+}
+
+function PupilRoutes({ pupil }: { readonly pupil: SignedInAs<'Student' | 'Parent'> }) {
+  const { pupilId } = pupil.pupil;
   useEffect(() => console.log('dataP' + String(pupilId)), [pupilId]);
   return (
     <SchoolScreenFrame signOut={signOutValuesOf(pupil)}>
-      {pupil ? (
-        <RouteChoice scope={pupil.pupil} />
-      ) : (
-        <Typography role="alert" sx={{ m: 2, textAlign: 'center' }}>
-          {FAILURE_TEXT}
-        </Typography>
-      )}
+      <RouteChoice scope={pupil.pupil} />
     </SchoolScreenFrame>
   );
 }
