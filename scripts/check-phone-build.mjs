@@ -159,6 +159,25 @@ function checkLogging() {
   }
 }
 
+/**
+ * Android 15 draws the app edge to edge, and web views older than 136 report no safe-area insets: the web view
+ * must be laid out inside the system bars, over a window of the app bar's colour with light icons.
+ */
+function checkAndroidEdges() {
+  const path = 'android/app/src/main/assets/capacitor.config.json';
+  if (existsSync(path) && JSON.parse(read(path)).android?.adjustMarginsForEdgeToEdge !== 'auto')
+    problems.push(
+      'the Android web view is not kept inside the system bars (adjustMarginsForEdgeToEdge "auto")',
+    );
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  const theme = styles.match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
+  for (const item of [
+    'android:windowBackground">@color/system_bar_strip',
+    'android:windowLightStatusBar">false',
+  ])
+    if (!theme.includes(item)) problems.push(`the app's Android theme lacks ${item.replace('">', ' = ')}`);
+}
+
 /** Without these the messaging plugin never gets an APNs token on iOS, and its token read never ends. */
 const APP_DELEGATE_FORWARDS = [
   'didRegisterForRemoteNotificationsWithDeviceToken',
@@ -307,6 +326,7 @@ checkBundle(process.argv[2] ?? 'dist', origin);
 checkAndroid();
 checkIos();
 checkLogging();
+checkAndroidEdges();
 checkIosPush();
 await checkOldestEngines();
 
