@@ -80,12 +80,36 @@ export default tseslint.config(
     ...jsxA11y.flatConfigs.recommended,
   },
   {
-    // Promises that nobody awaits or that land where a plain value is expected lose their failures.
+    // Promises that nobody awaits or that land where a plain value is expected lose their failures;
+    // a condition on a value that its type says is never absent hides what the code really expects.
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+    },
+  },
+  {
+    // The service client, the records and what they import compile with checked indexes
+    // (tsconfig.service.json), so their conditions are judged by the same types.
+    files: [
+      'src/service/**/*.{ts,tsx}',
+      'src/model/**/*.{ts,tsx}',
+      'src/platform/transport/**/*.ts',
+      'src/platform/keyValue/**/*.ts',
+      'src/platform/provider.ts',
+      'src/settings.ts',
+      'src/store/prefs.ts',
+      'src/test/standIn.ts',
+    ],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './tsconfig.service.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
   },
   {

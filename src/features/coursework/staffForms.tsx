@@ -36,7 +36,8 @@ interface FormField {
   readonly rows?: number;
 }
 
-type Values = Readonly<Record<string, string>>;
+/** The typed fields by key; a field not typed into yet has no entry. */
+type Values = Readonly<Partial<Record<string, string>>>;
 
 interface StaffFormVariant {
   readonly fields: readonly FormField[];

@@ -57,7 +57,7 @@ function ChoicesTable({ staff }: { readonly staff: StaffScope }) {
               {label}
             </Box>
             <Box component="td" sx={{ ...labelStyle, p: 0.5 }}>
-              {' ' + (staff ? (value ?? '') : 'Loading...')}
+              {' ' + (value ?? '')}
             </Box>
           </tr>
         ))}
