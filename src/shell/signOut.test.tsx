@@ -8,30 +8,17 @@ import { MailInboxPage } from '../features/mail/MailLists';
 import { StudentFees } from '../features/schoolRecords/StudentFees';
 import { AdvancedConferenceStudent } from '../features/webConferences/lists';
 import { FetchTransport, transport, type Transport } from '../platform/transport';
-import { signInForTest } from '../store/testing';
+import {
+  signInForTest,
+  PARENT_RECORD as PARENT,
+  STAFF_RECORD as STAFF,
+  STUDENT_RECORD as STUDENT,
+} from '../store/testing';
 import { StudentPage } from './start/StudentPage';
 import { withStandInForScreens } from '../test/standInForScreens';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-const STAFF = { id: '2208', type: 'Staff', section: '2', academicYear: '2026-2027', stage: '3', grade: '12' };
-const STUDENT = {
-  id: '881',
-  type: 'Student',
-  section: '2',
-  academicYear: '2026-2027',
-  stage: '3',
-  grade: '12',
-};
-const PARENT = {
-  id: '7001',
-  type: 'Parent',
-  childrenId: ['881'],
-  childrenName: ['Omar'],
-  regno: '881',
-  childeSectionSelected: '2',
-  academicYear: '2026-2027',
-};
 const withoutId = ({ id: _id, ...record }: Record<string, unknown>) => record;
 
 const standIn = withStandInForScreens();

@@ -26,22 +26,16 @@ import { StudentFees } from '../features/schoolRecords/StudentFees';
 import { TimeTable } from '../features/schoolRecords/timeTables';
 import { backButton, FakeBackButton } from '../platform/backButton';
 import { RecordingTransport, transport, type Transport } from '../platform/transport';
-import { signInForTest } from '../store/testing';
+import {
+  signInForTest,
+  MANAGEMENT_RECORD as MANAGEMENT,
+  STAFF_RECORD as STAFF,
+  STUDENT_RECORD as STUDENT,
+} from '../store/testing';
 import { NOBODY_SIGNED_IN_TEXT, otherRoleText, SCHOOL_TITLE, VALUES_MISSING_TEXT } from '../ui';
 import { GeolocationHome } from './bus/GeolocationHome';
 import { StudentBus } from './bus/StudentBus';
 import { placeholderShellScreens } from '../test/shellScreens';
-
-const MANAGEMENT = { id: '9001', type: 'Management', section: '2', academicYear: '2026-2027' };
-const STUDENT = {
-  id: '881',
-  type: 'Student',
-  section: '2',
-  academicYear: '2026-2027',
-  stage: '3',
-  grade: '12',
-};
-const STAFF = { id: '2208', type: 'Staff', section: '2', academicYear: '2026-2027', stage: '3', grade: '12' };
 
 let recording: RecordingTransport;
 const previousTransport: Transport = transport.get();
