@@ -33,6 +33,8 @@ export interface QueuedReply {
   /** "drop" closes the connection without an answer; "not-json" answers an HTML error page. */
   fault?: 'drop' | 'not-json';
   delayMs?: number;
+  /** In-process only: the reply waits until this settles, so a test decides when it arrives. */
+  heldUntil?: Promise<unknown>;
   /** How many requests the reply answers (1 when left out). */
   times?: number;
 }

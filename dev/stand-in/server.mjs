@@ -166,6 +166,7 @@ export async function startStandIn({ port = 0 } = {}) {
     const fallback = fixtureReply(FIXTURES, script, fields, origin);
     const queued = takeQueued(script);
     if (queued?.delayMs) await wait(queued.delayMs);
+    if (queued?.heldUntil) await queued.heldUntil;
     const reply = queued ? queuedReply(queued, fallback) : fallback;
     if (!reply) {
       req.socket.destroy();

@@ -56,7 +56,9 @@ describe('the pupil advanced conference list', () => {
   });
 
   it('keeps the web-meeting links disabled until the server address has arrived', async () => {
-    standIn().nextReply('urlConferenceApiByStage.php', { delayMs: 300 });
+    let sendAddress = () => {};
+    const addressSent = new Promise<void>((resolve) => (sendAddress = resolve));
+    standIn().nextReply('urlConferenceApiByStage.php', { heldUntil: addressSent });
     standIn().nextReply('student/GetConferenceData.php', {
       body: {
         successss: true,
@@ -68,6 +70,7 @@ describe('the pupil advanced conference list', () => {
     const recordings = await screen.findByRole('button', { name: 'Recorde, T' });
     expect(recordings).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Live, T' })).toBeDisabled();
+    sendAddress();
     await waitFor(() => expect(recordings).toBeEnabled());
     await user.click(recordings);
     await waitFor(() =>
