@@ -10,6 +10,8 @@ import type { FileStore } from './fileStore';
 import { MemoryTaskBook } from './memoryTaskBook';
 import { nativeFileFetch } from './nativeDownload';
 import { RecordingFileSystem, type StandInDevice } from './recordingFileSystem';
+import { forgetDeviceCookies } from '../transport/deviceCookies';
+import { RecordingNativeHttp } from '../transport/recordingNativeHttp';
 
 const MANIFEST = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 
@@ -33,6 +35,7 @@ describe.each<StandInDevice>([{ os: 'android', sdk: 34, manifest: MANIFEST }, { 
   'a download on $os',
   (device) => {
     let fs: RecordingFileSystem;
+    let cookies: RecordingNativeHttp;
     let reports: [string, TaskStatus, number][];
     let downloader: FetchDownloader;
     const noFetch = vi.fn(() => Promise.reject(new Error('the web view must not fetch')));
@@ -42,7 +45,10 @@ describe.each<StandInDevice>([{ os: 'android', sdk: 34, manifest: MANIFEST }, { 
       setSettings({ serviceOrigin: 'https://school.example', downloadAuthHeader: 'pine_cow_map_blankets' });
       fs = new RecordingFileSystem(device);
       reports = [];
-      const fetchFile = nativeFileFetch(fs.plugin, Directory.External);
+      cookies = new RecordingNativeHttp(device.os);
+      const fetchFile = nativeFileFetch(fs.plugin, Directory.External, (url) =>
+        forgetDeviceCookies(cookies, device.os, url),
+      );
       downloader = new FetchDownloader({
         files: async () => new NoFiles(),
         book: async () => new MemoryTaskBook(),
@@ -63,6 +69,15 @@ describe.each<StandInDevice>([{ os: 'android', sdk: 34, manifest: MANIFEST }, { 
         requiresStorageNotLow: true,
       });
     const reportsOf = (taskId: string) => reports.filter(([id]) => id === taskId).map(([, ...rest]) => rest);
+
+    it('carries no cookie that the store shared with the HTTP client holds for the address', async () => {
+      const url = 'https://school.example/files/worksheet.pdf';
+      cookies.jar.set('https://school.example/tutorgrove/api/login.php', 'PHPSESSID=7f3a9c; Path=/');
+      cookies.jar.set(url, 'folder=1');
+      await enqueue(url);
+      await vi.waitFor(() => expect(fs.downloads).toHaveLength(1));
+      expect(cookies.jar.header(url)).toBeUndefined();
+    });
 
     it('goes through the device with the "auth" header for the service only, and reports its progress', async () => {
       const own = (await enqueue('https://school.example/files/worksheet.pdf'))!;

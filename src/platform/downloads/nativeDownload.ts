@@ -1,4 +1,6 @@
+import { Capacitor, CapacitorCookies } from '@capacitor/core';
 import { Directory, Filesystem, type ProgressStatus } from '@capacitor/filesystem';
+import { forgetDeviceCookies } from '../transport/deviceCookies';
 import { baseDirectory, FOLDER } from './deviceFolder';
 import type { FileFetch, FileFetchJob } from './fetchDownloader';
 
@@ -45,6 +47,7 @@ class DeviceDownloads {
   constructor(
     private readonly files: NativeFileSystem,
     private readonly directory: Directory,
+    private readonly forgetCookies: ForgetCookies,
   ) {}
 
   async fetch(job: FileFetchJob): Promise<string> {
@@ -74,17 +77,20 @@ class DeviceDownloads {
 
   private start(job: FileFetchJob): DeviceTransfer {
     const partial = `${FOLDER}/.${job.fileName}.part`;
-    const download = this.files.downloadFile({
-      url: job.url,
-      method: 'GET',
-      headers: { ...job.headers },
-      path: partial,
-      directory: this.directory,
-      recursive: true,
-      progress: true,
-      connectTimeout: job.idleTimeoutMs,
-      readTimeout: job.idleTimeoutMs,
-    });
+    // The device's download sends what the cookie store shared with its HTTP client holds: none may travel.
+    const download = this.forgetCookies(job.url).then(() =>
+      this.files.downloadFile({
+        url: job.url,
+        method: 'GET',
+        headers: { ...job.headers },
+        path: partial,
+        directory: this.directory,
+        recursive: true,
+        progress: true,
+        connectTimeout: job.idleTimeoutMs,
+        readTimeout: job.idleTimeoutMs,
+      }),
+    );
     const transfer: DeviceTransfer = {
       url: job.url,
       fileName: job.fileName,
@@ -165,10 +171,17 @@ function stopping(signal: AbortSignal): Promise<never> {
   return new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(stoppedError())));
 }
 
+/** Clears the cookies that a request to the address would carry. */
+export type ForgetCookies = (url: string) => Promise<void>;
+
+const deviceCookies: ForgetCookies = (url) =>
+  forgetDeviceCookies(CapacitorCookies, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', url);
+
 export function nativeFileFetch(
   files: NativeFileSystem = Filesystem,
   directory = baseDirectory(),
+  forgetCookies: ForgetCookies = deviceCookies,
 ): FileFetch {
-  const downloads = new DeviceDownloads(files, directory);
+  const downloads = new DeviceDownloads(files, directory, forgetCookies);
   return (job) => downloads.fetch(job);
 }

@@ -1,4 +1,5 @@
-import type { CapacitorCookies, HttpOptions, HttpResponse } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { forgetDeviceCookies, type NativeCookies, type NativePlatform } from './deviceCookies';
 import { withIdleDeadline } from './idleDeadline';
 import type { ReplyBody, Transport, TransportReply, TransportRequest } from './transport';
 
@@ -7,10 +8,7 @@ export interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
 
-/** The part of the device's cookie plugin (CapacitorCookies) that the transport uses. */
-export type NativeCookies = Pick<typeof CapacitorCookies, 'clearCookies' | 'clearAllCookies'>;
-
-export type NativePlatform = 'android' | 'ios';
+export type { NativeCookies, NativePlatform } from './deviceCookies';
 
 /** Android's reply also says whether it was read from the connection's error stream (status 400 and above). */
 type DeviceReply = HttpResponse & { readonly error?: unknown };
@@ -93,15 +91,6 @@ function iosBody(response: DeviceReply, contentType: string | null): ReplyBody {
   return headerValue(response.headers, 'content-length') === '0' ? { kind: 'text', text: '' } : WITHHELD;
 }
 
-/** The addresses at whose default cookie paths Android's cookie plugin can expire what a request to `url` carries. */
-function cookiePathLevels(url: string): string[] {
-  const { origin, pathname } = new URL(url);
-  const segments = pathname.split('/').filter((segment) => segment !== '');
-  return Array.from({ length: segments.length + 1 }, (_, depth) =>
-    depth === 0 ? `${origin}/` : `${origin}/${segments.slice(0, depth).join('/')}/`,
-  );
-}
-
 const stopped = () => new DOMException('The request was stopped', 'AbortError');
 
 /**
@@ -140,12 +129,8 @@ export class NativeHttpTransport implements Transport {
     return { status: response.status, contentType, body };
   }
 
-  private async forgetCookies(url: string, setCookie?: string): Promise<void> {
-    if (this.platform === 'ios') return this.cookies.clearCookies({ url });
-    // Android expires a cookie only as host-only at the given address's default path; a cookie for a whole
-    // domain it cannot reach but by clearing the store.
-    await Promise.all(cookiePathLevels(url).map((level) => this.cookies.clearCookies({ url: level })));
-    if (setCookie !== undefined && /;\s*domain\s*=/i.test(setCookie)) await this.cookies.clearAllCookies();
+  private forgetCookies(url: string, setCookie?: string): Promise<void> {
+    return forgetDeviceCookies(this.cookies, this.platform, url, setCookie);
   }
 
   private overallBound(request: TransportRequest): number | undefined {
