@@ -25,7 +25,6 @@ export function readClassOptions(result: EventObject): Read<ClassOption[]> {
   });
 }
 
-/** The chosen classes as the service gave their values, in the order chosen. */
 /** The classes of the teacher's chosen section, stage and grade in the chosen year. */
 export const loadStaffClasses = (staff: StaffScope): Promise<Read<ClassOption[]>> =>
   Futures.getClassStaffData(
@@ -36,6 +35,7 @@ export const loadStaffClasses = (staff: StaffScope): Promise<Read<ClassOption[]>
     staff.signedIn.ownId,
   ).then(readClassOptions);
 
+/** The chosen classes as the service gave their values, in the order chosen. */
 export function chosenClassValues(options: readonly ClassOption[], chosen: readonly string[]): unknown[] {
   return chosen.map((id) => options.find((option) => option.choice.id === id)?.value ?? id);
 }
