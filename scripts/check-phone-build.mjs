@@ -67,6 +67,20 @@ function checkBundle(folder, origin) {
     problems.push(`${folder} does not name ${origin}`);
 }
 
+/** The configuration `npx cap sync` copied into each native project; undefined (and a problem) when it is missing. */
+function syncedConfig(path) {
+  if (existsSync(path)) return JSON.parse(read(path));
+  problems.push(`${path} is missing: run npx cap sync`);
+  return undefined;
+}
+const SYNCED = {
+  android: syncedConfig('android/app/src/main/assets/capacitor.config.json'),
+  ios: syncedConfig('ios/App/App/capacitor.config.json'),
+};
+
+/** The web bundle the phone build was made into. */
+const BUNDLE = process.argv[2] ?? 'dist';
+
 function androidPlugins() {
   const path = 'android/app/src/main/assets/capacitor.plugins.json';
   if (!existsSync(path)) return (problems.push(`${path} is missing: run npx cap sync`), []);
@@ -118,10 +132,10 @@ function checkAndroid() {
   checkStorageAsk(manifest);
   if (!/android:usesCleartextTraffic="false"/.test(manifest))
     problems.push('AndroidManifest.xml allows clear-text traffic');
-  const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
-  if (config.server?.cleartext || config.server?.url)
+  const config = SYNCED.android;
+  if (config?.server?.cleartext || config?.server?.url)
     problems.push('the synced Android configuration allows plain http');
-  if (config.server?.androidScheme && config.server.androidScheme !== 'https')
+  if (config?.server?.androidScheme && config.server.androidScheme !== 'https')
     problems.push('the Android web view is not served over https');
   checkBundle('android/app/src/main/assets/public');
 }
@@ -143,16 +157,8 @@ function checkIos() {
 
 /** Capacitor's bridge logs every plugin call with its options and reply unless logging is off. */
 function checkLogging() {
-  const configs = {
-    android: 'android/app/src/main/assets/capacitor.config.json',
-    ios: 'ios/App/App/capacitor.config.json',
-  };
-  for (const [platform, path] of Object.entries(configs)) {
-    if (!existsSync(path)) {
-      problems.push(`${path} is missing: run npx cap sync`);
-      continue;
-    }
-    const config = JSON.parse(read(path));
+  for (const [platform, config] of Object.entries(SYNCED)) {
+    if (!config) continue;
     const behaviour = config[platform]?.loggingBehavior ?? config.loggingBehavior ?? 'debug';
     if (behaviour !== 'none')
       problems.push(`the ${platform} app logs plugin calls (loggingBehavior is "${behaviour}", not "none")`);
@@ -164,8 +170,7 @@ function checkLogging() {
  * must be laid out inside the system bars, over a window of the app bar's colour with light icons.
  */
 function checkAndroidEdges() {
-  const path = 'android/app/src/main/assets/capacitor.config.json';
-  if (existsSync(path) && JSON.parse(read(path)).android?.adjustMarginsForEdgeToEdge !== 'auto')
+  if (SYNCED.android && SYNCED.android.android?.adjustMarginsForEdgeToEdge !== 'auto')
     problems.push(
       'the Android web view is not kept inside the system bars (adjustMarginsForEdgeToEdge "auto")',
     );
@@ -301,13 +306,13 @@ async function checkOldestEngines() {
     problems.push(
       `project.pbxproj's deployment targets are ${project.map((match) => match[1]).join(', ')}, not all ${engines.ios}`,
     );
-  const synced = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
-  if (synced.android?.minWebViewVersion !== engines.androidWebView)
+  const synced = SYNCED.android;
+  if (synced?.android?.minWebViewVersion !== engines.androidWebView)
     problems.push(
-      `Capacitor's minimum Android web view is ${synced.android?.minWebViewVersion ?? 'its default'}, not ${engines.androidWebView}`,
+      `Capacitor's minimum Android web view is ${synced?.android?.minWebViewVersion ?? 'its default'}, not ${engines.androidWebView}`,
     );
   // Below the minimum Capacitor loads the app all the same unless server.errorPath names a page to show.
-  const errorPage = synced.server?.errorPath;
+  const errorPage = synced?.server?.errorPath;
   if (!errorPage || !existsSync(join('android/app/src/main/assets/public', errorPage)))
     problems.push('server.errorPath names no page of the bundle to show below the minimum web view');
   const vite = await resolveConfig({ logLevel: 'silent' }, 'build', 'production');
@@ -316,13 +321,13 @@ async function checkOldestEngines() {
     problems.push(
       `Vite's build.target is ${JSON.stringify(vite.build.target)}, not ${JSON.stringify(target)}`,
     );
-  checkBundleFeatures(process.argv[2] ?? 'dist', engines);
+  checkBundleFeatures(BUNDLE, engines);
 }
 
 const origin = process.env.VITE_SERVICE_ORIGIN;
 if (!origin?.startsWith('https://'))
   problems.push('set VITE_SERVICE_ORIGIN to the https origin the app was built for');
-checkBundle(process.argv[2] ?? 'dist', origin);
+checkBundle(BUNDLE, origin);
 checkAndroid();
 checkIos();
 checkLogging();
