@@ -13,8 +13,6 @@ export interface PupilScope
     Required<'pupilId' | 'section' | 'academicYear' | 'stage' | 'grade'>,
     Pick<PupilValues, 'studentClass' | 'semester'> {
   readonly signedIn: SignedInAs<'Student' | 'Parent'>;
-  /** The role text that the home values and the sign-out carry when the record names none. */
-  readonly role: 'Student' | 'Parent';
 }
 
 /** Which record a screen reads for a user type other than "Parent" and "Student". */
@@ -40,11 +38,12 @@ export function pupilScopeOf(signedIn: SignedInAs<'Student' | 'Parent'>): PupilS
     studentClass,
     semester,
     signedIn,
-    role: signedIn.role,
   };
 }
 
-export const homeOf = (scope: PupilScope): HomeValues =>
-  homeValuesOf(scope.signedIn, 'asHeld', { typeWhenAbsent: scope.role });
+/** A record without a role text leads home and signs out as the signed-in role. */
+export const homeOf = ({ signedIn }: PupilScope): HomeValues =>
+  homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: signedIn.role });
 
-export const signOutOf = (scope: PupilScope): SignOutValues => signOutValuesOf(scope.signedIn, scope.role);
+export const signOutOf = ({ signedIn }: PupilScope): SignOutValues =>
+  signOutValuesOf(signedIn, signedIn.role);
