@@ -1,4 +1,4 @@
-import { createElement, useMemo, type ReactNode } from 'react';
+import { createElement, useCallback, type ReactNode } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { readMeetingServer } from '../../service/ops/conference.readers';
 import type { Read } from '../../service/readers';
@@ -32,11 +32,11 @@ export function MeetingScreen<K extends NeedKey>({ actingAs, needs, children }: 
   });
 }
 
-/** The meeting server's address, asked for when the screen opens (`server` undefined: the screen asks later itself). */
+/** The meeting server's address, asked for when the screen opens. */
 export function useMeetingServer<K extends NeedKey>(
   scope: ScopeWith<K>,
-  server?: (scope: ScopeWith<K>) => Promise<Read<string>>,
+  server: (scope: ScopeWith<K>) => Promise<Read<string>>,
 ): Load<string> {
-  const load = useMemo(() => (server ? () => server(scope) : undefined), [scope, server]);
+  const load = useCallback(() => server(scope), [scope, server]);
   return useQuietLoadOnChange(load);
 }
