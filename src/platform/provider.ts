@@ -5,6 +5,13 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+export type PhonePlatform = 'android' | 'ios';
+
+/** Which phone the app runs on; only meaningful inside the app (`isNativePlatform`). */
+export function phonePlatform(): PhonePlatform {
+  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+}
+
 export interface Provider<T> {
   /** The implementation in use; chosen on first use unless a test has set one. */
   get(): T;

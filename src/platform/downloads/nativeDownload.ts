@@ -1,5 +1,6 @@
-import { Capacitor, CapacitorCookies } from '@capacitor/core';
+import { CapacitorCookies } from '@capacitor/core';
 import { Directory, Filesystem, type ProgressStatus } from '@capacitor/filesystem';
+import { phonePlatform } from '../provider';
 import { forgetDeviceCookies } from '../transport/deviceCookies';
 import { baseDirectory, FOLDER } from './deviceFolder';
 import type { FileFetch, FileFetchJob } from './fetchDownloader';
@@ -174,8 +175,7 @@ function stopping(signal: AbortSignal): Promise<never> {
 /** Clears the cookies that a request to the address would carry. */
 export type ForgetCookies = (url: string) => Promise<void>;
 
-const deviceCookies: ForgetCookies = (url) =>
-  forgetDeviceCookies(CapacitorCookies, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', url);
+const deviceCookies: ForgetCookies = (url) => forgetDeviceCookies(CapacitorCookies, phonePlatform(), url);
 
 export function nativeFileFetch(
   files: NativeFileSystem = Filesystem,

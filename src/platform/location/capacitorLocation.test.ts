@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { pluginLocation, type LocationPlatform } from './capacitorLocation';
+import type { PhonePlatform } from '../provider';
+import { pluginLocation } from './capacitorLocation';
 import { LocationRefused, LocationServicesOff, type Location } from './location';
 import { RecordingGeolocation } from './recordingGeolocation';
 
-function phone(platform: LocationPlatform, set: Partial<RecordingGeolocation> = {}) {
+function phone(platform: PhonePlatform, set: Partial<RecordingGeolocation> = {}) {
   const plugin = Object.assign(new RecordingGeolocation(platform), set);
   return { plugin, location: pluginLocation(plugin, platform) };
 }

@@ -1,4 +1,5 @@
 import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
+import type { PhonePlatform } from '../provider';
 import { LocationRefused, LocationServicesOff, type GeoPosition, type Location } from './location';
 
 /** The part of the geolocation plugin that the app uses. */
@@ -6,8 +7,6 @@ export type GeolocationPort = Pick<
   GeolocationPlugin,
   'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
 >;
-
-export type LocationPlatform = 'android' | 'ios';
 
 /** The plugin's error codes that the app tells apart. */
 export const GEOLOCATION_ERRORS = {
@@ -17,7 +16,7 @@ export const GEOLOCATION_ERRORS = {
   enableRequestDenied: 'OS-PLUG-GLOC-0009',
 } as const;
 
-const SETTINGS_PATH: Record<LocationPlatform, string> = {
+const SETTINGS_PATH: Record<PhonePlatform, string> = {
   android: 'Settings > Location',
   ios: 'Settings > Privacy & Security > Location Services (Settings > Privacy on iOS 15 and older)',
 };
@@ -42,7 +41,7 @@ function codeOf(error: unknown): unknown {
  * the reads fail quietly until the user allows location in the settings. With approximate location only,
  * the read asks for no more than that, since a high-accuracy read would put the question again each time.
  */
-export function pluginLocation(plugin: GeolocationPort, platform: LocationPlatform): Location {
+export function pluginLocation(plugin: GeolocationPort, platform: PhonePlatform): Location {
   let asked = false;
 
   const translated = (error: unknown): never => {

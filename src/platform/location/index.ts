@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { isNativePlatform, provider } from '../provider';
+import { isNativePlatform, phonePlatform, provider } from '../provider';
 import { browserLocation } from './browserLocation';
 import { pluginLocation } from './capacitorLocation';
 import type { Location } from './location';
@@ -10,7 +9,5 @@ export { LocationRefused, LocationServicesOff } from './location';
 export { FakeLocation } from './fakeLocation';
 
 export const location = provider<Location>(() =>
-  isNativePlatform()
-    ? pluginLocation(Geolocation, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
-    : browserLocation,
+  isNativePlatform() ? pluginLocation(Geolocation, phonePlatform()) : browserLocation,
 );

@@ -1,6 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation';
-import type { GeolocationPort, LocationPlatform } from './capacitorLocation';
+import type { PhonePlatform } from '../provider';
+import type { GeolocationPort } from './capacitorLocation';
 import { GEOLOCATION_ERRORS } from './capacitorLocation';
 import type { GeoPosition } from './location';
 
@@ -43,7 +44,7 @@ export class RecordingGeolocation implements GeolocationPort {
   private refusals = 0;
   private decided = false;
 
-  constructor(readonly platform: LocationPlatform) {}
+  constructor(readonly platform: PhonePlatform) {}
 
   async checkPermissions(): Promise<PermissionStatus> {
     if (!this.servicesOn) throw pluginError(GEOLOCATION_ERRORS.servicesDisabled);

@@ -1,9 +1,10 @@
 import type { CapacitorCookies } from '@capacitor/core';
+import type { PhonePlatform } from '../provider';
 
 /** The part of the device's cookie plugin (CapacitorCookies) that the app uses. */
 export type NativeCookies = Pick<typeof CapacitorCookies, 'clearCookies' | 'clearAllCookies'>;
 
-export type NativePlatform = 'android' | 'ios';
+export type NativePlatform = PhonePlatform;
 
 /** The addresses at whose default cookie paths Android's cookie plugin can expire what a request to `url` carries. */
 function cookiePathLevels(url: string): string[] {

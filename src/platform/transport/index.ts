@@ -1,5 +1,5 @@
-import { Capacitor, CapacitorCookies, CapacitorHttp } from '@capacitor/core';
-import { isNativePlatform, provider } from '../provider';
+import { CapacitorCookies, CapacitorHttp } from '@capacitor/core';
+import { isNativePlatform, phonePlatform, provider } from '../provider';
 import { FetchTransport } from './fetchTransport';
 import { NativeHttpTransport } from './nativeHttpTransport';
 import type { Transport } from './transport';
@@ -18,10 +18,6 @@ export { NoProgressTimeout, withIdleDeadline } from './idleDeadline';
 /** How the service client reaches HTTP: the device's own client on phones, fetch in the browser. */
 export const transport = provider<Transport>(() =>
   isNativePlatform()
-    ? new NativeHttpTransport(
-        CapacitorHttp,
-        CapacitorCookies,
-        Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
-      )
+    ? new NativeHttpTransport(CapacitorHttp, CapacitorCookies, phonePlatform())
     : new FetchTransport(),
 );
