@@ -1,5 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation';
+import { androidStillAsks, androidUngrantedState } from '../androidPermissionQuestion';
 import type { PhonePlatform } from '../provider';
 import type { GeolocationPort } from './capacitorLocation';
 import { GEOLOCATION_ERRORS } from './capacitorLocation';
@@ -100,8 +101,7 @@ export class RecordingGeolocation implements GeolocationPort {
       const state: PermissionState = !this.decided ? 'prompt' : this.grant === 'none' ? 'denied' : 'granted';
       return { location: state, coarseLocation: state };
     }
-    const notGranted: PermissionState =
-      this.refusals === 0 ? 'prompt' : this.refusals === 1 ? 'prompt-with-rationale' : 'denied';
+    const notGranted = androidUngrantedState(this.refusals);
     return {
       location: this.grant === 'precise' ? 'granted' : notGranted,
       coarseLocation: this.grant === 'none' ? notGranted : 'granted',
@@ -110,7 +110,7 @@ export class RecordingGeolocation implements GeolocationPort {
 
   /** Shows the device's permission question, where the device still shows one, and takes the answer. */
   private ask(precise: boolean): void {
-    if (this.platform === 'ios' ? this.decided : this.refusals >= 2) return;
+    if (this.platform === 'ios' ? this.decided : !androidStillAsks(this.refusals)) return;
     this.questions.push('permission');
     this.decided = true;
     const answer = this.permissionAnswer;

@@ -1,5 +1,6 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { Channel, PermissionStatus as DisplayStatus } from '@capacitor/local-notifications';
+import { androidStillAsks, androidUngrantedState } from '../androidPermissionQuestion';
 import type { LocalNotificationsPort } from '../localNotifications/capacitorLocalNotifications';
 import type { MessagingPort } from './capacitorPush';
 
@@ -48,13 +49,13 @@ export class RecordingNotificationDevice {
   private state(): PermissionState {
     if (this.granted) return 'granted';
     if (this.platform === 'ios') return this.refusals > 0 ? 'denied' : 'prompt';
-    return this.refusals === 0 ? 'prompt' : this.refusals === 1 ? 'prompt-with-rationale' : 'denied';
+    return androidUngrantedState(this.refusals);
   }
 
   /** Puts the question where the phone still shows it; true when notices may be shown. */
   private ask(): boolean {
     if (this.granted) return true;
-    const showsQuestion = this.platform === 'ios' ? this.refusals === 0 : this.refusals < 2;
+    const showsQuestion = this.platform === 'ios' ? this.refusals === 0 : androidStillAsks(this.refusals);
     if (!showsQuestion) return false;
     this.questions++;
     if (this.answer === 'allow') this.granted = true;
