@@ -52,7 +52,6 @@ function newTaskId(): string {
 
 /** One file to fetch straight into the file store by the device (which needs no CORS headers). */
 export interface FileFetchJob {
-  readonly taskId: string;
   readonly url: string;
   readonly headers: Headers;
   readonly fileName: string;
@@ -266,7 +265,6 @@ export class FetchDownloader implements Downloader {
         this.change(task, 'running', task.progress);
         const fileFetch = await this.options.fileFetch();
         task.contentType = await fileFetch({
-          taskId,
           url: task.url,
           headers,
           fileName: task.fileName,
