@@ -27,7 +27,7 @@ interface Transfer {
 const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
 
 /** The permissions an Android manifest requests on a device of the given API level. */
-export function requestedPermissions(manifest: string, sdk: number): string[] {
+function requestedPermissions(manifest: string, sdk: number): string[] {
   return [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)].flatMap(([, attributes]) => {
     const name = /android:name="([^"]+)"/.exec(attributes)?.[1];
     const max = Number(/android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1] ?? Infinity);
