@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import Box from '@mui/material/Box';
 import { openPages } from '../app/pageStack';
-import { SAFE_AREA } from '../platform/safeArea';
 import { APP_COLOUR } from './appColour';
 
 /** How long a toast stands, in milliseconds. */
@@ -68,7 +67,6 @@ export function SchoolToastHost() {
         },
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ mb: SAFE_AREA.bottom }}
     >
       <Box
         role="status"

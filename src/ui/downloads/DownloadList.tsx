@@ -15,7 +15,6 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { AttachmentEntry } from '../../model/attachment';
 import { downloader as downloaderSlot, type Downloader } from '../../platform/downloads';
-import { SAFE_AREA } from '../../platform/safeArea';
 import { BusyHourglass } from '../BusyHourglass';
 import { DownloadListModel } from './downloadListModel';
 import type { TaskRow } from './rows';
@@ -162,7 +161,6 @@ export function DownloadList({ attachments, downloader = downloaderSlot.get() }:
         autoHideDuration={4000}
         onClose={() => model.dismissMessage()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ mb: SAFE_AREA.bottom }}
       />
     </Box>
   );
