@@ -105,6 +105,23 @@ export function objectRows(
     : undefined;
 }
 
+/** Reads every row under a key; one malformed row makes the whole list unreadable. */
+export function mapRows<T>(
+  reply: Record<string, unknown>,
+  readRow: (row: Record<string, unknown>) => T | undefined,
+  key = 'data',
+): T[] | undefined {
+  const rows = objectRows(reply, key);
+  if (rows === undefined) return undefined;
+  const values: T[] = [];
+  for (const row of rows) {
+    const value = readRow(row);
+    if (value === undefined) return undefined;
+    values.push(value);
+  }
+  return values;
+}
+
 /** A list whose elements are taken as text. */
 export function textList(value: unknown): string[] | undefined {
   if (value === undefined || value === null) return [];

@@ -1,6 +1,6 @@
 import type { EventObject } from '../eventObject';
-import { parallelChoices, readResult, scalarText, type Choice, type Read } from '../readers';
-import { attachmentList, mapRows, objectAt, type Attachment } from './courseworkStaff.readers';
+import { mapRows, parallelChoices, readResult, scalarText, type Choice, type Read } from '../readers';
+import { attachmentList, objectAt, type Attachment } from './courseworkStaff.readers';
 import { textFields } from './textRows';
 
 /** The subjects of `getSubjectReceiveFromTeacher`. */

@@ -1,5 +1,5 @@
 import type { EventObject } from '../eventObject';
-import { objectRows, readResult, scalarText, type Read } from '../readers';
+import { mapRows, readResult, scalarText, type Read } from '../readers';
 import { textFields } from './textRows';
 
 /** One attachment of a coursework item, as the download list takes it. */
@@ -30,22 +30,6 @@ export function attachmentList(value: unknown): Attachment[] | undefined {
     entries.push({ name: nameText, link: linkText });
   }
   return entries;
-}
-
-/** Maps every row of "data"; one malformed row makes the whole list unreadable. */
-export function mapRows<T>(
-  reply: Record<string, unknown>,
-  readRow: (row: Record<string, unknown>) => T | undefined,
-): T[] | undefined {
-  const rows = objectRows(reply);
-  if (rows === undefined) return undefined;
-  const values: T[] = [];
-  for (const row of rows) {
-    const value = readRow(row);
-    if (value === undefined) return undefined;
-    values.push(value);
-  }
-  return values;
 }
 
 /** One assignment sent before, from `getPreviousAssignments`. */

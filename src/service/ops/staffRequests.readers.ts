@@ -1,5 +1,5 @@
 import type { EventObject } from '../eventObject';
-import { objectRows, parallelChoices, readResult, type Choice, type Read } from '../readers';
+import { mapRows, parallelChoices, readResult, type Choice, type Read } from '../readers';
 import { textFields, textRows, type TextRow } from './textRows';
 
 /** Leave and vacation types and names ("id" and "name"). */
@@ -40,23 +40,19 @@ export type RequestRow = TextRow<(typeof requestTextFields)[number]> & {
 };
 
 export const readRequestRows = (result: EventObject): Read<RequestRow[]> =>
-  readResult(result, (reply) => {
-    const raw = objectRows(reply, 'data');
-    if (!raw) return undefined;
-    const rows: RequestRow[] = [];
-    for (const row of raw) {
+  readResult(result, (reply) =>
+    mapRows(reply, (row): RequestRow | undefined => {
       const id = row.id;
       const texts = textFields(row, requestTextFields);
       if ((typeof id !== 'string' && typeof id !== 'number') || !texts) return undefined;
-      rows.push({
+      return {
         ...texts,
         id,
         deletable: row.showCheckBox === 'checkBox',
         checked: row.checkBoxchecked === true,
-      });
-    }
-    return rows;
-  });
+      };
+    }),
+  );
 
 const problemFields = [
   'employee',

@@ -1,4 +1,4 @@
-import { objectRows, scalarTextEmptyWhenAbsent } from '../readers';
+import { mapRows, scalarTextEmptyWhenAbsent } from '../readers';
 
 /** One table row with the named fields as text. */
 export type TextRow<K extends string> = { readonly [F in K]: string };
@@ -23,13 +23,5 @@ export function textRows<K extends string>(
   fields: readonly K[],
   key = 'data',
 ): TextRow<K>[] | undefined {
-  const rows = objectRows(reply, key);
-  if (!rows) return undefined;
-  const result: TextRow<K>[] = [];
-  for (const row of rows) {
-    const texts = textFields(row, fields);
-    if (!texts) return undefined;
-    result.push(texts);
-  }
-  return result;
+  return mapRows(reply, (row) => textFields(row, fields), key);
 }
