@@ -19,6 +19,9 @@ function pathMatches(requestPath: string, cookiePath: string): boolean {
   );
 }
 
+/** Whether a host lies in a domain: the domain itself or one of its subdomains. */
+const inDomain = (host: string, domain: string) => host === domain || host.endsWith('.' + domain);
+
 const sameKey = (a: StoredCookie, b: StoredCookie) =>
   a.name === b.name && a.domain === b.domain && a.hostOnly === b.hostOnly && a.path === b.path;
 
@@ -53,7 +56,7 @@ export class CookieJarModel {
         case 'domain': {
           const named = value.replace(/^\./, '').toLowerCase();
           if (named === '') break;
-          if (host !== named && !host.endsWith('.' + named)) return;
+          if (!inDomain(host, named)) return;
           domain = named;
           hostOnly = false;
           break;
@@ -72,7 +75,7 @@ export class CookieJarModel {
       }
     }
     const cookie: StoredCookie = { name, value: pair.slice(equals + 1).trim(), domain, hostOnly, path };
-    this.cookies = this.cookies.filter((stored) => !sameKey(stored, cookie));
+    this.remove(cookie);
     if (!expired) this.cookies.push(cookie);
   }
 
@@ -82,9 +85,7 @@ export class CookieJarModel {
     const host = url.hostname.toLowerCase();
     return this.cookies.filter(
       (cookie) =>
-        (cookie.hostOnly
-          ? host === cookie.domain
-          : host === cookie.domain || host.endsWith('.' + cookie.domain)) &&
+        (cookie.hostOnly ? host === cookie.domain : inDomain(host, cookie.domain)) &&
         pathMatches(url.pathname, cookie.path),
     );
   }
