@@ -107,21 +107,19 @@ function TopicsByDate({ pupil, type }: { readonly pupil: PupilScope; readonly ty
   return (
     <SchoolScreenFrame home={pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 1 }}>
-        <>
-          <TopicDatePicker
-            load={() =>
-              Futures.getTopicsCoveredDates(
-                pupil.section,
-                pupil.academicYear,
-                pupil.stage,
-                pupil.grade,
-                pupil.userType,
-              )
-            }
-            onChoose={setDate}
-          />
-          {date !== undefined && <TopicsOfDate pupil={pupil} date={date} type={type} />}
-        </>
+        <TopicDatePicker
+          load={() =>
+            Futures.getTopicsCoveredDates(
+              pupil.section,
+              pupil.academicYear,
+              pupil.stage,
+              pupil.grade,
+              pupil.userType,
+            )
+          }
+          onChoose={setDate}
+        />
+        {date !== undefined && <TopicsOfDate pupil={pupil} date={date} type={type} />}
       </Box>
     </SchoolScreenFrame>
   );

@@ -235,33 +235,31 @@ function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
   return (
     <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)}>
       <Box sx={{ p: 1 }}>
-        <>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Box sx={{ flex: 1 }}>
-              <TopicDatePicker
-                load={() =>
-                  Futures.getTopicsCoveredDates(
-                    staff.section,
-                    staff.academicYear,
-                    staff.stage,
-                    staff.grade,
-                    staff.signedIn.userType,
-                  )
-                }
-                onChoose={setDate}
-              />
-            </Box>
-            {date !== undefined && (
-              <IconButton
-                aria-label="Add topics"
-                onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}
-              >
-                <AddIcon />
-              </IconButton>
-            )}
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ flex: 1 }}>
+            <TopicDatePicker
+              load={() =>
+                Futures.getTopicsCoveredDates(
+                  staff.section,
+                  staff.academicYear,
+                  staff.stage,
+                  staff.grade,
+                  staff.signedIn.userType,
+                )
+              }
+              onChoose={setDate}
+            />
           </Box>
-          {date !== undefined && <TopicEntries staff={staff} date={date} />}
-        </>
+          {date !== undefined && (
+            <IconButton
+              aria-label="Add topics"
+              onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}
+            >
+              <AddIcon />
+            </IconButton>
+          )}
+        </Box>
+        {date !== undefined && <TopicEntries staff={staff} date={date} />}
       </Box>
     </SchoolScreenFrame>
   );
