@@ -10,7 +10,7 @@ export interface ClassOption {
 }
 
 /** The "data" rows of `getClassStaffData`. */
-export function readClassOptions(result: EventObject): Read<ClassOption[]> {
+function readClassOptions(result: EventObject): Read<ClassOption[]> {
   return readResult(result, (reply) => {
     const rows = objectRows(reply);
     if (!rows) return undefined;
