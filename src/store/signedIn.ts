@@ -78,6 +78,16 @@ export type SignedIn =
 export type Role = SignedIn['role'];
 export type SignedInAs<R extends Role> = Extract<SignedIn, { role: R }>;
 
+/** The signed-in user when of one of the given roles; undefined for anybody else. */
+export function signedInAs<R extends Role>(
+  signedIn: SignedIn | undefined,
+  roles: readonly R[],
+): SignedInAs<R> | undefined {
+  return signedIn && (roles as readonly Role[]).includes(signedIn.role)
+    ? (signedIn as SignedInAs<R>)
+    : undefined;
+}
+
 const text = textOrUndefined;
 
 function pupilOfStudent(record: Student): PupilValues {

@@ -1,5 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { currentSignedIn, subscribeSignedIn, type Role, type SignedIn, type SignedInAs } from './signedIn';
+import {
+  currentSignedIn,
+  signedInAs,
+  subscribeSignedIn,
+  type Role,
+  type SignedIn,
+  type SignedInAs,
+} from './signedIn';
 
 /** The signed-in user's values, as every screen reads them; undefined when nobody is signed in. */
 export function useSignedIn(): SignedIn | undefined {
@@ -8,8 +15,5 @@ export function useSignedIn(): SignedIn | undefined {
 
 /** The signed-in user when of one of the given roles; undefined for anybody else. */
 export function useSignedInAs<const R extends Role>(...roles: readonly R[]): SignedInAs<R> | undefined {
-  const signedIn = useSignedIn();
-  return signedIn && (roles as readonly Role[]).includes(signedIn.role)
-    ? (signedIn as SignedInAs<R>)
-    : undefined;
+  return signedInAs(useSignedIn(), roles);
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import type { Role, SignedInAs } from '../store/signedIn';
+import { signedInAs, type Role, type SignedInAs } from '../store/signedIn';
 import { SIGN_OUT_WITHOUT_NOTICE } from '../store/signOutValues';
 import { useSignedIn } from '../store/useSignedIn';
 import { SchoolScreenFrame } from './SchoolScreenFrame';
@@ -53,9 +53,8 @@ export function SignedInScreen<R extends Role, S = SignedInAs<R>>({
   const [opened] = useState(() => ({ roles, scopeOf }));
   const outcome = useMemo((): { readonly scope: S } | { readonly why: string } => {
     if (!signedIn) return { why: NOBODY_SIGNED_IN_TEXT };
-    if (!(opened.roles as readonly Role[]).includes(signedIn.role))
-      return { why: otherRoleText(opened.roles) };
-    const fitting = signedIn as SignedInAs<R>;
+    const fitting = signedInAs(signedIn, opened.roles);
+    if (!fitting) return { why: otherRoleText(opened.roles) };
     const scope = opened.scopeOf ? opened.scopeOf(fitting) : (fitting as unknown as S);
     return scope === undefined ? { why: missingText } : { scope };
   }, [signedIn, opened, missingText]);
