@@ -13,7 +13,7 @@ import { APP_COLOUR } from './appColour';
 import { BackButton } from './BackButton';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 import { useLogOutToLogin, useReturnToHome } from './navigation';
-import type { SignOutValues } from './signOut';
+import type { SignOutValues } from '../store/signOutValues';
 import { SCREEN_HEIGHT } from './screenHeight';
 
 export const SCHOOL_TITLE = 'Larkspur Seaview';

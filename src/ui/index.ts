@@ -45,7 +45,12 @@ export {
   VALUES_MISSING_TEXT,
   type SignedInScreenProps,
 } from './SignedInScreen';
-export { SIGN_OUT_WITHOUT_NOTICE, signOutAs, type SignOutUser, type SignOutValues } from './signOut';
+export {
+  SIGN_OUT_WITHOUT_NOTICE,
+  signOutAs,
+  type SignOutUser,
+  type SignOutValues,
+} from '../store/signOutValues';
 export { ScreenTabBar, type ScreenTab, type ScreenTabBarProps } from './ScreenTabBar';
 export {
   RECORD_TABLE_LOOK,

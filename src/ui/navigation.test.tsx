@@ -11,7 +11,7 @@ import { keyValueStore, type FakeKeyValueStore, type KeyValueStore } from '../pl
 import { signInForTest } from '../store/testing';
 import { setSettings } from '../settings';
 import { SchoolScreenFrame } from './SchoolScreenFrame';
-import { SIGN_OUT_WITHOUT_NOTICE, signOutAs } from './signOut';
+import { SIGN_OUT_WITHOUT_NOTICE, signOutAs } from '../store/signOutValues';
 
 const ORIGIN = 'http://service.test';
 const signOuts: string[] = [];

@@ -4,7 +4,7 @@ import { usePageStack, type PageStack } from '../app/pageStack';
 import { shellScreens } from '../app/routes';
 import { Futures } from '../service/futures';
 import { forgetSignedIn } from '../store/signedIn';
-import type { SignOutValues } from './signOut';
+import type { SignOutValues } from '../store/signOutValues';
 
 /**
  * Opens a new home grid in place of the lowest one on the stack, closing every page above it, so
