@@ -71,8 +71,8 @@ export function homeValuesOf(
 ): HomeValues {
   const absent = absentHomeValue[rule];
   const { section, academicYear } = sectionAndYearOf(signedIn);
-  const id =
-    signedIn.role === 'Student' || signedIn.role === 'Parent' ? signedIn.pupil.pupilId : signedIn.ownId;
+  const pupil = pupilValuesOf(signedIn);
+  const id = pupil ? pupil.pupilId : signedIn.ownId;
   return {
     userType: signedIn.userType ?? options.typeWhenAbsent ?? absent.userType,
     section: section ?? absent.other,
