@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../model';
-import { classValuesOf, homeValuesOf, signOutValuesOf, type AbsentHomeRule } from './screenValues';
+import {
+  classValuesOf,
+  homeValuesOf,
+  namedPupilRoleOf,
+  namedPupilRolesOf,
+  pupilRoleOf,
+  signOutValuesOf,
+  type AbsentHomeRule,
+} from './screenValues';
 import type { SignedIn, SignedInAs } from './signedIn';
 import { signInForTest } from './testing';
 
@@ -70,5 +78,19 @@ describe('the class values', () => {
     expect(classValuesOf(staff)).toMatchObject({ section: '1', studentClass: '31', subject: '9' });
     const pupil = signedInAs({ ...parentWithoutYear, classChild: '52' }) as SignedInAs<'Parent'>;
     expect(classValuesOf(pupil)).toMatchObject({ section: '2', studentClass: '52', subject: undefined });
+  });
+});
+
+describe('the pupil role of a user type', () => {
+  it.each<[string, 'Parent' | 'Student', 'Parent' | 'Student' | undefined]>([
+    ['Parent', 'Parent', 'Parent'],
+    ['Student', 'Student', 'Student'],
+    ['Staff', 'Student', undefined],
+    ['parent', 'Student', undefined],
+    ['', 'Student', undefined],
+  ])('"%s" reads the record of %s, or exactly of %s', (userType, reads, named) => {
+    expect(pupilRoleOf(userType)).toBe(reads);
+    expect(namedPupilRoleOf(userType)).toBe(named);
+    expect(namedPupilRolesOf(userType)).toEqual(named ? [named] : []);
   });
 });

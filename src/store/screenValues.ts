@@ -94,6 +94,16 @@ export function signOutValuesOf(signedIn: SignedIn | undefined, typeWhenAbsent?:
 export const pupilRoleOf = (userType: string): 'Parent' | 'Student' =>
   userType === 'Parent' ? 'Parent' : 'Student';
 
+/** The pupil role that a screen's user type names exactly: "Parent" or "Student"; any other type names none. */
+export const namedPupilRoleOf = (userType: string): 'Parent' | 'Student' | undefined =>
+  userType === 'Parent' || userType === 'Student' ? userType : undefined;
+
+/** The roles of a screen that reads the record of the pupil role its user type names exactly, if any. */
+export function namedPupilRolesOf(userType: string): readonly ('Parent' | 'Student')[] {
+  const role = namedPupilRoleOf(userType);
+  return role ? [role] : [];
+}
+
 /** The pupil values of a student (his own) or a parent (the chosen child's); undefined for other roles. */
 export function pupilValuesOf(signedIn: SignedIn | undefined): PupilValues | undefined {
   return signedIn?.role === 'Student' || signedIn?.role === 'Parent' ? signedIn.pupil : undefined;

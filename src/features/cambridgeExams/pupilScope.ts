@@ -1,4 +1,10 @@
-import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import {
+  homeValuesOf,
+  namedPupilRoleOf,
+  pupilRoleOf,
+  signOutValuesOf,
+  type HomeValues,
+} from '../../store/screenValues';
 import type { PupilValues, SignedInAs } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
 
@@ -20,8 +26,7 @@ export type OtherTypes = 'none' | 'student';
 
 /** The role whose record a Cambridge screen reads for its user type; none for other types with 'none'. */
 export function cambridgeRoleOf(userType: string, otherTypes: OtherTypes): 'Parent' | 'Student' | undefined {
-  if (userType === 'Parent') return 'Parent';
-  return userType === 'Student' || otherTypes === 'student' ? 'Student' : undefined;
+  return otherTypes === 'student' ? pupilRoleOf(userType) : namedPupilRoleOf(userType);
 }
 
 /** The pupil values; undefined while the own id or a value that every Cambridge request carries is missing. */

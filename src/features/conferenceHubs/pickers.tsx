@@ -4,7 +4,7 @@ import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readCambridgeSessions } from '../../service/ops/cambridgeConference.readers';
 import type { Choice } from '../../service/readers';
-import { sectionAndYearOf, signOutValuesOf } from '../../store/screenValues';
+import { namedPupilRolesOf, sectionAndYearOf, signOutValuesOf } from '../../store/screenValues';
 import type { Role, SignedIn } from '../../store/signedIn';
 import { OptionCascade, SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import {
@@ -125,7 +125,7 @@ export function CambridgeConferenceStudentSession({
   const open = hasOwn(pupilModes, mode) ? pupilModes[mode] : undefined;
   return createElement(SessionPicker, {
     variant: {
-      roles: userType === 'Student' || userType === 'Parent' ? [userType] : [],
+      roles: namedPupilRolesOf(userType),
       view:
         open && ((sessionId: string, signedIn: SignedIn) => open(sessionId, signedIn.userType ?? userType)),
     },

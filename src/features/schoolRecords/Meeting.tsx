@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { homeValuesOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import { homeValuesOf, namedPupilRoleOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import {
@@ -15,7 +15,6 @@ import { readFailed, type Read } from '../../service/readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, showSchoolToast, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { pupilOnlyRole } from './scope';
 import { useLoadOnOpen } from '../../ui/useLoad';
 
 /** Whose meetings a screen asks for: the pupil (a parent's chosen child) or the staff member, in a year. */
@@ -31,7 +30,7 @@ const STAFF_COLUMNS = ['Purpose', 'Meeting Date', 'Meeting Time'];
 
 /** The scheduled meetings of a pupil, or a staff member's messages and meetings. */
 export function Meeting({ userType }: MeetingProps) {
-  const pupilRole = pupilOnlyRole(userType);
+  const pupilRole = namedPupilRoleOf(userType);
   return (
     <SignedInScreen roles={pupilRole ? [pupilRole] : ['Staff']}>
       {(user) => {

@@ -5,9 +5,9 @@ import { Futures } from '../../service/futures';
 import { readReportCardMonthChoices } from '../../service/ops/schoolRecords.readers';
 import type { Choice } from '../../service/readers';
 import { SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
-import { signOutValuesOf } from '../../store/screenValues';
+import { namedPupilRoleOf, signOutValuesOf } from '../../store/screenValues';
 import { openPrintPage, type PrintPage } from './printPages';
-import { pupilOnlyRole, type PupilUser } from './scope';
+import type { PupilUser } from './scope';
 import { SingleChoice } from './SingleChoice';
 
 type MonthOperation = (
@@ -50,7 +50,7 @@ export function PupilOnly({
   readonly userType: string;
   readonly children: (user: PupilUser) => ReactNode;
 }) {
-  const role = pupilOnlyRole(userType);
+  const role = namedPupilRoleOf(userType);
   if (!role) return <SchoolScreenFrame />;
   return <SignedInScreen roles={[role]}>{children}</SignedInScreen>;
 }

@@ -5,11 +5,6 @@ export type PupilUser = SignedInAs<'Student' | 'Parent'>;
 export type StaffUser = SignedInAs<'Staff'>;
 export type ManagementUser = SignedInAs<'Management'>;
 
-/** The role of a pupil-only screen: "Parent" and "Student" name theirs; any other type reads no record. */
-export function pupilOnlyRole(userType: string): 'Parent' | 'Student' | undefined {
-  return userType === 'Parent' || userType === 'Student' ? userType : undefined;
-}
-
 /** True when every value is present; a request with a missing value is never sent. */
 export function allPresent<T extends readonly (string | undefined)[]>(
   values: T,

@@ -1,5 +1,11 @@
 import Box from '@mui/material/Box';
-import { classValuesOf, homeValuesOf, signOutValuesOf, type ClassValues } from '../../store/screenValues';
+import {
+  classValuesOf,
+  homeValuesOf,
+  namedPupilRoleOf,
+  signOutValuesOf,
+  type ClassValues,
+} from '../../store/screenValues';
 import type { SignedInAs } from '../../store/signedIn';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -9,7 +15,7 @@ import { SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { openPrintPage } from './printPages';
 import { RecordTable } from './RecordTable';
-import { allPresent, pupilOnlyRole } from './scope';
+import { allPresent } from './scope';
 import { useLoadOnOpen } from '../../ui/useLoad';
 
 export const CORNER_TITLE = ' Period/Time\n  days ';
@@ -60,7 +66,7 @@ export interface TimeTableProps {
 
 function timeTableScreen(variant: TimeTableVariant) {
   function Screen({ userType }: TimeTableProps) {
-    const pupilRole = pupilOnlyRole(userType);
+    const pupilRole = namedPupilRoleOf(userType);
     return (
       <SignedInScreen roles={pupilRole ? [pupilRole] : ['Staff']}>
         {(user) => <TimeTableView variant={variant} userType={userType} user={user} />}

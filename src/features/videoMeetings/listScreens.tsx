@@ -15,13 +15,13 @@ import {
   type SupervisedConferenceRow,
 } from '../../service/ops/conference.readers';
 import { readFailed, type Read } from '../../service/readers';
+import { namedPupilRoleOf } from '../../store/screenValues';
 import { BusyHourglass, SchoolScreenFrame } from '../../ui';
 import type { MeetingReports } from './meetingController';
 import { ENTER_OPEN, ENTER_QUIET, meetingOptions, type MeetingFlags } from './meetingOptions';
 import {
   homeOf,
   meetingSignOut,
-  pupilRole,
   type MeetingRole,
   type NeedKey,
   type Needs,
@@ -108,7 +108,7 @@ const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeeti
 
 const pupilConferences: ListVariant<PupilConferenceRow, 'pupilId' | 'stage' | 'grade'> = {
   title: 'Class conferences',
-  role: (args) => pupilRole(args.userType ?? ''),
+  role: (args) => namedPupilRoleOf(args.userType ?? ''),
   needs: { pupilId: true, stage: true, grade: true },
   server: (scope) =>
     Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
@@ -244,7 +244,7 @@ const VARIANTS = {
   ),
   CambridgeConferenceStudent: {
     title: 'Cambridge conferences',
-    role: (args) => pupilRole(args.userType ?? ''),
+    role: (args) => namedPupilRoleOf(args.userType ?? ''),
     needs: { pupilId: true },
     server: (scope) =>
       Futures.getCambridgeUrlConferenceData(scope.section).then((result) =>

@@ -74,10 +74,6 @@ export function meetingScopeOf<K extends NeedKey>(
   return scope as ScopeWith<K>;
 }
 
-/** The role a pupils' screen acts as, from the user type it was opened with. */
-export const pupilRole = (userType: string): MeetingRole | undefined =>
-  userType === 'Student' || userType === 'Parent' ? userType : undefined;
-
 /** The home grid of the logo; the meeting screens give it the empty text for an absent value. */
 export const homeOf = (scope: MeetingScope): HomeValues => homeValuesOf(scope.signedIn, 'emptyText');
 

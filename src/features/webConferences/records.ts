@@ -1,6 +1,7 @@
 import {
   homeValuesOf,
   managementScopeOf,
+  namedPupilRolesOf,
   pupilScopeOf,
   signOutValuesOf,
   staffScopeOf,
@@ -34,7 +35,7 @@ export const managementOf = readerOf(['Management'], managementScopeOf);
 
 /** The pupil values of the role that the user type names; other types read no record. */
 export const pupilOf = (userType: string): ScopeReader<PupilScope> =>
-  readerOf(userType === 'Parent' || userType === 'Student' ? [userType] : [], pupilScopeOf);
+  readerOf(namedPupilRolesOf(userType), pupilScopeOf);
 
 /** The sign-out of a staff or management screen: the own type and id. */
 export const ownSignOut = (scope: StaffScope | ManagementScope): SignOutValues =>
