@@ -53,6 +53,7 @@ export {
 } from '../store/signOutValues';
 export { ScreenTabBar, type ScreenTab, type ScreenTabBarProps } from './ScreenTabBar';
 export {
+  NO_ROWS_TEXT,
   RECORD_TABLE_LOOK,
   ScrollingTable,
   type ScrollingTableProps,

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { APP_COLOUR, useWindowedRows } from '../../ui';
+import Typography from '@mui/material/Typography';
+import { APP_COLOUR, NO_ROWS_TEXT, useWindowedRows } from '../../ui';
 
 /** The light blue of the titles that open a message. */
 export const TITLE_COLOUR = '#03A9F4';
@@ -95,6 +96,7 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
         })}
         {visible.after > 0 && <div aria-hidden style={{ height: visible.after }} />}
       </Box>
+      {rows.length === 0 && <Typography sx={{ px: 2, py: 1.5 }}>{NO_ROWS_TEXT}</Typography>}
     </Box>
   );
 }

@@ -5,11 +5,10 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
 import { fakeFile } from '../../platform/filePicker';
-import { withDistinctNames } from '../../ui';
-import { VALUES_MISSING_TEXT } from '../../ui';
+import { NO_ROWS_TEXT, VALUES_MISSING_TEXT, withDistinctNames } from '../../ui';
 import { mailHome, mailRolesOf, mailScopeOf, type MailRole } from './mailScope';
 import type { SignedInAs } from '../../store/signedIn';
-import { MailInboxPage } from './MailLists';
+import { MailInboxPage, SendMailInbox } from './MailLists';
 import { Memo } from './Memo';
 import { formFiles, runSend, type StoredNames } from '../../ui/sendForm';
 import { mailChecks } from './sendFlow';
@@ -163,6 +162,17 @@ describe('the inbox', () => {
     expect(
       await screen.findByRole('button', { name: 'Science fair on 14 December' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['received', 'student/getMailStudent.php', MailInboxPage, 'Sender Name'],
+    ['sent', 'student/getSentMails.php', SendMailInbox, 'Reciever Name'],
+  ] as const)('says so under the titles when no message was %s', async (_kind, script, List, nameHeader) => {
+    standIn().nextReply(script, { body: { successss: true, data: [] } });
+    openSignedIn(<List type="Staff" />, RECORDS.Staff);
+    expect(await screen.findByText(NO_ROWS_TEXT, {}, { timeout: 10_000 })).toBeVisible();
+    expect(screen.getByRole('columnheader', { name: nameHeader })).toBeInTheDocument();
+    expect(screen.getAllByRole('row')).toHaveLength(1);
   });
 
   it('puts only the rows on screen into the page, also for 5,000 messages', async () => {

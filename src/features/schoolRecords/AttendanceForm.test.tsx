@@ -25,7 +25,7 @@ function renderForm(
   function LoadedClass() {
     const [list, setList] = useState(classList);
     showList = setList;
-    return <AttendanceForm pupils={list} send={send} />;
+    return <AttendanceForm pupils={list} send={send} oneStatusPerPupil />;
   }
   render(
     <PageStackProvider firstPage={<LoadedClass />}>
@@ -64,7 +64,7 @@ describe('AttendanceForm', () => {
     await tick(user, 'Present', [0, 1]);
     await tick(user, 'Late', [1, 2, 3]);
     expect(toasts()).toContain('Duplicated status to same student');
-    expect(screen.getByRole('button', { name: 'Late: Sam Lee, Sam Lee' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Late: Sam Lee (1030), Sam Lee (1031)' })).toBeInTheDocument();
     await pickDate(user, '2026-12-08');
     await user.click(screen.getByRole('button', { name: 'ADD' }));
 

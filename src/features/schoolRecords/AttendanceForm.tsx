@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PupilEntry } from '../../service/ops/schoolRecords.readers';
@@ -10,6 +10,7 @@ import {
   SchoolButton,
   showSchoolToast,
   useFreshFormReset,
+  withDistinctNames,
 } from '../../ui';
 
 /** The six statuses of a pupil's day, in the order of the form; each is also its form field. */
@@ -31,6 +32,11 @@ export interface AttendanceFormProps {
   readonly send: (date: string, lists: StatusValues) => Promise<SendOutcome>;
   /** Marks the six lists with a red asterisk. */
   readonly required?: boolean;
+  /**
+   * Takes a pupil out of a list again when they already stand in another one, with a toast for each;
+   * otherwise a pupil may stand in several lists and is sent in each.
+   */
+  readonly oneStatusPerPupil: boolean;
 }
 
 type Ticked = Readonly<Record<AttendanceStatus, readonly string[]>>;
@@ -72,17 +78,26 @@ export function pupilsById(pupils: readonly PupilEntry[]): ReadonlyMap<string, P
  * One day's attendance of a class: a date and the six status lists over the class's pupils. The
  * entries stay until the service has taken them; only then does the form start afresh.
  */
-export function AttendanceForm({ pupils, send, required }: AttendanceFormProps) {
+export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: AttendanceFormProps) {
   const reset = useFreshFormReset();
   const [date, setDate] = useState('');
   const [ticked, setTicked] = useState<Ticked>(noneTicked);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
-  const byId = pupilsById(pupils);
-  const options: Choice[] = [...byId].map(([id, pupil]) => ({ id, name: pupil.name }));
+  const byId = useMemo(() => pupilsById(pupils), [pupils]);
+  const options = useMemo<Choice[]>(
+    () => withDistinctNames([...byId].map(([id, pupil]) => ({ id, name: pupil.name }))),
+    [byId],
+  );
   // A tick stays with its pupil's id; pupils missing from the list as it stands now are neither shown nor sent.
-  const shown = (status: AttendanceStatus) => ticked[status].filter((id) => byId.has(id));
+  const shown = useMemo(
+    () =>
+      Object.fromEntries(
+        ATTENDANCE_STATUSES.map((status) => [status, ticked[status].filter((id) => byId.has(id))]),
+      ) as unknown as Ticked,
+    [ticked, byId],
+  );
   const valuesOf = (ids: readonly string[]) =>
     ids.flatMap((id) => {
       const pupil = byId.get(id);
@@ -90,6 +105,10 @@ export function AttendanceForm({ pupils, send, required }: AttendanceFormProps) 
     });
 
   const choose = (status: AttendanceStatus, chosen: string[]) => {
+    if (!oneStatusPerPupil) {
+      setTicked({ ...ticked, [status]: chosen });
+      return;
+    }
     const { kept, takenOut } = keepOneStatus(ticked, status, chosen);
     takenOut.forEach(() => showSchoolToast(DUPLICATE_STATUS_TEXT));
     setTicked({ ...ticked, [status]: kept });
@@ -127,7 +146,7 @@ export function AttendanceForm({ pupils, send, required }: AttendanceFormProps) 
           key={status}
           title={status}
           options={options}
-          value={shown(status)}
+          value={shown[status]}
           onChange={(chosen) => choose(status, chosen)}
           required={required}
           disabled={busy}

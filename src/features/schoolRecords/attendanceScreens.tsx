@@ -71,7 +71,7 @@ function TeacherAttendance({ user }: { readonly user: StaffUser }) {
     <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       {state.status === 'busy' && <BusyHourglass label="Loading the pupils" />}
       {state.status === 'failed' && <LoadFailed message={state.message} onRetry={loadPupils} />}
-      <AttendanceForm pupils={state.status === 'ready' ? state.value : []} send={send} />
+      <AttendanceForm pupils={state.status === 'ready' ? state.value : []} send={send} oneStatusPerPupil />
     </SchoolScreenFrame>
   );
 }
@@ -147,7 +147,7 @@ function ManagementAttendance({ user }: { readonly user: ManagementUser }) {
   return (
     <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       {state.status === 'ready' ? (
-        <AttendanceForm pupils={state.value} send={send} required />
+        <AttendanceForm pupils={state.value} send={send} required oneStatusPerPupil={false} />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
           <Typography sx={{ alignSelf: 'stretch', fontWeight: 'bold' }}>
