@@ -5,6 +5,8 @@ export const standInUrl = `http://127.0.0.1:${STAND_IN_PORT}`;
 
 export interface RecordedRequest {
   seq: number;
+  connection: number;
+  reusedConnection: boolean;
   method: string;
   script: string;
   contentType?: string;
@@ -33,6 +35,8 @@ export interface StandInControl {
     data: Record<string, string>;
   }): Promise<void>;
   reset(): Promise<void>;
+  /** Off: every reply of the stand-in closes its connection, until the next reset. */
+  keepAlive(on: boolean): Promise<void>;
   /** The form fields of the latest request to a script, as an object. */
   lastFields(script: string): Promise<Record<string, string>>;
 }
@@ -64,6 +68,9 @@ export const standIn: StandInControl = {
   },
   async reset() {
     await control('/__stand-in/reset', { method: 'POST' });
+  },
+  async keepAlive(on) {
+    await postJson('/__stand-in/connections', { keepAlive: on });
   },
   async lastFields(script) {
     const all = await this.requests(script);

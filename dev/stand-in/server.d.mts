@@ -3,6 +3,10 @@ export interface RecordedRequest {
   seq: number;
   /** ISO 8601 time of arrival. */
   time: string;
+  /** The connection it came on, numbered from 1 in the order the connections opened. */
+  connection: number;
+  /** Whether an earlier request came on the same connection (it was kept alive and used again). */
+  reusedConnection: boolean;
   method: string;
   /** The script path below /tutorgrove/api/ (or the page path for print pages and downloads). */
   script: string;
@@ -55,6 +59,8 @@ export interface StandIn {
   nextReply(script: string, reply: QueuedReply): void;
   /** Sends a push message to every connected client; answers how many received it. */
   push(message: PushMessage): number;
+  /** Off: every reply closes its connection ("Connection: close"); `reset` turns it on again. */
+  setKeepAlive(on: boolean): void;
 }
 
 export function startStandIn(options?: { port?: number }): Promise<StandIn>;

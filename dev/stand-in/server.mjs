@@ -89,10 +89,21 @@ export async function startStandIn({ port = 0 } = {}) {
   const pushClients = new Set();
   const streams = new Set();
   let origin = '';
+  let keepAlive = true;
+  let connections = 0;
+  const connectionOf = new WeakMap();
 
-  const record = (entry) => {
+  const record = (req, entry) => {
     seq += 1;
-    recorded.push({ seq, time: new Date().toISOString(), ...entry });
+    const connection = connectionOf.get(req.socket);
+    connection.requests += 1;
+    recorded.push({
+      seq,
+      time: new Date().toISOString(),
+      connection: connection.id,
+      reusedConnection: connection.requests > 1,
+      ...entry,
+    });
   };
 
   const requests = (script) =>
@@ -124,6 +135,12 @@ export async function startStandIn({ port = 0 } = {}) {
     seq = 0;
     queues.clear();
     realtime.reset();
+    keepAlive = true;
+  };
+
+  /** Off: every reply says "Connection: close", so that each request comes on a connection of its own. */
+  const setKeepAlive = (on) => {
+    keepAlive = on;
   };
 
   const iconFor = (name) => {
@@ -154,7 +171,7 @@ export async function startStandIn({ port = 0 } = {}) {
     ) {
       fields = [...new URLSearchParams(body.toString('utf8'))];
     }
-    record({
+    record(req, {
       method: req.method,
       script,
       contentType,
@@ -177,7 +194,7 @@ export async function startStandIn({ port = 0 } = {}) {
 
   function answerPrintPage(req, res, url, script) {
     const fields = [...url.searchParams];
-    record({
+    record(req, {
       method: req.method,
       script,
       contentType: undefined,
@@ -255,11 +272,18 @@ export async function startStandIn({ port = 0 } = {}) {
       return sendJson(res, 200, { queued: true });
     }
     if (action === 'push') return sendJson(res, 200, { delivered: push(message) });
+    if (action === 'connections') {
+      if (typeof message?.keepAlive !== 'boolean')
+        return sendJson(res, 400, { error: 'keepAlive must be true or false' });
+      setKeepAlive(message.keepAlive);
+      return sendJson(res, 200, { keepAlive });
+    }
     return sendJson(res, 404, { error: `No control ${action}` });
   }
 
   async function route(req, res) {
     for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+    if (!keepAlive && !/^\/__stand-in\//.test(req.url ?? '')) res.setHeader('Connection', 'close');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -292,7 +316,7 @@ export async function startStandIn({ port = 0 } = {}) {
       const file = resolveInside(join(PUBLIC, folder), name);
       if (folder === 'files') {
         const fields = [...url.searchParams];
-        record({
+        record(req, {
           method: req.method,
           script: `files/${name}`,
           contentType: undefined,
@@ -312,6 +336,10 @@ export async function startStandIn({ port = 0 } = {}) {
   }
 
   const server = createServer((req, res) => {
+    if (!connectionOf.has(req.socket)) {
+      connections += 1;
+      connectionOf.set(req.socket, { id: connections, requests: 0 });
+    }
     route(req, res).catch((error) => {
       console.error('stand-in:', error);
       if (!res.headersSent) sendJson(res, 500, { success: false, message: String(error?.message ?? error) });
@@ -341,7 +369,7 @@ export async function startStandIn({ port = 0 } = {}) {
       server.closeAllConnections();
     });
 
-  return { url: origin, port: actualPort, close, reset, requests, nextReply, push };
+  return { url: origin, port: actualPort, close, reset, requests, nextReply, push, setKeepAlive };
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Agent, request } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from './server.mjs';
 
@@ -200,6 +201,46 @@ describe('queued replies', () => {
 
     await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
     expect(standIn.requests()).toEqual([]);
+  });
+});
+
+describe('connections', () => {
+  /** Posts through a client that keeps its connections for the next request; answers the reply's Connection header. */
+  const postKeptAlive = (agent, script) =>
+    new Promise((done, fail) => {
+      const req = request(api(script), { method: 'POST', agent }, (res) => {
+        res.resume();
+        res.on('end', () => done(res.headers.connection));
+      });
+      req.on('error', fail);
+      req.end('id=1');
+    });
+
+  it('records which connection each request came on, and whether it was used before', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    expect(await postKeptAlive(agent, 'logOut.php')).toBe('keep-alive');
+    await postKeptAlive(agent, 'logOut.php');
+    agent.destroy();
+    const [first, second] = standIn.requests('logOut.php');
+    expect(first).toMatchObject({ reusedConnection: false });
+    expect(second).toMatchObject({ connection: first.connection, reusedConnection: true });
+  });
+
+  it('closes every connection after its reply while keep-alive is off, until reset', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const control = await fetch(`${standIn.url}/__stand-in/connections`, {
+      method: 'POST',
+      body: JSON.stringify({ keepAlive: false }),
+    });
+    expect(await control.json()).toEqual({ keepAlive: false });
+    expect(await postKeptAlive(agent, 'logOut.php')).toBe('close');
+    await postKeptAlive(agent, 'logOut.php');
+    const [first, second] = standIn.requests('logOut.php');
+    expect(second.connection).not.toBe(first.connection);
+    expect(second.reusedConnection).toBe(false);
+    standIn.reset();
+    expect(await postKeptAlive(agent, 'logOut.php')).toBe('keep-alive');
+    agent.destroy();
   });
 });
 

@@ -94,6 +94,22 @@ function iosBody(response: DeviceReply, contentType: string | null): ReplyBody {
 const stopped = () => new DOMException('The request was stopped', 'AbortError');
 
 /**
+ * What gives each call a connection of its own, closed once the reply has been read, so that no call goes
+ * out on a connection kept from an earlier one (which the device, on a drop before the reply, may send
+ * again). Android's HttpURLConnection keeps no connection whose request says "Connection: close" and opens a
+ * new one for it where none is kept. iOS reserves that header to itself; there the plugin gives a call that
+ * disables redirects a session of its own, which it invalidates once the reply has come (a redirect is then
+ * handed over as the reply).
+ */
+const OWN_CONNECTION: Record<
+  NativePlatform,
+  { readonly headers: Readonly<Record<string, string>>; readonly options: Partial<HttpOptions> }
+> = {
+  android: { headers: { Connection: 'close' }, options: {} },
+  ios: { headers: {}, options: { disableRedirects: true } },
+};
+
+/**
  * The phone's HTTP: the device's own client, which needs no CORS headers from the service. The device
  * counts the reply timeout as time without progress (Android: the connect and each wait for reply bytes;
  * iOS: every wait, the body's included); an Android upload gets an overall bound besides. The device keeps
@@ -148,16 +164,17 @@ export class NativeHttpTransport implements Transport {
     const base: HttpOptions = {
       url: request.url,
       method: request.method,
-      headers: { ...request.headers },
+      headers: { ...request.headers, ...OWN_CONNECTION[this.platform].headers },
       responseType: 'arraybuffer',
       ...timeouts,
+      ...OWN_CONNECTION[this.platform].options,
     };
     const { body } = request;
     if (!body) return base;
     if (body.kind === 'form') return { ...base, data: body.text };
     return {
       ...base,
-      headers: { ...request.headers, 'Content-Type': 'multipart/form-data' },
+      headers: { ...base.headers, 'Content-Type': 'multipart/form-data' },
       dataType: 'formData',
       data: [
         {

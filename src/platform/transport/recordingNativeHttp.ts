@@ -1,4 +1,5 @@
 import type { ClearCookieOptions, HttpOptions, HttpResponse } from '@capacitor/core';
+import nodeHttp, { Agent, type IncomingMessage } from 'node:http';
 import { androidParseJson } from './androidJson';
 import { CookieJarModel } from './cookieJarModel';
 import {
@@ -30,19 +31,31 @@ interface Exchange {
 /** What a device says when its idle timer runs out (Android: SocketTimeoutException; iOS: NSURLErrorTimedOut). */
 const TIMED_OUT: Record<NativePlatform, string> = { android: 'timeout', ios: 'The request timed out.' };
 
+/** What a device says when the connection closes before a reply (Android: an IOException; iOS: NSURLErrorNetworkConnectionLost). */
+const CONNECTION_LOST: Record<NativePlatform, string> = {
+  android: 'unexpected end of stream',
+  ios: 'The network connection was lost.',
+};
+
 const ANDROID_LOCAL_URL = 'https://localhost';
 const IOS_LOCAL_URL = 'capacitor://localhost';
 
 /**
  * A stand-in of the device's HTTP and cookie plugins (CapacitorHttp, CapacitorCookies) for tests. It
- * records each call and carries it out with fetch, or on a fake clock from a script, and shapes the request
- * body, the reply, the timeouts and the shared cookie store the way each platform's plugin code does.
+ * records each call and carries it out over HTTP, or on a fake clock from a script, and shapes the request
+ * body, the reply, the timeouts, the connections and the shared cookie store the way each platform's plugin
+ * code does.
  */
 export class RecordingNativeHttp implements NativeHttp, NativeCookies {
   readonly calls: HttpOptions[] = [];
   /** The Cookie header of each request as it left the device (undefined: none). */
   readonly sentCookies: (string | undefined)[] = [];
   readonly jar = new CookieJarModel();
+  /**
+   * The connections kept for later requests: Android's HttpURLConnection pool (the whole app's), iOS's shared
+   * session. A request or reply that says "Connection: close" leaves its connection out of it.
+   */
+  private readonly keptConnections = new Agent({ keepAlive: true });
 
   constructor(
     private readonly platform: NativePlatform = 'android',
@@ -58,7 +71,7 @@ export class RecordingNativeHttp implements NativeHttp, NativeCookies {
     if (cookie !== undefined) headers.Cookie = cookie;
     const exchange = this.script
       ? await this.played(this.script(options), options)
-      : await fetched(options, headers, body);
+      : await this.overTheWire(options, headers, body);
     this.storeCookies(options.url, exchange.setCookies);
     const reply: HttpResponse & { error?: true } = {
       status: exchange.status,
@@ -69,6 +82,82 @@ export class RecordingNativeHttp implements NativeHttp, NativeCookies {
     // Android marks a reply read from the connection's error stream (status 400 and above).
     if (this.platform === 'android' && exchange.status >= 400) reply.error = true;
     return reply;
+  }
+
+  /** Closes the connections kept for later requests. */
+  closeConnections(): void {
+    this.keptConnections.destroy();
+  }
+
+  /**
+   * iOS gives a call that disables redirects a session of its own, which it invalidates once the reply has
+   * come, so that call has a connection of its own; every other call goes through the shared session.
+   * Android sends every call through the app's connection pool.
+   */
+  private async overTheWire(
+    options: HttpOptions,
+    headers: Record<string, string>,
+    body: Uint8Array | undefined,
+  ): Promise<Exchange> {
+    const ownSession = this.platform === 'ios' && options.disableRedirects === true;
+    const connections = ownSession ? new Agent({ keepAlive: true }) : this.keptConnections;
+    try {
+      return await this.exchangeFollowing(options, headers, body, connections);
+    } finally {
+      if (ownSession) connections.destroy();
+    }
+  }
+
+  private async exchangeFollowing(
+    options: HttpOptions,
+    headers: Record<string, string>,
+    body: Uint8Array | undefined,
+    connections: Agent,
+  ): Promise<Exchange> {
+    let method = (options.method ?? 'GET').toUpperCase();
+    let url = options.url;
+    for (let hops = 0; ; hops += 1) {
+      const exchange = await this.exchangeResending(method, url, headers, body, connections);
+      const location = exchange.headers.location;
+      const keepsMethod = exchange.status === 307 || exchange.status === 308;
+      // Android follows a 307 or 308 only for GET and HEAD; both turn anything else into GET on 301 to 303.
+      const follows =
+        !options.disableRedirects &&
+        REDIRECTS.includes(exchange.status) &&
+        location !== undefined &&
+        hops < 20 &&
+        !(this.platform === 'android' && keepsMethod && !['GET', 'HEAD'].includes(method));
+      if (!follows) return exchange;
+      url = new URL(location, url).href;
+      if (!keepsMethod && method !== 'HEAD') {
+        method = 'GET';
+        body = undefined;
+        headers = Object.fromEntries(
+          Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+        );
+      }
+    }
+  }
+
+  /**
+   * Android's HttpURLConnection buffers the body (the plugin sets no streaming mode), so when a connection
+   * taken from the pool closes before the reply it sends the request again, whatever the method; a connection
+   * it opened for the request fails the call. iOS sends again only a request that is idempotent.
+   */
+  private async exchangeResending(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body: Uint8Array | undefined,
+    connections: Agent,
+  ): Promise<Exchange> {
+    for (;;) {
+      const attempt = await exchanged(method, url, headers, body, connections);
+      if ('exchange' in attempt) return attempt.exchange;
+      const resends =
+        attempt.reusedConnection && (this.platform === 'android' || ['GET', 'HEAD'].includes(method));
+      if (!resends) throw new Error(CONNECTION_LOST[this.platform]);
+    }
   }
 
   async clearCookies({ url }: ClearCookieOptions): Promise<void> {
@@ -176,27 +265,41 @@ export function recordingNativeTransport(
   return { transport: new NativeHttpTransport(native, native, platform), native };
 }
 
-async function fetched(
-  options: HttpOptions,
+const REDIRECTS = [300, 301, 302, 303, 307, 308];
+
+/** One request on one connection: its reply, or whether the connection it went on had been used before. */
+function exchanged(
+  method: string,
+  url: string,
   headers: Record<string, string>,
   body: Uint8Array | undefined,
-): Promise<Exchange> {
-  const response = await fetch(options.url, {
-    method: options.method ?? 'GET',
-    headers,
-    body: body as BodyInit | undefined,
+  connections: Agent,
+): Promise<{ readonly exchange: Exchange } | { readonly reusedConnection: boolean }> {
+  return new Promise((resolve, reject) => {
+    // Looked up at the call, where tests that mock the network have put their interceptor.
+    const request = nodeHttp.request(url, { method, headers, agent: connections }, (response) => {
+      readReply(response).then((exchange) => resolve({ exchange }), reject);
+    });
+    request.on('error', () => resolve({ reusedConnection: request.reusedSocket }));
+    request.end(body ? Buffer.from(body) : undefined);
   });
-  const setCookies = response.headers.getSetCookie();
-  const replyHeaders: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    if (name !== 'set-cookie') replyHeaders[name] = value;
-  });
-  if (setCookies.length) replyHeaders['set-cookie'] = setCookies.join(', ');
+}
+
+async function readReply(response: IncomingMessage): Promise<Exchange> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of response) chunks.push(chunk as Buffer);
+  const setCookies = response.headers['set-cookie'] ?? [];
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (name === 'set-cookie' || value === undefined) continue;
+    headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  if (setCookies.length) headers['set-cookie'] = setCookies.join(', ');
   return {
-    status: response.status,
-    headers: replyHeaders,
+    status: response.statusCode ?? 0,
+    headers,
     setCookies,
-    bytes: new Uint8Array(await response.arrayBuffer()),
+    bytes: new Uint8Array(Buffer.concat(chunks)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FetchTransport, transport } from '../../platform/transport';
 import {
   recordingNativeTransport,
@@ -47,6 +47,9 @@ export function describeRequests(title: string, rows: readonly ExpectedRequest[]
       native = made.native;
       transport.set(made.transport);
     });
+    afterEach(() => native?.closeConnections());
+    // The tests after the table call through fetch, as the app in the browser does.
+    afterAll(() => transport.set(new FetchTransport()));
 
     it.each(rows.map((row) => [row.op, row] as const))('%s sends its request', async (_name, row) => {
       const op = Futures[row.op] as unknown as ((...args: readonly unknown[]) => Promise<unknown>) & {
