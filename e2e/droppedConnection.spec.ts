@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, signInAs, tile } from './signIn';
+import { choose, pick, signInAs, tile } from './signIn';
 
 const SCRIPT = 'staff/addLeaveRequest.php';
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function pick(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel(label, { exact: true }).fill(value);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 async function fillLeaveRequest(page: Page): Promise<void> {
   await tile(page, 'Leave Request').click();

@@ -20,6 +20,15 @@ export async function chooseAt(page: Page, hint: string, index: number): Promise
   await select.selectOption({ index });
 }
 
+/** Fills a field that opens a picker dialog (date, time) and confirms it with OK. */
+export async function pick(page: Page, label: string, value: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel(label, { exact: true }).fill(value);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Opens the app and waits through the splash for the sign-in screen with its login types. */
 export async function openSignIn(page: Page, type: LoginType = 'Student'): Promise<void> {
   await page.goto('/');

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, chooseAt, signInAs, tile } from './signIn';
+import { choose, chooseAt, pick, signInAs, tile } from './signIn';
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function pick(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel(label, { exact: true }).fill(value);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 test('a staff member files leave and vacation requests and withdraws one of the earlier ones', async ({
   page,
