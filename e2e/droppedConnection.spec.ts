@@ -34,7 +34,8 @@ test.describe('one tap on ADD while the connection drops before any reply', () =
   });
 
   // What remains in the browser while the service keeps connections alive: the app calls fetch once, and
-  // Chromium sends the POST again on a new connection when a reused one closes before the reply began.
+  // Chromium sends the POST again on another connection when a kept one closes before the reply began (and
+  // again while it has kept connections that do the same).
   test('is sent again by the browser when it went on a kept-alive connection', async ({ page, standIn }) => {
     await signInAs(page, 'staff');
     await fillLeaveRequest(page);
@@ -43,7 +44,8 @@ test.describe('one tap on ADD while the connection drops before any reply', () =
 
     await expect(toast(page, 'Added')).toBeVisible();
     const sent = await standIn.requests(SCRIPT);
-    expect(sent.map(({ reusedConnection }) => reusedConnection)).toEqual([true, false]);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].reusedConnection).toBe(true);
     expect(sent[1].rawBody).toBe(sent[0].rawBody);
   });
 });
