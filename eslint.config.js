@@ -19,16 +19,22 @@ const capacitorOnlyInPlatform = {
     },
   ],
 };
+// MUI's layers over a page; the app's own (src/ui/) register with Back.
+const LAYERS = ['Dialog', 'Modal', 'Menu', 'Popover', 'Drawer', 'SwipeableDrawer', 'Select'];
 const rawUiInScreens = {
   paths: [
     {
       name: '@mui/material',
-      importNames: ['Snackbar', 'CircularProgress', 'AppBar'],
-      message: 'Use the conventions of src/ui/ (toast, busy indicator, frame).',
+      importNames: ['Snackbar', 'CircularProgress', 'AppBar', ...LAYERS],
+      message: 'Use the conventions of src/ui/ (toast, busy indicator, frame, dialog, drop-down).',
     },
     { name: '@mui/material/Snackbar', message: 'Use showSchoolToast from src/ui/.' },
     { name: '@mui/material/CircularProgress', message: 'Use BusyHourglass from src/ui/.' },
     { name: '@mui/material/AppBar', message: 'Use SchoolScreenFrame from src/ui/.' },
+    ...LAYERS.map((name) => ({
+      name: `@mui/material/${name}`,
+      message: 'Use SchoolDialog or ChoiceField from src/ui/: there Back closes the layer before the page.',
+    })),
   ],
 };
 

@@ -25,14 +25,13 @@ class FakeBrowserHistory implements HistoryWindow {
       this.entries[this.index] = state;
     },
     go: (delta?: number) => this.traverse(delta ?? 0),
-    get state(): unknown {
-      return null;
-    },
+    state: null as unknown,
   };
 
   constructor() {
     this.entries.push(null);
     this.index = 1;
+    Object.defineProperty(this.history, 'state', { get: () => this.entries[this.index] });
   }
 
   addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
@@ -80,13 +79,14 @@ function Page({ name }: { readonly name: string }) {
 
 let browser: FakeBrowserHistory;
 
-function renderApp() {
-  browser = new FakeBrowserHistory();
+/** Starts the app on the browser's history; given a history, as a reload of the page does. */
+function renderApp(history = new FakeBrowserHistory()) {
+  browser = history;
   let stack: PageStack | undefined;
-  render(
+  const { unmount } = render(
     <MyApp firstPage={<Page name="start" />} browserHistory={browser} onStackReady={(s) => (stack = s)} />,
   );
-  return { browser, stack: () => stack! };
+  return { browser, stack: () => stack!, unmount };
 }
 
 const shown = () => screen.getByRole('heading', { level: 2 }).textContent;
@@ -189,5 +189,41 @@ describe('the browser history', () => {
 
     browser.back();
     await waitFor(() => expect(shown()).toBe('start'));
+  });
+
+  it('after a reload, the first Back acts: it walks back the pages opened since, then leaves', async () => {
+    const user = userEvent.setup();
+    const first = renderApp();
+    await user.click(screen.getByRole('button', { name: 'open next' }));
+    await user.click(screen.getByRole('button', { name: 'open next' }));
+    first.unmount();
+
+    renderApp(first.browser);
+    await settle();
+    expect(browser.index).toBe(1);
+    await user.click(screen.getByRole('button', { name: 'open next' }));
+    expect(browser.entries).toHaveLength(3);
+    browser.back();
+    await waitFor(() => expect(shown()).toBe('start'));
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it('after a reload, Forward onto an entry of the earlier run brings no page and stays on the app', async () => {
+    const user = userEvent.setup();
+    const first = renderApp();
+    await user.click(screen.getByRole('button', { name: 'open next' }));
+    first.unmount();
+
+    renderApp(first.browser);
+    await settle();
+    browser.forward();
+    await settle();
+    expect(shown()).toBe('start');
+    expect(browser.index).toBe(1);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
   });
 });

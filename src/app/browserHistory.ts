@@ -1,10 +1,9 @@
 import { cloneElement, type ReactElement } from 'react';
 import type { PageStack, StackPage } from './pageStack';
 
-/** What the history keeps of one entry of ours. */
+/** What the history keeps of one entry of the app: how many entries of the app lie below it. */
 interface EntryState {
-  readonly larkspurRun: string;
-  readonly depth: number;
+  readonly larkspurDepth: number;
 }
 
 /** The part of the browser's window that the history follower uses. */
@@ -14,22 +13,21 @@ export interface HistoryWindow {
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
-function isEntryOf(run: string, state: unknown): state is EntryState {
+function isAppEntry(state: unknown): state is EntryState {
   return (
     typeof state === 'object' &&
     state !== null &&
-    (state as EntryState).larkspurRun === run &&
-    typeof (state as EntryState).depth === 'number'
+    Number.isInteger((state as EntryState).larkspurDepth) &&
+    (state as EntryState).larkspurDepth >= 0
   );
 }
 
 /**
  * Keeps one browser history entry per open page, so that the browser's Back closes the top page
- * and Forward opens again a page that Back closed. Entries of an earlier run of the app (before a
- * reload) are not ours and change nothing.
+ * and Forward opens again a page that Back closed. An entry's depth is its distance from the app's
+ * first entry, the same in every run of the app.
  */
 export class BrowserHistoryFollower {
-  private readonly run = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
   /** The depth (pages - 1) of the entry the browser stands on, as far as we have moved it. */
   private depth = 0;
   /** Pages that Back closed, nearest first, for Forward. */
@@ -41,26 +39,44 @@ export class BrowserHistoryFollower {
   private following = false;
   private stack: PageStack | undefined;
   private pages: readonly StackPage[] = [];
+  /** The entries are marked once; a second start (a remount) only listens again. */
+  private marked = false;
 
   /**
-   * @param closeLayer offered each Back first: true when it closed a layer over the pages (the
-   *   meeting view), which then stand as they were.
+   * @param closeLayer offered each Back first: true when it closed a layer over the pages (a dialog,
+   *   a picker, the meeting view), which then stand as they were.
    */
   constructor(
     private readonly win: HistoryWindow,
     private readonly closeLayer: () => boolean = () => false,
   ) {}
 
-  /** Marks the entry the app opened on and starts following the browser's moves. */
+  /**
+   * Marks the entry the app opened on and starts following the browser's moves. After a reload the
+   * browser stands on an entry of the earlier run, above that run's others, which no page holds any
+   * more: the app goes back to the first of them and starts there, so that its first Back leaves.
+   */
   start(stack: PageStack): () => void {
     this.stack = stack;
-    this.depth = stack.pageCount() - 1;
-    this.win.history.replaceState(this.entry(this.depth), '');
+    if (!this.marked) this.mark(stack);
     this.win.addEventListener('popstate', this.onPopState);
     return () => {
       this.win.removeEventListener('popstate', this.onPopState);
       this.stack = undefined;
     };
+  }
+
+  private mark(stack: PageStack): void {
+    this.marked = true;
+    const earlier: unknown = this.win.history.state;
+    if (isAppEntry(earlier) && earlier.larkspurDepth > 0) {
+      this.depth = earlier.larkspurDepth;
+      this.travel(0);
+    }
+    this.whenStill(() => {
+      this.win.history.replaceState(this.entry(0), '');
+      while (this.depth < stack.pageCount() - 1) this.win.history.pushState(this.entry(++this.depth), '');
+    });
   }
 
   /** Follows a change of the open pages made by the app. */
@@ -84,7 +100,7 @@ export class BrowserHistoryFollower {
   }
 
   private entry(depth: number): EntryState {
-    return { larkspurRun: this.run, depth };
+    return { larkspurDepth: depth };
   }
 
   private whenStill(step: () => void): void {
@@ -115,8 +131,8 @@ export class BrowserHistoryFollower {
       return;
     }
     const stack = this.stack;
-    if (!stack || !isEntryOf(this.run, event.state)) return;
-    const target = event.state.depth;
+    if (!stack || !isAppEntry(event.state)) return;
+    const target = event.state.larkspurDepth;
     if (target < this.depth && this.closeLayer()) {
       const depth = this.depth;
       this.depth = target;

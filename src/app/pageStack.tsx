@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { lastOf } from '../model/builtins';
+import { PageFocus } from './pageFocus';
 
 export interface PageStack {
   /** Opens a page on top of the current one. */
@@ -40,6 +41,8 @@ export interface PageHandle {
   readonly element: ReactElement;
   /** Replaces this page (not necessarily the top one) with another element. */
   replaceSelf(element: ReactElement): void;
+  /** Where this page's dialogs and menus are put, so that they are covered with it; null before it is placed. */
+  layerContainer(): HTMLElement | null;
 }
 
 /** One open page: its number, unique in the app's run, and the element it was opened with. */
@@ -47,7 +50,10 @@ export interface StackPage {
   readonly key: number;
   readonly element: ReactElement;
 }
-type Page = StackPage;
+interface Page extends StackPage {
+  /** False for the page the app starts on, whose focus the browser decides. */
+  readonly focusOnOpen: boolean;
+}
 
 type PagesListener = () => void;
 
@@ -114,7 +120,9 @@ export interface PageStackProviderProps {
 }
 
 export function PageStackProvider({ firstPage, onReady, onChange, children }: PageStackProviderProps) {
-  const [pages, setPages] = useState<readonly Page[]>(() => [{ key: nextPageKey++, element: firstPage }]);
+  const [pages, setPages] = useState<readonly Page[]>(() => [
+    { key: nextPageKey++, element: firstPage, focusOnOpen: false },
+  ]);
   // The stack as last set, so canPop answers correctly between a change and the next render.
   const current = useRef(pages);
 
@@ -123,17 +131,29 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
     onChangeRef.current = onChange;
   });
 
-  const update = useCallback((change: (pages: readonly Page[]) => readonly Page[]) => {
-    const before = current.current;
-    const next = change(before);
-    if (next === before) return;
-    current.current = next;
-    openPages.set(next.map((p) => p.key));
-    setPages(next);
-    onChangeRef.current?.(before, next);
-  }, []);
+  const [focus] = useState(() => (typeof document === 'undefined' ? undefined : new PageFocus(document)));
+  useEffect(() => focus?.watchPresses(), [focus]);
 
-  const page = useCallback((element: ReactElement): Page => ({ key: nextPageKey++, element }), []);
+  const update = useCallback(
+    (change: (pages: readonly Page[]) => readonly Page[]) => {
+      const before = current.current;
+      const next = change(before);
+      if (next === before) return;
+      const coveredTop = lastOf(before);
+      if (coveredTop && lastOf(next) !== coveredTop && next.includes(coveredTop))
+        focus?.covering(coveredTop.key);
+      current.current = next;
+      openPages.set(next.map((p) => p.key));
+      setPages(next);
+      onChangeRef.current?.(before, next);
+    },
+    [focus],
+  );
+
+  const page = useCallback(
+    (element: ReactElement): Page => ({ key: nextPageKey++, element, focusOnOpen: true }),
+    [],
+  );
 
   const stack = useMemo<PageStack>(
     () => ({
@@ -180,6 +200,7 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
             isTop={index === pages.length - 1}
             hasPageBelow={index > 0}
             replaceAt={replaceAt}
+            focus={focus}
           />
         ))}
       </div>
@@ -193,20 +214,32 @@ interface PageSlotProps {
   readonly isTop: boolean;
   readonly hasPageBelow: boolean;
   readonly replaceAt: (key: number, element: ReactElement) => void;
+  readonly focus: PageFocus | undefined;
 }
 
-function PageSlot({ page, isTop, hasPageBelow, replaceAt }: PageSlotProps) {
+function PageSlot({ page, isTop, hasPageBelow, replaceAt, focus }: PageSlotProps) {
+  const slot = useRef<HTMLDivElement | null>(null);
+  const place = useCallback(
+    (element: HTMLDivElement | null) => {
+      slot.current = element;
+      focus?.placed(page.key, element);
+    },
+    [focus, page.key],
+  );
+  useEffect(() => (isTop ? focus?.shown(page.key, page.focusOnOpen) : undefined), [focus, isTop, page]);
   const handle = useMemo<PageHandle>(
     () => ({
       isTop,
       hasPageBelow,
       element: page.element,
       replaceSelf: (element) => replaceAt(page.key, element),
+      layerContainer: () => slot.current,
     }),
     [isTop, hasPageBelow, page, replaceAt],
   );
   return (
     <div
+      ref={place}
       data-page=""
       style={isTop ? { minHeight: '100%' } : { display: 'none' }}
       aria-hidden={isTop ? undefined : true}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { backButton, passBackPressToLayer } from '../platform/backButton';
 import type { PageStack } from './pageStack';
 
-/** The phone's back button closes a layer over the pages (the meeting view), else the top page; on the last page it leaves the app. */
+/** The phone's back button closes the top layer over the pages (a dialog, a picker, the meeting view), else the top page; on the last page it leaves the app. */
 export function useBackButton(stack: PageStack | undefined): void {
   useEffect(() => {
     if (!stack) return;

@@ -1,10 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { APP_COLOUR } from './appColour';
+import { SchoolDialog } from './SchoolDialog';
 
 export interface PickerDialogProps {
   readonly open: boolean;
@@ -14,11 +14,11 @@ export interface PickerDialogProps {
   readonly children: ReactNode;
 }
 
-/** The dialog of the pickers and the multi-choice field: content, then "CANCEL" and "OK". */
+/** The dialog of the pickers and the multi-choice field: content, then "CANCEL" and "OK"; Back cancels. */
 export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs">
+    <SchoolDialog open={open} onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>{children}</DialogContent>
       <DialogActions>
@@ -29,6 +29,6 @@ export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDi
           OK
         </Button>
       </DialogActions>
-    </Dialog>
+    </SchoolDialog>
   );
 }

@@ -37,6 +37,7 @@ export { logOutToLogin, returnToHome, useLogOutToLogin, useReturnToHome } from '
 export { distinctById, OptionCascade, type CascadeLevel, type OptionCascadeProps } from './OptionCascade';
 export { withDistinctNames } from './distinctNames';
 export { SchoolButton } from './SchoolButton';
+export { SchoolDialog, type SchoolDialogProps } from './SchoolDialog';
 export { SCHOOL_TITLE, SchoolScreenFrame, type SchoolScreenFrameProps } from './SchoolScreenFrame';
 export {
   NOBODY_SIGNED_IN_TEXT,

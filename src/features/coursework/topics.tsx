@@ -4,7 +4,6 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -28,6 +27,7 @@ import {
   LoadFailed,
   OptionCascade,
   SchoolButton,
+  SchoolDialog,
   SchoolScreenFrame,
   SignedInScreen,
   showSchoolToast,
@@ -137,7 +137,7 @@ function EditDialog({
     });
   };
   return (
-    <Dialog open onClose={saving ? undefined : onClose} aria-label={`Edit ${entry.namedivision}`}>
+    <SchoolDialog open onClose={saving ? undefined : onClose} aria-label={`Edit ${entry.namedivision}`}>
       <DialogContent>
         <TextField
           // The dialog exists only to edit this one text, so it takes the focus at once.
@@ -154,7 +154,7 @@ function EditDialog({
           {saving ? <BusyHourglass label="Saving" /> : <SchoolButton onClick={save}>Edit</SchoolButton>}
         </Box>
       </DialogContent>
-    </Dialog>
+    </SchoolDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import { lastOf } from '../../model/builtins';
 /**
- * Layers over the page stack (the meeting view) that the back button closes before any page. The
- * layer opened last takes the press.
+ * Layers over the page stack (dialogs, pickers, the meeting view) that Back closes before any page.
+ * The layer opened last takes the press.
  */
 const takers: (() => void)[] = [];
 

@@ -1,6 +1,9 @@
 import type { BackButton } from './backButton';
 
-/** Records listeners and exits; `press()` acts as the user pressing back. */
+/**
+ * Records listeners and exits; `press()` acts as the user pressing back. As on Android, a press reaches
+ * every listener, and leaving the app drops them all.
+ */
 export class FakeBackButton implements BackButton {
   private readonly handlers = new Set<() => void>();
   exits = 0;
@@ -15,6 +18,7 @@ export class FakeBackButton implements BackButton {
 
   exitApp(): void {
     this.exits++;
+    this.handlers.clear();
   }
 
   press(): void {
