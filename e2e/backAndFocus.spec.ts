@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, useFakeLayer } from './fixtures';
 import { choose, fillPupilStart, homeGrid, signInAs, SPLASH_TIMEOUT, tile } from './signIn';
 
 interface FakeBackButtonWindow {
@@ -7,13 +7,7 @@ interface FakeBackButtonWindow {
 }
 
 /** Opens the app with a phone's back key, which the test presses (window.fakeBackButton). */
-async function usePhoneBackKey(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const address = new URL(window.location.href);
-    address.searchParams.set('backButton', 'fake');
-    window.history.replaceState(null, '', address);
-  });
-}
+const usePhoneBackKey = (page: Page) => useFakeLayer(page, 'backButton');
 
 const pressPhoneBack = (page: Page) =>
   page.evaluate(() => (window as unknown as FakeBackButtonWindow).fakeBackButton.press());

@@ -95,6 +95,18 @@ export async function docsScreenshot(page: Page, name: string): Promise<void> {
   if (writesDocsScreenshots()) await page.screenshot({ path: `docs/screens/${name}.png` });
 }
 
+/**
+ * Opens every page of the app with the query flag `name=fake`, which makes the end-to-end build use the
+ * recording fake of one device layer and put it on the window for the test to play.
+ */
+export async function useFakeLayer(page: Page, name: string): Promise<void> {
+  await page.addInitScript((flag) => {
+    const address = new URL(window.location.href);
+    address.searchParams.set(flag, 'fake');
+    window.history.replaceState(null, '', address);
+  }, name);
+}
+
 /** Whether the run is asked for the pictures of the docs. */
 export const writesDocsScreenshots = (): boolean => process.env.SCREENSHOTS === '1';
 

@@ -1,5 +1,5 @@
 import { devices, type Browser, type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, useFakeLayer } from './fixtures';
 import { fillStaffStart, logIn, signInAs, tile } from './signIn';
 
 const ROOM = 'larkspurseaviewTutorgrove2208' + '7' + '11';
@@ -13,13 +13,7 @@ interface FakeMeetingWindow {
 }
 
 /** The end-to-end build uses the recording meeting layer when the page address asks for it. */
-async function useFakeMeetings(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const address = new URL(window.location.href);
-    address.searchParams.set('meetingLayer', 'fake');
-    window.history.replaceState(null, '', address);
-  });
-}
+const useFakeMeetings = (page: Page) => useFakeLayer(page, 'meetingLayer');
 
 const joins = (page: Page) =>
   page.evaluate(() =>

@@ -29,3 +29,16 @@ export function provider<T>(choose: () => T): Provider<T> {
     },
   };
 }
+
+/**
+ * Test-only: on a page opened with "?<flag>=fake", the recording fake that `make` builds, also put on
+ * `window[windowName]` so that the test can play it; otherwise undefined. Callers ask only in the
+ * end-to-end build (`import.meta.env.MODE === 'e2e'` at the call), so that other builds drop the fakes.
+ */
+export function e2eFakeIfAsked<T>(flag: string, windowName: string, make: () => T): T | undefined {
+  if (typeof window === 'undefined') return undefined;
+  if (new URLSearchParams(window.location.search).get(flag) !== 'fake') return undefined;
+  const fake = make();
+  (window as unknown as Record<string, unknown>)[windowName] = fake;
+  return fake;
+}
