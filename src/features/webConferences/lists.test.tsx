@@ -6,7 +6,10 @@ import { FAILURE_TEXT } from '../../service/eventObject';
 import {
   AdvancedConferenceJoinStaffJoinStaff,
   AdvancedConferenceStudent,
+  AdvancedConferenceSupervisiorStaffJoinStaff,
+  AdvancedStaffJoinConference,
   CambridgeAdvancedConferenceStudent,
+  ManagementCambridgeAdvancedStaffConference,
   StudentLiveStream,
 } from './lists';
 import { fieldsOf, MANAGER, PARENT, renderScreen, STAFF, STUDENT } from './testing';
@@ -146,6 +149,45 @@ describe('the advanced staff meeting list', () => {
     renderScreen(<AdvancedConferenceJoinStaffJoinStaff />, MANAGER);
     expect(await screen.findByRole('alert')).toHaveTextContent(otherRoleText(['Staff']));
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('the staff conference lists', () => {
+  it.each([
+    [
+      'the staff list',
+      <AdvancedConferenceJoinStaffJoinStaff key="s" />,
+      STAFF,
+      ['Staff Name', 'Start', 'Join'],
+    ],
+    [
+      'the management list',
+      <AdvancedStaffJoinConference key="m" />,
+      MANAGER,
+      ['Staff Name', 'Start', 'Join'],
+    ],
+    [
+      "the supervisor's list",
+      <AdvancedConferenceSupervisiorStaffJoinStaff key="v" />,
+      STAFF,
+      ['Staff Name', 'Grade/Subject', 'Recorded'],
+    ],
+    [
+      'the Cambridge management list',
+      <ManagementCambridgeAdvancedStaffConference key="c" sessionId="4" />,
+      MANAGER,
+      ['Subject', 'Staff Name', 'Join', 'Record'],
+    ],
+  ])('%s titles its columns for the user', async (_name, element, user, headers) => {
+    renderScreen(element, user);
+    const table = await screen.findByRole('table');
+    await waitFor(() =>
+      expect(
+        within(table)
+          .getAllByRole('columnheader')
+          .map((cell) => cell.textContent),
+      ).toEqual(headers),
+    );
   });
 });
 

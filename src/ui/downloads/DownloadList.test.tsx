@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDownloader, type StoredTask } from '../../platform/downloads';
@@ -163,6 +163,19 @@ describe('DownloadList', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open worksheet.pdf' }));
     expect(await screen.findByText('Cannot open this file')).toBeInTheDocument();
     expect(within(rowOf('worksheet.pdf')).getByText('Ready')).toBeInTheDocument();
+  });
+
+  it('keeps the text of its message bar while the bar closes', async () => {
+    fake.tasks = [task('t1', worksheet.link, 'complete', 100)];
+    fake.opens = false;
+    await showList([worksheet]);
+    await userEvent.click(screen.getByRole('button', { name: 'Open worksheet.pdf' }));
+    const bar = (await screen.findByText('Cannot open this file')).closest(
+      '.MuiSnackbar-root',
+    ) as HTMLElement;
+    await userEvent.keyboard('{Escape}');
+    expect(bar).toHaveTextContent('Cannot open this file');
+    await waitFor(() => expect(bar).not.toBeInTheDocument());
   });
 
   it('keeps the download button when the downloader refuses the request', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -100,6 +100,9 @@ export function DownloadList({ attachments, downloader = downloaderSlot.get() }:
   );
   useEffect(() => model.start(), [model]);
   const { rows, phase, message, busyLinks } = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  // The bar keeps its last text while it slides away.
+  const [barText, setBarText] = useState(message);
+  if (message !== undefined && message !== barText) setBarText(message);
 
   let body: ReactNode;
   if (phase === 'loading') {
@@ -157,7 +160,7 @@ export function DownloadList({ attachments, downloader = downloaderSlot.get() }:
       {body}
       <Snackbar
         open={message !== undefined}
-        message={message}
+        message={barText}
         autoHideDuration={4000}
         onClose={() => model.dismissMessage()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
