@@ -30,6 +30,7 @@ export {
   LATEST_DATE,
   toTwentyFourHour,
 } from './dateTime';
+export { AFTER_SEND_QUIET_MS, ignoreTapsAfterSend } from './afterSendQuiet';
 export { useFreshFormReset } from './freshForm';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { MULTI_CHOICE_PROMPT, MultiChoiceField, type MultiChoiceFieldProps } from './MultiChoiceField';

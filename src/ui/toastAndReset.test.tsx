@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, type PageStack } from '../app/pageStack';
+import { AFTER_SEND_QUIET_MS } from './afterSendQuiet';
 import { useFreshFormReset } from './freshForm';
 import { clearSchoolToasts, SchoolToastHost, showSchoolToast, TOAST_DURATION_MS } from './toast';
 
@@ -78,13 +79,16 @@ describe('showSchoolToast', () => {
   });
 });
 
+/** Sends only with some text; an empty form is refused. */
 function Form({ label }: { readonly label: string }) {
   const [text, setText] = useState('');
   const reset = useFreshFormReset();
   return (
     <>
       <input aria-label={label} value={text} onChange={(event) => setText(event.target.value)} />
-      <button onClick={() => reset('Data Sent')}>Send</button>
+      <button onClick={() => (text === '' ? showSchoolToast('Please Select Class') : reset('Data Sent'))}>
+        Send
+      </button>
     </>
   );
 }
@@ -110,8 +114,26 @@ describe('FreshFormReset', () => {
         <SchoolToastHost />
       </PageStackProvider>,
     );
+    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'homework');
     act(() => showSchoolToast('Please Select Class'));
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['Data Sent']);
+  });
+
+  it('the fresh form ignores a tap that follows the send at once, so the outcome stays', async () => {
+    const user = userEvent.setup();
+    render(
+      <PageStackProvider firstPage={<Form label="Description" />}>
+        <SchoolToastHost />
+      </PageStackProvider>,
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'homework');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Data Sent');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, AFTER_SEND_QUIET_MS)));
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Please Select Class');
   });
 });

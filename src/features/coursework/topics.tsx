@@ -24,6 +24,7 @@ import {
 import type { Choice } from '../../service/readers';
 import {
   BusyHourglass,
+  ignoreTapsAfterSend,
   LoadFailed,
   OptionCascade,
   SchoolButton,
@@ -318,6 +319,7 @@ function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readon
         stack.pop();
         stack.replace(<TopicsCoveredScreen />);
         showSchoolToast('Added');
+        ignoreTapsAfterSend();
         return;
       }
       setAdding(false);
