@@ -2,15 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs, tile } from './signIn';
 
-/** Two taps of one finger on the spot where `button` stands, `gapMs` apart. */
-async function doubleTap(page: Page, button: Locator, gapMs: number): Promise<void> {
+/** A tap of one finger on the middle of `button`, answering the spot for a later tap. */
+async function tapOn(page: Page, button: Locator): Promise<{ x: number; y: number }> {
   const box = await button.boundingBox();
   if (!box) throw new Error('the button is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(spot.x, spot.y);
+  return spot;
 }
 
 async function pickDate(page: Page, label: string, date: string): Promise<void> {
@@ -77,17 +75,23 @@ for (const form of FORMS) {
       await signInAs(page, 'staff');
       await tile(page, form.tile).click();
       await form.fill(page);
-      await doubleTap(page, page.getByRole('button', { name: form.button, exact: true }), gapMs);
-
+      // The page's clock stands still from here and moves only as the test says: the second tap comes
+      // exactly `gapMs` after the first, on a loaded machine too.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
       const toast = page.getByRole('status');
+
+      const spot = await tapOn(page, page.getByRole('button', { name: form.button, exact: true }));
       await expect(toast).toHaveText(form.outcome);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(gapMs);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await page.clock.runFor(100);
       await expect(toast).toHaveText(form.outcome);
       expect(await standIn.requests(form.script)).toHaveLength(1);
 
       // A moment later the fresh form answers taps again.
-      await page.waitForTimeout(600);
-      await page.getByRole('button', { name: form.button, exact: true }).tap();
+      await page.clock.runFor(600);
+      await page.touchscreen.tap(spot.x, spot.y);
       await expect(toast).toHaveText(form.refusal);
       expect(await standIn.requests(form.script)).toHaveLength(1);
     });

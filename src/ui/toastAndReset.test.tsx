@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, type PageStack } from '../app/pageStack';
@@ -129,10 +129,12 @@ describe('FreshFormReset', () => {
     );
     await user.type(screen.getByRole('textbox', { name: 'Description' }), 'homework');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    // The tap hits no control, and one that reaches the button anyway does nothing.
+    await expect(user.click(screen.getByRole('button', { name: 'Send' }))).rejects.toThrow(/pointer-events/);
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByRole('status')).toHaveTextContent('Data Sent');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, AFTER_SEND_QUIET_MS)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, AFTER_SEND_QUIET_MS + 100)));
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByRole('status')).toHaveTextContent('Please Select Class');
   });
