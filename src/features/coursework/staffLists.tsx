@@ -12,6 +12,7 @@ import {
 } from '../../service/ops/courseworkStaff.readers';
 import {
   BusyHourglass,
+  ignoreTapsAfterSend,
   SchoolScreenFrame,
   showSchoolToast,
   SignedInScreen,
@@ -22,6 +23,7 @@ import {
 } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
+import { usePageStack } from '../../app';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import {
   StaffReplyAssignmentsContent,
@@ -145,6 +147,7 @@ export function PreviousAssignments() {
 }
 
 function PreviousList({ staff }: { readonly staff: StaffScope }) {
+  const stack = usePageStack();
   const rows = useLoad(() => PREVIOUS.load(staff));
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
   const ticks = useTickStore<string | number>();
@@ -156,6 +159,8 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
     ticks.replace(loaded ? tickedOf(loaded) : []);
   }, [loaded, ticks]);
 
+  // A deletion closes the list; after a success a fresh list takes the place of the screen it was
+  // opened from, so Back leads past both.
   const remove = () => {
     if (busy.current || ticked.length === 0) return;
     busy.current = true;
@@ -166,8 +171,10 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
         busy.current = false;
         setDeleting(false);
         if (result.success) {
+          if (stack.canPop()) stack.pop();
+          stack.replace(<PreviousAssignments />);
           showSchoolToast('Deleted');
-          rows.reload();
+          ignoreTapsAfterSend();
         } else {
           showSchoolToast(messageOf(result));
         }
@@ -188,34 +195,40 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
     [ticks, deleting],
   );
 
+  // "Delete" stands at the foot of the screen, under the table that scrolls.
+  const deleteBar = loaded && (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, mx: '25%' }}>
+      {deleting ? (
+        <BusyHourglass label="Deleting" />
+      ) : (
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={remove}
+          disabled={ticked.length === 0}
+          sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
+        >
+          Delete
+        </Button>
+      )}
+    </Box>
+  );
+
   return (
-    <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)} bottomBar={PREVIOUS.bottomBar}>
+    <SchoolScreenFrame
+      home={staffHome(staff)}
+      signOut={staffSignOut(staff)}
+      bottomBar={
+        <>
+          {deleteBar}
+          {PREVIOUS.bottomBar}
+        </>
+      }
+    >
       <Box sx={{ p: 1 }}>
         <LoadGate load={rows}>
           {(list) => (
-            <>
-              <CourseworkTable
-                label={PREVIOUS.label}
-                columns={columns}
-                rows={list}
-                rowKey={PREVIOUS.rowKey}
-              />
-              <Box sx={{ display: 'flex', justifyContent: 'center', my: '30px', mx: '25%' }}>
-                {deleting ? (
-                  <BusyHourglass label="Deleting" />
-                ) : (
-                  <Button
-                    variant="contained"
-                    fullWidth
-                    onClick={remove}
-                    disabled={ticked.length === 0}
-                    sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
-                  >
-                    Delete
-                  </Button>
-                )}
-              </Box>
-            </>
+            <CourseworkTable label={PREVIOUS.label} columns={columns} rows={list} rowKey={PREVIOUS.rowKey} />
           )}
         </LoadGate>
       </Box>

@@ -1,0 +1,86 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { PageStackProvider, type PageStack } from '../../app';
+import { SchoolToastHost } from '../../ui';
+import { signInForTest } from '../../store/testing';
+import { withStandInForScreens } from '../../test/standInForScreens';
+import { PreviousAssignments } from './staffLists';
+import { STAFF_RECORD } from './testing';
+
+const standIn = withStandInForScreens();
+const LIST = 'staff/viewAssignments.php';
+const DELETE = 'staff/deleteAssignments.php';
+
+const assignment = (id: number) => ({
+  id,
+  dateFrom: '2026-12-01',
+  dateTo: '2026-12-08',
+  workdescrip: `Worksheet ${id}`,
+  showCheckBox: true,
+  checkBoxChecked: false,
+});
+
+/** The list opened from another screen, as its tab bar opens it. */
+async function openFromForm() {
+  signInForTest(STAFF_RECORD);
+  let stack: PageStack | undefined;
+  render(
+    <>
+      <PageStackProvider firstPage={<h2>Assignments form</h2>} onReady={(ready) => (stack = ready)} />
+      <SchoolToastHost />
+    </>,
+  );
+  act(() => stack!.push(<PreviousAssignments />));
+  await screen.findByRole('table', { name: 'Previous assignments' });
+  return { user: userEvent.setup(), stack: stack! };
+}
+
+const tick = (description: string) => screen.getByRole('checkbox', { name: new RegExp(`: ${description}$`) });
+
+describe('the earlier assignments', () => {
+  it('keep "Delete" at the foot of the screen under the table, however long the list', async () => {
+    standIn().nextReply(LIST, {
+      body: { success: true, data: Array.from({ length: 2000 }, (_, index) => assignment(index + 1)) },
+    });
+    await openFromForm();
+    const scroller = screen.getByRole('main');
+    expect(within(scroller).getByRole('table', { name: 'Previous assignments' })).toBeInTheDocument();
+    const remove = screen.getByRole('button', { name: 'Delete' });
+    expect(scroller).not.toContainElement(remove);
+    expect(remove.compareDocumentPosition(scroller) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+  });
+
+  it('after a deletion show a fresh list in place of the screen they were opened from', async () => {
+    standIn().nextReply(LIST, {
+      body: { success: true, data: [assignment(7), assignment(8), assignment(9)] },
+    });
+    const { user, stack } = await openFromForm();
+    await user.click(tick('Worksheet 9'));
+    await user.click(tick('Worksheet 7'));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+
+    expect(await screen.findByRole('status')).toHaveTextContent('Deleted');
+    expect(
+      standIn()
+        .requests(DELETE)
+        .map((request) => request.fields),
+    ).toEqual([[['assignments', '[9,7]']]]);
+    expect(stack.pageCount()).toBe(1);
+    expect(screen.queryByRole('heading', { name: 'Assignments form' })).toBeNull();
+    await waitFor(() => expect(standIn().requests(LIST)).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: 'Delete' })).toBeDisabled();
+  });
+
+  it('stay with their ticks when the deletion is refused', async () => {
+    standIn().nextReply(DELETE, { body: { success: false, message: 'Already replied to' } });
+    const { user, stack } = await openFromForm();
+    await user.click(tick('Label the parts of a plant cell on the worksheet.'));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+
+    expect(await screen.findByRole('status')).toHaveTextContent('Already replied to');
+    expect(stack.pageCount()).toBe(2);
+    expect(tick('Label the parts of a plant cell on the worksheet.')).toBeChecked();
+    expect(standIn().requests(LIST)).toHaveLength(1);
+  });
+});
