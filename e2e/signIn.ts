@@ -6,9 +6,9 @@ export const SPLASH_TIMEOUT = { timeout: 12_000 };
 
 export type LoginType = 'Student' | 'Parent' | 'Staff' | 'Management' | 'BUS';
 
-/** Chooses an option of a drop-down once its options have arrived. */
+/** Chooses an option of a drop-down of the page on top once its options have arrived. */
 export async function choose(page: Page, hint: string, option: string): Promise<void> {
-  const select = page.getByLabel(hint, { exact: true });
+  const select = page.getByLabel(hint, { exact: true }).filter({ visible: true });
   await expect(select.locator('option', { hasText: option })).toHaveCount(1);
   await select.selectOption({ label: option });
 }

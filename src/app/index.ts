@@ -1,9 +1,11 @@
 export { MyApp, type MyAppProps } from './MyApp';
 export {
+  PageOpening,
   PageStackProvider,
   usePage,
   usePageStack,
   type PageHandle,
+  type PageOpener,
   type PageStack,
   type PageStackProviderProps,
 } from './pageStack';

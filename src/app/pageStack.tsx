@@ -87,10 +87,31 @@ let nextPageKey = 0;
 const StackContext = createContext<PageStack | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
 
+/** Makes a page ready to open (hands it values, starts its first load); by default it opens as it is. */
+export type PageOpener = (element: ReactElement) => ReactElement;
+
+const OpenerContext = createContext<PageOpener | null>(null);
+
+/** The pages that the part below opens through its `usePageStack` go through `value` first. */
+export const PageOpening = OpenerContext.Provider;
+
 export function usePageStack(): PageStack {
   const stack = useContext(StackContext);
-  if (!stack) throw new Error('usePageStack is used outside PageStackProvider.');
-  return stack;
+  const open = useContext(OpenerContext);
+  const opening = useMemo(
+    (): PageStack | null =>
+      stack &&
+      open && {
+        ...stack,
+        push: (element) => stack.push(open(element)),
+        replace: (element) => stack.replace(open(element)),
+        replaceLowest: (matches, element) => stack.replaceLowest(matches, open(element)),
+      },
+    [stack, open],
+  );
+  const chosen = opening ?? stack;
+  if (!chosen) throw new Error('usePageStack is used outside PageStackProvider.');
+  return chosen;
 }
 
 /** The page stack, or null outside PageStackProvider. */

@@ -4,6 +4,8 @@ import type { HomeValues } from '../store/screenValues';
 export interface ShellScreens {
   readonly login: () => ReactElement;
   readonly home: (home: HomeValues) => ReactElement;
+  /** The start screen of a user type, where its choices are made; undefined for a type without one. */
+  readonly start?: (userType: string | undefined) => ReactElement | undefined;
 }
 
 let screens: ShellScreens | undefined;

@@ -1,12 +1,15 @@
 import type { PageStack } from '../app';
-import { openPageOrSay } from '../ui';
+import { openedPage, openPageOrSay } from '../ui';
 import { findPage, type PageTarget, type TileContext } from './pageTable';
 
-/** Runs one row: pushes its screen, or opens its page in the browser; the other rows open nothing. */
+/**
+ * Runs one row: pushes its screen (with the context's signed-in values, its first request leaving now),
+ * or opens its page in the browser; the other rows open nothing.
+ */
 export async function openTarget(target: PageTarget, ctx: TileContext, stack: PageStack): Promise<void> {
   switch (target.kind) {
     case 'screen':
-      stack.push(target.open(ctx));
+      stack.push(openedPage(target.open(ctx), ctx.signedIn));
       return;
     case 'print':
       await openPageOrSay(target.address(ctx));

@@ -3,7 +3,7 @@ import { setShellScreens, type PageStack } from '../app';
 import { loadSignedIn, type SignedIn } from '../store/signedIn';
 import { requestLoginTypesEarly } from './loginTypes';
 import { HomePage, LoginPage } from './screens';
-import { nextPage } from './startScreens';
+import { nextPage, startScreenFor } from './startScreens';
 import { startPushRouting } from './startUp';
 
 // Everything the app needs once the splash has painted; loaded as one chunk while the splash shows.
@@ -28,6 +28,7 @@ export function registerShellScreens(): void {
   setShellScreens({
     login: () => <LoginPage />,
     home: (home) => <HomePage {...home} />,
+    start: startScreenFor,
   });
 }
 

@@ -7,6 +7,7 @@ const parentCtx: TileContext = {
   section: '3',
   id: '55',
   academicYear: '12',
+  signedIn: undefined,
   pupil: {
     academicYear: '12',
     pupilId: '55',
@@ -75,7 +76,7 @@ describe('the page dispatch tables', () => {
   });
 
   it.each(['Staff', 'Student', 'Parent'])('opens the calendar for %s with year and section', (userType) => {
-    const ctx = { userType, section: '2', id: '1', academicYear: '7' };
+    const ctx = { userType, section: '2', id: '1', academicYear: '7', signedIn: undefined };
     expect(printAddress(userType, 'Calender', ctx)).toBe(
       'https://school.example/tutorgrove/calendar/calendar.php?year=7&section=2',
     );

@@ -1,4 +1,4 @@
-import type { HomeValues } from '../store/screenValues';
+import { pupilValuesOf, type HomeValues } from '../store/screenValues';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { printPageRoot } from '../settings';
 import { buildAddress } from '../ui';
@@ -12,13 +12,24 @@ import * as webConferences from '../features/webConferences';
 import * as conferenceHubs from '../features/conferenceHubs';
 import * as bus from './bus';
 import { ChangeLogin } from './screens';
-import type { PupilValues } from '../store/signedIn';
+import type { PupilValues, SignedIn } from '../store/signedIn';
 import { hasOwn } from '../model/builtins';
 
-/** What a tile or a routed push message opens with: the home grid's four values and the pupil's values. */
+/**
+ * What a tile or a routed push message opens with: the home grid's four values, and the signed-in values
+ * the grid opened with (the screens opened get them) with their pupil's values.
+ */
 export interface TileContext extends HomeValues {
+  readonly signedIn: SignedIn | undefined;
   readonly pupil?: PupilValues;
 }
+
+/** The context of the tiles of a grid opened with `home` for the signed-in values it read. */
+export const tileContextOf = (home: HomeValues, signedIn: SignedIn | undefined): TileContext => ({
+  ...home,
+  signedIn,
+  pupil: pupilValuesOf(signedIn),
+});
 
 export type PageTarget =
   /** Pushes a screen on top of the home grid. */

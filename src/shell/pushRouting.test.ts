@@ -10,6 +10,7 @@ import { pluginPush } from '../platform/push/capacitorPush';
 import { RecordingNotificationDevice } from '../platform/push/recordingNotificationDevice';
 import { ParentPage, StaffPage } from './screens';
 import { signedInOf } from '../store/signedIn';
+import { pageElementOf } from '../ui';
 import { NOTIFICATIONS_REFUSED, notificationQuestion, startPushRouting } from './startUp';
 
 class RecordingStack implements PageStack {
@@ -70,8 +71,9 @@ describe('push routing', () => {
     );
     expect(shown).toEqual([{ id: 0, title: 'New', body: 'Item' }]);
     expect(pushed).toHaveLength(1);
-    expect(pushed[0].type).toBe(mail.MailInboxPage);
-    expect(pushed[0].props).toMatchObject({ type: 'Parent' });
+    const opened = pageElementOf(pushed[0]);
+    expect(opened.type).toBe(mail.MailInboxPage);
+    expect(opened.props).toMatchObject({ type: 'Parent' });
     // The notification permission waits for a sign-in.
     expect(permissionRequests).toBe(0);
   });

@@ -3,7 +3,8 @@ import { homeValuesOf } from '../store/screenValues';
 import type { SignedIn } from '../store/signedIn';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
-import { findPushPage } from './pageTable';
+import { openTarget } from './dispatch';
+import { findPushPage, tileContextOf } from './pageTable';
 import { startScreenFor } from './startScreens';
 
 /** Every message replaces the notification of the one before. */
@@ -42,8 +43,7 @@ export function pushScreenRouting(message: PushMessage, user: SignedIn | undefin
   if (!message.data || !user?.userType) return;
   const target = findPushPage(user.userType, message.data.screen);
   if (target?.kind === 'screen') {
-    const pupil = user.role === 'Student' || user.role === 'Parent' ? user.pupil : undefined;
-    stack.push(target.open({ ...homeValuesOf(user, 'asHeld'), pupil }));
+    void openTarget(target, tileContextOf(homeValuesOf(user, 'asHeld'), user), stack);
     return;
   }
   const start = user.userType === 'BUS' ? undefined : startScreenFor(user.userType);

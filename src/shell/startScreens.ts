@@ -4,7 +4,13 @@ import type { PageTarget } from './pageTable';
 import { ManagementPage, ParentPage, StaffPage, StudentPage, SupervisorStaffPage } from './screens';
 import { hasOwn } from '../model/builtins';
 
-const noContext = { userType: '', section: undefined, id: undefined, academicYear: undefined };
+const noContext = {
+  userType: '',
+  section: undefined,
+  id: undefined,
+  academicYear: undefined,
+  signedIn: undefined,
+};
 
 function openStart(target: PageTarget): ReactElement | null {
   return target.kind === 'screen' ? target.open(noContext) : null;

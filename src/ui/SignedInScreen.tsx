@@ -1,13 +1,21 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { signedInAs, type Role, type SignedInAs } from '../store/signedIn';
+import { PageOpening, usePageStack, type PageOpener } from '../app/pageStack';
+import { shellScreens } from '../app/routes';
+import type { Role, SignedInAs } from '../store/signedIn';
 import { SIGN_OUT_WITHOUT_NOTICE } from '../store/signOutValues';
-import { useSignedIn } from '../store/useSignedIn';
+import { useSignedInAtOpen } from '../store/useSignedIn';
+import { openedPage, pageElementOf } from './pageOpening';
+import { SchoolButton } from './SchoolButton';
 import { SchoolScreenFrame } from './SchoolScreenFrame';
+import { readScope, wholeSignedIn, type ScopeOf } from './screenScope';
 
 export const NOBODY_SIGNED_IN_TEXT = 'Nobody is signed in. Please sign in to use this screen.';
 export const VALUES_MISSING_TEXT =
   'Your saved choices lack a value that this screen needs. Please choose them again on your start screen.';
+/** The button that leads from a screen lacking values to the start screen where they are chosen. */
+export const TO_START_SCREEN_TEXT = 'Go to the start screen';
 
 const ROLE_NAMES: Readonly<Record<Role, string>> = {
   Student: 'a student',
@@ -28,18 +36,20 @@ export interface SignedInScreenProps<R extends Role, S = SignedInAs<R>> {
   readonly roles: readonly R[];
   /**
    * The values the screen works with; undefined when the record lacks one that the screen needs.
-   * Without it the screen works with the signed-in user as the context holds it.
+   * Without it the screen works with the signed-in user as it opened.
    */
-  readonly scopeOf?: (signedIn: SignedInAs<R>) => S | undefined;
+  readonly scopeOf?: ScopeOf<R, S>;
   readonly children: (scope: S) => ReactNode;
   /** The text shown when `scopeOf` finds a value missing. */
   readonly missingText?: string;
 }
 
 /**
- * A screen of the signed-in user of some roles. Opened by nobody, by a user of another role or by a
- * record that lacks a value the screen needs, it keeps its frame (app bar, back arrow, sign-out),
- * says why, and sends nothing; its sign-out does not tell the service.
+ * A screen of the signed-in user of some roles. It works with the signed-in values it opened with
+ * (handed over by what opened it, else read once), and the pages it opens get the same values.
+ * Opened by nobody, by a user of another role or by a record that lacks a value the screen needs, it
+ * keeps its frame (app bar, back arrow, sign-out), says why, and sends nothing (its sign-out does not
+ * tell the service); a record that lacks values also gets the way to its start screen.
  */
 export function SignedInScreen<R extends Role, S = SignedInAs<R>>({
   roles,
@@ -47,23 +57,42 @@ export function SignedInScreen<R extends Role, S = SignedInAs<R>>({
   children,
   missingText = VALUES_MISSING_TEXT,
 }: SignedInScreenProps<R, S>) {
-  const signedIn = useSignedIn();
-  // A screen keeps the roles and the reading it opened with; the values follow the context, and are
-  // read again only when it changes.
-  const [opened] = useState(() => ({ roles, scopeOf }));
-  const outcome = useMemo((): { readonly scope: S } | { readonly why: string } => {
-    if (!signedIn) return { why: NOBODY_SIGNED_IN_TEXT };
-    const fitting = signedInAs(signedIn, opened.roles);
-    if (!fitting) return { why: otherRoleText(opened.roles) };
-    const scope = opened.scopeOf ? opened.scopeOf(fitting) : (fitting as unknown as S);
-    return scope === undefined ? { why: missingText } : { scope };
-  }, [signedIn, opened, missingText]);
-  if ('scope' in outcome) return <>{children(outcome.scope)}</>;
+  const signedIn = useSignedInAtOpen();
+  const [opened] = useState(() => ({
+    roles,
+    // Without a reading of its own the screen takes the signed-in user whole (S is then SignedInAs<R>).
+    scopeOf: scopeOf ?? (wholeSignedIn as unknown as ScopeOf<R, S>),
+  }));
+  const reading = useMemo(() => readScope(signedIn, opened.roles, opened.scopeOf), [signedIn, opened]);
+  const openWithSameValues = useCallback<PageOpener>((page) => openedPage(page, signedIn), [signedIn]);
+  if (reading.kind === 'scope') {
+    return <PageOpening value={openWithSameValues}>{children(reading.scope)}</PageOpening>;
+  }
+  if (reading.kind === 'missing') return <ValuesMissing signedIn={reading.signedIn} text={missingText} />;
   return (
     <SchoolScreenFrame signOut={SIGN_OUT_WITHOUT_NOTICE}>
       <Typography role="alert" sx={{ m: 3, textAlign: 'center' }}>
-        {outcome.why}
+        {reading.kind === 'nobody' ? NOBODY_SIGNED_IN_TEXT : otherRoleText(opened.roles)}
       </Typography>
+    </SchoolScreenFrame>
+  );
+}
+
+/** Says which choices are missing and leads to the start screen that makes them; sends nothing. */
+function ValuesMissing({ signedIn, text }: { readonly signedIn: SignedInAs<Role>; readonly text: string }) {
+  const stack = usePageStack();
+  const start = shellScreens().start?.(signedIn.userType);
+  // The start screen below, if any, comes back fresh in its place; else it takes this page's.
+  const toStart = (next: ReactElement) =>
+    stack.replaceLowest((element) => pageElementOf(element).type === next.type, next);
+  return (
+    <SchoolScreenFrame signOut={SIGN_OUT_WITHOUT_NOTICE}>
+      <Box sx={{ m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <Typography role="alert" sx={{ textAlign: 'center' }}>
+          {text}
+        </Typography>
+        {start && <SchoolButton onClick={() => toStart(start)}>{TO_START_SCREEN_TEXT}</SchoolButton>}
+      </Box>
     </SchoolScreenFrame>
   );
 }

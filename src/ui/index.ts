@@ -44,6 +44,7 @@ export {
   NOBODY_SIGNED_IN_TEXT,
   otherRoleText,
   SignedInScreen,
+  TO_START_SCREEN_TEXT,
   VALUES_MISSING_TEXT,
   type SignedInScreenProps,
 } from './SignedInScreen';
@@ -79,6 +80,7 @@ export {
 } from './useLoad';
 export { DownloadList, type DownloadListProps } from './downloads';
 export { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+export { openedPage, pageElementOf, screenLoad, type FirstLoad, type ScreenLoad } from './pageOpening';
 export { TileHub, type Tile, type TileHubProps } from './TileHub';
 export { UpdateNotice } from './UpdateNotice';
 export { createTickStore, useTicked, useTickedKeys, useTickStore, type TickStore } from './tickStore';

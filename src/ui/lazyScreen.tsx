@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { BusyHourglass } from './BusyHourglass';
 import { LoadFailed } from './LoadFailed';
+import type { FirstLoad } from './pageOpening';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check the connection and try again.';
 
@@ -41,11 +42,13 @@ export interface PreloadableScreen {
 
 /**
  * A screen whose code is loaded when it is first opened (or earlier, by `preload`). While it loads the hourglass stands in
- * its place; a failed load shows a message and a way to try again.
+ * its place; a failed load shows a message and a way to try again. A screen that declares its `firstLoad` has that
+ * request sent as it opens, while its code still loads.
  */
-export function lazyScreen<P extends object>(
+export function lazyScreen<P extends object, T = unknown>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & PreloadableScreen {
+  firstLoad?: FirstLoad<P, T>,
+): ComponentType<P> & PreloadableScreen & { readonly firstLoad?: FirstLoad<P, T> } {
   // One load at a time: a preload and the first opening share it; a failed load is tried afresh.
   let loading: Promise<ComponentType<P>> | undefined;
   // Once loaded, a screen opens at once: no hourglass, which the renderer would keep for a moment.
@@ -80,5 +83,6 @@ export function lazyScreen<P extends object>(
       () => undefined,
       () => undefined,
     );
+  LazyScreen.firstLoad = firstLoad;
   return LazyScreen;
 }

@@ -5,6 +5,7 @@ import { shellScreens } from '../app/routes';
 import { Futures } from '../service/futures';
 import { forgetSignedIn } from '../store/signedIn';
 import type { SignOutValues } from '../store/signOutValues';
+import { pageElementOf } from './pageOpening';
 
 /**
  * Opens a new home grid in place of the lowest one on the stack, closing every page above it, so
@@ -12,7 +13,7 @@ import type { SignOutValues } from '../store/signOutValues';
  */
 export function returnToHome(stack: PageStack, home: HomeValues): void {
   const next = shellScreens().home(home);
-  stack.replaceLowest((element) => element.type === next.type, next);
+  stack.replaceLowest((element) => pageElementOf(element).type === next.type, next);
 }
 
 function startQuietly(step: () => Promise<unknown>): void {

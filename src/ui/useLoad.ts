@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FAILURE_TEXT } from '../service/eventObject';
 import type { Read } from '../service/readers';
+import { useTakeFirstLoad, type FirstLoad } from './pageOpening';
 import { showSchoolToast } from './toast';
 
 export type LoadState<T> =
@@ -109,9 +110,14 @@ export interface Load<T> {
   readonly reload: () => void;
 }
 
-export interface LoadOptions extends LoaderOptions {
+export interface LoadOptions<T> extends LoaderOptions {
   /** A change of key loads again, and drops the replies of the loads before. */
   readonly key?: string;
+  /**
+   * The page's declared first load: when it left as the page opened, its reply is this load's first
+   * (reloads run `load`).
+   */
+  readonly first?: FirstLoad<never, T>;
 }
 
 /**
@@ -121,7 +127,7 @@ export interface LoadOptions extends LoaderOptions {
  */
 export function useLoad<T>(
   load: (() => Promise<Read<T>>) | undefined,
-  { toast = true, key }: LoadOptions = {},
+  { toast = true, key, first }: LoadOptions<T> = {},
 ): Load<T> {
   const loadRef = useRef(load);
   useEffect(() => {
@@ -136,10 +142,15 @@ export function useLoad<T>(
     if (current) start(current);
   }, [start]);
 
+  const takeFirst = useTakeFirstLoad(first);
   useEffect(() => {
-    if (ready) reload();
+    if (ready) {
+      const started = takeFirst();
+      if (started) start(() => started);
+      else reload();
+    }
     return drop;
-  }, [ready, key, reload, drop]);
+  }, [ready, key, reload, drop, start, takeFirst]);
 
   return { state: state.status === 'idle' ? BUSY : state, reload };
 }

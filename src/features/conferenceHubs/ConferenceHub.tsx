@@ -11,8 +11,16 @@ import {
   readPageList,
   type PageList,
 } from '../../service/pageList';
-import { useSignedIn } from '../../store/useSignedIn';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, signOutAs, TileHub, UpdateNotice } from '../../ui';
+import { useSignedInAtOpen } from '../../store/useSignedIn';
+import {
+  BusyHourglass,
+  LoadFailed,
+  openedPage,
+  SchoolScreenFrame,
+  signOutAs,
+  TileHub,
+  UpdateNotice,
+} from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import { openPage } from '../webConferences';
 import { hubTarget, type HubContext, type HubVariant } from './hubs';
@@ -28,7 +36,7 @@ export interface ConferenceHubProps extends HomeValues {
 export function ConferenceHub({ variant, userType, section, id, academicYear }: ConferenceHubProps) {
   const stack = usePageStack();
   const [installed, setInstalled] = useState<string>();
-  const signedIn = useSignedIn();
+  const signedIn = useSignedInAtOpen();
   const staff = variant.reads === 'staff' && signedIn?.role === 'Staff' ? signedIn.staff : undefined;
   const management =
     variant.reads === 'managementSection' && signedIn?.role === 'Management'
@@ -70,7 +78,7 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
   const open = (pageName: string) => {
     const target = hubTarget(variant, pageName);
     if (!target) return;
-    if (target.kind === 'screen') stack.push(target.open());
+    if (target.kind === 'screen') stack.push(openedPage(target.open(), signedIn));
     else void openPage(target.address(hub));
   };
 

@@ -20,7 +20,8 @@ import { LoadGate } from './ListScreen';
 import { pupilHome, pupilRoleOf, pupilScopeOf, pupilSignOut, type PupilScope } from './scope';
 import { AssignmentReplyPage, AssignmentReplyPageFromStaff, SendToClassReplyPage } from './screens';
 import { useLoad } from '../../ui/useLoad';
-import { useSignedInAs } from '../../store/useSignedIn';
+import { signedInAs } from '../../store/signedIn';
+import { useSignedInAtOpen } from '../../store/useSignedIn';
 
 /** The single-item views hold no user record: the logo does nothing and sign-out skips the service. */
 interface ItemViewProps<T> {
@@ -45,7 +46,7 @@ function ItemDetailView<T>({ load, parts, toast = true }: ItemViewProps<T>) {
 /** The read mark of an item: posted once when the saved record has been read; its outcome is not shown. */
 function useSeenMark(type: string, mark: (pupil: PupilScope) => Promise<unknown>): void {
   const markRef = useRef(mark);
-  const signedIn = useSignedInAs(pupilRoleOf(type));
+  const signedIn = signedInAs(useSignedInAtOpen(), [pupilRoleOf(type)]);
   const [pupil] = useState(() => signedIn && pupilScopeOf(type)(signedIn));
   useEffect(() => {
     if (pupil)

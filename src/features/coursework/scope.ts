@@ -3,6 +3,7 @@ import {
   pupilRoleOf,
   pupilScopeOf as contextPupilScopeOf,
   signOutValuesOf,
+  staffScopeOf,
   type HomeValues,
   type PupilScope as ContextPupilScope,
   type StaffScope,
@@ -11,6 +12,18 @@ import type { SignedInAs } from '../../store/signedIn';
 import type { SignOutValues } from '../../ui';
 
 export { staffScopeOf, type StaffScope } from '../../store/screenValues';
+
+/** What a staff form says when the start screen's choices have not been made (nothing is sent). */
+export const CLASS_NOT_CHOSEN_TEXT =
+  'The class and subject are not chosen yet. Please choose them on your start screen.';
+
+/** The staff scope of a form that sends to the chosen class and subject; undefined until all are chosen. */
+export function chosenClassScopeOf(signedIn: SignedInAs<'Staff'>): StaffScope | undefined {
+  const scope = staffScopeOf(signedIn);
+  const { section, academicYear, stage, grade, semester, staffClass, subject } = scope;
+  const chosen = [section, academicYear, stage, grade, semester, staffClass, subject];
+  return chosen.every((value) => value !== undefined) ? scope : undefined;
+}
 
 /**
  * A pupil coursework screen's values: the context's pupil values (a parent's chosen child's), the

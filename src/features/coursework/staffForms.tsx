@@ -19,7 +19,7 @@ import {
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
 import { chosenClassValues, loadStaffClasses, type ClassOption } from './classOptions';
-import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
+import { chosenClassScopeOf, CLASS_NOT_CHOSEN_TEXT, staffHome, staffSignOut, type StaffScope } from './scope';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useCourseworkSend } from './useCourseworkSend';
 import { useLoad } from '../../ui/useLoad';
@@ -236,7 +236,7 @@ function FieldInput({
 /** The frame of the three staff send forms; only the variant's fields, checks and operation differ. */
 function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
   return (
-    <SignedInScreen roles={['Staff']} scopeOf={staffScopeOf}>
+    <SignedInScreen roles={['Staff']} scopeOf={chosenClassScopeOf} missingText={CLASS_NOT_CHOSEN_TEXT}>
       {(staff) => <StaffSend variant={variant} staff={staff} />}
     </SignedInScreen>
   );

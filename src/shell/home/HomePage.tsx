@@ -1,4 +1,4 @@
-import { pupilValuesOf, type HomeValues } from '../../store/screenValues';
+import type { HomeValues } from '../../store/screenValues';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePage, usePageStack } from '../../app';
@@ -15,8 +15,9 @@ import {
   UpdateNotice,
 } from '../../ui';
 import { homePageAllPages } from '../dispatch';
+import { tileContextOf } from '../pageTable';
 import type { SignedIn } from '../../store/signedIn';
-import { useSignedIn } from '../../store/useSignedIn';
+import { useSignedInAtOpen } from '../../store/useSignedIn';
 import {
   askPageList,
   needsUpdate,
@@ -49,7 +50,8 @@ export function HomePage(home: HomePageProps) {
   const { userType, section, id, academicYear } = home;
   const stack = usePageStack();
   const { isTop } = usePage();
-  const signedIn = useSignedIn();
+  // The grid, and every screen its tiles open, keep the values it opened with.
+  const signedIn = useSignedInAtOpen();
   const [installed, setInstalled] = useState<string>();
   const [state, setState] = useState<ListState>({ kind: 'loading' });
   const latest = useRef(0);
@@ -96,7 +98,7 @@ export function HomePage(home: HomePageProps) {
   }, [isTop, load]);
 
   const open = (label: string) =>
-    void homePageAllPages(label, { ...home, pupil: pupilValuesOf(signedIn) }, stack).catch((error: unknown) =>
+    void homePageAllPages(label, tileContextOf(home, signedIn), stack).catch((error: unknown) =>
       console.log('Tile failed: ' + String(error)),
     );
 
