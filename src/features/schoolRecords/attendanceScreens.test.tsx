@@ -69,6 +69,12 @@ async function pickDate(user: UserEvent, date: string) {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
+/**
+ * Waits until the fresh form that follows a send has asked for its first list again, so that no request
+ * of this test reaches the next test's stand-in.
+ */
+const freshFormAsked = (script: string) => waitFor(() => expect(standIn().requests(script)).toHaveLength(2));
+
 const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
 
 const fieldsOf = (script: string) => Object.fromEntries(standIn().requests(script).at(-1)?.fields ?? []);
@@ -84,6 +90,7 @@ describe('a pupil given two statuses', () => {
     await user.click(screen.getByRole('button', { name: 'ADD' }));
     await waitFor(() => expect(standIn().requests('staff/takeAttendance.php')).toHaveLength(1));
     expect(fieldsOf('staff/takeAttendance.php')).toMatchObject({ Present: '["1024"]', Late: '["1025"]' });
+    await freshFormAsked(PUPILS_SCRIPT);
   });
 
   it('stands in both lists on the management’s form and is sent in both', async () => {
@@ -103,6 +110,7 @@ describe('a pupil given two statuses', () => {
       Late: '["1024","1025"]',
       Absent: '[]',
     });
+    await freshFormAsked('management/getStage.php');
   });
 });
 
@@ -141,5 +149,6 @@ describe.each([
     const script =
       record === TEACHER ? 'staff/takeAttendance.php' : 'management/takeManagementAttendance.php';
     expect(fieldsOf(script)).toMatchObject({ Absent: '[1031]' });
+    await freshFormAsked(record === TEACHER ? PUPILS_SCRIPT : 'management/getStage.php');
   });
 });
