@@ -70,6 +70,20 @@ describe('the focus as pages open and close', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('leaves the focus on the field that a page that opens gave it', () => {
+    const stack = renderStack();
+    act(() =>
+      stack().push(
+        <section aria-label="search">
+          <h1>search</h1>
+          {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
+          <input aria-label="name" autoFocus />
+        </section>,
+      ),
+    );
+    expect(screen.getByRole('textbox', { name: 'name' })).toHaveFocus();
+  });
+
   it('waits for a title that is not there or not shown yet, and never focuses a hidden one', async () => {
     const stack = renderStack();
     act(() => stack().push(<LatePage />));

@@ -80,6 +80,8 @@ export class PageFocus {
   }
 
   private focusTitleOf(slot: HTMLElement): () => void {
+    // A page that put the focus on one of its fields itself keeps it there.
+    if (slot.contains(this.doc.activeElement)) return nothingToStop;
     const focusTitle = (): boolean => {
       const title = slot.querySelector<HTMLElement>(TITLE);
       if (!title || !isShown(title)) return false;
