@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, useFakeLayer } from './fixtures';
 import { choose, fillPupilStart, homeGrid, signInAs, SPLASH_TIMEOUT, tile } from './signIn';
 
@@ -26,10 +26,11 @@ const PICKERS: readonly {
   name: string;
   openForm: (page: Page) => Promise<void>;
   typed: { label: string; text: string };
-  openPicker: (page: Page) => Promise<void>;
-  formShown: (page: Page) => ReturnType<Page['getByRole']>;
+  /** The control that opens the picker. */
+  opener: (page: Page) => Locator;
+  formShown: (page: Page) => Locator;
   /** What the page beneath the form shows. */
-  below: (page: Page) => ReturnType<Page['getByRole']>;
+  below: (page: Page) => Locator;
 }[] = [
   {
     name: 'the managers of a new mail',
@@ -38,7 +39,7 @@ const PICKERS: readonly {
       await page.getByRole('button', { name: 'Compose' }).click();
     },
     typed: { label: 'title', text: 'Science fair' },
-    openPicker: (page) => page.getByRole('button', { name: /^Managers: / }).click(),
+    opener: (page) => page.getByRole('button', { name: /^Managers: / }),
     formShown: (page) => page.getByRole('textbox', { name: 'Message' }),
     below: (page) => page.getByRole('button', { name: 'Compose' }),
   },
@@ -50,7 +51,7 @@ const PICKERS: readonly {
       await choose(page, 'Select leave Name', 'Sick child');
     },
     typed: { label: 'Reason', text: 'Child has a fever' },
-    openPicker: (page) => page.getByLabel('Date', { exact: true }).click(),
+    opener: (page) => page.getByLabel('Date', { exact: true }),
     formShown: (page) => page.getByRole('button', { name: 'ADD' }),
     below: homeGrid,
   },
@@ -66,7 +67,7 @@ for (const way of BACKS)
       await picker.openForm(page);
       const typed = page.getByRole('textbox', { name: picker.typed.label });
       await typed.fill(picker.typed.text);
-      await picker.openPicker(page);
+      await picker.opener(page).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog).toBeVisible();
 
@@ -74,6 +75,7 @@ for (const way of BACKS)
       await expect(dialog).toHaveCount(0);
       await expect(picker.formShown(page)).toBeVisible();
       await expect(typed).toHaveValue(picker.typed.text);
+      await expect(picker.opener(page)).toBeFocused();
       if (way.back !== pressPhoneBack) {
         // The dialog had no entry of its own: Forward neither reopens it nor empties the form.
         await page.goForward();
