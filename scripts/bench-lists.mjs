@@ -1,10 +1,36 @@
-// Long lists in the built app: 2,000 topics covered, 2,000 earlier assignments (and a tick), 2,000
-// replies, a multi-choice dialog of 2,000 pupils (and a tick), and the attendance form of 500 pupils.
-// Each is timed from the tap until its rows are in the page and laid out, with the longest task on
-// the way; Chromium at phone size, 1× and 4× CPU, medians.
-//   node scripts/bench-lists.mjs [--runs 5] [--dist folder --stand-in-port port]
-import { CPU_RATES, launchChromium, median, ms, runs, startApp } from './benchKit.mjs';
-import { assignmentsTab, attendanceFormReady, teacherOnHomeGrid, tile, timeTap } from './benchApp.mjs';
+// Long lists in the built app: 2,000 topics covered (tap to the last row reachable), 2,000 earlier
+// assignments (tap to the first rows, and a tick), 2,000 replies, the attendance form of 500 pupils, and
+// a multi-choice dialog of 2,000 pupils (and a tick). Taps are timed from the input event's timestamp to
+// the end of the frame that paints the rows, ticks by the Event Timing API (input to next paint, rounded
+// to 8 ms), with the longest task on the way. The plain peer, 2,000 rows windowed with
+// @tanstack/react-virtual alone, is measured in the same run. Production builds, Chromium at 390×844,
+// 1× and 4× CPU, medians.
+//   node scripts/bench-lists.mjs [--runs 5] [--app checkout | --dist folder --stand-in-port port]
+import {
+  CPU_RATES,
+  buildPeer,
+  launchChromium,
+  median,
+  ms,
+  ratio,
+  runs,
+  serveFolder,
+  startApp,
+  taskMs,
+} from './benchKit.mjs';
+import {
+  assignmentsTab,
+  attendanceFormReady,
+  backToHomeGrid,
+  checkedMoreThan,
+  countChecked,
+  measurePeerList,
+  showsText,
+  teacherOnHomeGrid,
+  tile,
+  timeTap,
+  timeTick,
+} from './benchApp.mjs';
 
 const LONG = 2000;
 const CLASS = 500;
@@ -39,11 +65,16 @@ const replies = {
   message: 'Data found',
   data: times(LONG, (i) => ({ id: String(40000 + i), Name: `Pupil ${i + 1}`, Date: '2026-12-08' })),
 };
+const inDialog = (text) =>
+  `() => document.querySelector('[role=dialog]')?.textContent.includes(${JSON.stringify(text)}) === true`;
 
-/** Each list: how to reach it from the home grid, the timed tap, and an optional tick. */
+/**
+ * Each list: its reply, how to reach the tap from the home grid, what the tap shows (`lastRow`: timed to
+ * the last row, the list scrolled to its end), an optional tick, and the peer figure it compares with.
+ */
 const LISTS = [
   {
-    name: `topics covered (${LONG})`,
+    name: `topics covered (${LONG}), tap to the last row`,
     reply: ['staff/topic_covered_staff/showTopicCover.php', topics],
     async open(page) {
       await tile(page, 'Topics Covered').click();
@@ -51,10 +82,12 @@ const LISTS = [
       await date.locator('option').nth(1).waitFor({ state: 'attached' });
       return () => date.selectOption({ index: 1 });
     },
-    ready: () => document.querySelectorAll('.MuiAccordion-root').length > 0,
+    ready: showsText('Division 1'),
+    lastRow: showsText(`Division ${LONG}`),
+    peer: 'lastRow',
   },
   {
-    name: `earlier assignments (${LONG})`,
+    name: `earlier assignments (${LONG}), tap to the first rows`,
     reply: ['staff/viewAssignments.php', assignments],
     async open(page) {
       await tile(page, 'Assignments').click();
@@ -62,14 +95,12 @@ const LISTS = [
       await previous.waitFor();
       return () => previous.click();
     },
-    ready: () => document.querySelectorAll('table tbody input[type=checkbox]').length > 0,
-    tick: {
-      action: (page) => () => page.locator('table tbody input[type=checkbox]').nth(2).click(),
-      ready: () => document.querySelectorAll('table tbody .Mui-checked').length > 0,
-    },
+    ready: showsText('Worksheet number 1'),
+    peer: 'firstRows',
+    tick: { scope: '', box: (page) => page.getByRole('checkbox').nth(2) },
   },
   {
-    name: `replies (${LONG})`,
+    name: `replies (${LONG}), tap to the first rows`,
     reply: ['staff/getStudentReplyAssignments.php', replies],
     async open(page) {
       await tile(page, 'Assignments').click();
@@ -77,86 +108,97 @@ const LISTS = [
       await tab.waitFor();
       return () => tab.click();
     },
-    ready: () => document.querySelectorAll('table tbody tr button').length > 0,
+    ready: showsText('Pupil 1'),
+    peer: 'firstRows',
   },
   {
-    name: `attendance form (${CLASS} pupils)`,
+    name: `attendance form (${CLASS} pupils), tap to the form`,
     reply: ['staff/getStudentMailInbox.php', pupils(CLASS)],
-    async open(page) {
-      return () => tile(page, 'Student Attendance').click();
-    },
+    open: async (page) => () => tile(page, 'Student Attendance').click(),
     ready: attendanceFormReady,
   },
   {
-    name: `multi-choice dialog (${LONG} pupils)`,
+    name: `multi-choice dialog (${LONG} pupils), tap to the first rows`,
     reply: ['staff/getStudentMailInbox.php', pupils(LONG)],
     async open(page) {
       await tile(page, 'Student Attendance').click();
       const field = page.getByRole('button', { name: /^Present/ });
       await field.waitFor();
+      // The field stands before the pupils have come.
+      await page.waitForFunction(`(${attendanceFormReady})()`);
       return () => field.click();
     },
-    ready: () => document.querySelectorAll('[role=dialog] input[type=checkbox]').length > 0,
-    tick: {
-      action: (page) => () => page.locator('[role=dialog] input[type=checkbox]').nth(2).click(),
-      ready: () => document.querySelectorAll('[role=dialog] .Mui-checked').length > 0,
-    },
+    ready: inDialog('Pupil 1'),
+    peer: 'firstRows',
+    tick: { scope: '[role=dialog]', box: (page) => page.getByRole('dialog').getByRole('checkbox').nth(2) },
   },
 ];
 
-/** Back to the home grid through the logo (the screens lead home with it), else by a new start. */
-async function backToHomeGrid(page) {
-  await page.keyboard.press('Escape');
-  const home = page.getByRole('button', { name: 'Home', exact: true });
-  if (await home.isVisible()) await home.click();
-  else {
-    await page.goto(new URL(page.url()).origin + '/');
-    await page.getByRole('button', { name: 'GO' }).click();
+async function measureList(page, app, list, count) {
+  const shown = [];
+  const ticks = [];
+  for (let run = 0; run <= count; run++) {
+    await app.standIn.nextReply(list.reply[0], { body: list.reply[1] });
+    const tap = await list.open(page);
+    const result = await timeTap(page, tap, list.ready, { lastRow: list.lastRow });
+    if (result.elapsed === Infinity) return { shown: [result], ticks };
+    let tick;
+    if (list.tick) {
+      const before = await countChecked(page, list.tick.scope);
+      tick = await timeTick(
+        page,
+        () => list.tick.box(page).click(),
+        checkedMoreThan(list.tick.scope, before),
+      );
+    }
+    // The first run warms the code and the caches.
+    if (run > 0) {
+      shown.push(result);
+      if (tick) ticks.push(tick);
+    }
+    await backToHomeGrid(page);
   }
-  await tile(page, 'Topics Covered').waitFor();
+  return { shown, ticks };
 }
 
+const of = (results, key = 'elapsed') => median(results.map((result) => result[key]));
+
 const app = await startApp('lists');
+const peer = await serveFolder(
+  await buildPeer('list', {
+    [`rows-${LONG}.json`]: JSON.stringify({
+      data: times(LONG, (i) => ({ id: String(i), text: `Row ${i + 1}` })),
+    }),
+  }),
+);
 const browser = await launchChromium();
 const count = runs();
 try {
   for (const rate of CPU_RATES) {
+    const plain = await measurePeerList(browser, peer.url, rate, LONG, count);
+    console.log(
+      `${rate}× plain peer (${LONG} rows, @tanstack/react-virtual alone): first rows ${ms(plain.firstRows)}, ` +
+        `last row ${ms(plain.lastRow)}, a tick ${ms(plain.tick)} event to paint, longest task ${taskMs(plain.longest)}`,
+    );
     let phone = await teacherOnHomeGrid(browser, app.url, rate);
-    let page = phone.page;
-    await page.getByRole('button', { name: 'GO' }).click();
-    await tile(page, 'Topics Covered').waitFor();
     try {
       for (const list of LISTS) {
-        const shown = [];
-        const ticks = [];
-        for (let run = 0; run <= count; run++) {
-          await app.standIn.nextReply(list.reply[0], { body: list.reply[1] });
-          const tap = await list.open(page);
-          const result = await timeTap(page, tap, list.ready);
-          const tick = list.tick ? await timeTap(page, list.tick.action(page), list.tick.ready) : undefined;
-          // The first run warms the code and the caches.
-          if (run > 0) {
-            shown.push(result);
-            if (tick) ticks.push(tick);
-          }
-          if (result.elapsed === Infinity) {
-            // A page that stops answering is measured once, not again.
-            shown.push(result);
-            await phone.close();
-            phone = await teacherOnHomeGrid(browser, app.url, rate);
-            page = phone.page;
-            await page.getByRole('button', { name: 'GO' }).click();
-            await tile(page, 'Topics Covered').waitFor();
-            break;
-          }
-          await backToHomeGrid(page);
-        }
-        const longest = Math.max(...shown.map((r) => r.longest), ...ticks.map((r) => r.longest));
+        const { shown, ticks } = await measureList(phone.page, app, list, count);
+        const elapsed = of(shown);
+        const longest = of([...shown, ...ticks], 'longest');
         console.log(
-          `${rate}× ${list.name}: shown in ${ms(median(shown.map((r) => r.elapsed)))}` +
-            (ticks.length ? `, a tick ${ms(median(ticks.map((r) => r.elapsed)))}` : '') +
-            `, longest task ${ms(longest)} (median of ${count})`,
+          `${rate}× ${list.name}: ${ms(elapsed)}` +
+            (list.peer ? ` (${ratio(elapsed, plain[list.peer])} the peer's)` : '') +
+            (ticks.length
+              ? `, a tick ${ms(of(ticks))} event to paint (${ratio(of(ticks), plain.tick)} the peer's)`
+              : '') +
+            `, longest task ${taskMs(longest)} (medians of ${count})`,
         );
+        if (elapsed === Infinity) {
+          // A page that stops answering is measured once, and the next list starts afresh.
+          await phone.close();
+          phone = await teacherOnHomeGrid(browser, app.url, rate);
+        }
       }
     } finally {
       await phone.close();
@@ -164,5 +206,6 @@ try {
   }
 } finally {
   await browser.close();
+  peer.close();
   app.close();
 }

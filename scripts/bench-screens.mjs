@@ -1,9 +1,18 @@
-// Tap-to-content of the screens, divided by one plain round trip to the stand-in with the same delay,
+// Tap to content of the screens, divided by one plain round trip to the stand-in with the same delay,
 // both measured side by side in one run: the home grid, the inbox, an assignments list, attendance
-// and the meetings list. Production build, Chromium at phone size, 1× and 4× CPU, medians.
-//   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--dist folder --stand-in-port port]
-import { CPU_RATES, launchChromium, median, ms, option, runs, startApp } from './benchKit.mjs';
-import { assignmentsTab, attendanceFormReady, teacherOnHomeGrid, tile, timeTap } from './benchApp.mjs';
+// and the meetings list. A tap is timed from its input event's timestamp to the end of the frame that
+// paints the screen's content; no step waits for a busy indicator, which a fast reply never shows.
+// Production build, Chromium at 390×844, 1× and 4× CPU, medians.
+//   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--app checkout | --dist folder --stand-in-port port]
+import { CPU_RATES, launchChromium, median, ms, option, runs, startApp, taskMs } from './benchKit.mjs';
+import {
+  assignmentsTab,
+  attendanceFormReady,
+  scriptsOf,
+  teacherOnHomeGrid,
+  tile,
+  timeTap,
+} from './benchApp.mjs';
 
 const DELAY_MS = Number(option('delay', 300));
 
@@ -13,12 +22,12 @@ const SCREENS = [
     name: 'home grid',
     fromHome: false,
     tap: (page) => () => page.getByRole('button', { name: 'GO' }).click(),
-    ready: () => document.querySelectorAll('ul[aria-label="Your pages"] li').length > 0,
+    ready: `() => document.querySelectorAll('ul[aria-label="Your pages"] li').length > 0`,
   },
   {
     name: 'inbox',
     tap: (page) => () => tile(page, 'Mail Box').click(),
-    ready: () => document.querySelectorAll('[role=table] [role=row]').length > 1,
+    ready: `() => document.querySelectorAll('[role=table] [role=row]').length > 1`,
   },
   {
     name: 'assignments list',
@@ -27,7 +36,7 @@ const SCREENS = [
       await assignmentsTab(page, 'Previous').waitFor();
     },
     tap: (page) => () => assignmentsTab(page, 'Previous').click(),
-    ready: () => document.querySelectorAll('table tbody input[type=checkbox]').length > 0,
+    ready: `() => document.querySelectorAll('input[type=checkbox]').length > 0`,
   },
   {
     name: 'attendance',
@@ -37,8 +46,7 @@ const SCREENS = [
   {
     name: 'meetings list',
     tap: (page) => () => tile(page, 'Meeting').click(),
-    ready: () =>
-      document.querySelectorAll('table').length >= 2 && document.querySelector('[role=progressbar]') === null,
+    ready: `() => document.querySelectorAll('table').length >= 2 && document.querySelector('[role=progressbar]') === null`,
   },
 ];
 
@@ -51,15 +59,6 @@ async function plainRoundTrip(page, standIn, script) {
     await response.json();
     return performance.now() - start;
   }, `${standIn.url}/tutorgrove/api/${script}`);
-}
-
-/** The scripts a tap asks for, found by tapping once. */
-async function scriptsOf(page, standIn, screen) {
-  await standIn.reset();
-  await screen.tap(page)();
-  await page.waitForFunction(screen.ready, null, { timeout: 30_000 });
-  await page.waitForTimeout(300);
-  return [...new Set((await standIn.requests()).map((request) => request.script))];
 }
 
 async function toStart(page, screen) {
@@ -83,25 +82,26 @@ try {
     const phone = await teacherOnHomeGrid(browser, app.url, rate);
     const { page } = phone;
     try {
-      await page.getByRole('button', { name: 'GO' }).click();
-      await tile(page, 'Topics Covered').waitFor();
       for (const screen of SCREENS) {
         await toStart(page, screen);
-        const scripts = await scriptsOf(page, app.standIn, screen);
+        const scripts = await scriptsOf(page, app.standIn, screen.tap(page), screen.ready);
         if (scripts.length === 0) throw new Error(`${screen.name}: the tap asked the service nothing`);
         const taps = [];
         const trips = [];
+        const longest = [];
         for (let run = 0; run < count; run++) {
           await toStart(page, screen);
           for (const script of scripts) await app.standIn.nextReply(script, { delayMs: DELAY_MS });
-          taps.push((await timeTap(page, screen.tap(page), screen.ready, { afterBusy: true })).elapsed);
+          const tap = await timeTap(page, screen.tap(page), screen.ready);
+          taps.push(tap.elapsed);
+          longest.push(tap.longest);
           trips.push(await plainRoundTrip(page, app.standIn, scripts[0]));
         }
         const tap = median(taps);
         const trip = median(trips);
         console.log(
           `${rate}× ${screen.name}: tap to content ${ms(tap)}, plain round trip ${ms(trip)}, ` +
-            `ratio ${(tap / trip).toFixed(2)} (${scripts.length} request${scripts.length === 1 ? '' : 's'}: ` +
+            `ratio ${(tap / trip).toFixed(2)}, longest task ${taskMs(median(longest))} (${scripts.length} request${scripts.length === 1 ? '' : 's'}: ` +
             `${scripts.join(', ')}; median of ${count})`,
         );
       }

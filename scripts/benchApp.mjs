@@ -1,14 +1,10 @@
-// Driving the built app in the benchmarks: sign in as the teacher of the demo data, time a tap until
-// its content is in the page and laid out, time a tick, and read the long tasks on the way.
-import { LONG_TASK_RECORDER, longestTaskSince, phonePage } from './benchKit.mjs';
+// Driving the built app and the plain peers in the benchmarks: sign in as the teacher of the demo data,
+// time a tap from its input event to the frame that paints its content, time a tick by the Event Timing
+// API, and read the long tasks on the way.
+import { longestTask, median, phonePage } from './benchKit.mjs';
 
-// The time of the first tap or change after `window.__tap` was cleared.
-const TAP_RECORDER = () => {
-  const record = () => {
-    if (window.__tap === undefined) window.__tap = performance.now();
-  };
-  for (const type of ['click', 'change', 'input']) addEventListener(type, record, true);
-};
+/** A tap whose content has not come after this long counts as never shown. */
+export const GIVE_UP_MS = 30_000;
 
 async function choose(page, hint, option) {
   const select = page.getByLabel(hint, { exact: true });
@@ -16,13 +12,10 @@ async function choose(page, hint, option) {
   await select.selectOption({ label: option });
 }
 
-/** A phone page signed in as the teacher, on the home grid. */
-export async function teacherOnHomeGrid(browser, url, rate) {
+/** A phone page signed in as the teacher, on the staff start screen with its class chosen. */
+export async function teacherSignedIn(browser, url, rate) {
   const phone = await phonePage(browser, rate);
   const { page } = phone;
-  page.setDefaultTimeout(60_000);
-  await page.addInitScript(LONG_TASK_RECORDER);
-  await page.addInitScript(TAP_RECORDER);
   await page.goto(url);
   await page.getByLabel('Select').locator('option', { hasText: 'Staff' }).waitFor({ state: 'attached' });
   await page.getByLabel('Select').selectOption('Staff');
@@ -39,6 +32,14 @@ export async function teacherOnHomeGrid(browser, url, rate) {
   return phone;
 }
 
+/** A phone page signed in as the teacher, on the home grid. */
+export async function teacherOnHomeGrid(browser, url, rate) {
+  const phone = await teacherSignedIn(browser, url, rate);
+  await phone.page.getByRole('button', { name: 'GO' }).click();
+  await tile(phone.page, 'Topics Covered').waitFor();
+  return phone;
+}
+
 /** The tile of a page name, with or without its count of new items. */
 export const tile = (page, name) =>
   page
@@ -49,59 +50,183 @@ export const tile = (page, name) =>
 export const assignmentsTab = (page, name) =>
   page.getByRole('button', { name }).or(page.getByRole('tab', { name })).first();
 
-/**
- * The attendance form with its pupils, as a `ready` check run in the page: the form stands before its
- * pupils have come; they come after "Loading the pupils".
- */
-export function attendanceFormReady() {
-  if (document.querySelector('[aria-label="Loading the pupils"]')) window.__seen.pupils = true;
-  return (
-    window.__seen.pupils === true &&
-    document.querySelector('[role=progressbar]') === null &&
-    document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6
-  );
+/** Back to the home grid through the logo (the screens lead home with it), else by a new start. */
+export async function backToHomeGrid(page) {
+  await page.keyboard.press('Escape');
+  const home = page.getByRole('button', { name: 'Home', exact: true });
+  if (await home.isVisible()) await home.click();
+  else {
+    await page.goto(new URL(page.url()).origin + '/');
+    await page.getByRole('button', { name: 'GO' }).click();
+  }
+  await tile(page, 'Topics Covered').waitFor();
 }
 
-/** A tap whose content has not come after this long counts as never shown. */
-export const GIVE_UP_MS = 30_000;
+/** The scripts of the service that a tap asks for, found by tapping once. */
+export async function scriptsOf(page, standIn, tap, ready) {
+  await standIn.reset();
+  await tap();
+  await page.waitForFunction(`(${ready})()`, null, { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  return [...new Set((await standIn.requests()).map((request) => request.script))];
+}
+
+/** A `ready` check: the text stands in the page. */
+export const showsText = (text) => `() => document.body.textContent.includes(${JSON.stringify(text)})`;
 
 /**
- * Runs an action (a tap) and times it, on the page's clock, from the tap until `ready` (a function
- * source run in the page) holds and the page is laid out. Gives that time and the longest task since.
+ * A `ready` check of the attendance form: its six fields stand, nothing is busy, and the fields carry
+ * the pupils of the reply (the form looks the same without them, so the check reads the options that
+ * React gave the multi-choice fields).
  */
-export async function timeTap(page, action, ready, { afterBusy = false } = {}) {
-  await page.evaluate(() => {
-    window.__tap = undefined;
-    // What a `ready` check has seen on the way, for checks that need a step before the content.
-    window.__seen = {};
+export const attendanceFormReady = `() => {
+  const fields = document.querySelectorAll('[aria-haspopup="dialog"]');
+  if (fields.length < 6 || document.querySelector('[role=progressbar]')) return false;
+  const fiberKey = Object.keys(fields[0]).find((key) => key.startsWith('__reactFiber$'));
+  for (let fiber = fields[0][fiberKey]; fiber; fiber = fiber.return) {
+    const options = fiber.memoizedProps?.options;
+    if (Array.isArray(options)) return options.length > 0;
+  }
+  return false;
+}`;
+
+/**
+ * Arms the page: from the next input event, each frame checks `ready` (a function source); once it holds
+ * (and, with `lastRow`, once the list's scroller has been moved to its end until `lastRow` holds too),
+ * the end of that frame's work is the mark. `__bench.watch` gives the input's timestamp and the mark.
+ */
+const ARM = ({ ready, lastRow }) => {
+  const holds = new Function(`return (${ready})()`);
+  const reached = lastRow && new Function(`return (${lastRow})()`);
+  let scroller;
+  const scrollToEnd = () => {
+    scroller ??= [...document.querySelectorAll('*')]
+      .filter((element) => {
+        const { overflowY } = getComputedStyle(element);
+        return (
+          (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight
+        );
+      })
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    const target = scroller ?? document.scrollingElement;
+    target.scrollTop = target.scrollHeight;
+  };
+  let held = false;
+  window.__bench.arm();
+  window.__bench.watch = new Promise((resolve) => {
+    const frame = () => {
+      // Once the first rows have stood, the list may scroll them away.
+      held ||= window.__bench.input !== undefined && holds();
+      if (held) {
+        if (reached && !reached()) scrollToEnd();
+        else {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ input: window.__bench.input, end: performance.now() });
+          channel.port2.postMessage(null);
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
-  const done = page.evaluate(
-    ({ source, busyFirst }) =>
-      new Promise((resolve) => {
-        const holds = new Function(`return (${source})()`);
-        // A screen that shows its hourglass first counts as shown once the hourglass has gone.
-        let sawBusy = !busyFirst;
-        const observer = new MutationObserver(() => {
-          if (window.__tap === undefined) return;
-          const busy = document.querySelector('[role=progressbar]') !== null;
-          if (busy) sawBusy = true;
-          const shown = holds();
-          if (!sawBusy || busy || !shown) return;
-          observer.disconnect();
-          void document.body.offsetHeight;
-          resolve({ tap: window.__tap, elapsed: performance.now() - window.__tap });
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-      }),
-    { source: ready.toString(), busyFirst: afterBusy },
-  );
+};
+
+const giveUp = (value) => new Promise((resolve) => setTimeout(() => resolve(value), GIVE_UP_MS));
+
+/**
+ * Runs an action (a tap) and times it on the page's clock, from the input event's timestamp to the end
+ * of the first frame that paints what `ready` checks for (with `lastRow`: the list's last row, the list
+ * scrolled to its end as soon as its first rows stand). Gives that time and the longest task since the
+ * input.
+ */
+export async function timeTap(page, action, ready, { lastRow } = {}) {
+  await page.evaluate(ARM, { ready, lastRow });
   await action();
-  const { tap, elapsed } = await Promise.race([
-    done,
-    new Promise((resolve) => setTimeout(() => resolve({ tap: 0, elapsed: Infinity }), GIVE_UP_MS)),
-  ]);
-  if (elapsed === Infinity) return { elapsed, longest: Infinity };
+  const watched = await Promise.race([page.evaluate(() => window.__bench.watch), giveUp(undefined)]);
+  if (!watched) return { elapsed: Infinity, longest: Infinity };
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(100);
-  return { elapsed, longest: await longestTaskSince(page, tap) };
+  return { elapsed: watched.end - watched.input, longest: await longestTask(page, watched.input) };
+}
+
+/**
+ * Runs an action (a tick) and gives its Event Timing duration: from the input event's timestamp to the
+ * next paint after its handlers, the longest event of the interaction (rounded to 8 ms by the browser;
+ * 8 when no event reached the 16 ms threshold). `ticked` (a function source) says when the tick shows.
+ */
+export async function timeTick(page, action, ticked) {
+  await page.evaluate(ARM, { ready: ticked });
+  await action();
+  const watched = await Promise.race([page.evaluate(() => window.__bench.watch), giveUp(undefined)]);
+  if (!watched) return { elapsed: Infinity, longest: Infinity };
+  // Event Timing entries are queued after the paint that follows the event.
+  await page.waitForTimeout(150);
+  const duration = await page.evaluate(
+    (input) =>
+      Math.max(
+        8,
+        ...window.__bench.events
+          .filter((entry) => entry.startTime >= input - 1 && entry.startTime < input + 1000)
+          .map((entry) => entry.duration),
+      ),
+    watched.input,
+  );
+  return { elapsed: duration, longest: await longestTask(page, watched.input) };
+}
+
+/** A `ready` check for a tick: more checked boxes inside `scope` than `before`. */
+export const checkedMoreThan = (scope, before) =>
+  `() => document.querySelectorAll(${JSON.stringify(`${scope} input[type=checkbox]`)}).length > 0 &&
+    [...document.querySelectorAll(${JSON.stringify(`${scope} input[type=checkbox]`)})].filter((box) => box.checked).length > ${before}`;
+
+export const countChecked = (page, scope) =>
+  page.evaluate(
+    (selector) => [...document.querySelectorAll(selector)].filter((box) => box.checked).length,
+    `${scope} input[type=checkbox]`,
+  );
+
+/** The peer list: a plain page of rows windowed with @tanstack/react-virtual alone, opened by a tap. */
+export const PEER_LIST = {
+  open: (page) => () => page.getByRole('button', { name: 'Open the list' }).click(),
+  close: (page) => page.getByRole('button', { name: 'Close the list' }).click(),
+  firstRows: showsText('Row 1'),
+  lastRow: (count) => showsText(`Row ${count}`),
+  tickBox: (page) => page.getByRole('checkbox').nth(2),
+};
+
+/** The peer list's figures at one rate: tap to first rows, tap to the last row, a tick (medians). */
+export async function measurePeerList(browser, url, rate, count, runs) {
+  const phone = await phonePage(browser, rate);
+  const { page } = phone;
+  try {
+    await page.goto(`${url}/?rows=${count}`);
+    const first = [];
+    const last = [];
+    const ticks = [];
+    for (let run = 0; run <= runs; run++) {
+      const shown = await timeTap(page, PEER_LIST.open(page), PEER_LIST.firstRows);
+      const before = await countChecked(page, '');
+      const tick = await timeTick(page, () => PEER_LIST.tickBox(page).click(), checkedMoreThan('', before));
+      await PEER_LIST.close(page);
+      const reached = await timeTap(page, PEER_LIST.open(page), PEER_LIST.firstRows, {
+        lastRow: PEER_LIST.lastRow(count),
+      });
+      await PEER_LIST.close(page);
+      // The first run warms the code and the caches.
+      if (run === 0) continue;
+      first.push(shown);
+      last.push(reached);
+      ticks.push(tick);
+    }
+    const of = (results, key = 'elapsed') => median(results.map((result) => result[key]));
+    return {
+      firstRows: of(first),
+      lastRow: of(last),
+      tick: of(ticks),
+      longest: Math.max(...[...first, ...last, ...ticks].map((result) => result.longest)),
+    };
+  } finally {
+    await phone.close();
+  }
 }

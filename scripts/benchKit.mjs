@@ -1,25 +1,33 @@
-// What the benchmarks share: a production build against a stand-in on free ports, a static server
-// for it, Chromium at phone size with CPU throttling, and medians.
+// What the benchmarks share: production builds of the app (of this checkout or another, `--app folder`)
+// and of the plain peers, a stand-in on a free port, a static server, Chromium at phone size with CPU
+// and network throttling, the recorders the pages carry, and medians.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from './ensure-chromium.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
-/** The phone of the browser tests (a Pixel 7): its screen, pixel ratio and touch. */
+/** A phone of 390×844 CSS pixels (an iPhone 12 to 14) with its pixel ratio and touch. */
 export const PHONE = {
-  viewport: { width: 412, height: 839 },
-  deviceScaleFactor: 2.625,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
 };
 export const CPU_RATES = [1, 4];
+
+/** The networks of the first load: none added, and a phone's (150 ms round trip, 1.6 Mbit/s down). */
+export const NETWORKS = {
+  plain: undefined,
+  phone: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+};
 
 /** `--name value` of the command line, else the fallback. */
 export function option(name, fallback) {
@@ -38,6 +46,13 @@ export function median(values) {
 export const ms = (value) =>
   value === Infinity ? 'over 30 s (gave up)' : `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 
+/** A longest task: the Long Tasks API reports only tasks over 50 ms. */
+export const taskMs = (value) => (value === 0 ? 'none over 50 ms' : ms(value));
+
+/** The project's figure as a multiple of its peer's. */
+export const ratio = (project, peer) =>
+  project === Infinity || !(peer > 0) ? '–' : `${(project / peer).toFixed(2)}×`;
+
 export function freePort() {
   return new Promise((done, fail) => {
     const server = createNetServer();
@@ -49,10 +64,36 @@ export function freePort() {
   });
 }
 
+/** The checkout whose app is measured: this one, or `--app folder` (with its own node_modules). */
+export const appRoot = () => resolve(option('app', root));
+
 /** A production build of the app that talks to the given service origin. */
 export async function buildApp(outDir, serviceOrigin) {
   process.env.VITE_SERVICE_ORIGIN = serviceOrigin;
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const from = appRoot();
+  await build({
+    root: from,
+    configFile: join(from, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+/**
+ * A production build of a plain peer page (scripts/bench-peers/<name>), made with this project's React,
+ * MUI and Vite; `files` are written into the build beside it.
+ */
+export async function buildPeer(name, files = {}) {
+  const outDir = resolve(root, `node_modules/.cache/bench-peer-${name}`);
+  await build({
+    root: resolve(root, 'scripts/bench-peers', name),
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(outDir, file), text);
   return outDir;
 }
 
@@ -76,7 +117,13 @@ export async function serveFolder(folder) {
     res.end(readFileSync(file));
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
 }
 
 /** The stand-in service on a port of its own. */
@@ -134,30 +181,60 @@ export async function launchChromium() {
   return chromium.launch(chromiumLaunchOptions());
 }
 
-/** A fresh phone-sized page (empty cache and storage) whose CPU runs `rate` times slower. */
-export async function phonePage(browser, rate) {
+/**
+ * A fresh phone-sized page (empty cache and storage) whose CPU runs `rate` times slower, on the given
+ * network, carrying the recorders below.
+ */
+export async function phonePage(browser, rate, network = NETWORKS.plain) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.addInitScript(PAGE_RECORDERS);
   return { page, context, close: () => context.close() };
 }
 
-/** An init script that records the page's long tasks (read them with `longestTaskSince`). */
-export const LONG_TASK_RECORDER = () => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+/**
+ * Runs in every page before its own code: records the long tasks, the Event Timing entries of 16 ms
+ * and more (the measure behind Interaction to Next Paint; their durations are rounded to 8 ms), and the
+ * timestamp of the first input event after `__bench.arm()` (the event's own, as the browser stamped it).
+ */
+const PAGE_RECORDERS = () => {
+  const bench = (window.__bench = { longTasks: [], events: [], input: undefined });
+  const observe = (type, into, options = {}) => {
+    if (!PerformanceObserver.supportedEntryTypes.includes(type)) return;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) into.push(entry);
+    }).observe({ type, buffered: true, ...options });
+  };
+  observe('longtask', bench.longTasks);
+  observe('event', bench.events, { durationThreshold: 16 });
+  bench.arm = () => {
+    bench.input = undefined;
+  };
+  const stamp = (event) => {
+    if (bench.input === undefined || event.timeStamp < bench.input) bench.input = event.timeStamp;
+  };
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click', 'input', 'change'])
+    addEventListener(type, stamp, { capture: true, passive: true });
 };
 
-/** The longest task of the page since a time of its clock (0 when none was over 50 ms). */
-export const longestTaskSince = (page, since) =>
+/** The longest task of the page that started within [from, to] of its clock (0 when none was over 50 ms). */
+export const longestTask = (page, from, to = Infinity) =>
   page.evaluate(
-    (from) =>
-      Math.max(0, ...window.__longTasks.filter((task) => task.start >= from).map((task) => task.duration)),
-    since,
+    ([start, end]) =>
+      Math.max(
+        0,
+        ...window.__bench.longTasks
+          .filter((task) => task.startTime + task.duration >= start && task.startTime <= end)
+          .map((task) => task.duration),
+      ),
+    [from, to === Infinity ? Number.MAX_VALUE : to],
   );
 
 export const gzipKiB = (file) => gzipSync(readFileSync(file)).length / 1024;
