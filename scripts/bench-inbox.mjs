@@ -15,6 +15,7 @@ import {
   serveFolder,
   startApp,
   taskMs,
+  longestOf,
 } from './benchKit.mjs';
 import {
   backToHomeGrid,
@@ -87,7 +88,7 @@ try {
       console.log(
         `${rate}× inbox of ${MESSAGES}: first rows ${ms(of(first))} (${ratio(of(first), plain.firstRows)} the ` +
           `peer's ${ms(plain.firstRows)}), last message ${ms(of(last))} (${ratio(of(last), plain.lastRow)} the ` +
-          `peer's ${ms(plain.lastRow)}), longest task ${taskMs(of([...first, ...last], 'longest'))} (peer ` +
+          `peer's ${ms(plain.lastRow)}), longest task ${taskMs(longestOf([...first, ...last]))} (peer ` +
           `${taskMs(plain.longest)}; medians of ${count})`,
       );
     } finally {

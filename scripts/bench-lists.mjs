@@ -17,6 +17,7 @@ import {
   serveFolder,
   startApp,
   taskMs,
+  longestOf,
 } from './benchKit.mjs';
 import {
   assignmentsTab,
@@ -185,7 +186,7 @@ try {
       for (const list of LISTS) {
         const { shown, ticks } = await measureList(phone.page, app, list, count);
         const elapsed = of(shown);
-        const longest = of([...shown, ...ticks], 'longest');
+        const longest = longestOf([...shown, ...ticks]);
         console.log(
           `${rate}× ${list.name}: ${ms(elapsed)}` +
             (list.peer ? ` (${ratio(elapsed, plain[list.peer])} the peer's)` : '') +

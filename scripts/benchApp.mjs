@@ -1,7 +1,7 @@
 // Driving the built app and the plain peers in the benchmarks: sign in as the teacher of the demo data,
 // time a tap from its input event to the frame that paints its content, time a tick by the Event Timing
 // API, and read the long tasks on the way.
-import { longestTask, median, phonePage } from './benchKit.mjs';
+import { longestOf, longestTask, median, phonePage } from './benchKit.mjs';
 
 /** A tap whose content has not come after this long counts as never shown. */
 export const GIVE_UP_MS = 30_000;
@@ -224,7 +224,7 @@ export async function measurePeerList(browser, url, rate, count, runs) {
       firstRows: of(first),
       lastRow: of(last),
       tick: of(ticks),
-      longest: Math.max(...[...first, ...last, ...ticks].map((result) => result.longest)),
+      longest: longestOf([...first, ...last, ...ticks]),
     };
   } finally {
     await phone.close();

@@ -46,6 +46,10 @@ export function median(values) {
 export const ms = (value) =>
   value === Infinity ? 'over 30 s (gave up)' : `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 
+/** The longest task of a typical run: the median (the upper one of an even count) of each run's longest. */
+export const longestOf = (results) =>
+  [...results.map((result) => result.longest)].sort((a, b) => a - b)[Math.floor(results.length / 2)];
+
 /** A longest task: the Long Tasks API reports only tasks over 50 ms. */
 export const taskMs = (value) => (value === 0 ? 'none over 50 ms' : ms(value));
 
