@@ -6,20 +6,20 @@
 //   node scripts/bench-inbox.mjs [--runs 5] [--app checkout | --dist folder --stand-in-port port]
 import {
   CPU_RATES,
-  buildPeer,
   launchChromium,
   median,
   ms,
   ratio,
   runs,
-  serveFolder,
   startApp,
+  times,
   taskMs,
   longestOf,
 } from './benchKit.mjs';
 import {
   backToHomeGrid,
   measurePeerList,
+  servePeerList,
   scriptsOf,
   showsText,
   teacherOnHomeGrid,
@@ -28,7 +28,6 @@ import {
 } from './benchApp.mjs';
 
 const MESSAGES = 5000;
-const times = (n, make) => Array.from({ length: n }, (_, i) => make(i));
 
 /** The stand-in's own reply for the inbox, its list made 5,000 long. */
 async function longInbox(standIn, script) {
@@ -52,13 +51,7 @@ const firstRows = showsText('Sender number 1');
 const lastRow = showsText(`Sender number ${MESSAGES}`);
 
 const app = await startApp('inbox');
-const peer = await serveFolder(
-  await buildPeer('list', {
-    [`rows-${MESSAGES}.json`]: JSON.stringify({
-      data: times(MESSAGES, (i) => ({ id: String(i), text: `Row ${i + 1}` })),
-    }),
-  }),
-);
+const peer = await servePeerList(MESSAGES);
 const browser = await launchChromium();
 const count = runs();
 try {

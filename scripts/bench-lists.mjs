@@ -8,14 +8,13 @@
 //   node scripts/bench-lists.mjs [--runs 5] [--app checkout | --dist folder --stand-in-port port]
 import {
   CPU_RATES,
-  buildPeer,
   launchChromium,
   median,
   ms,
   ratio,
   runs,
-  serveFolder,
   startApp,
+  times,
   taskMs,
   longestOf,
 } from './benchKit.mjs';
@@ -26,6 +25,7 @@ import {
   checkedMoreThan,
   countChecked,
   measurePeerList,
+  servePeerList,
   showsText,
   teacherOnHomeGrid,
   tile,
@@ -35,7 +35,6 @@ import {
 
 const LONG = 2000;
 const CLASS = 500;
-const times = (n, make) => Array.from({ length: n }, (_, i) => make(i));
 
 const pupils = (n) => ({
   success: true,
@@ -165,13 +164,7 @@ async function measureList(page, app, list, count) {
 const of = (results, key = 'elapsed') => median(results.map((result) => result[key]));
 
 const app = await startApp('lists');
-const peer = await serveFolder(
-  await buildPeer('list', {
-    [`rows-${LONG}.json`]: JSON.stringify({
-      data: times(LONG, (i) => ({ id: String(i), text: `Row ${i + 1}` })),
-    }),
-  }),
-);
+const peer = await servePeerList(LONG);
 const browser = await launchChromium();
 const count = runs();
 try {

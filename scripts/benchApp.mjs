@@ -1,7 +1,7 @@
 // Driving the built app and the plain peers in the benchmarks: sign in as the teacher of the demo data,
 // time a tap from its input event to the frame that paints its content, time a tick by the Event Timing
 // API, and read the long tasks on the way.
-import { longestOf, longestTask, median, phonePage } from './benchKit.mjs';
+import { buildPeer, longestOf, longestTask, median, phonePage, serveFolder, times } from './benchKit.mjs';
 
 /** A tap whose content has not come after this long counts as never shown. */
 export const GIVE_UP_MS = 30_000;
@@ -194,6 +194,12 @@ export const PEER_LIST = {
   lastRow: (count) => showsText(`Row ${count}`),
   tickBox: (page) => page.getByRole('checkbox').nth(2),
 };
+
+/** The peer list built and served with a reply of `count` rows. */
+export async function servePeerList(count) {
+  const rows = times(count, (i) => ({ id: String(i), text: `Row ${i + 1}` }));
+  return serveFolder(await buildPeer('list', { [`rows-${count}.json`]: JSON.stringify({ data: rows }) }));
+}
 
 /** The peer list's figures at one rate: tap to first rows, tap to the last row, a tick (medians). */
 export async function measurePeerList(browser, url, rate, count, runs) {

@@ -35,6 +35,9 @@ export function option(name, fallback) {
   return at > 0 && at + 1 < process.argv.length ? process.argv[at + 1] : fallback;
 }
 
+/** A list of n items made from their indexes. */
+export const times = (n, make) => Array.from({ length: n }, (_, i) => make(i));
+
 export const runs = () => Math.max(5, Number(option('runs', 5)));
 
 export function median(values) {
