@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topicsCovered } from './lessons';
 import { chooseAt, signInAs, tile } from './signIn';
@@ -110,3 +110,86 @@ test('the sign-in form holds its login types the moment the splash ends', async 
   await expect(page.getByLabel('Select').locator('option', { hasText: 'Staff' })).toHaveCount(1);
   expect(await standIn.requests('loginType.php')).toHaveLength(1);
 });
+
+/** The indexes of the list rows that stand within the visible part of the top page's scroller. */
+const rowsOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('[data-page]')].find(
+      (slot) => slot.style.display !== 'none',
+    );
+    const scroller = top?.querySelector('main');
+    if (!scroller) return { scrollTop: -1, indexes: [] };
+    const view = scroller.getBoundingClientRect();
+    const indexes = [...scroller.querySelectorAll<HTMLElement>('[data-index]')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((row) => Number(row.dataset.index));
+    return { scrollTop: scroller.scrollTop, indexes };
+  });
+
+const LONG_LISTS = [
+  {
+    name: 'Mail Box',
+    script: 'student/getMailStudent.php',
+    body: {
+      successss: true,
+      message: 'Data found',
+      data: Array.from({ length: LONG }, (_, i) => ({
+        id: String(5101 + i),
+        senderName: `Sender ${i + 1}`,
+        messageTitle: `Message ${i + 1}`,
+      })),
+    },
+    open: (page: Page) => tile(page, 'Mail Box').click(),
+    opener: (index: number) => ({ name: `Message ${index + 1}`, exact: true }),
+  },
+  {
+    name: 'Assignments',
+    script: 'student/getSubjectAssignmentsData.php',
+    body: {
+      success: true,
+      message: 'Data found',
+      data: Array.from({ length: LONG }, (_, i) => ({
+        id: String(301 + i),
+        Subject: `Subject ${i + 1}`,
+        Date: '2026-12-01',
+      })),
+    },
+    async open(page: Page) {
+      await tile(page, 'Assignments').click();
+      await chooseAt(page, 'Select Subject', 2);
+      await chooseAt(page, 'Select Teacher', 2);
+    },
+    opener: (index: number) => ({ name: new RegExp(`^Read Description.*Subject ${index + 1},`) }),
+  },
+] as const;
+
+for (const list of LONG_LISTS) {
+  test(`2,000 rows of the pupil’s ${list.name} are on screen where they were left after Back`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.nextReply(list.script, { body: list.body, times: 5 });
+    await signInAs(page, 'student');
+    await list.open(page);
+    const main = page.getByRole('main');
+    await expect(page.locator('main [data-index="0"]')).toBeVisible();
+    await main.evaluate((element) => {
+      element.scrollTop = (element.scrollHeight - element.clientHeight) * 0.7;
+    });
+    await expect.poll(async () => (await rowsOnScreen(page)).indexes.length).toBeGreaterThan(5);
+    const before = await rowsOnScreen(page);
+    expect(Math.min(...before.indexes)).toBeGreaterThan(1000);
+    const opened = before.indexes[2];
+    await page.getByRole('button', list.opener(opened)).click();
+    await expect(page.getByRole('button', list.opener(opened))).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByRole('button', list.opener(opened))).toBeVisible({ timeout: 2000 });
+    const after = await rowsOnScreen(page);
+    expect(after.scrollTop).toBe(before.scrollTop);
+    expect(after.indexes).toEqual(before.indexes);
+  });
+}

@@ -115,4 +115,34 @@ describe('MultiChoiceField', () => {
     expect(chosen()).toEqual(['1999', '3']);
     expect(screen.getByRole('button', { name: /^Class/ })).toHaveTextContent('Pupil 1999Pupil 3');
   });
+
+  it('renders again on a tick only the ticked box, not the dialog nor the other boxes', async () => {
+    const user = userEvent.setup();
+    const nameReads = new Map<string, number>();
+    let listReads = 0;
+    const many = Array.from({ length: 2000 }, (_, i): Choice => ({
+      id: String(i),
+      get name() {
+        nameReads.set(this.id, (nameReads.get(this.id) ?? 0) + 1);
+        return `Pupil ${i}`;
+      },
+    }));
+    const watched = new Proxy(many, {
+      get(target, property, receiver) {
+        listReads += 1;
+        return Reflect.get(target, property, receiver) as unknown;
+      },
+    });
+    render(<Harness options={watched} />);
+    await user.click(screen.getByRole('button', { name: /^Class/ }));
+    const box = within(screen.getByRole('dialog', { name: 'Class' })).getByRole('checkbox', {
+      name: 'Pupil 3',
+    });
+    const readsBefore = { list: listReads, names: new Map(nameReads) };
+
+    await user.click(box);
+    expect(box).toBeChecked();
+    expect(listReads).toBe(readsBefore.list);
+    expect(nameReads).toEqual(new Map([...readsBefore.names, ['3', (readsBefore.names.get('3') ?? 0) + 1]]));
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -10,6 +10,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type { Choice } from '../service/readers';
 import { APP_COLOUR } from './appColour';
 import { PickerDialog } from './PickerDialog';
+import { createTickStore, useTicked, type TickStore } from './tickStore';
 import { useWindowedRows } from './windowedRows';
 
 export const MULTI_CHOICE_PROMPT = 'Tap to select one or more';
@@ -26,33 +27,27 @@ export interface MultiChoiceFieldProps {
   readonly disabled?: boolean;
 }
 
-/**
- * The result of the dialog: the values chosen before keep their order, newly ticked ones follow in
- * the order they were ticked, unticked ones drop out.
- */
-export function toggleTicked(ticked: readonly string[], id: string): string[] {
-  return ticked.includes(id) ? ticked.filter((value) => value !== id) : [...ticked, id];
-}
-
 const OPTION_HEIGHT = 42;
+
+const optionKey = (option: Choice) => option.id;
 
 const dialogScroller = (anchor: HTMLElement): HTMLElement | null => anchor.closest('.MuiDialogContent-root');
 
+// A tick re-renders its own box only: the dialog and the other boxes stay as they are.
 const OptionRow = memo(function OptionRow({
   option,
-  checked,
-  onToggle,
+  ticks,
   index,
   count,
   measure,
 }: {
   readonly option: Choice;
-  readonly checked: boolean;
-  readonly onToggle: (id: string) => void;
+  readonly ticks: TickStore<string>;
   readonly index: number;
   readonly count: number;
   readonly measure: (element: Element | null) => void;
 }) {
+  const checked = useTicked(ticks, option.id);
   return (
     <FormControlLabel
       ref={measure}
@@ -65,51 +60,47 @@ const OptionRow = memo(function OptionRow({
       control={
         <Checkbox
           checked={checked}
-          onChange={() => onToggle(option.id)}
-          sx={{ '&.Mui-checked': { color: APP_COLOUR } }}
+          onChange={(event) => ticks.set(option.id, event.target.checked)}
+          disableRipple
+          sx={CHECKBOX_LOOK}
         />
       }
     />
   );
 });
 
+const CHECKBOX_LOOK = { '&.Mui-checked': { color: APP_COLOUR } } as const;
+
 /** The dialog's check boxes; a long list keeps only the boxes on screen in the page. */
 function OptionList({
   title,
   options,
-  ticked,
-  onToggle,
+  ticks,
 }: {
   readonly title: string;
   readonly options: readonly Choice[];
-  readonly ticked: readonly string[];
-  readonly onToggle: (id: string) => void;
+  readonly ticks: TickStore<string>;
 }) {
-  const tickedSet = useMemo(() => new Set(ticked), [ticked]);
   const listRef = useRef<HTMLDivElement>(null);
   const visible = useWindowedRows(listRef, {
-    count: options.length,
+    items: options,
+    keyOf: optionKey,
     estimateSize: OPTION_HEIGHT,
-    getItemKey: (index) => options[index].id,
     scroller: dialogScroller,
   });
   return (
     <FormGroup ref={listRef} role="list" aria-label={title} sx={{ flexWrap: 'nowrap' }}>
       {visible.before > 0 && <div aria-hidden style={{ height: visible.before, flexShrink: 0 }} />}
-      {visible.items.map((item) => {
-        const option = options[item.index];
-        return (
-          <OptionRow
-            key={option.id}
-            option={option}
-            checked={tickedSet.has(option.id)}
-            onToggle={onToggle}
-            index={item.index}
-            count={options.length}
-            measure={visible.measure}
-          />
-        );
-      })}
+      {visible.items.map((item) => (
+        <OptionRow
+          key={item.key}
+          option={options[item.index]}
+          ticks={ticks}
+          index={item.index}
+          count={options.length}
+          measure={visible.measure}
+        />
+      ))}
       {visible.after > 0 && <div aria-hidden style={{ height: visible.after, flexShrink: 0 }} />}
     </FormGroup>
   );
@@ -124,15 +115,16 @@ export function MultiChoiceField({
   required,
   disabled,
 }: MultiChoiceFieldProps) {
-  const [ticked, setTicked] = useState<readonly string[] | undefined>(undefined);
+  // The ticks of the open dialog: the values chosen before keep their order, newly ticked ones follow
+  // in the order they were ticked, unticked ones drop out.
+  const [ticks, setTicks] = useState<TickStore<string> | undefined>(undefined);
   const names = useMemo(() => new Map(options.map((option) => [option.id, option.name])), [options]);
   const nameOf = (id: string) => names.get(id) ?? id;
-  const toggle = useCallback((id: string) => setTicked((current) => toggleTicked(current ?? [], id)), []);
 
   return (
     <Box sx={{ my: 1 }}>
       <ButtonBase
-        onClick={() => setTicked([...value])}
+        onClick={() => setTicks(createTickStore(value))}
         disabled={disabled}
         aria-haspopup="dialog"
         aria-label={`${title}${required ? ' (required)' : ''}: ${value.length === 0 ? MULTI_CHOICE_PROMPT : value.map(nameOf).join(', ')}`}
@@ -162,15 +154,15 @@ export function MultiChoiceField({
         )}
       </ButtonBase>
       <PickerDialog
-        open={ticked !== undefined}
+        open={ticks !== undefined}
         title={title}
-        onCancel={() => setTicked(undefined)}
+        onCancel={() => setTicks(undefined)}
         onOk={() => {
-          if (ticked) onChange([...ticked]);
-          setTicked(undefined);
+          if (ticks) onChange([...ticks.ticked()]);
+          setTicks(undefined);
         }}
       >
-        {ticked && <OptionList title={title} options={options} ticked={ticked} onToggle={toggle} />}
+        {ticks && <OptionList title={title} options={options} ticks={ticks} />}
       </PickerDialog>
     </Box>
   );

@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
 import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NO_ROWS_TEXT, ScrollingTable, type TableColumn } from './ScrollingTable';
+import { useAnyTicked, useTicked, useTickStore, type TickStore } from './tickStore';
 
 interface Row {
   readonly name: string;
@@ -77,5 +80,61 @@ describe('ScrollingTable', () => {
     expect(within(table).getAllByRole('row')).toHaveLength(1);
     expect(within(table).getAllByRole('columnheader')).toHaveLength(3);
     expect(screen.getByText(NO_ROWS_TEXT)).toBeVisible();
+  });
+});
+
+describe('a tick in a long table', () => {
+  const renders = { screen: 0, button: 0, rows: new Map<number, number>() };
+  const counted = (id: number) => renders.rows.set(id, (renders.rows.get(id) ?? 0) + 1);
+
+  function TickBox({ ticks, id }: { readonly ticks: TickStore<number>; readonly id: number }) {
+    const checked = useTicked(ticks, id);
+    return (
+      <input
+        type="checkbox"
+        aria-label={`Tick ${id}`}
+        checked={checked}
+        onChange={(event) => ticks.set(id, event.target.checked)}
+      />
+    );
+  }
+
+  function DeleteButton({ ticks }: { readonly ticks: TickStore<number> }) {
+    renders.button += 1;
+    return <button disabled={!useAnyTicked(ticks)}>Delete</button>;
+  }
+
+  function Screen({ rows }: { readonly rows: readonly number[] }) {
+    renders.screen += 1;
+    const ticks = useTickStore<number>();
+    const tickColumns = useMemo<TableColumn<number>[]>(
+      () => [
+        { header: '', label: 'Tick', cell: (id) => <TickBox ticks={ticks} id={id} /> },
+        { header: 'Number', cell: (id) => (counted(id), `Row ${id}`) },
+      ],
+      [ticks],
+    );
+    return (
+      <main>
+        <ScrollingTable label="Numbers" columns={tickColumns} rows={rows} rowKey={String} />
+        <DeleteButton ticks={ticks} />
+      </main>
+    );
+  }
+
+  it('renders again only the ticked box and what reads whether anything is ticked', async () => {
+    const user = userEvent.setup();
+    render(<Screen rows={Array.from({ length: 2000 }, (_, i) => i)} />);
+    const before = { screen: renders.screen, rows: new Map(renders.rows), button: renders.button };
+    expect(before.rows.size).toBeGreaterThan(5);
+
+    await user.click(screen.getByRole('checkbox', { name: 'Tick 3' }));
+    expect(screen.getByRole('checkbox', { name: 'Tick 3' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+    await user.click(screen.getByRole('checkbox', { name: 'Tick 4' }));
+    expect(renders.screen).toBe(before.screen);
+    expect(renders.rows).toEqual(before.rows);
+    // Once when the first tick enables it; the second tick leaves it alone.
+    expect(renders.button).toBe(before.button + 1);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -59,23 +59,26 @@ const parts = (sx: SxProps<Theme> | undefined): readonly SxPart[] =>
 
 const ROW_HEIGHT = 37;
 
-const cellSx = <R,>(
-  index: number,
+/** The style of each column's cells in one part of the table (head or body), made once per table look. */
+const columnSx = <R,>(
   part: SxProps<Theme> | undefined,
-  column: TableColumn<R>,
+  columns: readonly TableColumn<R>[],
   look: TableLook,
-): SxProps<Theme> => [
-  ...parts(part),
-  ...(index === 0 ? [keptInView, ...parts(look.first)] : []),
-  ...parts(column.sx),
-];
+): SxProps<Theme>[] =>
+  columns.map((column, index) => [
+    ...parts(part),
+    ...(index === 0 ? [keptInView, ...parts(look.first)] : []),
+    ...parts(column.sx),
+  ]);
+
+const cellContentSx = { display: 'block', maxWidth: '70vw', overflowWrap: 'anywhere' } as const;
 
 interface BodyRowProps<R> {
   readonly row: R;
   readonly index: number;
   readonly columns: readonly TableColumn<R>[];
+  readonly cellSx: readonly SxProps<Theme>[];
   readonly rowHeaders: boolean;
-  readonly look: TableLook;
   readonly measure: (element: Element | null) => void;
 }
 
@@ -85,8 +88,8 @@ const BodyRow = memo(function BodyRow<R>({
   row,
   index,
   columns,
+  cellSx,
   rowHeaders,
-  look,
   measure,
 }: BodyRowProps<R>) {
   return (
@@ -95,9 +98,9 @@ const BodyRow = memo(function BodyRow<R>({
         <TableCell
           key={at}
           {...(rowHeaders && at === 0 ? { component: 'th', scope: 'row' } : {})}
-          sx={cellSx(at, look.body, column, look)}
+          sx={cellSx[at]}
         >
-          <Box component="span" sx={{ display: 'block', maxWidth: '70vw', overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={cellContentSx}>
             {column.cell(row)}
           </Box>
         </TableCell>
@@ -130,11 +133,9 @@ export function ScrollingTable<R>({
   emptyText = NO_ROWS_TEXT,
 }: ScrollingTableProps<R>) {
   const bodyRef = useRef<HTMLTableSectionElement>(null);
-  const visible = useWindowedRows(bodyRef, {
-    count: rows.length,
-    estimateSize: ROW_HEIGHT,
-    getItemKey: (index) => rowKey(rows[index], index),
-  });
+  const visible = useWindowedRows(bodyRef, { items: rows, keyOf: rowKey, estimateSize: ROW_HEIGHT });
+  const headSx = useMemo(() => columnSx(look.head, columns, look), [columns, look]);
+  const bodySx = useMemo(() => columnSx(look.body, columns, look), [columns, look]);
   return (
     // Focusable, so that a keyboard can scroll a table wider than the screen.
     <Box tabIndex={0} sx={[{ overflowX: 'auto' }, ...parts(look.container)]}>
@@ -145,7 +146,7 @@ export function ScrollingTable<R>({
               <TableCell
                 key={index}
                 aria-label={column.header === '' ? column.label : undefined}
-                sx={cellSx(index, look.head, column, look)}
+                sx={headSx[index]}
               >
                 {column.header}
               </TableCell>
@@ -156,12 +157,12 @@ export function ScrollingTable<R>({
           <Spacer height={visible.before} span={columns.length} />
           {visible.items.map((item) => (
             <BodyRow
-              key={rowKey(rows[item.index], item.index)}
+              key={item.key}
               row={rows[item.index]}
               index={item.index}
               columns={columns}
+              cellSx={bodySx}
               rowHeaders={rowHeaders}
-              look={look}
               measure={visible.measure}
             />
           ))}

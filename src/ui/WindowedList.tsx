@@ -12,7 +12,7 @@ export interface WindowedListProps<T> {
   /** An item's height before it has been laid out, in pixels. */
   readonly estimateSize: number;
   readonly renderItem: (item: T, index: number) => ReactNode;
-  readonly scroller?: WindowedRowsOptions['scroller'];
+  readonly scroller?: WindowedRowsOptions<T>['scroller'];
   /** The line shown in place of the items when there are none. */
   readonly emptyText?: string;
 }
@@ -56,12 +56,7 @@ export function WindowedList<T>({
   emptyText = NO_ROWS_TEXT,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const visible = useWindowedRows(listRef, {
-    count: items.length,
-    estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
-    scroller,
-  });
+  const visible = useWindowedRows(listRef, { items, keyOf: itemKey, estimateSize, scroller });
   const empty = items.length === 0;
   return (
     // The box stays while the list is empty, so that the windowing keeps its element.
@@ -69,12 +64,7 @@ export function WindowedList<T>({
       {empty && <Typography sx={{ px: 2, py: 1.5 }}>{emptyText}</Typography>}
       {visible.before > 0 && <div aria-hidden style={{ height: visible.before }} />}
       {visible.items.map((row) => (
-        <Item
-          key={itemKey(items[row.index], row.index)}
-          index={row.index}
-          count={items.length}
-          measure={visible.measure}
-        >
+        <Item key={row.key} index={row.index} count={items.length} measure={visible.measure}>
           {renderItem(items[row.index], row.index)}
         </Item>
       ))}

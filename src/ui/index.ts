@@ -83,6 +83,6 @@ export { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
 export { openedPage, pageElementOf, screenLoad, type FirstLoad, type ScreenLoad } from './pageOpening';
 export { TileHub, type Tile, type TileHubProps } from './TileHub';
 export { UpdateNotice } from './UpdateNotice';
-export { createTickStore, useTicked, useTickedKeys, useTickStore, type TickStore } from './tickStore';
+export { createTickStore, useAnyTicked, useTicked, useTickStore, type TickStore } from './tickStore';
 export { frameScroller, useWindowedRows, WINDOWED_FROM, type WindowedRows } from './windowedRows';
 export { WindowedList, type WindowedListProps } from './WindowedList';

@@ -2,7 +2,8 @@ import { useState, useSyncExternalStore } from 'react';
 
 /**
  * The ticked keys of a list, held outside the list's render: a tick re-renders the one box that
- * shows it (and whoever reads the whole list), not every row.
+ * shows it, not every row nor the screen around them. Whoever acts on the ticks reads `ticked()`
+ * when they act.
  */
 export interface TickStore<K> {
   isTicked(key: K): boolean;
@@ -45,6 +46,7 @@ export function useTicked<K>(store: TickStore<K>, key: K): boolean {
   return useSyncExternalStore(store.subscribe, () => store.isTicked(key));
 }
 
-export function useTickedKeys<K>(store: TickStore<K>): readonly K[] {
-  return useSyncExternalStore(store.subscribe, store.ticked);
+/** True while anything is ticked; its reader renders again only when that changes. */
+export function useAnyTicked<K>(store: TickStore<K>): boolean {
+  return useSyncExternalStore(store.subscribe, () => store.ticked().length > 0);
 }

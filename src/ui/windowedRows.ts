@@ -1,11 +1,12 @@
 import { firstOf, lastOf } from '../model/builtins';
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   observeElementRect,
   useVirtualizer,
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { usePageIfAny } from '../app/pageStack';
 
 /** Lists up to this many rows are rendered whole; longer ones keep only the rows on screen in the page. */
 export const WINDOWED_FROM = 40;
@@ -13,11 +14,12 @@ export const WINDOWED_FROM = 40;
 /** The screen frame's scrolling body holds the list. */
 export const frameScroller = (anchor: HTMLElement): HTMLElement | null => anchor.closest('main');
 
-export interface WindowedRowsOptions {
-  readonly count: number;
+export interface WindowedRowsOptions<T> {
+  readonly items: readonly T[];
+  /** A row's key, unique in the list; the same row keeps its key when the list comes again. */
+  readonly keyOf: (item: T, index: number) => string;
   /** A row's height before it has been laid out, in pixels. */
   readonly estimateSize: number;
-  readonly getItemKey: (index: number) => string;
   /** The element that scrolls the list, found from the list's own element. */
   readonly scroller?: (anchor: HTMLElement) => HTMLElement | null;
   /** Rows kept beyond each edge of the screen. */
@@ -36,14 +38,32 @@ export interface WindowedRows {
   readonly measure: (element: Element | null) => void;
 }
 
+type RowVirtualizer = Virtualizer<HTMLElement, Element>;
+
 /** Before the scroller is laid out (height 0) the window's size stands in, so rows never vanish. */
 const observeScrollerRect = (
-  instance: Virtualizer<HTMLElement, Element>,
+  instance: RowVirtualizer,
   report: (rect: { width: number; height: number }) => void,
 ) =>
   observeElementRect(instance, (rect) =>
     report({ width: rect.width || window.innerWidth, height: rect.height || window.innerHeight }),
   );
+
+/**
+ * A row's height as the resize observer reports it; a row just put in the page keeps the height it
+ * had (or its estimate) until the observer has seen it laid out, so rendering never waits on layout.
+ */
+const observedRowHeight = (
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: RowVirtualizer,
+) => {
+  const height = entry?.borderBoxSize[0]?.blockSize;
+  if (height) return Math.round(height);
+  return (
+    instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(0)
+  );
+};
 
 const allRows = (count: number, size: number): VirtualItem[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -55,40 +75,76 @@ const allRows = (count: number, size: number): VirtualItem[] =>
     lane: 0,
   }));
 
+/** The list's distance from the top of its scroller's content. */
+const offsetWithin = (anchor: HTMLElement, scroller: HTMLElement) =>
+  anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+
+/** What can move the list within its scroller: the boxes that hold it and everything above it in them. */
+function boxesAbove(anchor: HTMLElement, scroller: HTMLElement): Element[] {
+  const boxes: Element[] = [];
+  for (let at: Element | null = anchor; at && at !== scroller; at = at.parentElement) {
+    if (at !== anchor) boxes.push(at);
+    for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
+      boxes.push(before);
+  }
+  return boxes;
+}
+
 /**
  * The rows of a long list that are on screen, for lists that scroll with a surrounding element (the
- * frame's body or a dialog's content) rather than in a box of their own.
+ * frame's body or a dialog's content) rather than in a box of their own. While its page is hidden
+ * under another one the list lets go of its scroller, and takes it up again at its kept position
+ * when the page shows again.
  */
-export function useWindowedRows(
+export function useWindowedRows<T>(
   /** The element the rows are placed in; its distance from the scroller's top is kept track of. */
   anchorRef: RefObject<HTMLElement | null>,
-  { count, estimateSize, getItemKey, scroller = frameScroller, overscan = 6 }: WindowedRowsOptions,
+  { items, keyOf, estimateSize, scroller = frameScroller, overscan = 6 }: WindowedRowsOptions<T>,
 ): WindowedRows {
+  const count = items.length;
   const windowed = count > WINDOWED_FROM;
+  const shown = usePageIfAny()?.isTop ?? true;
   const [scrollMargin, setScrollMargin] = useState(0);
 
-  // What stands above the list can change its height at any render; the offset is checked after each.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- checked after every render on purpose
+  const keyOfNow = useRef(keyOf);
+  useLayoutEffect(() => {
+    keyOfNow.current = keyOf;
+  });
+  // A new key function (so the virtualizer places every row again) only when the rows change.
+  const getItemKey = useCallback((index: number) => keyOfNow.current(items[index], index), [items]);
+
+  const scrollElement = useCallback(
+    () => (shown && anchorRef.current ? scroller(anchorRef.current) : null),
+    [anchorRef, scroller, shown],
+  );
+
+  // The list's place in its scroller is measured when it shows and whenever a box above it or around it
+  // changes size, never on a plain render.
   useLayoutEffect(() => {
     const anchor = anchorRef.current;
-    const scrolling = anchor && scroller(anchor);
+    const scrolling = anchor && scrollElement();
     if (!windowed || !anchor || !scrolling) return;
-    const top =
-      anchor.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop;
-    if (Math.abs(top - scrollMargin) > 0.5) setScrollMargin(top);
-  });
+    const place = () => {
+      const top = offsetWithin(anchor, scrolling);
+      setScrollMargin((margin) => (Math.abs(top - margin) > 0.5 ? top : margin));
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(place);
+    boxesAbove(anchor, scrolling).forEach((box) => watcher.observe(box));
+    return () => watcher.disconnect();
+  }, [anchorRef, scrollElement, windowed]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: windowed ? count : 0,
-    getScrollElement: () => (anchorRef.current ? scroller(anchorRef.current) : null),
+    getScrollElement: scrollElement,
     estimateSize: () => estimateSize,
     overscan,
     scrollMargin,
-    getItemKey: (index) => getItemKey(index),
+    getItemKey,
     observeElementRect: observeScrollerRect,
-    // A row not laid out yet keeps its estimated height.
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+    measureElement: observedRowHeight,
   });
 
   if (!windowed) {
@@ -100,12 +156,12 @@ export function useWindowedRows(
       measure: () => {},
     };
   }
-  const items = virtualizer.getVirtualItems();
-  const first = firstOf(items);
-  const last = lastOf(items);
+  const rows = virtualizer.getVirtualItems();
+  const first = firstOf(rows);
+  const last = lastOf(rows);
   return {
     windowed,
-    items,
+    items: rows,
     before: first ? first.start - scrollMargin : 0,
     after: last ? virtualizer.getTotalSize() - (last.end - scrollMargin) : 0,
     measure: virtualizer.measureElement,

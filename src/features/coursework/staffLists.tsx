@@ -16,8 +16,8 @@ import {
   SchoolScreenFrame,
   showSchoolToast,
   SignedInScreen,
+  useAnyTicked,
   useTicked,
-  useTickedKeys,
   useTickStore,
   type TickStore,
 } from '../../ui';
@@ -130,10 +130,33 @@ function TickBox({
       checked={checked}
       onChange={(event) => store.set(row.id, event.target.checked)}
       disabled={disabled}
+      disableRipple
       slotProps={{
         input: { 'aria-label': `Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}` },
       }}
     />
+  );
+}
+
+/** Enabled while anything is ticked; the list around it does not render again on a tick. */
+function DeleteTicked({
+  ticks,
+  onDelete,
+}: {
+  readonly ticks: TickStore<string | number>;
+  readonly onDelete: () => void;
+}) {
+  const anyTicked = useAnyTicked(ticks);
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      onClick={onDelete}
+      disabled={!anyTicked}
+      sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
+    >
+      Delete
+    </Button>
   );
 }
 
@@ -151,7 +174,6 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
   const rows = useLoad(() => PREVIOUS.load(staff));
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
   const ticks = useTickStore<string | number>();
-  const ticked = useTickedKeys(ticks);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
 
@@ -162,6 +184,7 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
   // A deletion closes the list; after a success a fresh list takes the place of the screen it was
   // opened from, so Back leads past both.
   const remove = () => {
+    const ticked = ticks.ticked();
     if (busy.current || ticked.length === 0) return;
     busy.current = true;
     setDeleting(true);
@@ -198,19 +221,7 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
   // "Delete" stands at the foot of the screen, under the table that scrolls.
   const deleteBar = loaded && (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, mx: '25%' }}>
-      {deleting ? (
-        <BusyHourglass label="Deleting" />
-      ) : (
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={remove}
-          disabled={ticked.length === 0}
-          sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
-        >
-          Delete
-        </Button>
-      )}
+      {deleting ? <BusyHourglass label="Deleting" /> : <DeleteTicked ticks={ticks} onDelete={remove} />}
     </Box>
   );
 

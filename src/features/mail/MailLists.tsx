@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { usePageStack } from '../../app';
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -78,6 +78,11 @@ function MailRows<R extends { readonly id: string; readonly messageTitle: string
 }) {
   const stack = usePageStack();
   const list = useLoad(() => variant.load(scope.signedIn.ownId, scope.academicYear).then(variant.read));
+  const loaded = list.state.status === 'ready' ? list.state.value : undefined;
+  const tableRows = useMemo(
+    () => (loaded ?? []).map((row) => ({ key: row.id, name: variant.nameOf(row), title: row.messageTitle })),
+    [loaded, variant],
+  );
 
   let body: ReactElement;
   if (list.state.status === 'failed') {
@@ -90,7 +95,7 @@ function MailRows<R extends { readonly id: string; readonly messageTitle: string
       <VirtualMailTable
         label={variant.label}
         nameHeader={variant.nameHeader}
-        rows={rows.map((row) => ({ key: row.id, name: variant.nameOf(row), title: row.messageTitle }))}
+        rows={tableRows}
         onOpen={(index) => stack.push(variant.view(rows[index], scope))}
       />
     );

@@ -23,6 +23,8 @@ export interface VirtualMailTableProps {
 
 const ESTIMATED_ROW_HEIGHT = 52;
 
+const rowKey = (row: MailTableRow, index: number) => `${row.key}#${index}`;
+
 const columns = {
   display: 'grid',
   gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 3fr)',
@@ -38,10 +40,10 @@ const cell = { px: 1.5, py: 1.25, overflowWrap: 'anywhere' } as const;
 export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMailTableProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const visible = useWindowedRows(bodyRef, {
-    count: rows.length,
+    items: rows,
+    keyOf: rowKey,
     estimateSize: ESTIMATED_ROW_HEIGHT,
     overscan: 8,
-    getItemKey: (index) => rows[index].key + '#' + index,
   });
 
   return (

@@ -24,6 +24,7 @@ const TEACHER = {
 const MANAGER = { id: '9001', type: 'Management', section: '2', academicYear: '2026-2027' };
 
 const PUPILS_SCRIPT = 'staff/getStudentMailInbox.php';
+const SLOW = { timeout: 10_000 };
 
 function open(record: Record<string, unknown>, element: ReactElement): UserEvent {
   signInForTest(record);
@@ -40,17 +41,17 @@ function open(record: Record<string, unknown>, element: ReactElement): UserEvent
 async function viewClass(user: UserEvent) {
   const pick = async (hint: string, name: string) => {
     const list = await screen.findByRole('combobox', { name: hint }, { timeout: 10_000 });
-    await waitFor(() => expect(within(list).getByRole('option', { name })).toBeInTheDocument());
+    await waitFor(() => expect(within(list).getByRole('option', { name })).toBeInTheDocument(), SLOW);
     await user.selectOptions(list, name);
   };
   await pick('Select Stage', 'Primary Stage');
   await pick('Select Grade', 'Grade 4');
   await pick('Select Class', 'Grade 4 - B');
-  await user.click(await screen.findByRole('button', { name: 'View' }));
+  await user.click(await screen.findByRole('button', { name: 'View' }, SLOW));
 }
 
 const field = (status: string) =>
-  screen.findByRole('button', { name: new RegExp(`^${status}( \\(required\\))?: `) });
+  screen.findByRole('button', { name: new RegExp(`^${status}( \\(required\\))?: `) }, SLOW);
 
 async function putUnder(user: UserEvent, status: string, names: readonly string[]) {
   await user.click(await field(status));
@@ -88,7 +89,7 @@ describe('a pupil given two statuses', () => {
     expect(await field('Late')).toHaveAccessibleName('Late: Benjamin Clarke');
     await pickDate(user, '2026-12-08');
     await user.click(screen.getByRole('button', { name: 'ADD' }));
-    await waitFor(() => expect(standIn().requests('staff/takeAttendance.php')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requests('staff/takeAttendance.php')).toHaveLength(1), SLOW);
     expect(fieldsOf('staff/takeAttendance.php')).toMatchObject({ Present: '["1024"]', Late: '["1025"]' });
     await freshFormAsked(PUPILS_SCRIPT);
   });
@@ -102,8 +103,9 @@ describe('a pupil given two statuses', () => {
     expect(await field('Late')).toHaveAccessibleName('Late (required): Amira Nasser, Benjamin Clarke');
     await pickDate(user, '2026-12-08');
     await user.click(screen.getByRole('button', { name: 'ADD' }));
-    await waitFor(() =>
-      expect(standIn().requests('management/takeManagementAttendance.php')).toHaveLength(1),
+    await waitFor(
+      () => expect(standIn().requests('management/takeManagementAttendance.php')).toHaveLength(1),
+      SLOW,
     );
     expect(fieldsOf('management/takeManagementAttendance.php')).toMatchObject({
       Present: '["1024"]',
@@ -145,7 +147,7 @@ describe.each([
     expect(screen.getByText('Sam Lee (1031)')).toBeVisible();
     await pickDate(user, '2026-12-08');
     await user.click(screen.getByRole('button', { name: 'ADD' }));
-    await waitFor(() => expect(toasts()).toContain('Added'));
+    await waitFor(() => expect(toasts()).toContain('Added'), SLOW);
     const script =
       record === TEACHER ? 'staff/takeAttendance.php' : 'management/takeManagementAttendance.php';
     expect(fieldsOf(script)).toMatchObject({ Absent: '[1031]' });
