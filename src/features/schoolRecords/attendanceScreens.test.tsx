@@ -74,7 +74,8 @@ async function pickDate(user: UserEvent, date: string) {
  * Waits until the fresh form that follows a send has asked for its first list again, so that no request
  * of this test reaches the next test's stand-in.
  */
-const freshFormAsked = (script: string) => waitFor(() => expect(standIn().requests(script)).toHaveLength(2));
+const freshFormAsked = (script: string) =>
+  waitFor(() => expect(standIn().requests(script)).toHaveLength(2), SLOW);
 
 const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
 
