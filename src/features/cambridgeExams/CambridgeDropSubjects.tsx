@@ -94,6 +94,7 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
           <Checkbox
             checked={ticks.ticked[subject.name] === true}
             onChange={() => setTicks(toggle(ticks, subject))}
+            disableRipple
             slotProps={{ input: { 'aria-label': `Drop ${subject.name}` } }}
           />
         ),

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -31,6 +31,41 @@ const columns = {
   columnGap: 1,
 } as const;
 const cell = { px: 1.5, py: 1.25, overflowWrap: 'anywhere' } as const;
+const rowLook = { ...columns, borderBottom: '1px solid rgba(0,0,0,0.12)' } as const;
+const titleCell = { display: 'flex' } as const;
+const titleLook = {
+  ...cell,
+  width: '100%',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+  color: TITLE_COLOUR,
+} as const;
+
+// A row renders again only when its message changes, not at every scroll of the list.
+const MailRow = memo(function MailRow({
+  row,
+  index,
+  onOpen,
+  measure,
+}: {
+  readonly row: MailTableRow;
+  readonly index: number;
+  readonly onOpen: (index: number) => void;
+  readonly measure: (element: Element | null) => void;
+}) {
+  return (
+    <Box role="row" aria-rowindex={index + 2} data-index={index} ref={measure} sx={rowLook}>
+      <Box role="cell" sx={cell}>
+        {row.name}
+      </Box>
+      <Box role="cell" sx={titleCell}>
+        <ButtonBase onClick={() => onOpen(index)} sx={titleLook}>
+          {row.title}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+});
 
 /**
  * The two-column message table. A long inbox keeps only the rows on screen (and a few around them) in
@@ -65,37 +100,15 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
       </Box>
       <Box role="rowgroup" ref={bodyRef}>
         {visible.before > 0 && <div aria-hidden style={{ height: visible.before }} />}
-        {visible.items.map((item) => {
-          const row = rows[item.index];
-          return (
-            <Box
-              key={item.key}
-              role="row"
-              aria-rowindex={item.index + 2}
-              data-index={item.index}
-              ref={visible.measure}
-              sx={{ ...columns, borderBottom: '1px solid rgba(0,0,0,0.12)' }}
-            >
-              <Box role="cell" sx={cell}>
-                {row.name}
-              </Box>
-              <Box role="cell" sx={{ display: 'flex' }}>
-                <ButtonBase
-                  onClick={() => onOpen(item.index)}
-                  sx={{
-                    ...cell,
-                    width: '100%',
-                    justifyContent: 'flex-start',
-                    textAlign: 'start',
-                    color: TITLE_COLOUR,
-                  }}
-                >
-                  {row.title}
-                </ButtonBase>
-              </Box>
-            </Box>
-          );
-        })}
+        {visible.items.map((item) => (
+          <MailRow
+            key={item.key}
+            row={rows[item.index]}
+            index={item.index}
+            onOpen={onOpen}
+            measure={visible.measure}
+          />
+        ))}
         {visible.after > 0 && <div aria-hidden style={{ height: visible.after }} />}
       </Box>
       {rows.length === 0 && <Typography sx={{ px: 2, py: 1.5 }}>{NO_ROWS_TEXT}</Typography>}

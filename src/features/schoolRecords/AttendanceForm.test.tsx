@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
 import { clearSchoolToasts, SchoolToastHost } from '../../ui';
 import type { PupilEntry } from '../../service/ops/schoolRecords.readers';
 import { AttendanceForm, type SendOutcome, type StatusValues } from './AttendanceForm';
+import { dialogClosed, pickDate, toasts } from './testSupport';
 
 const pupils = [
   { name: 'Amira Nasser', value: '1024' },
@@ -43,19 +44,6 @@ async function tick(user: UserEvent, status: string, indexes: number[]) {
   await user.click(within(dialog).getByRole('button', { name: 'OK' }));
   await dialogClosed();
 }
-
-const dialogClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-
-async function pickDate(user: UserEvent, date: string) {
-  await user.click(screen.getByLabelText('Date'));
-  const input = within(screen.getByRole('dialog')).getByLabelText('Date');
-  await user.clear(input);
-  await user.type(input, date);
-  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
-  await dialogClosed();
-}
-
-const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
 
 describe('AttendanceForm', () => {
   it('keeps each pupil under the first status given, and sends the values as the pupil list gave them', async () => {

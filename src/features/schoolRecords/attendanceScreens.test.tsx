@@ -3,25 +3,16 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PageStackProvider } from '../../app/pageStack';
-import { signInForTest } from '../../store/testing';
+import { MANAGEMENT_RECORD, signInForTest, STAFF_RECORD } from '../../store/testing';
 import { SchoolToastHost } from '../../ui';
 import { withStandInForScreens } from '../../test/standInForScreens';
 import { StudentAttendance, TakeAttendance } from './attendanceScreens';
+import { dialogClosed, pickDate, toasts } from './testSupport';
 
 const standIn = withStandInForScreens();
 
-const TEACHER = {
-  id: '2208',
-  type: 'Staff',
-  section: '2',
-  academicYear: '2026-2027',
-  stage: '3',
-  grade: '12',
-  staffClass: '51',
-  subject: '7',
-  semester: '1',
-};
-const MANAGER = { id: '9001', type: 'Management', section: '2', academicYear: '2026-2027' };
+const TEACHER = { ...STAFF_RECORD, staffClass: '51', subject: '7', semester: '1' };
+const MANAGER = MANAGEMENT_RECORD;
 
 const PUPILS_SCRIPT = 'staff/getStudentMailInbox.php';
 const SLOW = { timeout: 10_000 };
@@ -58,16 +49,7 @@ async function putUnder(user: UserEvent, status: string, names: readonly string[
   const dialog = screen.getByRole('dialog');
   for (const name of names) await user.click(within(dialog).getByRole('checkbox', { name }));
   await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
-
-async function pickDate(user: UserEvent, date: string) {
-  await user.click(screen.getByLabelText('Date'));
-  const input = within(screen.getByRole('dialog')).getByLabelText('Date');
-  await user.clear(input);
-  await user.type(input, date);
-  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await dialogClosed();
 }
 
 /**
@@ -76,8 +58,6 @@ async function pickDate(user: UserEvent, date: string) {
  */
 const freshFormAsked = (script: string) =>
   waitFor(() => expect(standIn().requests(script)).toHaveLength(2), SLOW);
-
-const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
 
 const fieldsOf = (script: string) => Object.fromEntries(standIn().requests(script).at(-1)?.fields ?? []);
 

@@ -100,6 +100,7 @@ export function PreviousRequestList({ kind, ...args }: ListArgs & { readonly kin
           <Checkbox
             checked={ticks.ticked[index]}
             onChange={() => setTicks(toggle(ticks, index))}
+            disableRipple
             slotProps={{ input: { 'aria-label': `Select ${row.name} ${row.date || row.from}`.trim() } }}
           />
         );
