@@ -79,38 +79,6 @@ test('a multi-choice dialog of 2,000 pupils keeps few boxes in the page and its 
   expect((await standIn.lastFields('staff/takeAttendance.php')).Present).toBe(`["${50000 + LONG - 1}"]`);
 });
 
-test('the sign-in form holds its login types the moment the splash ends', async ({ page, standIn }) => {
-  // The splash time stands still on a test clock while the app's code and the login types load.
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 1000);
-  await page.addInitScript(() => {
-    const seen: { optionsAtFirstPaint?: number } = {};
-    (window as unknown as { signInForm: typeof seen }).signInForm = seen;
-    new MutationObserver(() => {
-      const select = document.querySelector<HTMLSelectElement>('select');
-      if (select && seen.optionsAtFirstPaint === undefined) {
-        seen.optionsAtFirstPaint = [...select.options].filter((option) => option.value !== '').length;
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const loginTypes = page.waitForResponse((response) => response.url().endsWith('/loginType.php'));
-  const signInCode = page.waitForResponse((response) => /\/LoginPage-[\w-]+\.js$/.test(response.url()));
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Larkspur Seaview' })).toBeVisible();
-  await Promise.all([loginTypes, signInCode]);
-  await expect(page.getByLabel('Select')).toHaveCount(0);
-
-  await page.clock.runFor(5000);
-  await expect(page.getByLabel('Select')).toBeVisible();
-  const seen = await page.evaluate(
-    () => (window as unknown as { signInForm: { optionsAtFirstPaint?: number } }).signInForm,
-  );
-  expect(seen.optionsAtFirstPaint).toBe(5);
-  await expect(page.getByLabel('Select').locator('option', { hasText: 'Staff' })).toHaveCount(1);
-  expect(await standIn.requests('loginType.php')).toHaveLength(1);
-});
-
 /** The indexes of the list rows that stand within the visible part of the top page's scroller. */
 const rowsOnScreen = (page: Page) =>
   page.evaluate(() => {

@@ -1,6 +1,7 @@
-import { StrictMode, useEffect, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SplashPicture, SplashScreen } from './shell/SplashScreen';
+import { SplashPicture, SplashScreen, type ScreenAfterSplash } from './shell/SplashScreen';
+import { BACKGROUND_PICTURE, LOGO_PICTURE } from './ui/assets';
 import { splashDelayMs } from './shell/splashTime';
 
 // The entry holds only what the splash needs; the rest of the app loads while the splash shows.
@@ -12,52 +13,74 @@ const splashEnds = new Promise<void>((done) =>
   setTimeout(done, Math.max(0, splashDelayMs() - performance.now())),
 );
 
-/** Resolves once the page has painted: at its first paint, or a frame after the call. */
-function afterFirstPaint(): Promise<void> {
+/** Resolves true once the picture has decoded, false where it could not be loaded. */
+function decoded(src: string): Promise<boolean> {
+  const picture = new Image();
+  picture.src = src;
+  return picture.decode().then(
+    () => true,
+    () => false,
+  );
+}
+
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+/** The longest wait for the first contentful paint once the pictures have decoded. */
+const FIRST_PAINT_WAIT_MS = 1000;
+
+/**
+ * Resolves once the splash's pictures have painted: at the first contentful paint. Where the browser
+ * reports no paints, two frames after the pictures have decoded; where a picture cannot be loaded
+ * (nothing contentful may ever paint), a frame after that is known.
+ */
+function afterSplashPainted(): Promise<void> {
+  const pictures = Promise.all([decoded(LOGO_PICTURE), decoded(BACKGROUND_PICTURE)]);
+  const reportsPaints =
+    typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
+  if (!reportsPaints) return pictures.then(nextFrame).then(nextFrame);
   return new Promise((done) => {
-    if (
-      typeof PerformanceObserver !== 'undefined' &&
-      PerformanceObserver.supportedEntryTypes.includes('paint')
-    ) {
-      const observer = new PerformanceObserver((list) => {
-        if (list.getEntries().length === 0) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    }
-    requestAnimationFrame(() => setTimeout(done, 0));
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    void pictures.then((loaded) => {
+      if (loaded.every(Boolean)) setTimeout(done, FIRST_PAINT_WAIT_MS);
+      else void nextFrame().then(done);
+    });
   });
 }
 
 let launching: Promise<Launch> | undefined;
-/** The rest of the app, asked for once the splash has painted, so that nothing competes with it. */
+/** The rest of the app, asked for once the splash's pictures have painted, so that nothing competes with them. */
 function launch(): Promise<Launch> {
-  launching ??= afterFirstPaint().then(() => import('./shell/launch'));
+  launching ??= afterSplashPainted().then(() => import('./shell/launch'));
   return launching;
 }
 
-let firstScreen: Promise<() => ReactElement> | undefined;
-const firstScreenAfterSplash = () =>
-  (firstScreen ??= launch().then((app) => app.firstScreenAfter(splashEnds)));
+interface Ready {
+  readonly app: Launch;
+  readonly next: ScreenAfterSplash;
+}
 
-let ready: Promise<Launch> | undefined;
+let ready: Promise<Ready> | undefined;
 const appReady = () =>
   (ready ??= launch().then(async (app) => {
-    void firstScreenAfterSplash();
+    const next = app.screenAfterSplash(splashEnds);
     app.registerShellScreens();
     await app.initBackgroundDownloader();
-    return app;
+    return { app, next };
   }));
 
 function Start() {
-  const [app, setApp] = useState<Launch>();
+  const [started, setStarted] = useState<Ready>();
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
     appReady().then(
       (loaded) => {
-        if (live) setApp(loaded);
+        if (live) setStarted(loaded);
       },
       (error: unknown) => {
         console.log('The app could not be loaded: ' + String(error));
@@ -68,11 +91,9 @@ function Start() {
       live = false;
     };
   }, []);
-  if (!app) return <SplashPicture failed={failed} />;
-  const { MyApp, onStackReady } = app;
-  return (
-    <MyApp firstPage={<SplashScreen firstScreen={firstScreenAfterSplash()} />} onStackReady={onStackReady} />
-  );
+  if (!started) return <SplashPicture failed={failed} />;
+  const { MyApp, onStackReady } = started.app;
+  return <MyApp firstPage={<SplashScreen next={started.next} />} onStackReady={onStackReady} />;
 }
 
 const root = document.getElementById('root');

@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton, FakeBackButton, takeBackPresses, type BackButton } from '../platform/backButton';
 import { MyApp } from './MyApp';
-import { PageStackProvider, usePageStack, type PageStack } from './pageStack';
+import { clearSchoolToasts, showSchoolToast } from '../ui/toast';
+import { PageStackProvider, usePage, usePageStack, type PageHandle, type PageStack } from './pageStack';
 
 function CounterPage({ name }: { readonly name: string }) {
   const [count, setCount] = useState(0);
@@ -137,5 +138,99 @@ describe('back button', () => {
     expect(fake.listenerCount).toBe(1);
     unmount();
     expect(fake.listenerCount).toBe(0);
+  });
+});
+
+describe('a page rendered ahead', () => {
+  let renders = 0;
+  let effectsRun = 0;
+  function NextPage({ name }: { readonly name: string }) {
+    renders++;
+    const [count, setCount] = useState(0);
+    useEffect(() => {
+      effectsRun++;
+      showSchoolToast(`${name} opened`);
+    }, [name]);
+    return (
+      <section aria-label={name}>
+        <button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
+      </section>
+    );
+  }
+  let first: PageHandle | undefined;
+  function FirstPage({ onPage }: { readonly onPage: (page: PageHandle) => void }) {
+    const page = usePage();
+    useEffect(() => {
+      onPage(page);
+    }, [onPage, page]);
+    return <section aria-label="splash" />;
+  }
+  const firstPageElement = () => <FirstPage onPage={(page) => (first = page)} />;
+  const firstPage = () => {
+    if (!first) throw new Error('first page not rendered');
+    return first;
+  };
+  beforeEach(() => {
+    renders = 0;
+    effectsRun = 0;
+    first = undefined;
+  });
+  afterEach(() => act(() => clearSchoolToasts()));
+
+  // Hidden elements have no accessible name to find them by.
+  const slotOf = (name: string) => screen.getByLabelText(name).closest('[data-page]');
+
+  it.each([
+    ['its effects running, its toast waiting until it is shown', 'run' as const, 1],
+    ['its effects held until it is shown', 'held' as const, 0],
+  ])('stays hidden and out of reach, %s, and is shown as rendered', (_, effects, effectsWhileHidden) => {
+    render(<MyApp firstPage={firstPageElement()} browserHistory={null} />);
+    const next = <NextPage name="sign-in" />;
+    act(() => firstPage().prepareReplacement(next, effects));
+
+    expect(screen.getByRole('region', { name: 'splash' })).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'sign-in' })).toBeNull();
+    const slot = slotOf('sign-in');
+    expect(slot).toHaveAttribute('aria-hidden', 'true');
+    expect(slot).toHaveAttribute('inert');
+    const button = screen.getByText('sign-in count 0');
+    expect(button).not.toBeVisible();
+    expect(effectsRun).toBe(effectsWhileHidden);
+    expect(screen.queryByRole('status')).toBeNull();
+    const rendered = renders;
+
+    act(() => firstPage().replaceSelf(next));
+    expect(screen.queryByRole('region', { name: 'splash', hidden: true })).toBeNull();
+    expect(screen.getByRole('region', { name: 'sign-in' })).toBeVisible();
+    expect(slotOf('sign-in')).not.toHaveAttribute('inert');
+    // The same elements, not rendered again.
+    expect(screen.getByRole('button', { name: 'sign-in count 0' })).toBe(button);
+    expect(renders).toBe(rendered);
+    expect(effectsRun).toBe(1);
+    expect(screen.getByRole('status')).toHaveTextContent('sign-in opened');
+    expect(document.querySelectorAll('[data-page]')).toHaveLength(1);
+  });
+
+  it('is dropped with the page it was to replace, and a different element replaces that page afresh', () => {
+    let stack: PageStack | undefined;
+    render(
+      <MyApp
+        firstPage={firstPageElement()}
+        browserHistory={null}
+        onStackReady={(ready) => (stack = ready)}
+      />,
+    );
+    act(() => firstPage().prepareReplacement(<NextPage name="sign-in" />, 'run'));
+    act(() => firstPage().replaceSelf(<NextPage name="student" />));
+    expect(screen.getByRole('region', { name: 'student' })).toBeVisible();
+    expect(screen.queryByLabelText('sign-in')).toBeNull();
+    // The toast of the page that was never shown is gone with it.
+    expect(screen.getByRole('status')).toHaveTextContent('student opened');
+
+    act(() => stack?.resetTo(firstPageElement()));
+    act(() => firstPage().prepareReplacement(<NextPage name="sign-in" />, 'run'));
+    act(() => stack?.resetTo(<NextPage name="other" />));
+    expect(screen.queryByLabelText('sign-in')).toBeNull();
+    expect(stack?.pageCount()).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   useCallback,
   useContext,
@@ -43,7 +44,16 @@ export interface PageHandle {
   replaceSelf(element: ReactElement): void;
   /** Where this page's dialogs and menus are put, so that they are covered with it; null before it is placed. */
   layerContainer(): HTMLElement | null;
+  /**
+   * Renders `element` hidden and out of reach as the page that will take this one's place, so that a
+   * later `replaceSelf` with the same element only reveals it. Its effects run while it is hidden
+   * (its toasts wait until it is shown), or are held until then.
+   */
+  prepareReplacement(element: ReactElement, effects: AheadEffects): void;
 }
+
+/** Whether the effects of a page rendered ahead run while it is hidden or wait until it is shown. */
+export type AheadEffects = 'run' | 'held';
 
 /** One open page: its number, unique in the app's run, and the element it was opened with. */
 export interface StackPage {
@@ -55,6 +65,13 @@ interface Page extends StackPage {
   readonly focusOnOpen: boolean;
 }
 
+/** A page rendered ahead, hidden, to take the place of the open page `replaces`. */
+interface AheadPage {
+  readonly replaces: number;
+  readonly page: Page;
+  readonly effects: AheadEffects;
+}
+
 type PagesListener = () => void;
 
 /**
@@ -63,20 +80,31 @@ type PagesListener = () => void;
  */
 export const openPages = {
   ids: [] as readonly number[],
+  /** The page rendered ahead to replace an open one, if any. */
+  ahead: undefined as { readonly id: number; readonly replaces: number } | undefined,
   listeners: new Set<PagesListener>(),
   /** The page on top, or undefined while no stack is open. */
   top(): number | undefined {
     return lastOf(this.ids);
   },
+  /** The page the user sees next on top: the one rendered ahead to replace the top page, else the top page. */
+  nextTop(): number | undefined {
+    const top = this.top();
+    return this.ahead !== undefined && this.ahead.replaces === top ? this.ahead.id : top;
+  },
   isOpen(id: number): boolean {
     return this.ids.includes(id);
+  },
+  isAhead(id: number): boolean {
+    return this.ahead?.id === id;
   },
   subscribe(listener: PagesListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   },
-  set(ids: readonly number[]): void {
+  set(ids: readonly number[], ahead?: AheadPage): void {
     this.ids = ids;
+    this.ahead = ahead && { id: ahead.page.key, replaces: ahead.replaces };
     for (const listener of this.listeners) listener();
   },
 };
@@ -155,6 +183,9 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
   const [focus] = useState(() => (typeof document === 'undefined' ? undefined : new PageFocus(document)));
   useEffect(() => focus?.watchPresses(), [focus]);
 
+  const [ahead, setAhead] = useState<AheadPage>();
+  const aheadNow = useRef<AheadPage>(undefined);
+
   const update = useCallback(
     (change: (pages: readonly Page[]) => readonly Page[]) => {
       const before = current.current;
@@ -164,7 +195,15 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
       if (coveredTop && lastOf(next) !== coveredTop && next.includes(coveredTop))
         focus?.covering(coveredTop.key);
       current.current = next;
-      openPages.set(next.map((p) => p.key));
+      // A page rendered ahead lives only as long as the page it is to replace.
+      if (aheadNow.current && !next.some((p) => p.key === aheadNow.current?.replaces)) {
+        aheadNow.current = undefined;
+        setAhead(undefined);
+      }
+      openPages.set(
+        next.map((p) => p.key),
+        aheadNow.current,
+      );
       setPages(next);
       onChangeRef.current?.(before, next);
     },
@@ -205,25 +244,47 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
 
   const replaceAt = useCallback(
     (key: number, element: ReactElement) =>
-      update((all) =>
-        all.some((p) => p.key === key) ? all.map((p) => (p.key === key ? page(element) : p)) : all,
-      ),
+      update((all) => {
+        if (!all.some((p) => p.key === key)) return all;
+        const ready = aheadNow.current;
+        const next = ready?.replaces === key && ready.page.element === element ? ready.page : page(element);
+        return all.map((p) => (p.key === key ? next : p));
+      }),
     [update, page],
+  );
+
+  const prepareAt = useCallback(
+    (key: number, element: ReactElement, effects: AheadEffects) => {
+      const open = current.current;
+      if (!open.some((p) => p.key === key) || aheadNow.current?.page.element === element) return;
+      const next = { replaces: key, page: page(element), effects };
+      aheadNow.current = next;
+      setAhead(next);
+      openPages.set(
+        open.map((p) => p.key),
+        next,
+      );
+    },
+    [page],
   );
 
   return (
     <StackContext.Provider value={stack}>
       <div data-page-stack="" data-page-count={pages.length} style={{ display: 'contents' }}>
-        {pages.map((p, index) => (
-          <PageSlot
-            key={p.key}
-            page={p}
-            isTop={index === pages.length - 1}
-            hasPageBelow={index > 0}
-            replaceAt={replaceAt}
-            focus={focus}
-          />
-        ))}
+        {pages.flatMap((p, index) => {
+          const at = {
+            isTop: index === pages.length - 1,
+            hasPageBelow: index > 0,
+            replaceAt,
+            prepareAt,
+            focus,
+          };
+          const slot = <PageSlot key={p.key} page={p} {...at} />;
+          // Right after the page it is to replace, so that it stays mounted when it takes that place.
+          return ahead?.replaces === p.key
+            ? [slot, <PageSlot key={ahead.page.key} page={ahead.page} {...at} ahead={ahead.effects} />]
+            : [slot];
+        })}
       </div>
       {children}
     </StackContext.Provider>
@@ -235,10 +296,26 @@ interface PageSlotProps {
   readonly isTop: boolean;
   readonly hasPageBelow: boolean;
   readonly replaceAt: (key: number, element: ReactElement) => void;
+  readonly prepareAt: (key: number, element: ReactElement, effects: AheadEffects) => void;
   readonly focus: PageFocus | undefined;
+  /**
+   * Set for a page rendered ahead of its time. Its place is the one it is to take, so that its handle
+   * stays the same and nothing of it renders again when it is shown.
+   */
+  readonly ahead?: AheadEffects;
 }
 
-function PageSlot({ page, isTop, hasPageBelow, replaceAt, focus }: PageSlotProps) {
+/** A page rendered ahead with its effects running: laid out in the page's place, so that showing it costs only a paint. */
+const LAID_OUT_UNSEEN = {
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
+
+function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahead }: PageSlotProps) {
+  const shown = isTop && !ahead;
   const slot = useRef<HTMLDivElement | null>(null);
   const place = useCallback(
     (element: HTMLDivElement | null) => {
@@ -247,7 +324,7 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, focus }: PageSlotProps
     },
     [focus, page.key],
   );
-  useEffect(() => (isTop ? focus?.shown(page.key, page.focusOnOpen) : undefined), [focus, isTop, page]);
+  useEffect(() => (shown ? focus?.shown(page.key, page.focusOnOpen) : undefined), [focus, shown, page]);
   const handle = useMemo<PageHandle>(
     () => ({
       isTop,
@@ -255,18 +332,21 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, focus }: PageSlotProps
       element: page.element,
       replaceSelf: (element) => replaceAt(page.key, element),
       layerContainer: () => slot.current,
+      prepareReplacement: (element, effects) => prepareAt(page.key, element, effects),
     }),
-    [isTop, hasPageBelow, page, replaceAt],
+    [isTop, hasPageBelow, page, replaceAt, prepareAt],
   );
   return (
     <div
       ref={place}
       data-page=""
-      style={isTop ? { minHeight: '100%' } : { display: 'none' }}
-      aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
+      style={shown ? { minHeight: '100%' } : ahead === 'run' ? LAID_OUT_UNSEEN : { display: 'none' }}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
     >
-      <PageContext.Provider value={handle}>{page.element}</PageContext.Provider>
+      <Activity mode={ahead === 'held' ? 'hidden' : 'visible'}>
+        <PageContext.Provider value={handle}>{page.element}</PageContext.Provider>
+      </Activity>
     </div>
   );
 }

@@ -130,8 +130,8 @@ describe('the sign-in', () => {
 
 describe('login types asked for while the splash shows', () => {
   it('are in the form from its first paint, and a later sign-in screen asks again', async () => {
-    requestLoginTypesEarly();
-    await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
+    await requestLoginTypesEarly();
+    expect(arrivedLoginTypes()).toBeDefined();
     const first = render(<MyApp firstPage={<LoginPage />} />);
     expect(screen.getByRole('option', { name: 'Staff' })).toBeInTheDocument();
     expect(standIn().requests('loginType.php')).toHaveLength(1);
@@ -144,8 +144,8 @@ describe('login types asked for while the splash shows', () => {
 
   it('that failed show the failure with a way to try again', async () => {
     standIn().nextReply('loginType.php', { status: 500, bodyText: 'down' });
-    requestLoginTypesEarly();
-    await waitFor(() => expect(arrivedLoginTypes()).toBeDefined());
+    await requestLoginTypesEarly();
+    expect(arrivedLoginTypes()).toBeDefined();
     render(<MyApp firstPage={<LoginPage />} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Try again' }));

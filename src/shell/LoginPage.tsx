@@ -45,11 +45,25 @@ type TypesState =
 
 const LOADING: TypesState = { kind: 'loading' };
 
-/** The login types of a reply, or why there are none. */
-function typesOf(result: EventObject): TypesState {
+function readTypes(result: EventObject): TypesState {
   const list = result.success ? textList(result.object) : undefined;
   if (list) return { kind: 'loaded', types: list };
   return { kind: 'failed', message: result.success ? FAILURE_TEXT : messageOf(result) };
+}
+
+const typesByReply = new WeakMap<EventObject, TypesState>();
+
+/**
+ * The login types of a reply, or why there are none. One state per reply, so that a form rendered
+ * with the reply that arrived while the splash showed is not rendered again when it takes that reply.
+ */
+function typesOf(result: EventObject): TypesState {
+  let types = typesByReply.get(result);
+  if (!types) {
+    types = readTypes(result);
+    typesByReply.set(result, types);
+  }
+  return types;
 }
 
 /** The sign-in supervisor flag: only a JSON true counts. */

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { usePage } from '../app/pageStack';
+import { usePage, type AheadEffects } from '../app/pageStack';
 import { SAFE_AREA } from '../platform/safeArea';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from '../ui/assets';
 import { SCREEN_HEIGHT } from '../ui/screenHeight';
@@ -61,18 +61,37 @@ export function SplashPicture({ failed = false }: SplashPictureProps) {
   );
 }
 
-export interface SplashScreenProps {
-  /** The screen that follows the splash, given once the splash time is over. */
-  readonly firstScreen: Promise<() => ReactElement>;
+/** A screen to render under the splash, and whether its effects may run before it is shown. */
+export interface ScreenAhead {
+  readonly screen: ReactElement;
+  readonly effects: AheadEffects;
 }
 
-/** The first page: the logo until the splash time is over, then the saved user's start screen or the sign-in. */
-export function SplashScreen({ firstScreen }: SplashScreenProps) {
+export interface ScreenAfterSplash {
+  /** The screen, once it can be rendered complete while the splash still shows; never, where it cannot. */
+  readonly prepared: Promise<ScreenAhead>;
+  /** The screen to open when the splash time is over: the prepared one where the saved user was read in time. */
+  readonly atSplashEnd: Promise<ReactElement>;
+}
+
+export interface SplashScreenProps {
+  /** The screen that follows the splash: rendered out of sight once it is complete, shown when the time is over. */
+  readonly next: ScreenAfterSplash;
+}
+
+/**
+ * The first page: the logo until the splash time is over, then the saved user's start screen or the
+ * sign-in, which was rendered under it, hidden and out of reach, while the logo showed.
+ */
+export function SplashScreen({ next }: SplashScreenProps) {
   const page = usePage();
   useEffect(() => {
     let live = true;
-    void firstScreen.then((screen) => {
-      if (live) page.replaceSelf(screen());
+    void next.prepared.then(({ screen, effects }) => {
+      if (live) page.prepareReplacement(screen, effects);
+    });
+    void next.atSplashEnd.then((screen) => {
+      if (live) page.replaceSelf(screen);
     });
     return () => {
       live = false;

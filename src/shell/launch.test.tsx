@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Staff, Student, type User } from '../model';
 import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
 import { Prefs } from '../store/prefs';
-import { firstScreenAfter } from './launch';
+import { screenAfterSplash } from './launch';
 import { arrivedLoginTypes, takeLoginTypes } from './loginTypes';
 import { LoginPage, StaffPage, StudentPage, SupervisorStaffPage } from './screens';
 import { withStandIn } from '../test/standIn';
@@ -41,10 +41,15 @@ describe('the screen after the splash', () => {
       await Prefs.setUserData(saved);
       await Prefs.setUserType(saved.type);
     }
-    const make = await firstScreenAfter(splashOver());
-    expect(make().type).toBe(screen);
+    const next = screenAfterSplash(splashOver());
+    const prepared = await next.prepared;
+    // The sign-in is rendered ahead only once its login types are in.
+    if (screen === LoginPage) expect(arrivedLoginTypes()?.success).toBe(true);
+    const shown = await next.atSplashEnd;
+    expect(shown.type).toBe(screen);
+    // The screen shown is the one rendered while the splash showed.
+    expect(shown).toBe(prepared.screen);
     // Only the sign-in asks for the login types while the splash shows.
     expect(standIn().requests('loginType.php')).toHaveLength(screen === LoginPage ? 1 : 0);
-    if (screen === LoginPage) expect(arrivedLoginTypes()?.success).toBe(true);
   });
 });

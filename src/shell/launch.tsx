@@ -3,7 +3,8 @@ import { setShellScreens, type PageStack } from '../app';
 import { loadSignedIn, type SignedIn } from '../store/signedIn';
 import { requestLoginTypesEarly } from './loginTypes';
 import { HomePage, LoginPage } from './screens';
-import { nextPage, startScreenFor } from './startScreens';
+import type { ScreenAfterSplash, ScreenAhead } from './SplashScreen';
+import { effectsAhead, nextPage, startScreenFor } from './startScreens';
 import { startPushRouting } from './startUp';
 
 // Everything the app needs once the splash has painted; loaded as one chunk while the splash shows.
@@ -43,6 +44,7 @@ export function onStackReady(stack: PageStack): void {
 const SCREEN_CODE_WAIT_MS = 3000;
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const never = new Promise<never>(() => undefined);
 
 /** Starts loading the code of a lazily loaded screen; resolves when it has loaded or failed. */
 function preloadScreen(element: ReactElement): Promise<void> {
@@ -51,31 +53,46 @@ function preloadScreen(element: ReactElement): Promise<void> {
 }
 
 interface FirstScreen {
-  readonly make: () => ReactElement;
-  readonly ready: Promise<void>;
+  readonly element: ReactElement;
+  /** Its code has loaded (or failed to). */
+  readonly codeReady: Promise<void>;
+  /** Its code and, for the sign-in, the login types are in: it can be rendered complete. */
+  readonly complete: Promise<ScreenAhead>;
 }
 
-/** The screen that follows the splash for a saved user (or nobody), with its code loading at once. */
+/** The screen that follows the splash for a saved user (or nobody), with its code and data loading at once. */
 function firstScreenOf(user: SignedIn | undefined): FirstScreen {
   const supervisor = user?.role === 'Staff' && user.staff.supervisorStaff;
-  const make = () => nextPage(user?.userType, supervisor, () => <LoginPage />);
-  const element = make();
-  if (element.type === LoginPage) requestLoginTypesEarly();
-  return { make, ready: preloadScreen(element) };
+  const element = nextPage(user?.userType, supervisor, () => <LoginPage />);
+  const codeReady = preloadScreen(element);
+  const dataReady = element.type === LoginPage ? requestLoginTypesEarly() : undefined;
+  const complete = Promise.all([codeReady, dataReady]).then(() => ({
+    screen: element,
+    effects: effectsAhead(element),
+  }));
+  return { element, codeReady, complete };
 }
 
 /**
  * Reads the saved user at once and readies that user's first screen while the splash shows: its code
- * and, for the sign-in, the login types. Gives the screen when the splash time is over; a read that
- * has not finished by then counts as nobody signed in.
+ * and, for the sign-in, the login types. A read that has not finished when the splash time is over
+ * counts as nobody signed in.
  */
-export async function firstScreenAfter(splashEnds: Promise<void>): Promise<() => ReactElement> {
+export function screenAfterSplash(splashEnds: Promise<void>): ScreenAfterSplash {
   let early: FirstScreen | undefined;
-  void loadSignedIn().then((user) => {
-    early = firstScreenOf(user);
+  let over = false;
+  const read = loadSignedIn().then(
+    (user) => {
+      if (!over) early = firstScreenOf(user);
+      return early;
+    },
+    () => undefined,
+  );
+  const atSplashEnd = splashEnds.then(async () => {
+    over = true;
+    const chosen = early ?? firstScreenOf(undefined);
+    await Promise.race([chosen.codeReady, pause(SCREEN_CODE_WAIT_MS)]);
+    return chosen.element;
   });
-  await splashEnds;
-  const chosen = early ?? firstScreenOf(undefined);
-  await Promise.race([chosen.ready, pause(SCREEN_CODE_WAIT_MS)]);
-  return chosen.make;
+  return { prepared: read.then((chosen) => chosen?.complete ?? never), atSplashEnd };
 }

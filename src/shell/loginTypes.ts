@@ -3,6 +3,8 @@ import { accountOps } from '../service/ops/account';
 
 interface EarlyRequest {
   readonly reply: Promise<EventObject>;
+  /** Resolves once `result` holds the reply. */
+  readonly arrived: Promise<void>;
   result?: EventObject;
 }
 
@@ -10,14 +12,21 @@ let early: EarlyRequest | undefined;
 
 const requestLoginTypes = (): Promise<EventObject> => accountOps.loginTypeOptions().catch(failure);
 
-/** Asks for the login types while the splash still shows, so the sign-in form opens complete. */
-export function requestLoginTypesEarly(): void {
-  if (early) return;
-  const request: EarlyRequest = { reply: requestLoginTypes() };
-  void request.reply.then((result) => {
-    request.result = result;
-  });
+/**
+ * Asks for the login types while the splash still shows, so the sign-in form opens complete.
+ * Resolves once the reply (or the failure) has arrived.
+ */
+export function requestLoginTypesEarly(): Promise<void> {
+  if (early) return early.arrived;
+  const reply = requestLoginTypes();
+  const request: EarlyRequest = {
+    reply,
+    arrived: reply.then((result) => {
+      request.result = result;
+    }),
+  };
   early = request;
+  return request.arrived;
 }
 
 /** The early reply if it has arrived, without taking it. */

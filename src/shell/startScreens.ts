@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { lazyScreen } from '../ui';
+import type { AheadEffects } from '../app/pageStack';
 import type { PageTarget } from './pageTable';
 import { ManagementPage, ParentPage, StaffPage, StudentPage, SupervisorStaffPage } from './screens';
 import { hasOwn } from '../model/builtins';
@@ -23,6 +24,14 @@ const BusStart = lazyScreen(() =>
     return BusStartScreen;
   }),
 );
+
+/**
+ * How a first screen is rendered under the splash: the bus phone's reads the location as it opens, so
+ * its effects wait until it is shown; the others' only ask the service, and their messages wait.
+ */
+export function effectsAhead(screen: ReactElement): AheadEffects {
+  return screen.type === BusStart ? 'held' : 'run';
+}
 
 /** The start screen of each user type (the supervisor's staff picker is chosen by `nextPage`). */
 const startScreens: Readonly<Record<string, () => ReactElement>> = {

@@ -10,7 +10,10 @@ export const TOAST_DURATION_MS = 3000;
 interface Toast {
   readonly id: number;
   readonly message: string;
-  /** The page on top when the toast was shown; undefined where no page stack is open. */
+  /**
+   * The page on top when the toast was shown, or the page rendered ahead to replace it, whose toast
+   * waits until it is shown; undefined where no page stack is open.
+   */
   readonly page: number | undefined;
 }
 
@@ -33,12 +36,16 @@ const currentToast = (): Toast | undefined => current;
 // A toast tells the outcome of something done on its page: once that page is closed or replaced,
 // the message no longer belongs to what the user sees.
 openPages.subscribe(() => {
-  if (current?.page !== undefined && !openPages.isOpen(current.page)) setCurrent(undefined);
+  const page = current?.page;
+  if (page !== undefined && !openPages.isOpen(page) && !openPages.isAhead(page)) setCurrent(undefined);
 });
+
+const subscribePages = (listener: () => void) => openPages.subscribe(listener);
+const pageIsOpen = (page: number | undefined) => page === undefined || openPages.isOpen(page);
 
 /** Shows one message to the user in place of any message standing. */
 export function showSchoolToast(message: string): void {
-  setCurrent({ id: nextId++, message, page: openPages.top() });
+  setCurrent({ id: nextId++, message, page: openPages.nextTop() });
 }
 
 /** Removes the standing toast (tests). */
@@ -49,12 +56,13 @@ export function clearSchoolToasts(): void {
 /** The one place where toasts appear; MyApp mounts it once. */
 export function SchoolToastHost() {
   const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  const shown = useSyncExternalStore(subscribePages, () => pageIsOpen(toast?.page));
   const [closedId, setClosedId] = useState<number>();
 
   return (
     <Snackbar
       key={toast?.id}
-      open={toast !== undefined && toast.id !== closedId}
+      open={toast !== undefined && shown && toast.id !== closedId}
       autoHideDuration={TOAST_DURATION_MS}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') setClosedId(toast?.id);
