@@ -78,10 +78,15 @@ test.describe('with the insets given through the variables the frame reads', () 
   test('the splash and the sign-in keep their content inside the safe area, the app bar colour running under the status bar', async ({
     page,
   }) => {
+    // The splash time stands still on a test clock while the splash is measured.
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 500);
     await page.goto('/');
     await expectInsideSafeArea({ logo: page.getByRole('img', { name: 'Larkspur Seaview' }) });
     await screenshot(page, 'splash');
 
+    await page.clock.resume();
     await expect(page.getByLabel('Select')).toBeVisible(SPLASH_TIMEOUT);
     expect((await appBar(page).boundingBox())!.y).toBe(0);
     await expectInsideSafeArea({
