@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn, SPLASH_TIMEOUT } from './signIn';
 
@@ -24,6 +24,13 @@ async function expectOutOfReach(page: Page, field: string) {
   await hidden.evaluate((element) => element.setAttribute('data-rendered', 'under the splash'));
 }
 
+/** The screen shown when the splash ends is the one rendered under it, and the splash is gone. */
+async function expectShownAsRendered(page: Page, field: Locator) {
+  await expect(field).toBeVisible();
+  await expect(field).toHaveAttribute('data-rendered', 'under the splash');
+  await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
+}
+
 test('the sign-in is rendered with its login types under the splash, and shown only when the splash ends', async ({
   page,
   standIn,
@@ -36,11 +43,9 @@ test('the sign-in is rendered with its login types under the splash, and shown o
 
   await endSplash();
   const select = page.getByRole('combobox', { name: 'Select' });
-  await expect(select).toBeVisible();
-  await expect(select).toHaveAttribute('data-rendered', 'under the splash');
+  await expectShownAsRendered(page, select);
   await expect(select.locator('option', { hasText: 'Staff' })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
-  await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
   expect(await standIn.requests('loginType.php')).toHaveLength(1);
 });
 
@@ -58,10 +63,7 @@ test('a saved student’s start screen is rendered under the splash of a cold st
   await expectOutOfReach(page, 'Select Academic Year');
 
   await endSplash();
-  const year = page.getByRole('combobox', { name: 'Select Academic Year' });
-  await expect(year).toBeVisible();
-  await expect(year).toHaveAttribute('data-rendered', 'under the splash');
-  await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
+  await expectShownAsRendered(page, page.getByRole('combobox', { name: 'Select Academic Year' }));
   expect(await standIn.requests('loginType.php')).toHaveLength(0);
 });
 

@@ -3,22 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../app';
 import type { JsonMap } from '../model';
 import { FakeKeyValueStore, keyValueStore } from '../platform/keyValue';
+import { STUDENT_RECORD } from '../store/testing';
 import { withStandInForScreens } from '../test/standInForScreens';
 import { screenAfterSplash } from './launch';
 import { takeLoginTypes } from './loginTypes';
 import { SplashScreen } from './SplashScreen';
 
 const standIn = withStandInForScreens();
-
-const student: JsonMap = {
-  name: 'Omar',
-  id: '881',
-  token: 't',
-  type: 'Student',
-  section: '2',
-  academicYear: '2025-2026',
-  semester: '1',
-};
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -81,9 +72,8 @@ describe('the splash', () => {
   });
 
   it('renders a saved student’s start screen under it, its years already loaded, and shows it when its time is over', async () => {
-    const app = openApp(student);
+    const app = openApp(STUDENT_RECORD);
     const year = await screen.findByLabelText('Select Academic Year');
-    await waitFor(() => expect(year.querySelectorAll('option')).not.toHaveLength(0));
     await waitFor(() =>
       expect([...year.querySelectorAll('option')].map((o) => o.textContent)).toContain('2026-2027'),
     );
