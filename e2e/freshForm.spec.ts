@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAs, tile } from './signIn';
+import { pick, signInAs, tile } from './signIn';
 
 /** A tap of one finger on the middle of `button`, answering the spot for a later tap. */
 async function tapOn(page: Page, button: Locator): Promise<{ x: number; y: number }> {
@@ -9,13 +9,6 @@ async function tapOn(page: Page, button: Locator): Promise<{ x: number; y: numbe
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.touchscreen.tap(spot.x, spot.y);
   return spot;
-}
-
-async function pickDate(page: Page, label: string, date: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByRole('dialog').getByLabel(label).fill(date);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 async function tickFirst(page: Page, field: RegExp): Promise<void> {
@@ -43,7 +36,7 @@ const FORMS: readonly SendForm[] = [
     tile: 'Student Attendance',
     fill: async (page) => {
       await tickFirst(page, /^Present: /);
-      await pickDate(page, 'Date', '2026-12-08');
+      await pick(page, 'Date', '2026-12-08');
     },
     button: 'ADD',
     script: 'staff/takeAttendance.php',
@@ -55,8 +48,8 @@ const FORMS: readonly SendForm[] = [
     tile: 'Assignments',
     fill: async (page) => {
       await tickFirst(page, /^Class \(required\)/);
-      await pickDate(page, 'From', '2025-11-03');
-      await pickDate(page, 'To', '2025-11-10');
+      await pick(page, 'From', '2025-11-03');
+      await pick(page, 'To', '2025-11-10');
       await page.getByRole('textbox', { name: 'Description' }).fill('Plant growth diary');
     },
     button: 'Send',

@@ -120,6 +120,25 @@ describe('FreshFormReset', () => {
     expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['Data Sent']);
   });
 
+  it('a send that ends after the user left its form tells the outcome and leaves the taps alone', async () => {
+    function SlowForm() {
+      const reset = useFreshFormReset();
+      return <button onClick={() => setTimeout(() => reset('Data Sent'), 50)}>Send</button>;
+    }
+    let stack: PageStack | undefined;
+    const user = userEvent.setup();
+    render(
+      <PageStackProvider firstPage={<SlowForm />} onReady={(ready) => (stack = ready)}>
+        <SchoolToastHost />
+      </PageStackProvider>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    act(() => stack!.push(<button>Mail</button>));
+    expect(await screen.findByRole('status')).toHaveTextContent('Data Sent');
+    await user.click(screen.getByRole('button', { name: 'Mail' }));
+    expect(document.body.style.pointerEvents).toBe('');
+  });
+
   it('the fresh form ignores a tap that follows the send at once, so the outcome stays', async () => {
     const user = userEvent.setup();
     render(

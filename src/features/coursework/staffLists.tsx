@@ -12,18 +12,17 @@ import {
 } from '../../service/ops/courseworkStaff.readers';
 import {
   BusyHourglass,
-  ignoreTapsAfterSend,
   SchoolScreenFrame,
   showSchoolToast,
   SignedInScreen,
   useAnyTicked,
+  useCloseAfterSend,
   useTicked,
   useTickStore,
   type TickStore,
 } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
-import { usePageStack } from '../../app';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import {
   StaffReplyAssignmentsContent,
@@ -170,7 +169,7 @@ export function PreviousAssignments() {
 }
 
 function PreviousList({ staff }: { readonly staff: StaffScope }) {
-  const stack = usePageStack();
+  const closeAfterSend = useCloseAfterSend();
   const rows = useLoad(() => PREVIOUS.load(staff));
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
   const ticks = useTickStore<string | number>();
@@ -194,10 +193,7 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
         busy.current = false;
         setDeleting(false);
         if (result.success) {
-          if (stack.canPop()) stack.pop();
-          stack.replace(<PreviousAssignments />);
-          showSchoolToast('Deleted');
-          ignoreTapsAfterSend();
+          closeAfterSend(<PreviousAssignments />, 'Deleted');
         } else {
           showSchoolToast(messageOf(result));
         }
