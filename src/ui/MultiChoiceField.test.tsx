@@ -3,7 +3,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Choice } from '../service/readers';
-import { MultiChoiceField } from './MultiChoiceField';
+import { CHOICES_LOADING_TEXT, NO_CHOICES_TEXT } from './ChoiceField';
+import { MultiChoiceField, optionsProgress } from './MultiChoiceField';
+import type { LoadState } from './useLoad';
 
 const classes: Choice[] = [
   { id: '10', name: '5A' },
@@ -144,5 +146,49 @@ describe('MultiChoiceField', () => {
     expect(box).toBeChecked();
     expect(listReads).toBe(readsBefore.list);
     expect(nameReads).toEqual(new Map([...readsBefore.names, ['3', (readsBefore.names.get('3') ?? 0) + 1]]));
+  });
+});
+
+describe('MultiChoiceField over a list that loads', () => {
+  const optionsOf = (state: LoadState<readonly Choice[]>) => (state.status === 'ready' ? state.value : []);
+
+  function Loading({ state }: { readonly state: LoadState<readonly Choice[]> }) {
+    return (
+      <MultiChoiceField
+        title="Class"
+        options={optionsOf(state)}
+        value={[]}
+        onChange={() => undefined}
+        {...optionsProgress(state)}
+      />
+    );
+  }
+
+  it.each([
+    ['on its way', { status: 'busy' } as const, CHOICES_LOADING_TEXT],
+    ['come without entries', { status: 'ready', value: [] } as const, NO_CHOICES_TEXT],
+  ])('says so under the field and in the dialog while the list is %s', async (_case, state, text) => {
+    const user = userEvent.setup();
+    render(<Loading state={state} />);
+    const field = screen.getByRole('button', { name: /^Class/ });
+    expect(field).toHaveAccessibleDescription(text);
+    await user.click(field);
+    const dialog = screen.getByRole('dialog', { name: 'Class' });
+    expect(within(dialog).getByText(text)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('checkbox')).toBeNull();
+  });
+
+  it('says nothing of the list once it has come, nor after a failed load', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<Loading state={{ status: 'busy' }} />);
+    await user.click(screen.getByRole('button', { name: /^Class/ }));
+    rerender(<Loading state={{ status: 'ready', value: classes }} />);
+    const dialog = screen.getByRole('dialog', { name: 'Class' });
+    expect(within(dialog).getAllByRole('checkbox')).toHaveLength(4);
+    expect(screen.queryByText(CHOICES_LOADING_TEXT)).toBeNull();
+
+    rerender(<Loading state={{ status: 'failed', message: 'No classes' }} />);
+    expect(screen.queryByText(NO_CHOICES_TEXT)).toBeNull();
+    expect(screen.queryByText(CHOICES_LOADING_TEXT)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -9,6 +9,9 @@ import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type { Choice } from '../service/readers';
 import { APP_COLOUR } from './appColour';
+import { BusyHourglass } from './BusyHourglass';
+import { CHOICES_LOADING_TEXT, NO_CHOICES_TEXT } from './ChoiceField';
+import type { LoadState } from './useLoad';
 import { PickerDialog } from './PickerDialog';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
 import { useWindowedRows } from './windowedRows';
@@ -25,6 +28,21 @@ export interface MultiChoiceFieldProps {
   /** Marks the title with a red " *"; the screen tests the choice itself. */
   readonly required?: boolean;
   readonly disabled?: boolean;
+  /** The options are on their way. */
+  readonly loading?: boolean;
+  /** The options have come and there are none. */
+  readonly empty?: boolean;
+}
+
+/** How a field shows options that load: loading until they come (or while not yet asked for), empty when none came. */
+export function optionsProgress(state: LoadState<readonly unknown[]> | undefined): {
+  readonly loading: boolean;
+  readonly empty: boolean;
+} {
+  return {
+    loading: state === undefined || state.status === 'busy',
+    empty: state?.status === 'ready' && state.value.length === 0,
+  };
 }
 
 const OPTION_HEIGHT = 42;
@@ -114,7 +132,11 @@ export function MultiChoiceField({
   onChange,
   required,
   disabled,
+  loading = false,
+  empty = false,
 }: MultiChoiceFieldProps) {
+  const progressId = useId();
+  const progress = loading ? CHOICES_LOADING_TEXT : empty ? NO_CHOICES_TEXT : undefined;
   // The ticks of the open dialog: the values chosen before keep their order, newly ticked ones follow
   // in the order they were ticked, unticked ones drop out.
   const [ticks, setTicks] = useState<TickStore<string> | undefined>(undefined);
@@ -127,6 +149,8 @@ export function MultiChoiceField({
         onClick={() => setTicks(createTickStore(value))}
         disabled={disabled}
         aria-haspopup="dialog"
+        aria-busy={loading || undefined}
+        aria-describedby={progress === undefined ? undefined : progressId}
         aria-label={`${title}${required ? ' (required)' : ''}: ${value.length === 0 ? MULTI_CHOICE_PROMPT : value.map(nameOf).join(', ')}`}
         sx={{
           width: '100%',
@@ -153,6 +177,11 @@ export function MultiChoiceField({
           </Box>
         )}
       </ButtonBase>
+      {progress !== undefined && (
+        <Typography id={progressId} variant="caption" color="text.secondary">
+          {progress}
+        </Typography>
+      )}
       <PickerDialog
         open={ticks !== undefined}
         title={title}
@@ -162,7 +191,15 @@ export function MultiChoiceField({
           setTicks(undefined);
         }}
       >
-        {ticks && <OptionList title={title} options={options} ticks={ticks} />}
+        {ticks &&
+          (progress === undefined ? (
+            <OptionList title={title} options={options} ticks={ticks} />
+          ) : (
+            <>
+              {loading && <BusyHourglass label="Loading the choices" />}
+              <Typography sx={{ textAlign: 'center' }}>{progress}</Typography>
+            </>
+          ))}
       </PickerDialog>
     </Box>
   );

@@ -265,7 +265,7 @@ function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; rea
       <Box component="form" sx={{ p: 2 }} onSubmit={(event) => event.preventDefault()} aria-label="Send form">
         <StaffSummary staff={staff} />
         <ClassMultiSelect
-          options={classOptions}
+          classes={classes.state}
           value={chosen}
           onChange={setChosen}
           disabled={form.sending}

@@ -3,7 +3,14 @@ import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { ChosenList } from '../../service/ops/opWrappers';
 import { chosenValues, type ValueChoice } from '../../service/readers';
-import { LoadFailed, MultiChoiceField, SchoolScreenFrame, SignedInScreen, withDistinctNames } from '../../ui';
+import {
+  LoadFailed,
+  MultiChoiceField,
+  optionsProgress,
+  SchoolScreenFrame,
+  SignedInScreen,
+  withDistinctNames,
+} from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 import { mailRolesOf, mailScopeOf, mailSignOut, type MailScope } from './mailScope';
 import { COMPOSE_TAB, MailTabBar } from './MailTabBar';
@@ -181,6 +188,7 @@ function ComposeForm({ type, scope }: { readonly type: string; readonly scope: M
                 value={chosen[key] ?? []}
                 onChange={(values) => setChosen((all) => ({ ...all, [key]: values }))}
                 disabled={send.sending}
+                {...optionsProgress(list)}
               />
               {list?.status === 'failed' && (
                 <LoadFailed message={list.message} onRetry={() => recipients.retry(key)} />

@@ -13,6 +13,7 @@ import {
   BusyHourglass,
   LoadFailed,
   MultiChoiceField,
+  optionsProgress,
   SchoolButton,
   SchoolScreenFrame,
   showSchoolToast,
@@ -154,6 +155,7 @@ function LiveStreamForm({ staff }: { readonly staff: StaffScope }) {
           value={chosen}
           onChange={setChosen}
           disabled={busy}
+          {...optionsProgress(classes.state)}
         />
         {classes.state.status === 'failed' && (
           <LoadFailed message={classes.state.message} onRetry={classes.reload} />
