@@ -163,6 +163,30 @@ test('topics covered are added, edited and deleted', async ({ page, standIn }) =
   expect(await standIn.requests('staff/topic_covered_staff/delete.php')).toHaveLength(1);
 });
 
+test.describe('a pupil picks the teacher shown again', () => {
+  for (const [tileName, script] of [
+    ['Assignments', 'student/getSubjectAssignmentsData.php'],
+    ['Receive From Teacher', 'student/getSubjectRecevieFromTeacherData.php'],
+    ['Lessons', 'student/viewLessons.php'],
+  ] as const) {
+    test(`and ${tileName} asks for the list again`, async ({ page, standIn }) => {
+      await signInAs(page, 'student');
+      await tile(page, tileName).click();
+      await chooseAt(page, 'Select Subject', 1);
+      const teacher = page.getByLabel('Select Teacher', { exact: true });
+      await chooseAt(page, 'Select Teacher', 2);
+      await expect.poll(async () => (await standIn.requests(script)).length).toBe(1);
+      const first = await standIn.lastFields(script);
+
+      // A phone's own list: the tap opens it, and the entry shown is picked again.
+      await teacher.dispatchEvent('pointerdown');
+      await teacher.selectOption({ index: 2 });
+      await expect.poll(async () => (await standIn.requests(script)).length).toBe(2);
+      expect(await standIn.lastFields(script)).toEqual(first);
+    });
+  }
+});
+
 test('a pupil chooses the first of two teachers of one name', async ({ page, standIn }) => {
   await standIn.nextReply('student/getSubjectRecevieFromTeacherTeacher.php', {
     body: {

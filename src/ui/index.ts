@@ -30,13 +30,19 @@ export {
   LATEST_DATE,
   toTwentyFourHour,
 } from './dateTime';
-export { AFTER_SEND_QUIET_MS, ignoreTapsAfterSend } from './afterSendQuiet';
-export { useFreshFormReset } from './freshForm';
+export { AFTER_SEND_QUIET_MS } from './afterSendQuiet';
+export { useCloseAfterSend, useFreshFormReset } from './freshForm';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
-export { MULTI_CHOICE_PROMPT, MultiChoiceField, type MultiChoiceFieldProps } from './MultiChoiceField';
+export {
+  MULTI_CHOICE_PROMPT,
+  MultiChoiceField,
+  optionsProgress,
+  type MultiChoiceFieldProps,
+} from './MultiChoiceField';
 export { logOutToLogin, returnToHome, useLogOutToLogin, useReturnToHome } from './navigation';
 export { distinctById, OptionCascade, type CascadeLevel, type OptionCascadeProps } from './OptionCascade';
 export { withDistinctNames } from './distinctNames';
+export { usePicked, type Picked } from './picked';
 export { SchoolButton } from './SchoolButton';
 export { SchoolDialog, type SchoolDialogProps } from './SchoolDialog';
 export { SCHOOL_TITLE, SchoolScreenFrame, type SchoolScreenFrameProps } from './SchoolScreenFrame';

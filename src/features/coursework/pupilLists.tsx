@@ -11,7 +11,7 @@ import {
   type ItemRow,
 } from '../../service/ops/courseworkPupil.readers';
 import type { Read } from '../../service/readers';
-import { SchoolScreenFrame, SignedInScreen } from '../../ui';
+import { SchoolScreenFrame, SignedInScreen, usePicked, type Picked } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
 import { pupilHome, pupilRolesOf, pupilScopeOf, pupilSignOut, type PupilScope } from './scope';
@@ -59,9 +59,10 @@ function FilteredRows<R extends { readonly id: string }>({
   readonly variant: FilteredVariant<R>;
   readonly type: string;
   readonly pupil: PupilScope;
-  readonly filter: SubjectTeacher;
+  readonly filter: Picked<SubjectTeacher>;
 }) {
   const stack = usePageStack();
+  const { subject, teacher } = filter.value;
   const rows = useLoad(
     () =>
       variant
@@ -71,12 +72,12 @@ function FilteredRows<R extends { readonly id: string }>({
           pupil.stage,
           pupil.grade,
           pupil.semester,
-          filter.subject,
-          filter.teacher,
+          subject,
+          teacher,
           pupil.studentClass,
         )
         .then(variant.read),
-    { key: `${filter.subject}\u0000${filter.teacher}` },
+    { key: filter.key },
   );
   return (
     <LoadGate load={rows}>
@@ -116,7 +117,7 @@ function FilteredList<R extends { readonly id: string }>({
   readonly type: string;
   readonly pupil: PupilScope;
 }) {
-  const [filter, setFilter] = useState<SubjectTeacher | undefined>(undefined);
+  const [filter, pickFilter] = usePicked<SubjectTeacher>();
   return (
     <SchoolScreenFrame
       home={pupilHome(pupil)}
@@ -124,7 +125,7 @@ function FilteredList<R extends { readonly id: string }>({
       bottomBar={variant.bottomBar?.(type)}
     >
       <Box sx={{ p: 1 }}>
-        <SubjectTeacherFilter pupil={pupil} onFilter={setFilter} />
+        <SubjectTeacherFilter pupil={pupil} onFilter={pickFilter} />
         {filter && <FilteredRows variant={variant} type={type} pupil={pupil} filter={filter} />}
       </Box>
     </SchoolScreenFrame>

@@ -1,11 +1,19 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import { readPupilTopics, type PupilTopics } from '../../service/ops/courseworkPupil.readers';
 import { printPageRoot } from '../../settings';
-import { buildAddress, DownloadList, SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
+import {
+  buildAddress,
+  DownloadList,
+  SchoolButton,
+  SchoolScreenFrame,
+  SignedInScreen,
+  usePicked,
+  type Picked,
+} from '../../ui';
 import { openInBrowser } from './openInBrowser';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
 import { LoadGate } from './ListScreen';
@@ -34,10 +42,11 @@ function TopicsOfDate({
   type,
 }: {
   readonly pupil: PupilScope;
-  readonly date: string;
+  readonly date: Picked<string>;
   readonly type: string;
 }) {
   const stack = usePageStack();
+  const day = date.value;
   const topics = useLoad(
     () =>
       Futures.previousStudentTopics(
@@ -46,9 +55,9 @@ function TopicsOfDate({
         pupil.stage,
         pupil.grade,
         pupil.studentClass,
-        date,
+        day,
       ).then(readPupilTopics),
-    { key: date },
+    { key: date.key },
   );
   const columns = useMemo<TableColumn<PupilTopicRow>[]>(
     () => [
@@ -68,7 +77,7 @@ function TopicsOfDate({
     [stack, type],
   );
   const overall = () => {
-    const address = courseOutlineAddress(pupil, date);
+    const address = courseOutlineAddress(pupil, day);
     if (address) void openInBrowser(address);
   };
   return (
@@ -76,7 +85,7 @@ function TopicsOfDate({
       <LoadGate load={topics}>
         {(value) => (
           <>
-            {value.attachments.length > 0 && <DownloadList key={date} attachments={value.attachments} />}
+            {value.attachments.length > 0 && <DownloadList key={date.key} attachments={value.attachments} />}
             <CourseworkTable
               label="Topics covered"
               rows={value.rows}
@@ -103,7 +112,7 @@ export function StudentTopicsCovered({ type }: { readonly type: string }) {
 }
 
 function TopicsByDate({ pupil, type }: { readonly pupil: PupilScope; readonly type: string }) {
-  const [date, setDate] = useState<string | undefined>(undefined);
+  const [date, pickDate] = usePicked<string>();
   return (
     <SchoolScreenFrame home={pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 1 }}>
@@ -117,7 +126,7 @@ function TopicsByDate({ pupil, type }: { readonly pupil: PupilScope; readonly ty
               pupil.userType,
             )
           }
-          onChoose={setDate}
+          onChoose={pickDate}
         />
         {date !== undefined && <TopicsOfDate pupil={pupil} date={date} type={type} />}
       </Box>

@@ -24,7 +24,6 @@ import {
 import type { Choice } from '../../service/readers';
 import {
   BusyHourglass,
-  ignoreTapsAfterSend,
   LoadFailed,
   OptionCascade,
   SchoolButton,
@@ -32,9 +31,12 @@ import {
   SchoolScreenFrame,
   SignedInScreen,
   showSchoolToast,
+  useCloseAfterSend,
   useFreshFormReset,
+  usePicked,
   WindowedList,
   type CascadeLevel,
+  type Picked,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
 import { chosenClassValues, loadStaffClasses } from './classOptions';
@@ -159,7 +161,7 @@ function EditDialog({
   );
 }
 
-function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly date: string }) {
+function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly date: Picked<string> }) {
   const entries = useLoad(
     () =>
       Futures.previousStaffTopics(
@@ -170,9 +172,9 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
         staff.staffClass,
         staff.subject,
         staff.signedIn.ownId,
-        date,
+        date.value,
       ).then(readTopicEntries),
-    { key: date },
+    { key: date.key },
   );
   const reset = useFreshFormReset();
   const [editing, setEditing] = useState<TopicEntry | undefined>(undefined);
@@ -232,7 +234,7 @@ export function TopicsCovered() {
 
 function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
   const stack = usePageStack();
-  const [date, setDate] = useState<string | undefined>(undefined);
+  const [date, pickDate] = usePicked<string>();
   return (
     <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)}>
       <Box sx={{ p: 1 }}>
@@ -248,13 +250,13 @@ function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
                   staff.signedIn.userType,
                 )
               }
-              onChoose={setDate}
+              onChoose={pickDate}
             />
           </Box>
           {date !== undefined && (
             <IconButton
               aria-label="Add topics"
-              onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date} />)}
+              onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date.value} />)}
             >
               <AddIcon />
             </IconButton>
@@ -276,7 +278,7 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
 }
 
 function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readonly selectedDate: string }) {
-  const stack = usePageStack();
+  const closeAfterSend = useCloseAfterSend();
   const classes = useLoad(() => loadStaffClasses(staff));
   const divisions = useLoad<Choice[]>(() =>
     Futures.getDivisionTopicsCovered(
@@ -316,10 +318,7 @@ function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readon
       ),
     ).then((result) => {
       if (result.success) {
-        stack.pop();
-        stack.replace(<TopicsCoveredScreen />);
-        showSchoolToast('Added');
-        ignoreTapsAfterSend();
+        closeAfterSend(<TopicsCoveredScreen />, 'Added');
         return;
       }
       setAdding(false);
@@ -331,7 +330,7 @@ function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readon
     <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)}>
       <Box sx={{ p: 2 }}>
         <ClassMultiSelect
-          options={classOptions}
+          classes={classes.state}
           value={chosen}
           onChange={(value) => {
             console.log('selected class:' + JSON.stringify(value));

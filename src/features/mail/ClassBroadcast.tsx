@@ -3,7 +3,15 @@ import { Futures } from '../../service/futures';
 import { readBroadcastClassChoices } from '../../service/ops/broadcast.readers';
 import type { EventObject } from '../../service/eventObject';
 import { chosenValues, type Choice } from '../../service/readers';
-import { LoadFailed, MultiChoiceField, OptionCascade, SchoolScreenFrame, SignedInScreen } from '../../ui';
+import {
+  LoadFailed,
+  MultiChoiceField,
+  OptionCascade,
+  optionsProgress,
+  SchoolScreenFrame,
+  SignedInScreen,
+  usePicked,
+} from '../../ui';
 import { FilePickRow, FormColumn, SendButton, TextInput } from './formParts';
 
 import { mailSignOut, managerScopeOf, type ManagerScope } from './mailScope';
@@ -32,15 +40,21 @@ interface ClassField {
   readonly send: (fileNames: string[], draft: Draft) => Promise<EventObject> | undefined;
 }
 
-/** Several classes of one grade, chosen in a multi-select over the grade's class list (loaded only when `used`). */
+/**
+ * Several classes of one grade, chosen in a multi-select over the grade's class list (loaded only when
+ * `used`). Each pick of stage or grade (`pick`), the one shown included, loads the list again.
+ */
 function useClassList(
   manager: ManagerScope,
   stage: Choice | undefined,
   grade: Choice | undefined,
+  pick: string | undefined,
   disabled: boolean,
   used: boolean,
 ): ClassField {
-  const [classes, setClasses] = useState<{ grade: string; values: string[] } | undefined>(undefined);
+  const [classes, setClasses] = useState<{ pick: string | undefined; values: string[] } | undefined>(
+    undefined,
+  );
   const list = useLoad(
     used && stage && grade
       ? () =>
@@ -52,19 +66,19 @@ function useClassList(
             manager.signedIn.ownId,
           ).then(readBroadcastClassChoices)
       : undefined,
-    { key: `${stage?.id}/${grade?.id}` },
+    { key: pick },
   );
-  // Another stage or grade leaves no class chosen.
-  const chosen =
-    classes && grade && classes.grade === `${stage?.id}/${grade.id}` ? classes.values : undefined;
+  // A new pick of stage or grade leaves no class chosen.
+  const chosen = classes && grade && classes.pick === pick ? classes.values : undefined;
   const field = grade && (
     <div>
       <MultiChoiceField
         title="Student"
         options={list.state.status === 'ready' ? list.state.value : []}
         value={chosen ?? []}
-        onChange={(values) => setClasses({ grade: `${stage?.id}/${grade.id}`, values })}
+        onChange={(values) => setClasses({ pick, values })}
         disabled={disabled}
+        {...optionsProgress(list.state)}
       />
       {list.state.status === 'failed' && <LoadFailed message={list.state.message} onRetry={list.reload} />}
     </div>
@@ -107,7 +121,8 @@ function useOneClass(pupilClass: Choice | undefined): ClassField {
 
 function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope; readonly many: boolean }) {
   const levels = useMemo(() => stageGradeClassLevels(manager, !many), [manager, many]);
-  const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>([]);
+  const [picked, pick] = usePicked<readonly (Choice | undefined)[]>();
+  const chosen = picked?.value ?? [];
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const send = useMailSend({
@@ -116,7 +131,7 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
     successText: MESSAGE_SENT_TEXT,
   });
   const [stage, grade, pupilClass] = chosen;
-  const classList = useClassList(manager, stage, grade, send.sending, many);
+  const classList = useClassList(manager, stage, grade, picked?.key, send.sending, many);
   const oneClass = useOneClass(pupilClass);
   const classField = many ? classList : oneClass;
 
@@ -140,7 +155,7 @@ function ClassBroadcastForm({ manager, many }: { readonly manager: ManagerScope;
 
   return (
     <FormColumn>
-      <OptionCascade levels={levels} onChange={setChosen} width="100%" />
+      <OptionCascade levels={levels} onChange={pick} width="100%" />
       {classField.field}
       <TextInput label="title" value={title} onChange={setTitle} disabled={send.sending} />
       <TextInput label="Message" value={message} onChange={setMessage} rows={7} disabled={send.sending} />

@@ -4,7 +4,7 @@ import { Futures } from '../../service/futures';
 import { readGradeConferences, type GradeConferenceRow } from '../../service/ops/conference.readers';
 import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import { BusyHourglass, OptionCascade, SchoolScreenFrame, type CascadeLevel } from '../../ui';
+import { BusyHourglass, OptionCascade, SchoolScreenFrame, usePicked, type CascadeLevel } from '../../ui';
 import { ENTER_OPEN, meetingOptions } from './meetingOptions';
 import { meetingSignOut, type ScopeWith } from './meetingScope';
 
@@ -43,16 +43,20 @@ function levels(scope: ManagementMeeting): CascadeLevel[] {
 
 /** The management enters a teacher's class conference of a chosen stage and grade. */
 function GradeConferences({ scope }: { readonly scope: ManagementMeeting }) {
-  const [stage, setStage] = useState<string>();
-  const [grade, setGrade] = useState<string>();
+  const [stagePick, pickStage] = usePicked<string>();
+  const [gradePick, pickGrade] = usePicked<string>();
+  const stage = stagePick?.value;
+  const grade = gradePick?.value;
   const cascade = useMemo(() => levels(scope), [scope]);
 
-  // The server address belongs to the chosen stage, the rows to the chosen grade; each new choice asks
-  // again and only the newest reply counts.
+  // The server address belongs to the picked stage, the rows to the picked grade; each pick, the entry
+  // shown included, asks again and only the newest reply counts.
   const loadServer = useCallback(
     () =>
-      Futures.getUrlConferenceDataByStage(scope.section, stage ?? '').then((r) => readServer(r, (a) => a)),
-    [scope, stage],
+      Futures.getUrlConferenceDataByStage(scope.section, stagePick?.value ?? '').then((r) =>
+        readServer(r, (a) => a),
+      ),
+    [scope, stagePick],
   );
   const meetingServerUrl = useQuietLoadOnChange(stage ? loadServer : undefined);
   const loadRows = useCallback(
@@ -60,10 +64,10 @@ function GradeConferences({ scope }: { readonly scope: ManagementMeeting }) {
       Futures.getConferenceDataStudentManagement(
         scope.academicYear,
         scope.section,
-        stage ?? '',
-        grade ?? '',
+        stagePick?.value ?? '',
+        gradePick?.value ?? '',
       ).then(readGradeConferences),
-    [scope, stage, grade],
+    [scope, stagePick, gradePick],
   );
   const rows = useQuietLoadOnChange(stage && grade ? loadRows : undefined);
   const firstAnswer = rows.state.status === 'ready' || rows.state.status === 'failed';
@@ -72,9 +76,10 @@ function GradeConferences({ scope }: { readonly scope: ManagementMeeting }) {
   const meetings = useMeetingRoom(listening);
   const address = meetingServerUrl.state.status === 'ready' ? meetingServerUrl.state.value : undefined;
 
+  // A pick of the stage clears the grade, so a grade comes only with a pick of the grade itself.
   const onChoice = (chosen: readonly (Choice | undefined)[]) => {
-    setStage(chosen[0]?.id);
-    setGrade(chosen[1]?.id);
+    if (chosen[1] === undefined) pickStage(chosen[0]?.id);
+    pickGrade(chosen[1]?.id);
   };
 
   const onJoin = (row: GradeConferenceRow) => {
