@@ -179,6 +179,29 @@ describe('the staff send form', () => {
   });
 });
 
+describe("the staff form's class field", () => {
+  it('says "Loading…" until the classes come and "Nothing to choose from" when none came', async () => {
+    let answer = () => undefined as void;
+    server.use(
+      http.post(`${API}getClassStaffData.php`, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ success: true, data: [] });
+      }),
+    );
+    const user = userEvent.setup();
+    renderScreen(<SendToClass />, STAFF_RECORD);
+    const field = await screen.findByRole('button', { name: /^Class \(required\)/ });
+    expect(field).toHaveAccessibleDescription('Loading…');
+    await user.click(field);
+    expect(within(screen.getByRole('dialog')).getByText('Loading…')).toBeInTheDocument();
+
+    await waitFor(() => answer());
+    await waitFor(() => expect(field).toHaveAccessibleDescription('Nothing to choose from'));
+    expect(within(screen.getByRole('dialog')).getByText('Nothing to choose from')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog')).queryByRole('checkbox')).toBeNull();
+  });
+});
+
 describe('the pupil reply form', () => {
   it('refuses an empty reply with the 5 MB text and sends a parent reply under the child', async () => {
     const user = userEvent.setup();
