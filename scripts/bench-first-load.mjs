@@ -29,9 +29,6 @@ import {
 } from './benchKit.mjs';
 
 export const BUDGET_KIB = 90;
-// The mark of the budget of `npm test`: a frame after the splash came into the page, while the app still
-// asks for the rest of itself on that frame; the first contentful paint (`fcp`) once it waits for that.
-const CHECK_MARK = { name: 'splashFrame', text: 'a frame after the splash came into the page' };
 const SPLASH_MS = 5000;
 const check = process.argv.includes('--check');
 
@@ -57,7 +54,6 @@ const MARKER = (splashMs) => {
     if (!main || !logo) return;
     main.setAttribute('elementtiming', 'background');
     logo.setAttribute('elementtiming', 'logo');
-    requestAnimationFrame(() => setTimeout(() => (marks.splashFrame = performance.now()), 0));
     splash.disconnect();
   });
   splash.observe(document, { childList: true, subtree: true });
@@ -143,15 +139,11 @@ async function measureOnce(browser, url, dist, rate, network, { signIn, at = SPL
     }
     if (dist) {
       // The budget needs only the first contentful paint; the benchmark also waits for both pictures.
-      const awaited = check ? `window.__marks.${CHECK_MARK.name}` : `(${splashPainted})(window.__marks)`;
+      const awaited = check ? 'window.__marks.fcp' : `(${splashPainted})(window.__marks)`;
       await page.waitForFunction(`${awaited} !== undefined`, null, { timeout: 30_000 }).catch(() => {});
       const marks = await page.evaluate(() => window.__marks);
       const painted = splashPainted(marks);
-      if (
-        marks.fcp === undefined ||
-        marks[CHECK_MARK.name] === undefined ||
-        (!check && painted === undefined)
-      )
+      if (marks.fcp === undefined || (!check && painted === undefined))
         throw new Error(`the splash did not paint within 30 s (${JSON.stringify(marks)})`);
       const asked = await page.evaluate(() =>
         performance
@@ -169,7 +161,6 @@ async function measureOnce(browser, url, dist, rate, network, { signIn, at = SPL
         return files.map((path) => ({ path, kib: gzipKiB(join(dist, path)) }));
       };
       result.sizes = askedBefore(marks.fcp);
-      result.kibAtCheckMark = totalKib(askedBefore(marks[CHECK_MARK.name]));
       result.kib = totalKib(result.sizes);
       if (painted !== undefined) result.kibBeforePictures = totalKib(askedBefore(painted));
       result.fcp = marks.fcp;
@@ -191,18 +182,9 @@ async function checkBudget(browser) {
   const dist = resolve(root, option('dist', 'dist'));
   const app = await serveFolder(dist);
   try {
-    const { kibAtCheckMark: kib, kib: beforeFcp } = await measureOnce(
-      browser,
-      app.url,
-      dist,
-      1,
-      NETWORKS.plain,
-      {
-        signIn: false,
-      },
-    );
-    console.log(`before the first contentful paint: ${beforeFcp.toFixed(1)} KiB gzip`);
-    console.log(`before ${CHECK_MARK.text}: ${kib.toFixed(1)} KiB gzip of ${BUDGET_KIB} KiB`);
+    const { kib, sizes } = await measureOnce(browser, app.url, dist, 1, NETWORKS.plain, { signIn: false });
+    for (const file of sizes) console.log(`${file.path}: ${file.kib.toFixed(1)} KiB gzip`);
+    console.log(`before the first contentful paint: ${kib.toFixed(1)} KiB gzip of ${BUDGET_KIB} KiB`);
     if (kib > BUDGET_KIB) {
       console.error('the first load is over its budget');
       process.exitCode = 1;
