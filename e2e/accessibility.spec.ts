@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   choose,
+  chooseAt,
   fillManagementStart,
   fillPupilStart,
   homeGrid,
@@ -16,17 +17,50 @@ import {
 
 const goHome = (page: Page) => page.getByRole('button', { name: 'Home', exact: true }).click();
 
-/** Scans what the screen shows and records the serious and critical findings under the screen's name. */
+/**
+ * Colours that the screens' design names and that reach less than 4.5:1 on their ground: they stay as
+ * named, and only where they are named (the rule, the element and the colour must all match).
+ */
+const NAMED_COLOURS: readonly { rule: string; selector: string; colour: string }[] = [
+  // the light blue (#03A9F4) of the links in the rows of the lists and of the mail titles
+  { rule: 'color-contrast', selector: 'td .MuiLink-button', colour: '#03a9f4' },
+  { rule: 'color-contrast', selector: '[role="cell"] > .MuiButtonBase-root', colour: '#03a9f4' },
+  // white on the blue (#2196F3) of the conference pages' one button, and the bus list's "Paid"
+  { rule: 'color-contrast', selector: 'main .MuiButton-root', colour: '#2196f3' },
+  { rule: 'color-contrast', selector: 'h2', colour: '#2196f3' },
+  // the red (#F44336) of the password rules, of the "Delete" buttons and of the live-stream notes
+  { rule: 'color-contrast', selector: 'main *', colour: '#f44336' },
+];
+
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** Whether a finding on an element is the look its screen names. */
+async function isNamedColour(page: Page, rule: string, node: NodeResult): Promise<boolean> {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const colours = [data?.fgColor, data?.bgColor];
+  for (const named of NAMED_COLOURS) {
+    if (named.rule !== rule || !colours.includes(named.colour)) continue;
+    const matches = await page
+      .locator(node.target.join(' '))
+      .evaluate((element, selector) => element.matches(selector), named.selector);
+    if (matches) return true;
+  }
+  return false;
+}
+
+/** Scans what the screen shows and records its findings, each impact, under the screen's name. */
 async function scan(page: Page, screen: string): Promise<void> {
   // Let entering transitions (dialogs, toasts) finish, so that colours are measured as they stand.
   await page.waitForTimeout(400);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect.soft(grave, `the ${screen} screen`).toEqual([]);
+  const found: string[] = [];
+  for (const violation of violations) {
+    const nodes: string[] = [];
+    for (const node of violation.nodes)
+      if (!(await isNamedColour(page, violation.id, node))) nodes.push(node.target.join(' '));
+    if (nodes.length > 0) found.push(`${violation.impact} ${violation.id}: ${nodes.join(', ')}`);
+  }
+  expect.soft(found, `the ${screen} screen`).toEqual([]);
   scanned.push(screen);
 }
 const scanned: string[] = [];
@@ -73,6 +107,13 @@ test('the sign-in and the pupil screens', async ({ page }) => {
   await tile(page, 'Time Table').click();
   await expect(page.getByRole('table', { name: 'Time table' })).toBeVisible();
   await scan(page, 'time table');
+  await goHome(page);
+
+  await tile(page, 'Advanced Conference Cambridge').click();
+  await choose(page, 'Select Session', 'December 2026');
+  await page.getByRole('button', { name: 'View' }).click();
+  await expect(page.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' })).toBeVisible();
+  await scan(page, 'conference table');
 });
 
 /** The player's logo does not lead home: back through the pages instead. */
@@ -91,6 +132,11 @@ test('the parent screens and the bus map', async ({ page }) => {
   await choose(page, 'Select Semester', 'First Semester');
   await page.getByRole('button', { name: 'GO' }).click();
   await expect(homeGrid(page)).toBeVisible();
+
+  await tile(page, 'Change Login').click();
+  await expect(page.getByLabel('UserName')).toHaveValue('parent');
+  await scan(page, 'change login');
+  await goHome(page);
 
   await tile(page, 'Geolocation').click();
   await choose(page, 'Select Bus Route', 'Bus 7 - Seaview Road');
@@ -118,16 +164,58 @@ test('the staff screens, a form and a dialog', async ({ page }) => {
   await expect(page.getByRole('dialog')).toBeVisible();
   await scan(page, 'date picker dialog');
   await page.keyboard.press('Escape');
+  await page.getByRole('textbox', { name: 'From' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await scan(page, 'time picker dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Previous' }).click();
+  for (const [label, date] of [
+    ['From date', '2026-12-01'],
+    ['To date', '2026-12-31'],
+  ]) {
+    await page.getByLabel(label, { exact: true }).click();
+    await page.getByRole('dialog').getByLabel(label, { exact: true }).fill(date);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  }
+  await page.getByRole('button', { name: 'View' }).click();
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await scan(page, 'earlier leave requests');
   await goHome(page);
 
   await tile(page, 'Advanced Staff Conference').click();
   await expect(page.getByRole('button', { name: 'Advanced Join Conference' })).toBeVisible();
   await scan(page, 'conference hub');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Advanced Staff Conference' }).click();
+  await expect(page.getByRole('button', { name: 'Conference' })).toBeVisible();
+  await scan(page, 'own conference page');
+  await goHome(page);
 
   await tile(page, 'Send To Class').click();
   await expect(page.getByRole('button', { name: /^Class/ }).first()).toBeVisible();
   await scan(page, 'send to class form');
+  await page
+    .getByRole('button', { name: /^Class/ })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog').getByRole('checkbox').first()).toBeVisible();
+  await scan(page, 'multi-choice dialog');
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await goHome(page);
+
+  await tile(page, 'Topics Covered').click();
+  await chooseAt(page, 'Select Date', 1);
+  await expect(page.getByRole('button', { name: /^Edit / }).first()).toBeVisible();
+  await scan(page, 'topics covered');
+  await page
+    .getByRole('button', { name: /^Edit / })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await scan(page, 'topic edit dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Add topics' }).click();
+  await expect(page.getByRole('button', { name: /^Class/ }).first()).toBeVisible();
+  await scan(page, 'add topics');
 });
 
 test('the management and bus phone screens', async ({ browser, page }) => {

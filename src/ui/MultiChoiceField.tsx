@@ -8,7 +8,7 @@ import FormGroup from '@mui/material/FormGroup';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type { Choice } from '../service/readers';
-import { APP_COLOUR } from './appColour';
+import { APP_COLOUR, TEXT_RED } from './appColour';
 import { BusyHourglass } from './BusyHourglass';
 import { CHOICES_LOADING_TEXT, NO_CHOICES_TEXT } from './ChoiceField';
 import type { LoadState } from './useLoad';
@@ -45,7 +45,8 @@ export function optionsProgress(state: LoadState<readonly unknown[]> | undefined
   };
 }
 
-const OPTION_HEIGHT = 42;
+// A finger's height: the whole line, its name included, ticks the box.
+const OPTION_HEIGHT = 48;
 
 const optionKey = (option: Choice) => option.id;
 
@@ -67,23 +68,20 @@ const OptionRow = memo(function OptionRow({
 }) {
   const checked = useTicked(ticks, option.id);
   return (
-    <FormControlLabel
-      ref={measure}
-      data-index={index}
-      aria-setsize={count}
-      aria-posinset={index + 1}
-      role="listitem"
-      label={option.name}
-      sx={{ minHeight: OPTION_HEIGHT, mr: 0 }}
-      control={
-        <Checkbox
-          checked={checked}
-          onChange={(event) => ticks.set(option.id, event.target.checked)}
-          disableRipple
-          sx={CHECKBOX_LOOK}
-        />
-      }
-    />
+    <div ref={measure} data-index={index} role="listitem" aria-setsize={count} aria-posinset={index + 1}>
+      <FormControlLabel
+        label={option.name}
+        sx={{ minHeight: OPTION_HEIGHT, mr: 0, width: '100%' }}
+        control={
+          <Checkbox
+            checked={checked}
+            onChange={(event) => ticks.set(option.id, event.target.checked)}
+            disableRipple
+            sx={CHECKBOX_LOOK}
+          />
+        }
+      />
+    </div>
   );
 });
 
@@ -163,7 +161,7 @@ export function MultiChoiceField({
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ flexGrow: 1 }}>
             {title}
-            {required && <span style={{ color: 'red' }}> *</span>}
+            {required && <span style={{ color: TEXT_RED }}> *</span>}
           </Typography>
           <ArrowDropDownIcon />
         </Box>

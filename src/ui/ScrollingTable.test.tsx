@@ -25,16 +25,18 @@ describe('ScrollingTable', () => {
     render(<ScrollingTable label="Subjects" columns={columns} rows={rows} />);
     const table = screen.getByRole('table', { name: 'Subjects' });
     const headers = within(table).getAllByRole('columnheader');
-    expect(headers.map((header) => header.getAttribute('aria-label') ?? header.textContent)).toEqual([
-      'Subject',
-      'Paid',
-      'Withdraw',
-    ]);
+    expect(headers.map((header) => header.textContent)).toEqual(['Subject', 'Paid', 'Withdraw']);
+    // The empty header's name is text that screen readers read and the screen does not show.
+    expect(within(headers[2]).getByText('Withdraw')).toHaveStyle({
+      position: 'absolute',
+      overflow: 'hidden',
+    });
     expect(
       within(table)
         .getAllByRole('row')
+        .slice(1)
         .map((row) => row.textContent),
-    ).toEqual(['SubjectPaid', 'PhysicsYesx', 'BiologyNox']);
+    ).toEqual(['PhysicsYesx', 'BiologyNox']);
   });
 
   it('keeps the first column in view while the rest scrolls sideways', () => {

@@ -8,6 +8,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { APP_COLOUR } from './appColour';
+import { SideScroller } from './SideScroller';
 import { useWindowedRows } from './windowedRows';
 
 export interface TableColumn<R> {
@@ -50,6 +51,16 @@ export const RECORD_TABLE_LOOK: TableLook = {
   head: { fontWeight: 'bold', color: APP_COLOUR, whiteSpace: 'nowrap' },
   body: { whiteSpace: 'nowrap' },
 };
+
+// Read by screen readers, not drawn: the name of a column whose header shows nothing.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 const keptInView = { position: 'sticky', left: 0, zIndex: 1, bgcolor: '#fff' } as const;
 
@@ -137,18 +148,19 @@ export function ScrollingTable<R>({
   const headSx = useMemo(() => columnSx(look.head, columns, look), [columns, look]);
   const bodySx = useMemo(() => columnSx(look.body, columns, look), [columns, look]);
   return (
-    // Focusable, so that a keyboard can scroll a table wider than the screen.
-    <Box tabIndex={0} sx={[{ overflowX: 'auto' }, ...parts(look.container)]}>
+    <SideScroller sx={look.container}>
       <Table size="small" aria-label={label} aria-rowcount={rows.length + 1} sx={look.table}>
         <TableHead>
           <TableRow aria-rowindex={1}>
             {columns.map((column, index) => (
-              <TableCell
-                key={index}
-                aria-label={column.header === '' ? column.label : undefined}
-                sx={headSx[index]}
-              >
-                {column.header}
+              <TableCell key={index} sx={headSx[index]}>
+                {column.header === '' && column.label !== undefined ? (
+                  <Box component="span" sx={visuallyHidden}>
+                    {column.label}
+                  </Box>
+                ) : (
+                  column.header
+                )}
               </TableCell>
             ))}
           </TableRow>
@@ -170,6 +182,6 @@ export function ScrollingTable<R>({
         </TableBody>
       </Table>
       {rows.length === 0 && <Typography sx={{ px: 2, py: 1.5 }}>{emptyText}</Typography>}
-    </Box>
+    </SideScroller>
   );
 }

@@ -1,4 +1,4 @@
-export { APP_COLOUR } from './appColour';
+export { APP_COLOUR, TEXT_BLUE, TEXT_GREEN, TEXT_RED } from './appColour';
 export { BackButton } from './BackButton';
 export { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 export { buildAddress } from './address';

@@ -11,6 +11,7 @@ import {
   OptionCascade,
   SchoolButton,
   showSchoolToast,
+  TEXT_RED,
   useFreshFormReset,
 } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
@@ -87,7 +88,7 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
       header: 'Drop Request',
       cell: (subject) =>
         isDropped(subject) ? (
-          <Typography component="span" sx={{ color: 'red' }}>
+          <Typography component="span" sx={{ color: TEXT_RED }}>
             Dropped
           </Typography>
         ) : (

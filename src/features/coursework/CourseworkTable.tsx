@@ -60,7 +60,11 @@ export function LabelTable({ rows }: { readonly rows: readonly (readonly [string
       <TableBody>
         {rows.map(([label, value], index) => (
           <TableRow key={index}>
-            <TableCell component="th" scope="row" sx={{ color: APP_COLOUR, fontSize: 14, width: '35%' }}>
+            {/* A row without a label has no header cell. */}
+            <TableCell
+              {...(label === '' ? {} : { component: 'th', scope: 'row' })}
+              sx={{ color: APP_COLOUR, fontSize: 14, width: '35%' }}
+            >
               {label}
             </TableCell>
             <TableCell sx={{ fontSize: 14 }}>{value}</TableCell>

@@ -90,9 +90,13 @@ const TopicCard = memo(function TopicCard({
 }) {
   return (
     <Card sx={{ borderRadius: '15px', my: 1 }}>
-      <Accordion disableGutters elevation={0} slotProps={{ transition: { unmountOnExit: true } }}>
+      <Accordion
+        disableGutters
+        elevation={0}
+        slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+      >
         <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-          <Typography variant="h6" sx={{ fontWeight: 'bold', fontStyle: 'italic' }}>
+          <Typography variant="h6" component="span" sx={{ fontWeight: 'bold', fontStyle: 'italic' }}>
             {entry.namedivision}
           </Typography>
         </AccordionSummary>
@@ -140,7 +144,11 @@ function EditDialog({
     });
   };
   return (
-    <SchoolDialog open onClose={saving ? undefined : onClose} aria-label={`Edit ${entry.namedivision}`}>
+    <SchoolDialog
+      open
+      onClose={saving ? undefined : onClose}
+      slotProps={{ paper: { 'aria-label': `Edit ${entry.namedivision}` } }}
+    >
       <DialogContent>
         <TextField
           // The dialog exists only to edit this one text, so it takes the focus at once.
@@ -346,7 +354,7 @@ function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readon
         )}
         {divisionList.map((division, index) => (
           <Box key={`${division.id}-${index}`} sx={{ my: 1 }}>
-            <Typography variant="h6" sx={{ fontWeight: 'bold', fontStyle: 'italic' }}>
+            <Typography variant="h6" component="h2" sx={{ fontWeight: 'bold', fontStyle: 'italic' }}>
               {division.name}
             </Typography>
             <Card sx={{ p: 1 }}>

@@ -63,7 +63,7 @@ function FeeTables({ fees }: { readonly fees: Fees }) {
     <>
       <RecordTable
         label="Fees"
-        columns={['', 'Price']}
+        columns={[{ unseen: 'Fee' }, 'Price']}
         rows={fees.items.map(({ fees: item, feesvalue }) => [item, feesvalue])}
       />
       <Typography component="h2" variant="h6" sx={{ mt: 3 }}>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './mapControls.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
@@ -53,8 +54,8 @@ function LocateMe({ onFound }: { onFound: (point: MapPoint) => void }) {
       button.setAttribute('aria-label', 'Show my location');
       button.textContent = '◎';
       Object.assign(button.style, {
-        width: '34px',
-        height: '34px',
+        width: '48px',
+        height: '48px',
         background: '#fff',
         cursor: 'pointer',
         fontSize: '20px',
@@ -110,6 +111,8 @@ export default function LeafletMapView({
         center={[opening.latitude, opening.longitude]}
         zoom={opening.zoom}
         zoomControl
+        // The tiles name no source to credit, and the library's own credit would be a link too small to tap.
+        attributionControl={false}
         style={{ height: '100%', width: '100%' }}
       >
         <TileLayer url={getSettings().mapTileUrl} attribution="" />
@@ -133,7 +136,9 @@ export default function LeafletMapView({
               icon={pin}
               title={text}
               alt={text}
-              keyboard
+              // The pin answers no tap: it is a picture, not a button.
+              interactive={false}
+              keyboard={false}
             />
           );
         })}

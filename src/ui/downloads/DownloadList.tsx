@@ -15,6 +15,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { AttachmentEntry } from '../../model/attachment';
 import { downloader as downloaderSlot, type Downloader } from '../../platform/downloads';
+import { TEXT_BLUE, TEXT_GREEN, TEXT_RED } from '../appColour';
 import { BusyHourglass } from '../BusyHourglass';
 import { DownloadListModel } from './downloadListModel';
 import type { TaskRow } from './rows';
@@ -28,10 +29,6 @@ export interface DownloadListProps {
   /** The device's downloader; tests pass a fake. */
   readonly downloader?: Downloader;
 }
-
-const RED = '#f44336';
-const GREEN = '#4caf50';
-const BLUE = '#2196F3';
 
 function RowAction({ row, model, busy }: { row: TaskRow; model: DownloadListModel; busy: boolean }) {
   const button = (
@@ -61,23 +58,23 @@ function RowAction({ row, model, busy }: { row: TaskRow; model: DownloadListMode
     case 'enqueued':
       return null;
     case 'running':
-      return button('Pause', RED, <PauseIcon />, () => model.pauseDownload(row));
+      return button('Pause', TEXT_RED, <PauseIcon />, () => model.pauseDownload(row));
     case 'paused':
-      return button('Resume', GREEN, <PlayArrowIcon />, () => model.resumeDownload(row));
+      return button('Resume', TEXT_GREEN, <PlayArrowIcon />, () => model.resumeDownload(row));
     case 'complete':
       return (
         <>
-          {text('Ready', GREEN)}
-          {button('Delete', RED, <DeleteIcon />, () => model.deleteDownload(row))}
+          {text('Ready', TEXT_GREEN)}
+          {button('Delete', TEXT_RED, <DeleteIcon />, () => model.deleteDownload(row))}
         </>
       );
     case 'canceled':
-      return text('Canceled', RED);
+      return text('Canceled', TEXT_RED);
     case 'failed':
       return (
         <>
-          {text('Failed', RED)}
-          {button('Retry', GREEN, <RefreshIcon />, () => model.retryDownload(row))}
+          {text('Failed', TEXT_RED)}
+          {button('Retry', TEXT_GREEN, <RefreshIcon />, () => model.retryDownload(row))}
         </>
       );
   }
@@ -118,7 +115,7 @@ export function DownloadList({ attachments, downloader = downloaderSlot.get() }:
     body = (
       <List aria-label={DOCUMENTS_HEADER} disablePadding>
         <ListItem>
-          <Typography component="h3" sx={{ fontWeight: 'bold', color: BLUE, fontSize: 18 }}>
+          <Typography component="h2" sx={{ fontWeight: 'bold', color: TEXT_BLUE, fontSize: 18 }}>
             {DOCUMENTS_HEADER}
           </Typography>
         </ListItem>
