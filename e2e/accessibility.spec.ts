@@ -25,11 +25,11 @@ const NAMED_COLOURS: readonly { rule: string; selector: string; colour: string }
   // the light blue (#03A9F4) of the links in the rows of the lists and of the mail titles
   { rule: 'color-contrast', selector: 'td .MuiLink-button', colour: '#03a9f4' },
   { rule: 'color-contrast', selector: '[role="cell"] > .MuiButtonBase-root', colour: '#03a9f4' },
-  // white on the blue (#2196F3) of the conference pages' one button, and the bus list's "Paid"
+  // white on the blue (#2196F3) of the own conference pages' one button, and the bus list's "Paid"
   { rule: 'color-contrast', selector: 'main .MuiButton-root', colour: '#2196f3' },
-  { rule: 'color-contrast', selector: 'h2', colour: '#2196f3' },
-  // the red (#F44336) of the password rules, of the "Delete" buttons and of the live-stream notes
-  { rule: 'color-contrast', selector: 'main *', colour: '#f44336' },
+  { rule: 'color-contrast', selector: 'main h2', colour: '#2196f3' },
+  // the red (#F44336) of the password rules
+  { rule: 'color-contrast', selector: 'main form p', colour: '#f44336' },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
@@ -114,6 +114,11 @@ test('the sign-in and the pupil screens', async ({ page }) => {
   await page.getByRole('button', { name: 'View' }).click();
   await expect(page.getByRole('button', { name: 'Recorde, Ms. Hana Okafor' })).toBeVisible();
   await scan(page, 'conference table');
+  await goHome(page);
+
+  await tile(page, 'Bus').click();
+  await expect(page.getByRole('heading', { name: 'Paid' })).toBeVisible();
+  await scan(page, 'bus subscriptions');
 });
 
 /** The player's logo does not lead home: back through the pages instead. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { docsScreenshot, expect, test } from './fixtures';
 import { choose, homeGrid, signInAs, tile } from './signIn';
 
 /** What the control and a few pixels around it (where a focus ring is drawn) look like. */
@@ -61,6 +61,7 @@ test.describe('the keyboard focus shows', () => {
       await tabOnto(page, control);
       await page.waitForTimeout(300);
       expect((await lookOf(page, control)).equals(before), 'focused and unfocused look the same').toBe(false);
+      if (what === 'a home tile') await docsScreenshot(page, 'focus-ring-tile');
     });
 });
 
@@ -73,6 +74,7 @@ test('a table wider than the screen shows that it scrolls until its end is in vi
   const shadow = scroller.locator('xpath=following-sibling::*[1]');
   await expect(scroller).toHaveAttribute('data-more-to-the-right', 'true');
   await expect(shadow).toHaveCSS('opacity', '1');
+  await docsScreenshot(page, 'wide-table-shadow');
 
   await scroller.evaluate((element) => element.scrollBy({ left: element.scrollWidth }));
   await expect(scroller).not.toHaveAttribute('data-more-to-the-right');

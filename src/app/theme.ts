@@ -36,8 +36,9 @@ export const schoolTheme = createTheme({
   components: {
     // A name too long for its line breaks inside the word rather than running out of sight.
     MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'break-word' } } },
-    // Every message bar stands clear of the home indicator.
-    MuiSnackbar: { styleOverrides: { root: { marginBottom: SAFE_AREA.bottom } } },
+    // Every message bar stands clear of the home indicator, and taps on it reach the sign-out button
+    // and the tab bars that it stands over.
+    MuiSnackbar: { styleOverrides: { root: { marginBottom: SAFE_AREA.bottom, pointerEvents: 'none' } } },
     MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
     MuiButton: { styleOverrides: { root: fullTouchArea } },
     MuiIconButton: { styleOverrides: { root: fullTouchArea } },

@@ -75,8 +75,6 @@ export function SchoolToastHost() {
         },
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // The message stands over the sign-out button and the tab bars; taps go through it to them.
-      sx={{ pointerEvents: 'none' }}
     >
       <Box
         role="status"

@@ -111,8 +111,6 @@ export default function LeafletMapView({
         center={[opening.latitude, opening.longitude]}
         zoom={opening.zoom}
         zoomControl
-        // The tiles name no source to credit, and the library's own credit would be a link too small to tap.
-        attributionControl={false}
         style={{ height: '100%', width: '100%' }}
       >
         <TileLayer url={getSettings().mapTileUrl} attribution="" />
