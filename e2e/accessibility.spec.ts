@@ -10,6 +10,7 @@ import {
   logIn,
   openFirstLesson,
   openSignIn,
+  pick,
   signInAs,
   signInBusPhone,
   tile,
@@ -174,14 +175,8 @@ test('the staff screens, a form and a dialog', async ({ page }) => {
   await scan(page, 'time picker dialog');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Previous' }).click();
-  for (const [label, date] of [
-    ['From date', '2026-12-01'],
-    ['To date', '2026-12-31'],
-  ]) {
-    await page.getByLabel(label, { exact: true }).click();
-    await page.getByRole('dialog').getByLabel(label, { exact: true }).fill(date);
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  }
+  await pick(page, 'From date', '2026-12-01');
+  await pick(page, 'To date', '2026-12-31');
   await page.getByRole('button', { name: 'View' }).click();
   await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
   await scan(page, 'earlier leave requests');
