@@ -15,6 +15,7 @@ import {
   signInBusPhone,
   tile,
 } from './signIn';
+import { tooSmallToTap } from './touchTargets';
 
 const goHome = (page: Page) => page.getByRole('button', { name: 'Home', exact: true }).click();
 
@@ -49,7 +50,10 @@ async function isNamedColour(page: Page, rule: string, node: NodeResult): Promis
   return false;
 }
 
-/** Scans what the screen shows and records its findings, each impact, under the screen's name. */
+/**
+ * Scans what the screen shows and records its findings, each impact, under the screen's name; and measures
+ * that each of its controls takes a finger's square of taps.
+ */
 async function scan(page: Page, screen: string): Promise<void> {
   // Let entering transitions (dialogs, toasts) finish, so that colours are measured as they stand.
   await page.waitForTimeout(400);
@@ -62,6 +66,7 @@ async function scan(page: Page, screen: string): Promise<void> {
     if (nodes.length > 0) found.push(`${violation.impact} ${violation.id}: ${nodes.join(', ')}`);
   }
   expect.soft(found, `the ${screen} screen`).toEqual([]);
+  expect.soft(await tooSmallToTap(page), `the controls of the ${screen} screen`).toEqual([]);
   scanned.push(screen);
 }
 const scanned: string[] = [];
@@ -201,6 +206,12 @@ test('the staff screens, a form and a dialog', async ({ page }) => {
   await scan(page, 'multi-choice dialog');
   await page.getByRole('button', { name: 'CANCEL' }).click();
   await goHome(page);
+
+  await tile(page, 'Mail Box').click();
+  await page.getByRole('button', { name: 'Compose' }).click();
+  await expect(page.getByRole('button', { name: /^Managers/ })).toBeVisible();
+  await scan(page, 'compose');
+  await goHomeFrom(page);
 
   await tile(page, 'Topics Covered').click();
   await chooseAt(page, 'Select Date', 1);

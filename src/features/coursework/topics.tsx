@@ -104,7 +104,9 @@ const TopicCard = memo(function TopicCard({
           <Typography sx={{ fontWeight: 'bold', whiteSpace: 'pre-wrap' }}>{entry.comment}</Typography>
         </AccordionDetails>
       </Accordion>
-      <Box sx={{ display: 'flex' }}>
+      {/* The card cuts off what reaches past it and rounds its corners, so its buttons are a
+          finger's size themselves and keep clear of the rounding. */}
+      <Box sx={{ display: 'flex', px: 1, pb: 0.5, '& .MuiIconButton-root': { p: 1.5 } }}>
         <IconButton
           aria-label={`Delete ${entry.namedivision}`}
           onClick={() => onDelete(entry)}
