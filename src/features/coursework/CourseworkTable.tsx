@@ -4,7 +4,7 @@ import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { APP_COLOUR } from '../../ui';
+import { APP_COLOUR, TEXT_BLUE } from '../../ui';
 import { ScrollingTable, type TableColumn, type TableLook } from '../../ui/ScrollingTable';
 
 export const LINK_BLUE = '#03A9F4';
@@ -35,10 +35,17 @@ export interface RowLinkProps {
   readonly onOpen: () => void;
   /** A longer name for screen readers when the text alone does not say which row it opens. */
   readonly label?: string;
+  /** The lists' light blue (the default), or the darker blue of the lesson's own links. */
+  readonly tone?: keyof typeof LINK_TONES;
 }
 
-/** The light blue link of a row that opens the item. */
-export function RowLink({ text, onOpen, label }: RowLinkProps) {
+const LINK_TONES = {
+  lightBlue: { color: LINK_BLUE, fontSize: 14 },
+  blue: { color: TEXT_BLUE, fontSize: 16 },
+} as const;
+
+/** The link of a row that opens the item. */
+export function RowLink({ text, onOpen, label, tone = 'lightBlue' }: RowLinkProps) {
   return (
     <Link
       component="button"
@@ -46,7 +53,7 @@ export function RowLink({ text, onOpen, label }: RowLinkProps) {
       onClick={onOpen}
       aria-label={label}
       underline="hover"
-      sx={{ color: LINK_BLUE, fontSize: 14 }}
+      sx={LINK_TONES[tone]}
     >
       {text}
     </Link>

@@ -261,7 +261,7 @@ export function LessonsContentPage(props: LessonsContentPageProps) {
                   [
                     'Link',
                     isWebAddress(item.link) ? (
-                      <RowLink text={item.link} onOpen={() => void openInBrowser(item.link)} />
+                      <RowLink text={item.link} tone="blue" onOpen={() => void openInBrowser(item.link)} />
                     ) : (
                       item.link
                     ),
@@ -270,6 +270,7 @@ export function LessonsContentPage(props: LessonsContentPageProps) {
                     '',
                     <RowLink
                       key="video"
+                      tone="blue"
                       text={item.fileHight}
                       label={`Play video: ${item.fileHight}`}
                       onOpen={() => push(<ViewVideoPage videoUrl={item.path} />)}
