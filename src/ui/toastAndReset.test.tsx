@@ -93,28 +93,28 @@ function Form({ label }: { readonly label: string }) {
   );
 }
 
+/** The form on a page stack with the toasts, filled in and not yet sent. */
+async function openFilledForm() {
+  const user = userEvent.setup();
+  render(
+    <PageStackProvider firstPage={<Form label="Description" />}>
+      <SchoolToastHost />
+    </PageStackProvider>,
+  );
+  await user.type(screen.getByRole('textbox', { name: 'Description' }), 'homework');
+  return user;
+}
+
 describe('FreshFormReset', () => {
   it('replaces the form page with a fresh copy of the same screen and tells the outcome', async () => {
-    const user = userEvent.setup();
-    render(
-      <PageStackProvider firstPage={<Form label="Description" />}>
-        <SchoolToastHost />
-      </PageStackProvider>,
-    );
-    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'homework');
+    const user = await openFilledForm();
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('');
     expect(screen.getByRole('status')).toHaveTextContent('Data Sent');
   });
 
   it('a reset drops the toast of the filled form, and shows the outcome on the fresh one', async () => {
-    const user = userEvent.setup();
-    render(
-      <PageStackProvider firstPage={<Form label="Description" />}>
-        <SchoolToastHost />
-      </PageStackProvider>,
-    );
-    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'homework');
+    const user = await openFilledForm();
     act(() => showSchoolToast('Please Select Class'));
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['Data Sent']);
@@ -140,13 +140,7 @@ describe('FreshFormReset', () => {
   });
 
   it('the fresh form ignores a tap that follows the send at once, so the outcome stays', async () => {
-    const user = userEvent.setup();
-    render(
-      <PageStackProvider firstPage={<Form label="Description" />}>
-        <SchoolToastHost />
-      </PageStackProvider>,
-    );
-    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'homework');
+    const user = await openFilledForm();
     await user.click(screen.getByRole('button', { name: 'Send' }));
     // The tap hits no control, and one that reaches the button anyway does nothing.
     await expect(user.click(screen.getByRole('button', { name: 'Send' }))).rejects.toThrow(/pointer-events/);
