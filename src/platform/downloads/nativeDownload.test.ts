@@ -40,13 +40,15 @@ describe.each<StandInDevice>([{ os: 'android', sdk: 34, manifest: MANIFEST }, { 
     let downloader: FetchDownloader;
     const noFetch = vi.fn(() => Promise.reject(new Error('the web view must not fetch')));
     const partial = (name: string) => `Download/.${name}.part`;
+    // Android's downloads share the HttpURLConnection pool with the service calls.
+    const ownConnection = device.os === 'android' ? { Connection: 'close' } : {};
 
     beforeEach(() => {
       setSettings({ serviceOrigin: 'https://school.example', downloadAuthHeader: 'pine_cow_map_blankets' });
       fs = new RecordingFileSystem(device);
       reports = [];
       cookies = new RecordingNativeHttp(device.os);
-      const fetchFile = nativeFileFetch(fs.plugin, Directory.External, (url) =>
+      const fetchFile = nativeFileFetch(fs.plugin, Directory.External, device.os, (url) =>
         forgetDeviceCookies(cookies, device.os, url),
       );
       downloader = new FetchDownloader({
@@ -84,8 +86,8 @@ describe.each<StandInDevice>([{ os: 'android', sdk: 34, manifest: MANIFEST }, { 
       await enqueue('https://cdn.example/files/worksheet.pdf');
       await vi.waitFor(() => expect(fs.downloads).toHaveLength(2));
       expect(fs.downloads.map(({ url, headers }) => [url, headers])).toEqual([
-        ['https://school.example/files/worksheet.pdf', { auth: 'pine_cow_map_blankets' }],
-        ['https://cdn.example/files/worksheet.pdf', {}],
+        ['https://school.example/files/worksheet.pdf', { auth: 'pine_cow_map_blankets', ...ownConnection }],
+        ['https://cdn.example/files/worksheet.pdf', ownConnection],
       ]);
       expect(fs.downloads[0]).toMatchObject({ progress: true, connectTimeout: 60_000, readTimeout: 60_000 });
 
@@ -153,7 +155,7 @@ describe.each<StandInDevice>([{ os: 'android', sdk: 34, manifest: MANIFEST }, { 
 
       const second = (await downloader.resume(first, downloadHeaders(NOTES)))!;
       await vi.waitFor(() => expect(fs.downloads).toHaveLength(2));
-      expect(fs.downloads[1].headers).toEqual({ auth: 'pine_cow_map_blankets' });
+      expect(fs.downloads[1].headers).toEqual({ auth: 'pine_cow_map_blankets', ...ownConnection });
       fs.progress(1, 4, 40);
       expect(reports.at(-1)).toEqual([second, 'running', 10]);
       fs.fail(1);

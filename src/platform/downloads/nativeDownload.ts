@@ -1,7 +1,8 @@
 import { CapacitorCookies } from '@capacitor/core';
 import { Directory, Filesystem, type ProgressStatus } from '@capacitor/filesystem';
 import { phonePlatform } from '../provider';
-import { forgetDeviceCookies } from '../transport/deviceCookies';
+import { forgetDeviceCookies, type NativePlatform } from '../transport/deviceCookies';
+import { OWN_CONNECTION } from '../transport/ownConnection';
 import { baseDirectory, FOLDER } from './deviceFolder';
 import type { FileFetch, FileFetchJob } from './fetchDownloader';
 
@@ -48,6 +49,7 @@ class DeviceDownloads {
   constructor(
     private readonly files: NativeFileSystem,
     private readonly directory: Directory,
+    private readonly platform: NativePlatform,
     private readonly forgetCookies: ForgetCookies,
   ) {}
 
@@ -83,7 +85,7 @@ class DeviceDownloads {
       this.files.downloadFile({
         url: job.url,
         method: 'GET',
-        headers: { ...job.headers },
+        headers: { ...job.headers, ...OWN_CONNECTION[this.platform].headers },
         path: partial,
         directory: this.directory,
         recursive: true,
@@ -175,13 +177,12 @@ function stopping(signal: AbortSignal): Promise<never> {
 /** Clears the cookies that a request to the address would carry. */
 export type ForgetCookies = (url: string) => Promise<void>;
 
-const deviceCookies: ForgetCookies = (url) => forgetDeviceCookies(CapacitorCookies, phonePlatform(), url);
-
 export function nativeFileFetch(
   files: NativeFileSystem = Filesystem,
   directory = baseDirectory(),
-  forgetCookies: ForgetCookies = deviceCookies,
+  platform: NativePlatform = phonePlatform(),
+  forgetCookies: ForgetCookies = (url) => forgetDeviceCookies(CapacitorCookies, platform, url),
 ): FileFetch {
-  const downloads = new DeviceDownloads(files, directory, forgetCookies);
+  const downloads = new DeviceDownloads(files, directory, platform, forgetCookies);
   return (job) => downloads.fetch(job);
 }

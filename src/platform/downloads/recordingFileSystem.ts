@@ -5,6 +5,7 @@ import type {
   PermissionStatus,
   ProgressListener,
 } from '@capacitor/filesystem';
+import type { RecordingNativeHttp } from '../transport/recordingNativeHttp';
 import type { StoragePermission } from './capacitorFiles';
 import type { NativeFileSystem } from './nativeDownload';
 
@@ -35,12 +36,16 @@ function requestedPermissions(manifest: string, sdk: number): string[] {
   });
 }
 
+/** The device's HTTP client, which carries a download over the wire. */
+export type DownloadClient = Pick<RecordingNativeHttp, 'download'>;
+
 /**
  * A stand-in of the file system plugin for tests, as its Android and iOS code behave. Its download
  * cannot be stopped once started; progress names only the address asked for; a transfer that hears
  * nothing for its read time-out fails. A failed transfer leaves what it wrote on Android (iOS moves
  * the file into place only when complete). Storage permission is asked only below Android 11, and the
- * ask is refused when the manifest does not request both storage permissions.
+ * ask is refused when the manifest does not request both storage permissions. Given the device's HTTP
+ * client, a download goes over the wire through it (and runs to its end by itself); else the test plays it.
  */
 export class RecordingFileSystem {
   readonly downloads: DownloadFileOptions[] = [];
@@ -52,7 +57,10 @@ export class RecordingFileSystem {
   private readonly transfers: Transfer[] = [];
   private listeners: ProgressListener[] = [];
 
-  constructor(private readonly device: StandInDevice = { os: 'android', sdk: 34, manifest: '' }) {}
+  constructor(
+    private readonly device: StandInDevice = { os: 'android', sdk: 34, manifest: '' },
+    private readonly client?: DownloadClient,
+  ) {}
 
   readonly plugin: NativeFileSystem & StoragePermission = {
     downloadFile: (options) => this.download(options),
@@ -119,7 +127,29 @@ export class RecordingFileSystem {
       const transfer: Transfer = { options, resolve, reject, bytes: 0, contentLength: 0, ended: false };
       this.transfers.push(transfer);
       this.watch(transfer);
+      if (this.client) this.carry(this.transfers.length - 1, this.client);
     });
+  }
+
+  /** Android reads the file only from a reply below 400; iOS takes only a 2xx reply. */
+  private carry(index: number, client: DownloadClient): void {
+    const { url, method = 'GET', headers = {} } = this.transfers[index].options;
+    const refused = (status: number) =>
+      this.device.os === 'android' ? status >= 400 : status < 200 || status > 299;
+    client.download(url, method, headers).then(
+      ({ status, headers: replyHeaders, bytes }) => {
+        if (this.transfers[index].ended) return;
+        if (refused(status)) {
+          this.end(index).reject(new Error(`Error downloading file: ${url}`));
+          return;
+        }
+        this.progress(index, bytes.length, Number(replyHeaders['content-length'] ?? 0));
+        this.finish(index);
+      },
+      (error: Error) => {
+        if (!this.transfers[index].ended) this.lose(this.end(index), error.message);
+      },
+    );
   }
 
   /** Both phones wait for the next bytes at most the read time-out (iOS takes the connect one first). */

@@ -1,6 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { forgetDeviceCookies, type NativeCookies, type NativePlatform } from './deviceCookies';
 import { withIdleDeadline } from './idleDeadline';
+import { OWN_CONNECTION } from './ownConnection';
 import type { ReplyBody, Transport, TransportReply, TransportRequest } from './transport';
 
 /** The part of the device's HTTP plugin (CapacitorHttp) that the transport uses. */
@@ -94,22 +95,6 @@ function iosBody(response: DeviceReply, contentType: string | null): ReplyBody {
 const stopped = () => new DOMException('The request was stopped', 'AbortError');
 
 /**
- * What gives each call a connection of its own, closed once the reply has been read, so that no call goes
- * out on a connection kept from an earlier one (which the device, on a drop before the reply, may send
- * again). Android's HttpURLConnection keeps no connection whose request says "Connection: close" and opens a
- * new one for it where none is kept. iOS reserves that header to itself; there the plugin gives a call that
- * disables redirects a session of its own, which it invalidates once the reply has come (a redirect is then
- * handed over as the reply).
- */
-const OWN_CONNECTION: Record<
-  NativePlatform,
-  { readonly headers: Readonly<Record<string, string>>; readonly options: Partial<HttpOptions> }
-> = {
-  android: { headers: { Connection: 'close' }, options: {} },
-  ios: { headers: {}, options: { disableRedirects: true } },
-};
-
-/**
  * The phone's HTTP: the device's own client, which needs no CORS headers from the service. The device
  * counts the reply timeout as time without progress (Android: the connect and each wait for reply bytes;
  * iOS: every wait, the body's included); an Android upload gets an overall bound besides. The device keeps
@@ -167,7 +152,7 @@ export class NativeHttpTransport implements Transport {
       headers: { ...request.headers, ...OWN_CONNECTION[this.platform].headers },
       responseType: 'arraybuffer',
       ...timeouts,
-      ...OWN_CONNECTION[this.platform].options,
+      ...OWN_CONNECTION[this.platform].callOptions,
     };
     const { body } = request;
     if (!body) return base;

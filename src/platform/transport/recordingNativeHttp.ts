@@ -20,6 +20,13 @@ export interface ScriptedExchange {
   readonly reply: readonly (readonly [gapMs: number, text: string])[];
 }
 
+/** What the device's client read in reply to a download: header values by lower-case name. */
+export interface DeviceDownloadReply {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bytes: Uint8Array;
+}
+
 interface Exchange {
   readonly status: number;
   /** Header values by lower-case name, repeated headers joined with ", " as both devices join them. */
@@ -52,8 +59,9 @@ export class RecordingNativeHttp implements NativeHttp, NativeCookies {
   readonly sentCookies: (string | undefined)[] = [];
   readonly jar = new CookieJarModel();
   /**
-   * The connections kept for later requests: Android's HttpURLConnection pool (the whole app's), iOS's shared
-   * session. A request or reply that says "Connection: close" leaves its connection out of it.
+   * The connections kept for later requests: Android's HttpURLConnection pool (the whole app's: the calls'
+   * and the downloads'), iOS's shared session. Any request may take a kept connection; one whose request or
+   * reply says "Connection: close" is not kept.
    */
   private readonly keptConnections = new Agent({ keepAlive: true });
 
@@ -66,12 +74,13 @@ export class RecordingNativeHttp implements NativeHttp, NativeCookies {
     this.calls.push(options);
     const headers: Record<string, string> = { ...(options.headers ?? {}) };
     const body = this.requestBody(options, headers);
-    const cookie = this.jar.header(options.url);
-    this.sentCookies.push(cookie);
-    if (cookie !== undefined) headers.Cookie = cookie;
+    this.addCookie(options.url, headers);
+    // iOS gives a call that disables redirects a session of its own, which it invalidates once the reply
+    // has come; every other call goes through the shared session.
+    const ownSession = this.platform === 'ios' && options.disableRedirects === true;
     const exchange = this.script
       ? await this.played(this.script(options), options)
-      : await this.overTheWire(options, headers, body);
+      : await this.overTheWire(options, headers, body, ownSession);
     this.storeCookies(options.url, exchange.setCookies);
     const reply: HttpResponse & { error?: true } = {
       status: exchange.status,
@@ -84,22 +93,41 @@ export class RecordingNativeHttp implements NativeHttp, NativeCookies {
     return reply;
   }
 
+  /**
+   * Carries a download of the file system plugin over HTTP as the device does: with the same cookie store and
+   * the same handling of redirects and drops, on Android through the app's connection pool, on iOS in a
+   * session made for it (which nothing else uses).
+   */
+  async download(
+    url: string,
+    method: string,
+    requestHeaders: Readonly<Record<string, string>>,
+  ): Promise<DeviceDownloadReply> {
+    const headers = { ...requestHeaders };
+    this.addCookie(url, headers);
+    const exchange = await this.overTheWire({ url, method }, headers, undefined, this.platform === 'ios');
+    this.storeCookies(url, exchange.setCookies);
+    return { status: exchange.status, headers: exchange.headers, bytes: exchange.bytes };
+  }
+
   /** Closes the connections kept for later requests. */
   closeConnections(): void {
     this.keptConnections.destroy();
   }
 
-  /**
-   * iOS gives a call that disables redirects a session of its own, which it invalidates once the reply has
-   * come, so that call has a connection of its own; every other call goes through the shared session.
-   * Android sends every call through the app's connection pool.
-   */
+  private addCookie(url: string, headers: Record<string, string>): void {
+    const cookie = this.jar.header(url);
+    this.sentCookies.push(cookie);
+    if (cookie !== undefined) headers.Cookie = cookie;
+  }
+
+  /** Android sends every request through the app's connection pool. */
   private async overTheWire(
     options: HttpOptions,
     headers: Record<string, string>,
     body: Uint8Array | undefined,
+    ownSession: boolean,
   ): Promise<Exchange> {
-    const ownSession = this.platform === 'ios' && options.disableRedirects === true;
     const connections = ownSession ? new Agent({ keepAlive: true }) : this.keptConnections;
     try {
       return await this.exchangeFollowing(options, headers, body, connections);
