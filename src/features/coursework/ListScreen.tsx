@@ -4,7 +4,14 @@ import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
 import type { Read } from '../../service/readers';
 import type { Role, SignedInAs } from '../../store/signedIn';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, SignedInScreen, type SignOutValues } from '../../ui';
+import {
+  BusyHourglass,
+  LoadFailed,
+  SchoolScreenFrame,
+  SignedInScreen,
+  type FirstLoad,
+  type SignOutValues,
+} from '../../ui';
 import { CourseworkTable, type TableColumn } from './CourseworkTable';
 import { useLoad, type Load } from '../../ui/useLoad';
 
@@ -15,6 +22,8 @@ export interface ListVariant<S, R, U extends Role = Role> {
   readonly roles: readonly U[];
   readonly scopeOf: (signedIn: SignedInAs<U>) => S;
   readonly load: (scope: S) => Promise<Read<R[]>>;
+  /** The same load as declared beside the screen, when it leaves as the screen opens. */
+  readonly first?: FirstLoad<never, R[]>;
   readonly columns: (open: (screen: ReactElement) => void) => readonly TableColumn<R>[];
   readonly rowKey: (row: R, index: number) => string;
   readonly home: (scope: S) => HomeValues;
@@ -53,7 +62,7 @@ function ScopedList<S, R, U extends Role>({
   readonly scope: S;
 }) {
   const stack = usePageStack();
-  const rows = useLoad<R[]>(() => variant.load(scope));
+  const rows = useLoad<R[]>(() => variant.load(scope), { first: variant.first });
   // Stable columns let the table leave its rows alone when the screen renders again.
   const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
   return (

@@ -1,4 +1,10 @@
 import { lazyScreen } from '../../ui';
+import {
+  previousAssignmentsLoad,
+  staffAnswersLoad,
+  studentAssignmentRepliesLoad,
+  studentSendToClassRepliesLoad,
+} from './staffLists.load';
 
 /** Every coursework screen, each loaded with its chunk; the screens open one another through these. */
 export const Assignments = lazyScreen(() => import('./staffForms').then((m) => m.Assignments));
@@ -15,17 +21,21 @@ export const SendToClassReplyPage = lazyScreen(() =>
   import('./replyForms').then((m) => m.SendToClassReplyPage),
 );
 
-export const PreviousAssignments = lazyScreen(() =>
-  import('./staffLists').then((m) => m.PreviousAssignments),
+export const PreviousAssignments = lazyScreen(
+  () => import('./staffLists').then((m) => m.PreviousAssignments),
+  previousAssignmentsLoad,
 );
-export const StudentAssignmentsReplyFromStaff = lazyScreen(() =>
-  import('./staffLists').then((m) => m.StudentAssignmentsReplyFromStaff),
+export const StudentAssignmentsReplyFromStaff = lazyScreen(
+  () => import('./staffLists').then((m) => m.StudentAssignmentsReplyFromStaff),
+  studentAssignmentRepliesLoad,
 );
-export const StaffReplyAssignments = lazyScreen(() =>
-  import('./staffLists').then((m) => m.StaffReplyAssignments),
+export const StaffReplyAssignments = lazyScreen(
+  () => import('./staffLists').then((m) => m.StaffReplyAssignments),
+  staffAnswersLoad,
 );
-export const StudentSendtoclassReplyFromStaff = lazyScreen(() =>
-  import('./staffLists').then((m) => m.StudentSendtoclassReplyFromStaff),
+export const StudentSendtoclassReplyFromStaff = lazyScreen(
+  () => import('./staffLists').then((m) => m.StudentSendtoclassReplyFromStaff),
+  studentSendToClassRepliesLoad,
 );
 
 export const StudentAssignments = lazyScreen(() => import('./pupilLists').then((m) => m.StudentAssignments));

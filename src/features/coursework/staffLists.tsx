@@ -2,14 +2,9 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import { messageOf, type EventObject } from '../../service/eventObject';
+import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import {
-  readReplyRows,
-  readSentAssignments,
-  type ReplyRow,
-  type SentAssignmentRow,
-} from '../../service/ops/courseworkStaff.readers';
+import type { ReplyRow, SentAssignmentRow } from '../../service/ops/courseworkStaff.readers';
 import {
   BusyHourglass,
   SchoolScreenFrame,
@@ -19,6 +14,7 @@ import {
   useCloseAfterSend,
   useTicked,
   useTickStore,
+  type ScreenLoad,
   type TickStore,
 } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
@@ -29,6 +25,12 @@ import {
   StudentReplyAssignmentsFromStaffContent,
   StudentReplySendtoclassFromStaffContent,
 } from './screens';
+import {
+  previousAssignmentsLoad,
+  staffAnswersLoad,
+  studentAssignmentRepliesLoad,
+  studentSendToClassRepliesLoad,
+} from './staffLists.load';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useLoad } from '../../ui/useLoad';
 
@@ -40,14 +42,15 @@ const staffFrame = {
 };
 
 function replyList(
-  load: (staff: StaffScope) => Promise<EventObject>,
+  list: ScreenLoad<unknown, 'Staff', StaffScope, ReplyRow[]>,
   view: (id: string) => ReactElement,
   bottomBar: ReactElement,
 ): ListVariant<StaffScope, ReplyRow, 'Staff'> {
   return {
     ...staffFrame,
     label: 'Replies',
-    load: (staff) => load(staff).then(readReplyRows),
+    load: (staff) => list.load(staff, undefined),
+    first: list,
     rowKey: (row, index) => `${row.id}-${index}`,
     columns: (open): TableColumn<ReplyRow>[] => [
       { header: 'Name', cell: (row) => row.Name },
@@ -67,32 +70,20 @@ function replyList(
   };
 }
 
-const assignmentListArgs = (s: StaffScope) =>
-  [s.section, s.academicYear, s.stage, s.grade, s.staffClass, s.semester, s.signedIn.ownId] as const;
-
 const STUDENT_ASSIGNMENT_REPLIES = replyList(
-  (s) => Futures.getStudentReplyAssignmentsFromStaff(...assignmentListArgs(s)),
+  studentAssignmentRepliesLoad,
   (id) => <StudentReplyAssignmentsFromStaffContent id={id} />,
   <AssignmentTabBar current={2} />,
 );
 
 const STAFF_ANSWERS = replyList(
-  (s) => Futures.getStaffReplyAssignments(...assignmentListArgs(s)),
+  staffAnswersLoad,
   (id) => <StaffReplyAssignmentsContent id={id} />,
   <AssignmentTabBar current={3} />,
 );
 
 const STUDENT_SEND_TO_CLASS_REPLIES = replyList(
-  (s) =>
-    Futures.getStudentReplySendtoclassFromStaff(
-      s.academicYear,
-      s.signedIn.ownId,
-      s.section,
-      s.stage,
-      s.grade,
-      s.subject,
-      s.staffClass,
-    ),
+  studentSendToClassRepliesLoad,
   (id) => <StudentReplySendtoclassFromStaffContent id={id} />,
   <SendToClassTabBar current={1} />,
 );
@@ -104,7 +95,8 @@ export const StudentSendtoclassReplyFromStaff = () => <ListScreen variant={STUDE
 const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow, 'Staff'> = {
   ...staffFrame,
   label: 'Previous assignments',
-  load: (s) => Futures.getPreviousAssignments(...assignmentListArgs(s)).then(readSentAssignments),
+  load: (s) => previousAssignmentsLoad.load(s, undefined),
+  first: previousAssignmentsLoad,
   rowKey: (row, index) => `${String(row.id)}-${index}`,
   columns: () => [],
   bottomBar: <AssignmentTabBar current={1} />,
@@ -170,7 +162,7 @@ export function PreviousAssignments() {
 
 function PreviousList({ staff }: { readonly staff: StaffScope }) {
   const closeAfterSend = useCloseAfterSend();
-  const rows = useLoad(() => PREVIOUS.load(staff));
+  const rows = useLoad(() => PREVIOUS.load(staff), { first: PREVIOUS.first });
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
   const ticks = useTickStore<string | number>();
   const [deleting, setDeleting] = useState(false);

@@ -1,16 +1,9 @@
 import { useMemo, type ReactElement } from 'react';
 import { usePageStack } from '../../app';
-import type { EventObject } from '../../service/eventObject';
-import { Futures } from '../../service/futures';
-import {
-  readReceivedMail,
-  readSentMail,
-  type ReceivedMailRow,
-  type SentMailRow,
-} from '../../service/ops/mail.readers';
-import type { Read } from '../../service/readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, SignedInScreen } from '../../ui';
-import { mailHome, mailRolesOf, mailScopeOf, mailSignOut, type MailScope } from './mailScope';
+import type { ReceivedMailRow, SentMailRow } from '../../service/ops/mail.readers';
+import { BusyHourglass, LoadFailed, SchoolScreenFrame, SignedInScreen, type ScreenLoad } from '../../ui';
+import { inboxLoad, sentLoad, type MailListProps } from './mailLists.load';
+import { mailHome, mailSignOut, type MailRole, type MailScope } from './mailScope';
 import { INBOX_TAB, MailTabBar, SENT_TAB } from './MailTabBar';
 import { MailInboxContentsPage, SentMessageContent } from './screens';
 import { useLoad } from '../../ui/useLoad';
@@ -20,8 +13,8 @@ interface MailListVariant<R extends { readonly id: string; readonly messageTitle
   readonly label: string;
   readonly nameHeader: string;
   readonly tab: number;
-  readonly load: (userId: string | undefined, academicYear: string | undefined) => Promise<EventObject>;
-  readonly read: (result: EventObject) => Read<R[]>;
+  /** The list's request, sent as the screen opens. */
+  readonly list: ScreenLoad<MailListProps, MailRole, MailScope, R[]>;
   readonly nameOf: (row: R) => string;
   readonly view: (row: R, scope: MailScope) => ReactElement;
 }
@@ -37,8 +30,7 @@ const INBOX: MailListVariant<ReceivedMailRow> = {
   label: 'Received messages',
   nameHeader: 'Sender Name',
   tab: INBOX_TAB,
-  load: (userId, year) => Futures.getMailStudent(userId, year),
-  read: readReceivedMail,
+  list: inboxLoad,
   nameOf: (row) => row.senderName,
   view: (row, scope) => <MailInboxContentsPage messageId={row.id} {...viewValuesOf(scope)} />,
 };
@@ -47,8 +39,7 @@ const SENT: MailListVariant<SentMailRow> = {
   label: 'Sent messages',
   nameHeader: 'Reciever Name',
   tab: SENT_TAB,
-  load: (userId, year) => Futures.getSentMails(userId, year),
-  read: readSentMail,
+  list: sentLoad,
   nameOf: (row) => row.recieverName,
   view: (row, scope) => (
     <SentMessageContent messageId={row.id} receiverName={row.recieverName} {...viewValuesOf(scope)} />
@@ -63,8 +54,8 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
   readonly variant: MailListVariant<R>;
 }) {
   return (
-    <SignedInScreen roles={mailRolesOf(type)} scopeOf={mailScopeOf}>
-      {(scope) => <MailRows variant={variant} scope={scope} />}
+    <SignedInScreen roles={variant.list.roles({ type })} scopeOf={variant.list.scopeOf}>
+      {(scope) => <MailRows variant={variant} scope={scope} type={type} />}
     </SignedInScreen>
   );
 }
@@ -72,12 +63,14 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
 function MailRows<R extends { readonly id: string; readonly messageTitle: string }>({
   variant,
   scope,
+  type,
 }: {
   readonly variant: MailListVariant<R>;
   readonly scope: MailScope;
+  readonly type: string;
 }) {
   const stack = usePageStack();
-  const list = useLoad(() => variant.load(scope.signedIn.ownId, scope.academicYear).then(variant.read));
+  const list = useLoad(() => variant.list.load(scope, { type }), { first: variant.list });
   const loaded = list.state.status === 'ready' ? list.state.value : undefined;
   const tableRows = useMemo(
     () => (loaded ?? []).map((row) => ({ key: row.id, name: variant.nameOf(row), title: row.messageTitle })),

@@ -1,8 +1,9 @@
 import { lazyScreen } from '../../ui';
+import { inboxLoad, sentLoad } from './mailLists.load';
 
 /** Every screen of mail, broadcasts and daily memos, each in its own chunk; they open one another through these. */
-export const MailInboxPage = lazyScreen(() => import('./MailLists').then((m) => m.MailInboxPage));
-export const SendMailInbox = lazyScreen(() => import('./MailLists').then((m) => m.SendMailInbox));
+export const MailInboxPage = lazyScreen(() => import('./MailLists').then((m) => m.MailInboxPage), inboxLoad);
+export const SendMailInbox = lazyScreen(() => import('./MailLists').then((m) => m.SendMailInbox), sentLoad);
 export const MailInboxContentsPage = lazyScreen(() =>
   import('./MailViews').then((m) => m.MailInboxContentsPage),
 );

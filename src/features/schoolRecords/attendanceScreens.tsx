@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Futures } from '../../service/futures';
@@ -17,7 +17,8 @@ import {
 } from '../../ui';
 import { AttendanceForm, type SendOutcome, type StatusValues } from './AttendanceForm';
 import { allPresent, type ManagementUser, type StaffUser } from './scope';
-import { useLatestLoad } from '../../ui/useLoad';
+import { useLatestLoad, useLoad } from '../../ui/useLoad';
+import { teacherPupilsLoad } from './attendance.load';
 import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
 
 export const SOMETHING_WRONG_TEXT = 'Something Wrong';
@@ -26,20 +27,16 @@ const refused = (message: string): SendOutcome => ({ sent: false, message });
 
 /** The teacher's attendance of the class chosen on the staff start screen. */
 export function TakeAttendance() {
-  return <SignedInScreen roles={['Staff']}>{(user) => <TeacherAttendance user={user} />}</SignedInScreen>;
+  return (
+    <SignedInScreen roles={teacherPupilsLoad.roles(undefined)} scopeOf={teacherPupilsLoad.scopeOf}>
+      {(user) => <TeacherAttendance user={user} />}
+    </SignedInScreen>
+  );
 }
 
 function TeacherAttendance({ user }: { readonly user: StaffUser }) {
   const { staff } = user;
-  const pupils = useLatestLoad<PupilEntry[]>();
-  const { run } = pupils;
-  const loadPupils = useCallback(() => {
-    const values = [staff.section, staff.stage, staff.grade, staff.staffClass, staff.academicYear] as const;
-    run(async () =>
-      allPresent(values) ? readPupilEntries(await Futures.getStudentId(...values)) : readFailed(),
-    );
-  }, [run, staff]);
-  useEffect(loadPupils, [loadPupils]);
+  const pupils = useLoad(() => teacherPupilsLoad.load(user, undefined), { first: teacherPupilsLoad });
 
   const send = async (date: string, lists: StatusValues): Promise<SendOutcome> => {
     const scope = [
@@ -70,7 +67,7 @@ function TeacherAttendance({ user }: { readonly user: StaffUser }) {
   return (
     <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       {state.status === 'busy' && <BusyHourglass label="Loading the pupils" />}
-      {state.status === 'failed' && <LoadFailed message={state.message} onRetry={loadPupils} />}
+      {state.status === 'failed' && <LoadFailed message={state.message} onRetry={pupils.reload} />}
       <AttendanceForm pupils={state.status === 'ready' ? state.value : []} send={send} oneStatusPerPupil />
     </SchoolScreenFrame>
   );

@@ -1,7 +1,11 @@
 import { lazyScreen } from '../../ui';
+import { teacherPupilsLoad } from './attendance.load';
 
 /** Every screen of attendance, time tables, fees, reports and meetings, each loaded with its chunk. */
-export const TakeAttendance = lazyScreen(() => import('./attendanceScreens').then((m) => m.TakeAttendance));
+export const TakeAttendance = lazyScreen(
+  () => import('./attendanceScreens').then((m) => m.TakeAttendance),
+  teacherPupilsLoad,
+);
 export const StudentAttendance = lazyScreen(() =>
   import('./attendanceScreens').then((m) => m.StudentAttendance),
 );
