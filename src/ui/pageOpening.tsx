@@ -13,11 +13,14 @@ export interface FirstLoad<P, T> {
   readonly request: (props: P, signedIn: SignedIn | undefined) => (() => Promise<Read<T>>) | undefined;
 }
 
-/** A screen's first load with what the screen reads it from: its roles and values, and the load itself. */
+/**
+ * A screen's first load with what the screen reads it from: the roles it serves for its props, the
+ * values it takes from the signed-in user, and the load of those values.
+ */
 export interface ScreenLoad<P, R extends Role, S, T> extends FirstLoad<P, T> {
   readonly roles: (props: P) => readonly R[];
   readonly scopeOf: ScopeOf<R, S>;
-  readonly load: (scope: S, props: P) => Promise<Read<T>>;
+  readonly load: (scope: S) => Promise<Read<T>>;
 }
 
 /** Declares a screen's first load; the screen reads its values and loads through the same declaration. */
@@ -28,7 +31,7 @@ export function screenLoad<P, R extends Role, S, T>(
     ...declaration,
     request: (props, signedIn) => {
       const reading = readScope(signedIn, declaration.roles(props), declaration.scopeOf);
-      return reading.kind === 'scope' ? () => declaration.load(reading.scope, props) : undefined;
+      return reading.kind === 'scope' ? () => declaration.load(reading.scope) : undefined;
     },
   };
 }

@@ -49,7 +49,7 @@ function replyList(
   return {
     ...staffFrame,
     label: 'Replies',
-    load: (staff) => list.load(staff, undefined),
+    load: (staff) => list.load(staff),
     first: list,
     rowKey: (row, index) => `${row.id}-${index}`,
     columns: (open): TableColumn<ReplyRow>[] => [
@@ -95,7 +95,7 @@ export const StudentSendtoclassReplyFromStaff = () => <ListScreen variant={STUDE
 const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow, 'Staff'> = {
   ...staffFrame,
   label: 'Previous assignments',
-  load: (s) => previousAssignmentsLoad.load(s, undefined),
+  load: (s) => previousAssignmentsLoad.load(s),
   first: previousAssignmentsLoad,
   rowKey: (row, index) => `${String(row.id)}-${index}`,
   columns: () => [],

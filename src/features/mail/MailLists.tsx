@@ -55,7 +55,7 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
 }) {
   return (
     <SignedInScreen roles={variant.list.roles({ type })} scopeOf={variant.list.scopeOf}>
-      {(scope) => <MailRows variant={variant} scope={scope} type={type} />}
+      {(scope) => <MailRows variant={variant} scope={scope} />}
     </SignedInScreen>
   );
 }
@@ -63,14 +63,12 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
 function MailRows<R extends { readonly id: string; readonly messageTitle: string }>({
   variant,
   scope,
-  type,
 }: {
   readonly variant: MailListVariant<R>;
   readonly scope: MailScope;
-  readonly type: string;
 }) {
   const stack = usePageStack();
-  const list = useLoad(() => variant.list.load(scope, { type }), { first: variant.list });
+  const list = useLoad(() => variant.list.load(scope), { first: variant.list });
   const loaded = list.state.status === 'ready' ? list.state.value : undefined;
   const tableRows = useMemo(
     () => (loaded ?? []).map((row) => ({ key: row.id, name: variant.nameOf(row), title: row.messageTitle })),

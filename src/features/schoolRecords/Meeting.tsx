@@ -4,7 +4,6 @@ import { homeValuesOf, namedPupilRoleOf, signOutValuesOf, type HomeValues } from
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import {
-  readPupilMeetings,
   readStaffMeetingMessages,
   readStaffMeetings,
   type PupilMeeting,
@@ -15,7 +14,8 @@ import { readFailed, type Read } from '../../service/readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame, showSchoolToast, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
+import { pupilMeetingsLoad } from './meeting.load';
 
 /** Whose meetings a screen asks for: the pupil (a parent's chosen child) or the staff member, in a year. */
 type MeetingsOf = Pick<HomeValues, 'id' | 'academicYear'>;
@@ -48,14 +48,9 @@ export function Meeting({ userType }: MeetingProps) {
 }
 
 function PupilMeetings({ scope }: { readonly scope: MeetingsOf }) {
-  const { id, academicYear } = scope;
-  const meetings = useLoadOnOpen(async () =>
-    id !== undefined && academicYear !== undefined
-      ? readPupilMeetings(await Futures.getStudentMeeting(id, academicYear))
-      : readFailed(),
-  );
+  const meetings = useLoad(() => pupilMeetingsLoad.load(scope), { first: pupilMeetingsLoad });
   return (
-    <LoadView state={meetings.state} onRetry={meetings.retry} busyLabel="Loading the meetings">
+    <LoadView state={meetings.state} onRetry={meetings.reload} busyLabel="Loading the meetings">
       {(rows) => (
         <RecordTable
           label="Meetings"

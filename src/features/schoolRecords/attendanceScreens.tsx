@@ -36,7 +36,7 @@ export function TakeAttendance() {
 
 function TeacherAttendance({ user }: { readonly user: StaffUser }) {
   const { staff } = user;
-  const pupils = useLoad(() => teacherPupilsLoad.load(user, undefined), { first: teacherPupilsLoad });
+  const pupils = useLoad(() => teacherPupilsLoad.load(user), { first: teacherPupilsLoad });
 
   const send = async (date: string, lists: StatusValues): Promise<SendOutcome> => {
     const scope = [

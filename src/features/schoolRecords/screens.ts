@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../ui';
 import { teacherPupilsLoad } from './attendance.load';
+import { pupilMeetingsLoad } from './meeting.load';
 
 /** Every screen of attendance, time tables, fees, reports and meetings, each loaded with its chunk. */
 export const TakeAttendance = lazyScreen(
@@ -13,7 +14,7 @@ export const Attendance = lazyScreen(() => import('./Attendance').then((m) => m.
 export const TimeTable = lazyScreen(() => import('./timeTables').then((m) => m.TimeTable));
 export const AutomaticTimeTable = lazyScreen(() => import('./timeTables').then((m) => m.AutomaticTimeTable));
 export const StudentFees = lazyScreen(() => import('./StudentFees').then((m) => m.StudentFees));
-export const Meeting = lazyScreen(() => import('./Meeting').then((m) => m.Meeting));
+export const Meeting = lazyScreen(() => import('./Meeting').then((m) => m.Meeting), pupilMeetingsLoad);
 export const ProgressReportStaffIndex = lazyScreen(() =>
   import('./progressReports').then((m) => m.ProgressReportStaffIndex),
 );
