@@ -1,7 +1,7 @@
 // A screen keeps the signed-in values it opened with, whatever a later start screen stores.
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures';
-import { choose, fillPupilStart, fillStaffStart, homeGrid, logIn, signInAs, tile } from './signIn';
+import { choose, fillPupilStart, fillStaffStart, homeGrid, logIn, pick, signInAs, tile } from './signIn';
 
 /** A push message whose screen no table names: it puts the role's start screen on top. */
 const toStartScreen = (standIn: StandInControl) =>
@@ -62,14 +62,8 @@ test("a teacher's open form keeps its class and subject after other choices on t
   await expect(dialog.getByText('Grade 5 - A')).toBeVisible();
   await dialog.getByRole('checkbox').first().check();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  for (const [label, date] of [
-    ['From', '2025-11-03'],
-    ['To', '2025-11-10'],
-  ]) {
-    await page.getByLabel(label, { exact: true }).click();
-    await page.getByRole('dialog').getByLabel(label).fill(date);
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  }
+  await pick(page, 'From', '2025-11-03');
+  await pick(page, 'To', '2025-11-10');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Assignments Sent' })).toBeVisible();
   expect(await standIn.lastFields('staff/addAssignments.php')).toMatchObject({

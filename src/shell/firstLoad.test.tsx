@@ -5,6 +5,7 @@ import { transport, type Transport, type TransportReply, type TransportRequest }
 import { homeValuesOf } from '../store/screenValues';
 import { currentSignedIn } from '../store/signedIn';
 import { signInForTest } from '../store/testing';
+import { MAIL_RECORDS } from '../features/mail/testing';
 import { clearSchoolToasts, SchoolToastHost } from '../ui';
 import { openTarget } from './dispatch';
 import { findPage, tileContextOf } from './pageTable';
@@ -37,15 +38,6 @@ const inboxReply = (title: string) => ({
   successss: true,
   data: [{ id: '5101', senderName: 'Ms. Hana Okafor', messageTitle: title }],
 });
-const TEACHER = {
-  id: '2208',
-  type: 'Staff',
-  section: '2',
-  academicYear: '2025-2026',
-  stage: '3',
-  grade: '12',
-  staffClass: '51',
-};
 
 /** A page with the Mail Box tile of a teacher's home grid. */
 function TileOfMailBox() {
@@ -72,7 +64,7 @@ beforeEach(() => {
   transport.set(held);
   act(() => clearSchoolToasts());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  signInForTest(TEACHER);
+  signInForTest(MAIL_RECORDS.Staff);
   render(
     <>
       <PageStackProvider firstPage={<TileOfMailBox />} />
