@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../dev/stand-in/server.mjs';
+import { pickLikeAPhone } from '../../test/pickLikeAPhone';
 import { withStandInForScreens } from '../../test/standInForScreens';
 import { MAIL_RECORDS, openSignedIn } from './testing';
 import { ByClassPage, BySelectPage } from './ClassBroadcast';
@@ -189,4 +190,29 @@ it('BySelectPage asks only for the class drop-down, never for the class list it 
   await screen.findByRole('combobox', { name: 'Select Class' }, LONG);
   await waitFor(() => expect(standIn().requests('management/getClass.php')).toHaveLength(2), LONG);
   expect(standIn().requests('management/getClassesList.php')).toHaveLength(0);
+});
+
+describe('By Class with the grade shown picked again', () => {
+  it('asks for the classes again and leaves none chosen', async () => {
+    const user = userEvent.setup();
+    open(<ByClassPage />, MANAGER);
+    await choose('Select Stage', 'Primary Stage');
+    await choose('Select Grade', 'Grade 4');
+    const classes = await screen.findByRole('button', { name: /^Student: / }, LONG);
+    await waitFor(() => expect(standIn().requests('management/getClassesList.php')).toHaveLength(1), LONG);
+    await user.click(classes);
+    const dialog = await screen.findByRole('dialog', {}, LONG);
+    await user.click((await within(dialog).findAllByRole('checkbox', {}, LONG))[0]);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), LONG);
+    expect(screen.getByRole('button', { name: /^Student: / })).not.toHaveAccessibleName(/Tap to select/);
+
+    pickLikeAPhone(screen.getByRole('combobox', { name: 'Select Grade' }) as HTMLSelectElement, 'Grade 4');
+    await waitFor(() => expect(standIn().requests('management/getClassesList.php')).toHaveLength(2), LONG);
+    const [first, again] = standIn()
+      .requests('management/getClassesList.php')
+      .map((request) => request.fields);
+    expect(again).toEqual(first);
+    expect(screen.getByRole('button', { name: /^Student: / })).toHaveAccessibleName(/Tap to select/);
+  });
 });
