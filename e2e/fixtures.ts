@@ -1,30 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { QueuedReply as StandInQueuedReply, RecordedRequest } from '../dev/stand-in/server.mjs';
 import { STAND_IN_PORT } from '../playwright.config';
 
 export const standInUrl = `http://127.0.0.1:${STAND_IN_PORT}`;
 
-export interface RecordedRequest {
-  seq: number;
-  connection: number;
-  reusedConnection: boolean;
-  method: string;
-  script: string;
-  contentType?: string;
-  headers: Record<string, string>;
-  fields: [string, string][];
-  rawBody: string;
-  files: { field: string; filename: string; contentType: string; size: number }[];
-}
-
-export interface QueuedReply {
-  status?: number;
-  body?: unknown;
-  bodyText?: string;
-  contentType?: string;
-  fault?: 'drop' | 'not-json';
-  delayMs?: number;
-  times?: number;
-}
+/** A queued reply as the control API takes it (a promise to wait for cannot cross the wire). */
+type QueuedReply = Omit<StandInQueuedReply, 'heldUntil'>;
 
 export interface StandInControl {
   readonly url: string;
