@@ -121,7 +121,7 @@ export class RecordingNativeHttp implements NativeHttp, NativeCookies {
     if (cookie !== undefined) headers.Cookie = cookie;
   }
 
-  /** Android sends every request through the app's connection pool. */
+  /** Through the kept connections, or with `ownSession` through connections of its own, closed after the reply. */
   private async overTheWire(
     options: HttpOptions,
     headers: Record<string, string>,
