@@ -5,12 +5,13 @@
 // to 8 ms), with the longest task on the way. The plain peer, 2,000 rows windowed with
 // @tanstack/react-virtual alone, is measured in the same run. Production builds, Chromium at 390×844,
 // 1× and 4× CPU, medians.
-//   node scripts/bench-lists.mjs [--runs 5] [--app checkout | --dist folder --stand-in-port port]
+//   node scripts/bench-lists.mjs [--runs 5] [--only <part of a list name>] [--app checkout | --dist folder --stand-in-port port]
 import {
   CPU_RATES,
   launchChromium,
   median,
   ms,
+  option,
   ratio,
   runs,
   startApp,
@@ -176,7 +177,7 @@ try {
     );
     let phone = await teacherOnHomeGrid(browser, app.url, rate);
     try {
-      for (const list of LISTS) {
+      for (const list of LISTS.filter((each) => each.name.includes(option('only', '')))) {
         const { shown, ticks } = await measureList(phone.page, app, list, count);
         const elapsed = of(shown);
         const longest = longestOf([...shown, ...ticks]);

@@ -2,9 +2,10 @@
 // and of the plain peers, a stand-in on a free port, a static server, Chromium at phone size with CPU
 // and network throttling, the recorders the pages carry, and medians.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -71,6 +72,13 @@ export function freePort() {
   });
 }
 
+/** A folder of this run's own for a build, so that benchmarks may run side by side; gone when the run ends. */
+function scratchFolder(name) {
+  const folder = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
+
 /** The checkout whose app is measured: this one, or `--app folder` (with its own node_modules). */
 export const appRoot = () => resolve(option('app', root));
 
@@ -92,7 +100,7 @@ export async function buildApp(outDir, serviceOrigin) {
  * MUI and Vite; `files` are written into the build beside it.
  */
 export async function buildPeer(name, files = {}) {
-  const outDir = resolve(root, `node_modules/.cache/bench-peer-${name}`);
+  const outDir = scratchFolder(`peer-${name}`);
   await build({
     root: resolve(root, 'scripts/bench-peers', name),
     configFile: false,
@@ -171,7 +179,7 @@ export async function startApp(name) {
   const standIn = await startStandIn(standInPort);
   const dist = option('dist', undefined)
     ? resolve(option('dist'))
-    : await buildApp(resolve(root, `node_modules/.cache/bench-${name}`), standIn.url);
+    : await buildApp(scratchFolder(name), standIn.url);
   const app = await serveFolder(dist);
   return {
     dist,
