@@ -77,17 +77,21 @@ export const showsText = (text) => `() => document.body.textContent.includes(${J
 /**
  * A `ready` check of the attendance form: its six fields stand, nothing is busy, and the fields carry
  * the pupils of the reply (the form looks the same without them, so the check reads the options that
- * React gave the multi-choice fields).
+ * React gave the multi-choice fields; a hook in the app that marks the form with its pupils would spare it).
  */
 export const attendanceFormReady = `() => {
-  const fields = document.querySelectorAll('[aria-haspopup="dialog"]');
-  if (fields.length < 6 || document.querySelector('[role=progressbar]')) return false;
-  const fiberKey = Object.keys(fields[0]).find((key) => key.startsWith('__reactFiber$'));
-  for (let fiber = fields[0][fiberKey]; fiber; fiber = fiber.return) {
-    const options = fiber.memoizedProps?.options;
-    if (Array.isArray(options)) return options.length > 0;
-  }
-  return false;
+  const fields = [...document.querySelectorAll('[aria-haspopup="dialog"]')];
+  if (fields.length < 6 || document.querySelector('[role=progressbar], [aria-busy=true]')) return false;
+  // A node keeps the fiber it was made with; the one React rendered last is that fiber or its alternate.
+  const optionCount = (field) => {
+    const fiberKey = Object.keys(field).find((key) => key.startsWith('__reactFiber$'));
+    for (let fiber = field[fiberKey]; fiber; fiber = fiber.return) {
+      const options = [fiber, fiber.alternate].map((each) => each?.memoizedProps?.options);
+      if (options.some(Array.isArray)) return Math.max(...options.map((each) => each?.length ?? 0));
+    }
+    return 0;
+  };
+  return fields.some((field) => optionCount(field) > 0);
 }`;
 
 /**
