@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PageOpening, usePageStack, type PageOpener } from '../app/pageStack';
@@ -6,7 +6,8 @@ import { shellScreens } from '../app/routes';
 import type { Role, SignedInAs } from '../store/signedIn';
 import { SIGN_OUT_WITHOUT_NOTICE } from '../store/signOutValues';
 import { useSignedInAtOpen } from '../store/useSignedIn';
-import { openedPage, pageElementOf } from './pageOpening';
+import { reopenLowest } from './navigation';
+import { openedPage } from './pageOpening';
 import { SchoolButton } from './SchoolButton';
 import { SchoolScreenFrame } from './SchoolScreenFrame';
 import { readScope, wholeSignedIn, type ScopeOf } from './screenScope';
@@ -81,17 +82,17 @@ export function SignedInScreen<R extends Role, S = SignedInAs<R>>({
 /** Says which choices are missing and leads to the start screen that makes them; sends nothing. */
 function ValuesMissing({ signedIn, text }: { readonly signedIn: SignedInAs<Role>; readonly text: string }) {
   const stack = usePageStack();
-  const start = shellScreens().start?.(signedIn.userType);
   // The start screen below, if any, comes back fresh in its place; else it takes this page's.
-  const toStart = (next: ReactElement) =>
-    stack.replaceLowest((element) => pageElementOf(element).type === next.type, next);
+  const start = shellScreens().start?.(signedIn.userType);
   return (
     <SchoolScreenFrame signOut={SIGN_OUT_WITHOUT_NOTICE}>
       <Box sx={{ m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
           {text}
         </Typography>
-        {start && <SchoolButton onClick={() => toStart(start)}>{TO_START_SCREEN_TEXT}</SchoolButton>}
+        {start && (
+          <SchoolButton onClick={() => reopenLowest(stack, start)}>{TO_START_SCREEN_TEXT}</SchoolButton>
+        )}
       </Box>
     </SchoolScreenFrame>
   );

@@ -1,5 +1,5 @@
 import type { HomeValues } from '../store/screenValues';
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { usePageStack, type PageStack } from '../app/pageStack';
 import { shellScreens } from '../app/routes';
 import { Futures } from '../service/futures';
@@ -8,12 +8,19 @@ import type { SignOutValues } from '../store/signOutValues';
 import { pageElementOf } from './pageOpening';
 
 /**
+ * Opens `next` afresh in place of the lowest page of the same screen, closing every page above it;
+ * with no such page below, it replaces the current page.
+ */
+export function reopenLowest(stack: PageStack, next: ReactElement): void {
+  stack.replaceLowest((element) => pageElementOf(element).type === next.type, next);
+}
+
+/**
  * Opens a new home grid in place of the lowest one on the stack, closing every page above it, so
  * that trips home never grow the stack. With no home grid below, it replaces the current page.
  */
 export function returnToHome(stack: PageStack, home: HomeValues): void {
-  const next = shellScreens().home(home);
-  stack.replaceLowest((element) => pageElementOf(element).type === next.type, next);
+  reopenLowest(stack, shellScreens().home(home));
 }
 
 function startQuietly(step: () => Promise<unknown>): void {
