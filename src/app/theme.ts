@@ -3,29 +3,28 @@ import { SAFE_AREA } from '../platform/safeArea';
 import { APP_COLOUR } from '../ui/appColour';
 
 /** The smallest touch target of the two phones (Android asks 48 dp, iOS 44 pt). */
-export const TOUCH_TARGET_PX = 48;
+const TOUCH_TARGET_PX = 48;
+
+/** A square of at least the touch target's size, centred on the control it lies over. */
+const touchSquare = {
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${TOUCH_TARGET_PX}px)`,
+  height: `max(100%, ${TOUCH_TARGET_PX}px)`,
+  transform: 'translate(-50%, -50%)',
+} as const;
 
 /**
  * A control drawn smaller than a finger answers taps on a square of the touch target's size around
  * its centre; what it shows keeps its size.
  */
-const fullTouchArea = {
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: `max(100%, ${TOUCH_TARGET_PX}px)`,
-    height: `max(100%, ${TOUCH_TARGET_PX}px)`,
-    transform: 'translate(-50%, -50%)',
-  },
-} as const;
+const fullTouchArea = { '&::after': { content: '""', position: 'absolute', ...touchSquare } } as const;
 
 /**
  * The keyboard's focus: a dark ring with a white gap inside it, which shows on white, on the
  * background picture and on the app bar alike.
  */
-export const FOCUS_RING = {
+const FOCUS_RING = {
   outline: `3px solid ${APP_COLOUR}`,
   outlineOffset: '2px',
   boxShadow: '0 0 0 2px #fff',
@@ -44,19 +43,7 @@ export const schoolTheme = createTheme({
     MuiIconButton: { styleOverrides: { root: fullTouchArea } },
     MuiFab: { styleOverrides: { root: fullTouchArea } },
     // A check box's input lies over its picture and takes the taps: it reaches as far as a finger.
-    MuiCheckbox: {
-      styleOverrides: {
-        root: {
-          '& input': {
-            top: '50%',
-            left: '50%',
-            width: `max(100%, ${TOUCH_TARGET_PX}px)`,
-            height: `max(100%, ${TOUCH_TARGET_PX}px)`,
-            transform: 'translate(-50%, -50%)',
-          },
-        },
-      },
-    },
+    MuiCheckbox: { styleOverrides: { root: { '& input': touchSquare } } },
     // A link that acts as a button (the table rows' links) is a finger high and wide; in a dense
     // table it takes the cell's own padding, so that the row grows as little as it can.
     MuiLink: {
