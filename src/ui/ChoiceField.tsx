@@ -5,6 +5,10 @@ import { APP_COLOUR } from './appColour';
 export const CHOICES_LOADING_TEXT = 'Loading…';
 export const NO_CHOICES_TEXT = 'Nothing to choose from';
 
+/** What a choice field says of its options: that they are on their way, or that none came. */
+export const choicesProgressText = (loading: boolean, empty: boolean): string | undefined =>
+  loading ? CHOICES_LOADING_TEXT : empty ? NO_CHOICES_TEXT : undefined;
+
 export interface ChoiceOption {
   readonly id: string;
   readonly name: string;
@@ -51,7 +55,7 @@ export function ChoiceField({
     const select = event.currentTarget;
     if (select.value === '' && selected !== '') select.value = selected;
   };
-  const helper = loading ? CHOICES_LOADING_TEXT : empty ? NO_CHOICES_TEXT : undefined;
+  const helper = choicesProgressText(loading, empty);
 
   return (
     <TextField

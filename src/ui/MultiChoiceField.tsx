@@ -10,7 +10,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type { Choice } from '../service/readers';
 import { APP_COLOUR, TEXT_RED } from './appColour';
 import { BusyHourglass } from './BusyHourglass';
-import { CHOICES_LOADING_TEXT, NO_CHOICES_TEXT } from './ChoiceField';
+import { choicesProgressText } from './ChoiceField';
 import type { LoadState } from './useLoad';
 import { PickerDialog } from './PickerDialog';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
@@ -134,7 +134,7 @@ export function MultiChoiceField({
   empty = false,
 }: MultiChoiceFieldProps) {
   const progressId = useId();
-  const progress = loading ? CHOICES_LOADING_TEXT : empty ? NO_CHOICES_TEXT : undefined;
+  const progress = choicesProgressText(loading, empty);
   // The ticks of the open dialog: the values chosen before keep their order, newly ticked ones follow
   // in the order they were ticked, unticked ones drop out.
   const [ticks, setTicks] = useState<TickStore<string> | undefined>(undefined);
