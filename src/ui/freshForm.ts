@@ -9,13 +9,10 @@ function useShownNow(): () => boolean {
   const shown = useRef(isTop);
   useEffect(() => {
     shown.current = isTop;
-  }, [isTop]);
-  useEffect(
-    () => () => {
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, [isTop]);
   return useCallback(() => shown.current, []);
 }
 
