@@ -1,23 +1,24 @@
 import { Futures } from '../../service/futures';
 import { readReceivedMail, readSentMail } from '../../service/ops/mail.readers';
+import type { Read } from '../../service/readers';
 import { screenLoad } from '../../ui/pageOpening';
-import { mailRolesOf, mailScopeOf } from './mailScope';
+import { mailRolesOf, mailScopeOf, type MailScope } from './mailScope';
 
 /** The props of the two mail lists. */
 export interface MailListProps {
   readonly type: string;
 }
 
-/** The received messages: the first request of the inbox, sent as it opens. */
-export const inboxLoad = screenLoad({
-  roles: ({ type }: MailListProps) => mailRolesOf(type),
-  scopeOf: mailScopeOf,
-  load: (scope) => Futures.getMailStudent(scope.signedIn.ownId, scope.academicYear).then(readReceivedMail),
-});
+/** A mail list of the signed-in user's year; its request leaves as the list opens. */
+const mailList = <R>(load: (scope: MailScope) => Promise<Read<R[]>>) =>
+  screenLoad({ roles: ({ type }: MailListProps) => mailRolesOf(type), scopeOf: mailScopeOf, load });
 
-/** The sent messages: the first request of the sent list, sent as it opens. */
-export const sentLoad = screenLoad({
-  roles: ({ type }: MailListProps) => mailRolesOf(type),
-  scopeOf: mailScopeOf,
-  load: (scope) => Futures.getSentMails(scope.signedIn.ownId, scope.academicYear).then(readSentMail),
-});
+/** The received messages. */
+export const inboxLoad = mailList((scope) =>
+  Futures.getMailStudent(scope.signedIn.ownId, scope.academicYear).then(readReceivedMail),
+);
+
+/** The sent messages. */
+export const sentLoad = mailList((scope) =>
+  Futures.getSentMails(scope.signedIn.ownId, scope.academicYear).then(readSentMail),
+);
