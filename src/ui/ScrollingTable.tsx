@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -82,7 +82,9 @@ const columnSx = <R,>(
     ...parts(column.sx),
   ]);
 
-const cellContentSx = { display: 'block', maxWidth: '70vw', overflowWrap: 'anywhere' } as const;
+// A plain style, not `sx`: it stands in every cell of every rendered row, and styling it through the
+// theme for each cell was a large part of rendering a window of rows.
+const cellContentStyle: CSSProperties = { display: 'block', maxWidth: '70vw', overflowWrap: 'anywhere' };
 
 interface BodyRowProps<R> {
   readonly row: R;
@@ -111,9 +113,7 @@ const BodyRow = memo(function BodyRow<R>({
           {...(rowHeaders && at === 0 ? { component: 'th', scope: 'row' } : {})}
           sx={cellSx[at]}
         >
-          <Box component="span" sx={cellContentSx}>
-            {column.cell(row)}
-          </Box>
+          <span style={cellContentStyle}>{column.cell(row)}</span>
         </TableCell>
       ))}
     </TableRow>
