@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -324,7 +325,14 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahea
     },
     [focus, page.key],
   );
-  useEffect(() => (shown ? focus?.shown(page.key, page.focusOnOpen) : undefined), [focus, shown, page]);
+  // A page that opens is drawn empty within the tap and its screen rendered right after, in slices
+  // between which the browser paints and takes input: the tap's own task stays short.
+  const content = useDeferredValue(page.element, page.focusOnOpen ? null : page.element);
+  const drawn = content !== null;
+  useEffect(
+    () => (shown && drawn ? focus?.shown(page.key, page.focusOnOpen) : undefined),
+    [focus, shown, drawn, page],
+  );
   const handle = useMemo<PageHandle>(
     () => ({
       isTop,
@@ -345,7 +353,7 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahea
       inert={!shown}
     >
       <Activity mode={ahead === 'held' ? 'hidden' : 'visible'}>
-        <PageContext.Provider value={handle}>{page.element}</PageContext.Provider>
+        <PageContext.Provider value={handle}>{content}</PageContext.Provider>
       </Activity>
     </div>
   );
