@@ -2,7 +2,8 @@
 // splash pictures have painted (by the Element Timing API), gzip, every file and not only those that
 // index.html names, on a plain network and on a phone's (150 ms round trip, 1.6 Mbit/s); and the
 // main-thread work from the end of the 5 s splash to the sign-in form painted and usable (the sum of the
-// renderer's tasks in a trace), with the longest task. The plain peer, a React + MUI sign-in page of the
+// renderer's tasks in a trace), with the longest task, and the same for a saved student's cold start (the
+// start screen with its years painted and on top). The plain peer, a React + MUI sign-in page of the
 // same parts first rendered at that moment, is measured in the same run. Production builds, Chromium at
 // 390×844, 1× and 4× CPU, medians.
 //   node scripts/bench-first-load.mjs [--runs 5] [--app checkout | --dist folder]
@@ -35,10 +36,11 @@ const check = process.argv.includes('--check');
 /**
  * Runs in the page: names the splash's two pictures for the Element Timing API as they come into the
  * page (before their first paint), and from just before the splash's end checks every frame whether the
- * sign-in form stands, has its login types and is on top (its Log In button is what a tap there hits);
- * the end of that frame's work is `formPainted`.
+ * first screen stands with what it loaded and is on top: the sign-in with its login types (its Log In
+ * button is what a tap there hits), or a saved student's start screen with its years (its year choice
+ * is). The end of that frame's work is `formPainted`.
  */
-const MARKER = (splashMs) => {
+const MARKER = ([splashMs, screen]) => {
   const marks = (window.__marks = { pictures: {} });
   const observe = (type, take) =>
     new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
@@ -58,17 +60,25 @@ const MARKER = (splashMs) => {
   });
   splash.observe(document, { childList: true, subtree: true });
 
-  const formOnTop = () => {
-    const select = document.querySelector('select');
-    if (!select || ![...select.options].some((option) => option.value)) return false;
+  const onTop = (element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  };
+  const loaded = (select) => select !== undefined && [...select.options].some((option) => option.value);
+  const signInOnTop = () => {
     const logIn = [...document.querySelectorAll('button')].find(
       (button) => button.textContent.trim() === 'Log In',
     );
-    if (!logIn) return false;
-    const box = logIn.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && logIn.contains(hit);
+    return loaded(document.querySelector('select') ?? undefined) && logIn !== undefined && onTop(logIn);
   };
+  const yearsOnTop = () => {
+    const years = [...document.querySelectorAll('select')].find((select) =>
+      [...select.labels].some((label) => label.textContent.includes('Select Academic Year')),
+    );
+    return loaded(years) && onTop(years);
+  };
+  const formOnTop = screen === 'student' ? yearsOnTop : signInOnTop;
   const frame = () => {
     if (!formOnTop()) return requestAnimationFrame(frame);
     const channel = new MessageChannel();
@@ -111,18 +121,42 @@ function mainThreadWork(trace, clock, from, to) {
 const untilPageTime = (page, time) =>
   page.evaluate((at) => new Promise((done) => setTimeout(done, Math.max(0, at - performance.now()))), time);
 
+/** What a saved student's phone holds: the sign-in store after the student signed in once. */
+async function savedStudent(browser, url) {
+  const phone = await phonePage(browser, 1);
+  const { page } = phone;
+  try {
+    await page.goto(url);
+    const select = page.getByLabel('Select', { exact: true });
+    await select.locator('option', { hasText: 'Student' }).waitFor({ state: 'attached', timeout: 30_000 });
+    await select.selectOption('Student');
+    await page.getByLabel('Your User Name').fill('student');
+    await page.getByLabel('Your Password').fill('demo');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByLabel('Select Academic Year', { exact: true }).waitFor({ timeout: 30_000 });
+    return await page.evaluate(() => Object.entries(localStorage));
+  } finally {
+    await phone.close();
+  }
+}
+
 /**
- * One cold start: the files asked for before the splash painted and, with `signIn`, the main-thread
- * work from the splash's end (`at`) to the sign-in form painted, traced.
+ * One cold start: the files asked for before the splash painted and, with `screen` ('signIn', or
+ * 'student' with the `saved` store), the main-thread work from the splash's end (`at`) to that first
+ * screen painted, traced.
  */
-async function measureOnce(browser, url, dist, rate, network, { signIn, at = SPLASH_MS }) {
+async function measureOnce(browser, url, dist, rate, network, { screen, saved, at = SPLASH_MS }) {
   const phone = await phonePage(browser, rate, network);
   const { page } = phone;
   try {
-    await page.addInitScript(MARKER, at);
+    if (saved)
+      await page.addInitScript((entries) => {
+        if (localStorage.length === 0) for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, saved);
+    await page.addInitScript(MARKER, [at, screen]);
     await page.goto(url);
     const result = {};
-    if (signIn) {
+    if (screen) {
       await untilPageTime(page, at - 500);
       await browser.startTracing(page, {
         categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
@@ -182,7 +216,7 @@ async function checkBudget(browser) {
   const dist = resolve(root, option('dist', 'dist'));
   const app = await serveFolder(dist);
   try {
-    const { kib, sizes } = await measureOnce(browser, app.url, dist, 1, NETWORKS.plain, { signIn: false });
+    const { kib, sizes } = await measureOnce(browser, app.url, dist, 1, NETWORKS.plain, {});
     for (const file of sizes) console.log(`${file.path}: ${file.kib.toFixed(1)} KiB gzip`);
     console.log(`before the first contentful paint: ${kib.toFixed(1)} KiB gzip of ${BUDGET_KIB} KiB`);
     if (kib > BUDGET_KIB) {
@@ -201,12 +235,15 @@ async function benchmark(browser) {
   const peerKib = namedByIndex(peerDist).reduce((sum, path) => sum + gzipKiB(join(peerDist, path)), 0);
   const count = runs();
   try {
+    const saved = await savedStudent(browser, app.url);
     for (const rate of CPU_RATES) {
       for (const [network, conditions] of Object.entries(NETWORKS)) {
         const results = [];
         for (let i = 0; i < count; i++)
           results.push(
-            await measureOnce(browser, app.url, app.dist, rate, conditions, { signIn: network === 'plain' }),
+            await measureOnce(browser, app.url, app.dist, rate, conditions, {
+              screen: network === 'plain' ? 'signIn' : undefined,
+            }),
           );
         const files = [
           ...new Set(results.flatMap((r) => r.sizes.map((f) => f.path.replace('/assets/', '')))),
@@ -222,7 +259,7 @@ async function benchmark(browser) {
         for (let i = 0; i < count; i++)
           peers.push(
             await measureOnce(browser, `${peer.url}/?at=${SPLASH_MS}`, undefined, rate, conditions, {
-              signIn: true,
+              screen: 'signIn',
             }),
           );
         const work = summary(results, 'work');
@@ -233,6 +270,18 @@ async function benchmark(browser) {
             `${taskMs(summary(results, 'longest'))}; plain React + MUI sign-in (${peerKib.toFixed(1)} KiB gzip) rendered ` +
             `then: work ${ms(peerWork)}, longest task ${taskMs(summary(peers, 'longest'))}; ratio ${ratio(work, peerWork)} ` +
             `(median of ${count})`,
+        );
+        const students = [];
+        for (let i = 0; i < count; i++)
+          students.push(
+            await measureOnce(browser, app.url, undefined, rate, conditions, { screen: 'student', saved }),
+          );
+        const studentWork = summary(students, 'work');
+        console.log(
+          `${rate}× CPU: a saved student's cold start, from the splash's end to the start screen painted ` +
+            `${ms(summary(students, 'formAfterSplash'))}, main-thread work ${ms(studentWork)} (runs ` +
+            `${range(students, 'work')}), longest task ${taskMs(summary(students, 'longest'))}; ratio to the ` +
+            `plain sign-in's work ${ratio(studentWork, peerWork)} (median of ${count})`,
         );
       }
     }
