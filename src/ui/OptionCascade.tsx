@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { Choice, Read } from '../service/readers';
 import { ChoiceField } from './ChoiceField';
 import { LoadFailed } from './LoadFailed';
+import { useTakeFirstLoad, type FirstLoad } from './pageOpening';
 import { showSchoolToast } from './toast';
 
 export interface CascadeLevel {
@@ -10,6 +11,8 @@ export interface CascadeLevel {
   readonly hint: string;
   /** Loads the level's options, given the choices of the levels above it (top first). */
   readonly load: (above: readonly Choice[]) => Promise<Read<readonly Choice[]>>;
+  /** The top level's options as declared beside the page: when they left as it opened, that reply is taken. */
+  readonly first?: FirstLoad<never, readonly Choice[]>;
 }
 
 export interface OptionCascadeProps {
@@ -74,6 +77,7 @@ export function OptionCascade({
   const requests = useRef<number[]>(levels.map(() => 0));
   const mounted = useRef(true);
   const levelsRef = useRef(levels);
+  const takeFirst = useTakeFirstLoad(levels[0]?.first);
   useEffect(() => {
     levelsRef.current = levels;
   });
@@ -102,11 +106,12 @@ export function OptionCascade({
           showSchoolToast(read.message);
         }
       };
-      levelsRef.current[index]
-        .load(above)
-        .then(finish, () => finish({ ok: false, message: 'Some error happened.. try again later' }));
+      const started = index === 0 ? takeFirst() : undefined;
+      (started ?? levelsRef.current[index].load(above)).then(finish, () =>
+        finish({ ok: false, message: 'Some error happened.. try again later' }),
+      );
     },
-    [setLevel],
+    [setLevel, takeFirst],
   );
 
   useEffect(() => {

@@ -86,7 +86,16 @@ export {
 } from './useLoad';
 export { DownloadList, type DownloadListProps } from './downloads';
 export { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
-export { openedPage, pageElementOf, screenLoad, type FirstLoad, type ScreenLoad } from './pageOpening';
+export {
+  eitherFirstLoad,
+  openedPage,
+  pageElementOf,
+  requestFor,
+  screenLoad,
+  useTakeFirstLoad,
+  type FirstLoad,
+  type ScreenLoad,
+} from './pageOpening';
 export { TileHub, type Tile, type TileHubProps } from './TileHub';
 export { UpdateNotice } from './UpdateNotice';
 export { createTickStore, useAnyTicked, useTicked, useTickStore, type TickStore } from './tickStore';

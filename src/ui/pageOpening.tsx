@@ -11,6 +11,13 @@ import { readScope, type ScopeOf } from './screenScope';
 export interface FirstLoad<P, T> {
   /** The request for the page's props and signed-in values; undefined where the page sends none. */
   readonly request: (props: P, signedIn: SignedIn | undefined) => (() => Promise<Read<T>>) | undefined;
+  /** The loads of a page that serves some users one way and others another: the first with a request leaves. */
+  readonly either?: readonly FirstLoad<P, unknown>[];
+}
+
+/** The first loads of a page whose views for different users start with different requests. */
+export function eitherFirstLoad<P>(...loads: readonly FirstLoad<P, unknown>[]): FirstLoad<P, unknown> {
+  return { either: loads, request: () => undefined };
 }
 
 /**
@@ -23,16 +30,28 @@ export interface ScreenLoad<P, R extends Role, S, T> extends FirstLoad<P, T> {
   readonly load: (scope: S) => Promise<Read<T>>;
 }
 
+/**
+ * The request of a screen that reads its values for its props as the screen itself does: none where
+ * the screen would refuse (another role, nobody signed in, a value missing).
+ */
+export function requestFor<P, R extends Role, S, T>(
+  roles: (props: P) => readonly R[],
+  scopeOf: (props: P) => ScopeOf<R, S>,
+  load: (scope: S, props: P) => Promise<Read<T>>,
+): FirstLoad<P, T>['request'] {
+  return (props, signedIn) => {
+    const reading = readScope(signedIn, roles(props), scopeOf(props));
+    return reading.kind === 'scope' ? () => load(reading.scope, props) : undefined;
+  };
+}
+
 /** Declares a screen's first load; the screen reads its values and loads through the same declaration. */
 export function screenLoad<P, R extends Role, S, T>(
   declaration: Omit<ScreenLoad<P, R, S, T>, 'request'>,
 ): ScreenLoad<P, R, S, T> {
   return {
     ...declaration,
-    request: (props, signedIn) => {
-      const reading = readScope(signedIn, declaration.roles(props), declaration.scopeOf);
-      return reading.kind === 'scope' ? () => declaration.load(reading.scope) : undefined;
-    },
+    request: requestFor(declaration.roles, () => declaration.scopeOf, declaration.load),
   };
 }
 
@@ -68,16 +87,20 @@ interface Declaring {
 function startFirstLoad(page: ReactElement, signedIn: SignedIn | undefined): StartedLoad | undefined {
   const type = page.type as Declaring;
   void type.preload?.();
-  const declared = type.firstLoad;
-  const request = declared?.request(page.props, signedIn);
-  if (!declared || !request) return undefined;
-  let reply: Promise<Read<unknown>>;
-  try {
-    reply = request().catch(() => readFailed());
-  } catch {
-    reply = Promise.resolve(readFailed());
+  const declarations = type.firstLoad?.either ?? (type.firstLoad ? [type.firstLoad] : []);
+  for (const declared of declarations) {
+    const request = declared.request(page.props, signedIn);
+    if (request) return { declared, reply: started(request) };
   }
-  return { declared, reply };
+  return undefined;
+}
+
+function started(request: () => Promise<Read<unknown>>): Promise<Read<unknown>> {
+  try {
+    return request().catch(() => readFailed());
+  } catch {
+    return Promise.resolve(readFailed());
+  }
 }
 
 /**
