@@ -1,28 +1,12 @@
 import { useMemo } from 'react';
-import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { readPupilSubjectChoices, readPupilTeacherChoices } from '../../service/ops/courseworkPupil.readers';
-import type { Choice, Read } from '../../service/readers';
-import { OptionCascade, withDistinctNames, type CascadeLevel } from '../../ui';
+import { readPupilTeacherChoices } from '../../service/ops/courseworkPupil.readers';
+import { OptionCascade, type CascadeLevel } from '../../ui';
+import { pupilSubjectsLoad } from './pupilLists.load';
 import type { ClassValues } from '../../store/screenValues';
+import { choicesWithAll } from './subjectChoices';
 
-/** The choice that stands for every subject or every teacher; sent as the text "All". */
-export const ALL: Choice = { id: 'All', name: 'All' };
-
-/** One entry per shown name, at the place of its first, yielding the id of its last. */
-export function distinctByName(choices: readonly Choice[]): Choice[] {
-  const byName = new Map<string, string>();
-  for (const choice of choices) byName.set(choice.name, choice.id);
-  return Array.from(byName, ([name, id]) => ({ id, name }));
-}
-
-/** "All" first, then one choice per id, equal names told apart by their ids. */
-export const withAll = (choices: readonly Choice[]): Choice[] => withDistinctNames([ALL, ...choices]);
-
-const choicesWithAll = (read: (result: EventObject) => Read<Choice[]>) => (result: EventObject) => {
-  const choices = read(result);
-  return choices.ok ? { ok: true as const, value: withAll(choices.value) } : choices;
-};
+export { ALL, distinctByName, withAll } from './subjectChoices';
 
 /** The subject and teacher chosen; both are ids, or "All". */
 export interface SubjectTeacher {
@@ -43,14 +27,8 @@ export function SubjectTeacherFilter({ pupil, onFilter }: SubjectTeacherFilterPr
     () => [
       {
         hint: 'Select Subject',
-        load: () =>
-          Futures.getSubjectReceiveFromTeacher(
-            pupil.section,
-            pupil.academicYear,
-            pupil.stage,
-            pupil.grade,
-            pupil.semester,
-          ).then(choicesWithAll(readPupilSubjectChoices)),
+        load: () => pupilSubjectsLoad.load(pupil),
+        first: pupilSubjectsLoad,
       },
       {
         hint: 'Select Teacher',

@@ -4,12 +4,7 @@ import { usePageStack } from '../../app';
 import type { EventObject } from '../../service/eventObject';
 import type { Text } from '../../service/op';
 import { Futures } from '../../service/futures';
-import {
-  readLessonRows,
-  readPupilReplyRows,
-  readSubjectItemRows,
-  type ItemRow,
-} from '../../service/ops/courseworkPupil.readers';
+import { readLessonRows, readSubjectItemRows, type ItemRow } from '../../service/ops/courseworkPupil.readers';
 import type { Read } from '../../service/readers';
 import { SchoolScreenFrame, SignedInScreen, usePicked, type Picked } from '../../ui';
 import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
@@ -24,6 +19,7 @@ import {
 } from './screens';
 import { SubjectTeacherFilter, type SubjectTeacher } from './SubjectTeacherFilter';
 import { PupilAssignmentTabBar } from './tabBars';
+import { pupilRepliesLoad, teacherRepliesLoad, type PupilLoad } from './pupilLists.load';
 import { useLoad } from '../../ui/useLoad';
 
 type ClassListOp = (
@@ -213,7 +209,7 @@ type ReplyItem = ItemRow<'Subject' | 'Name' | 'Date'>;
 
 function pupilReplyList(
   type: string,
-  op: typeof Futures.getStudentReplyAssignments,
+  list: PupilLoad<PupilScope, ReplyItem[]>,
   view: (id: string) => ReactElement,
   current: number,
 ): ListVariant<PupilScope, ReplyItem, 'Student' | 'Parent'> {
@@ -221,10 +217,8 @@ function pupilReplyList(
     label: 'Replies',
     roles: pupilRolesOf(type),
     scopeOf: pupilScopeOf(type),
-    load: (p) =>
-      op(p.section, p.academicYear, p.stage, p.grade, p.studentClass, p.semester, p.pupilId).then(
-        readPupilReplyRows,
-      ),
+    load: (p) => list.load(p),
+    first: list,
     rowKey: (row, index) => `${row.id}-${index}`,
     columns: (open) => [
       { header: 'Subject', cell: (row) => row.Subject },
@@ -249,24 +243,14 @@ function pupilReplyList(
 
 export function TeacherReplyAssignments({ type }: { readonly type: string }) {
   const [variant] = useState(() =>
-    pupilReplyList(
-      type,
-      Futures.getTeacherReplyAssignments,
-      (id) => <TeacherReplyAssignmentsContent id={id} />,
-      1,
-    ),
+    pupilReplyList(type, teacherRepliesLoad, (id) => <TeacherReplyAssignmentsContent id={id} />, 1),
   );
   return <ListScreen variant={variant} />;
 }
 
 export function StudentReplyAssignments({ type }: { readonly type: string }) {
   const [variant] = useState(() =>
-    pupilReplyList(
-      type,
-      Futures.getStudentReplyAssignments,
-      (id) => <StudentReplyAssignmentsContent id={id} />,
-      2,
-    ),
+    pupilReplyList(type, pupilRepliesLoad, (id) => <StudentReplyAssignmentsContent id={id} />, 2),
   );
   return <ListScreen variant={variant} />;
 }

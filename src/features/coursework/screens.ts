@@ -5,6 +5,8 @@ import {
   studentAssignmentRepliesLoad,
   studentSendToClassRepliesLoad,
 } from './staffLists.load';
+import { pupilTopicDatesLoad, staffTopicDatesLoad } from './topics.load';
+import { pupilRepliesLoad, pupilSubjectsLoad, teacherRepliesLoad } from './pupilLists.load';
 
 /** Every coursework screen, each loaded with its chunk; the screens open one another through these. */
 export const Assignments = lazyScreen(() => import('./staffForms').then((m) => m.Assignments));
@@ -38,14 +40,25 @@ export const StudentSendtoclassReplyFromStaff = lazyScreen(
   studentSendToClassRepliesLoad,
 );
 
-export const StudentAssignments = lazyScreen(() => import('./pupilLists').then((m) => m.StudentAssignments));
-export const ReceiveFromTeacher = lazyScreen(() => import('./pupilLists').then((m) => m.ReceiveFromTeacher));
-export const ViewLessons = lazyScreen(() => import('./pupilLists').then((m) => m.ViewLessons));
-export const TeacherReplyAssignments = lazyScreen(() =>
-  import('./pupilLists').then((m) => m.TeacherReplyAssignments),
+export const StudentAssignments = lazyScreen(
+  () => import('./pupilLists').then((m) => m.StudentAssignments),
+  pupilSubjectsLoad,
 );
-export const StudentReplyAssignments = lazyScreen(() =>
-  import('./pupilLists').then((m) => m.StudentReplyAssignments),
+export const ReceiveFromTeacher = lazyScreen(
+  () => import('./pupilLists').then((m) => m.ReceiveFromTeacher),
+  pupilSubjectsLoad,
+);
+export const ViewLessons = lazyScreen(
+  () => import('./pupilLists').then((m) => m.ViewLessons),
+  pupilSubjectsLoad,
+);
+export const TeacherReplyAssignments = lazyScreen(
+  () => import('./pupilLists').then((m) => m.TeacherReplyAssignments),
+  teacherRepliesLoad,
+);
+export const StudentReplyAssignments = lazyScreen(
+  () => import('./pupilLists').then((m) => m.StudentReplyAssignments),
+  pupilRepliesLoad,
 );
 
 export const ShowAssignmentsContentPage = lazyScreen(() =>
@@ -71,10 +84,14 @@ export const StudentReplySendtoclassFromStaffContent = lazyScreen(() =>
 );
 export const LessonsContentPage = lazyScreen(() => import('./itemViews').then((m) => m.LessonsContentPage));
 
-export const TopicsCovered = lazyScreen(() => import('./topics').then((m) => m.TopicsCovered));
+export const TopicsCovered = lazyScreen(
+  () => import('./topics').then((m) => m.TopicsCovered),
+  staffTopicDatesLoad,
+);
 export const AddTopicsCovered = lazyScreen(() => import('./topics').then((m) => m.AddTopicsCovered));
-export const StudentTopicsCovered = lazyScreen(() =>
-  import('./studentTopics').then((m) => m.StudentTopicsCovered),
+export const StudentTopicsCovered = lazyScreen(
+  () => import('./studentTopics').then((m) => m.StudentTopicsCovered),
+  pupilTopicDatesLoad,
 );
 export const StudentTopicsCoveredReadComment = lazyScreen(() =>
   import('./studentTopics').then((m) => m.StudentTopicsCoveredReadComment),

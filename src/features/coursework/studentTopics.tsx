@@ -20,6 +20,7 @@ import { LoadGate } from './ListScreen';
 import { pupilHome, pupilRolesOf, pupilScopeOf, pupilSignOut, type PupilScope } from './scope';
 import { StudentTopicsCoveredReadComment as ReadCommentScreen } from './screens';
 import { TopicDatePicker } from './topics';
+import { pupilTopicDatesLoad } from './topics.load';
 import { useLoad } from '../../ui/useLoad';
 
 type PupilTopicRow = PupilTopics['rows'][number];
@@ -117,15 +118,8 @@ function TopicsByDate({ pupil, type }: { readonly pupil: PupilScope; readonly ty
     <SchoolScreenFrame home={pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 1 }}>
         <TopicDatePicker
-          load={() =>
-            Futures.getTopicsCoveredDates(
-              pupil.section,
-              pupil.academicYear,
-              pupil.stage,
-              pupil.grade,
-              pupil.userType,
-            )
-          }
+          load={() => pupilTopicDatesLoad.load(pupil)}
+          first={pupilTopicDatesLoad}
           onChoose={pickDate}
         />
         {date !== undefined && <TopicsOfDate pupil={pupil} date={date} type={type} />}

@@ -17,11 +17,10 @@ import { FAILURE_TEXT, messageOf, type EventObject } from '../../service/eventOb
 import { Futures } from '../../service/futures';
 import {
   readDivisionChoices,
-  readTopicDateChoices,
   readTopicEntries,
   type TopicEntry,
 } from '../../service/ops/topicsCovered.readers';
-import type { Choice } from '../../service/readers';
+import type { Choice, Read } from '../../service/readers';
 import {
   BusyHourglass,
   LoadFailed,
@@ -36,6 +35,7 @@ import {
   usePicked,
   WindowedList,
   type CascadeLevel,
+  type FirstLoad,
   type Picked,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
@@ -43,7 +43,7 @@ import { chosenClassValues, loadStaffClasses } from './classOptions';
 import { LoadGate } from './ListScreen';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
-import { distinctByName } from './SubjectTeacherFilter';
+import { staffTopicDatesLoad } from './topics.load';
 import { useLoad } from '../../ui/useLoad';
 
 const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
@@ -52,24 +52,18 @@ const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
 /** "Select Date" over the dates that carry topics. */
 export function TopicDatePicker({
   load,
+  first,
   onChoose,
 }: {
-  readonly load: () => Promise<EventObject>;
+  readonly load: () => Promise<Read<readonly Choice[]>>;
+  /** The dates as declared beside the screen, asked for as it opened. */
+  readonly first: FirstLoad<never, readonly Choice[]>;
   readonly onChoose: (dateId: string) => void;
 }) {
   const loadRef = useRef(load);
   const levels = useMemo<CascadeLevel[]>(
-    () => [
-      {
-        hint: 'Select Date',
-        load: () =>
-          loadRef.current().then((result) => {
-            const dates = readTopicDateChoices(result);
-            return dates.ok ? { ok: true as const, value: distinctByName(dates.value) } : dates;
-          }),
-      },
-    ],
-    [],
+    () => [{ hint: 'Select Date', load: () => loadRef.current(), first }],
+    [first],
   );
   return <OptionCascade levels={levels} width="70%" onChange={([date]) => date && onChoose(date.id)} />;
 }
@@ -251,15 +245,8 @@ function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Box sx={{ flex: 1 }}>
             <TopicDatePicker
-              load={() =>
-                Futures.getTopicsCoveredDates(
-                  staff.section,
-                  staff.academicYear,
-                  staff.stage,
-                  staff.grade,
-                  staff.signedIn.userType,
-                )
-              }
+              load={() => staffTopicDatesLoad.load(staff)}
+              first={staffTopicDatesLoad}
               onChoose={pickDate}
             />
           </Box>

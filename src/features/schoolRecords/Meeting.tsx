@@ -1,24 +1,27 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { homeValuesOf, namedPupilRoleOf, signOutValuesOf, type HomeValues } from '../../store/screenValues';
+import { homeValuesOf, namedPupilRoleOf, signOutValuesOf } from '../../store/screenValues';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import {
-  readStaffMeetingMessages,
   readStaffMeetings,
   type PupilMeeting,
   type StaffMeeting,
   type StaffMeetingMessage,
 } from '../../service/ops/schoolRecords.readers';
 import { readFailed, type Read } from '../../service/readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, showSchoolToast, SignedInScreen } from '../../ui';
+import {
+  BusyHourglass,
+  LoadFailed,
+  SchoolScreenFrame,
+  showSchoolToast,
+  SignedInScreen,
+  useTakeFirstLoad,
+} from '../../ui';
 import { LoadView } from './LoadView';
 import { RecordTable } from './RecordTable';
 import { useLoad } from '../../ui/useLoad';
-import { pupilMeetingsLoad } from './meeting.load';
-
-/** Whose meetings a screen asks for: the pupil (a parent's chosen child) or the staff member, in a year. */
-type MeetingsOf = Pick<HomeValues, 'id' | 'academicYear'>;
+import { pupilMeetingsLoad, staffMeetingMessagesLoad, type MeetingsOf } from './meeting.load';
 
 export interface MeetingProps {
   /** "Parent" and "Student" see the pupil's meetings; any other type the staff view. */
@@ -74,25 +77,30 @@ interface StaffLists {
   readonly meetings: Read<StaffMeeting[]>;
 }
 
-/** The two staff lists, asked one after the other; a failure of one leaves the other. */
+/**
+ * The two staff lists, asked one after the other (the messages, where they left as the screen opened,
+ * are that reply); a failure of one leaves the other.
+ */
 async function loadStaffLists(
-  staffId: string | undefined,
-  academicYear: string | undefined,
+  scope: MeetingsOf,
+  firstMessages: Promise<Read<StaffMeetingMessage[]>> | undefined,
 ): Promise<StaffLists> {
-  if (staffId === undefined || academicYear === undefined)
+  const { id, academicYear } = scope;
+  if (id === undefined || academicYear === undefined)
     return { messages: readFailed(), meetings: readFailed() };
-  const messages = readStaffMeetingMessages(await Futures.getStaffMeetingPartOne(staffId, academicYear));
-  const meetings = readStaffMeetings(await Futures.getStaffMeetingPartTwo(staffId, academicYear));
+  const messages = await (firstMessages ?? staffMeetingMessagesLoad.load(scope));
+  const meetings = readStaffMeetings(await Futures.getStaffMeetingPartTwo(id, academicYear));
   return { messages, meetings };
 }
 
 function StaffMeetings({ scope }: { readonly scope: MeetingsOf }) {
   const { id, academicYear } = scope;
   const [lists, setLists] = useState<StaffLists | undefined>(undefined);
+  const takeFirst = useTakeFirstLoad(staffMeetingMessagesLoad);
   const load = useCallback(() => {
     let current = true;
     setLists(undefined);
-    loadStaffLists(id, academicYear).then(
+    loadStaffLists({ id, academicYear }, takeFirst()).then(
       (loaded) => {
         if (!current) return;
         setLists(loaded);
@@ -105,7 +113,7 @@ function StaffMeetings({ scope }: { readonly scope: MeetingsOf }) {
     return () => {
       current = false;
     };
-  }, [id, academicYear]);
+  }, [id, academicYear, takeFirst]);
   const [attempt, setAttempt] = useState(0);
   useEffect(load, [load, attempt]);
 

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Futures } from '../../service/futures';
-import { readFees, readInstallmentChoices, type Fees } from '../../service/ops/schoolRecords.readers';
+import { readFees, type Fees } from '../../service/ops/schoolRecords.readers';
+import { installmentsLoad } from './fees.load';
 import { readFailed, type Choice } from '../../service/readers';
 import { SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
@@ -10,7 +11,7 @@ import { RecordTable } from './RecordTable';
 import { allPresent, type PupilUser } from './scope';
 import { SingleChoice } from './SingleChoice';
 import { useLatestLoad } from '../../ui/useLoad';
-import { homeValuesOf, pupilRoleOf, signOutValuesOf } from '../../store/screenValues';
+import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
 
 export interface StudentFeesProps {
   /** "Parent" shows the selected child's fees; any other type the student's own. */
@@ -20,7 +21,7 @@ export interface StudentFeesProps {
 /** The fee items, payments and refunds of one installment chosen on the screen. */
 export function StudentFees({ userType }: StudentFeesProps) {
   return (
-    <SignedInScreen roles={[pupilRoleOf(userType)]}>
+    <SignedInScreen roles={installmentsLoad.roles({ userType })} scopeOf={installmentsLoad.scopeOf}>
       {(user) => <InstallmentFees user={user} />}
     </SignedInScreen>
   );
@@ -30,10 +31,7 @@ function InstallmentFees({ user }: { readonly user: PupilUser }) {
   const { pupil } = user;
   const fees = useLatestLoad<Fees>();
   const { run } = fees;
-  const loadInstallments = useCallback(
-    async () => readInstallmentChoices(await Futures.getInstallment()),
-    [],
-  );
+  const loadInstallments = useCallback(() => installmentsLoad.load(user), [user]);
 
   const chooseInstallment = (installment: Choice) => {
     const values = [pupil.section, pupil.academicYear, pupil.pupilId] as const;
@@ -45,7 +43,12 @@ function InstallmentFees({ user }: { readonly user: PupilUser }) {
   return (
     <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <SingleChoice hint="Select Installment" load={loadInstallments} onChoose={chooseInstallment} />
+        <SingleChoice
+          hint="Select Installment"
+          load={loadInstallments}
+          first={installmentsLoad}
+          onChoose={chooseInstallment}
+        />
         <Box sx={{ width: '100%', mt: 2 }}>
           <LoadView state={fees.state} onRetry={fees.retry} busyLabel="Loading the fees">
             {(reply) => <FeeTables fees={reply} />}

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { Futures } from '../../service/futures';
 import { FAILURE_TEXT, messageOf } from '../../service/eventObject';
 import { readPupilEntries, type PupilEntry } from '../../service/ops/schoolRecords.readers';
-import { readClassChoices, readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
+import { readClassChoices, readGradeChoices } from '../../service/ops/structure.readers';
 import { readFailed, type Choice } from '../../service/readers';
 import {
   BusyHourglass,
@@ -18,7 +18,7 @@ import {
 import { AttendanceForm, type SendOutcome, type StatusValues } from './AttendanceForm';
 import { allPresent, type ManagementUser, type StaffUser } from './scope';
 import { useLatestLoad, useLoad } from '../../ui/useLoad';
-import { teacherPupilsLoad } from './attendance.load';
+import { managementStagesLoad, teacherPupilsLoad } from './attendance.load';
 import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
 
 export const SOMETHING_WRONG_TEXT = 'Something Wrong';
@@ -76,7 +76,9 @@ function TeacherAttendance({ user }: { readonly user: StaffUser }) {
 /** The management's attendance of any class of the section chosen on the management start screen. */
 export function StudentAttendance() {
   return (
-    <SignedInScreen roles={['Management']}>{(user) => <ManagementAttendance user={user} />}</SignedInScreen>
+    <SignedInScreen roles={managementStagesLoad.roles(undefined)}>
+      {(user) => <ManagementAttendance user={user} />}
+    </SignedInScreen>
   );
 }
 
@@ -87,15 +89,11 @@ function ManagementAttendance({ user }: { readonly user: ManagementUser }) {
   const pupils = useLatestLoad<PupilEntry[]>();
 
   const levels = useMemo<CascadeLevel[]>(() => {
-    const scope = [section, academicYear, ownId] as const;
     return [
       {
         hint: 'Select Stage',
-        load: async () => {
-          console.log('section' + String(section));
-          console.log('id' + String(ownId));
-          return readStageChoices(await Futures.stageManagmentOptions(...scope));
-        },
+        load: () => managementStagesLoad.load({ section, academicYear, ownId }),
+        first: managementStagesLoad,
       },
       {
         hint: 'Select Grade',

@@ -1,20 +1,32 @@
 import { lazyScreen } from '../../ui';
-import { teacherPupilsLoad } from './attendance.load';
-import { pupilMeetingsLoad } from './meeting.load';
+import { managementStagesLoad, teacherPupilsLoad } from './attendance.load';
+import { meetingsLoad } from './meeting.load';
+import { installmentsLoad } from './fees.load';
+import { timeTableVariants } from './timeTable.load';
 
 /** Every screen of attendance, time tables, fees, reports and meetings, each loaded with its chunk. */
 export const TakeAttendance = lazyScreen(
   () => import('./attendanceScreens').then((m) => m.TakeAttendance),
   teacherPupilsLoad,
 );
-export const StudentAttendance = lazyScreen(() =>
-  import('./attendanceScreens').then((m) => m.StudentAttendance),
+export const StudentAttendance = lazyScreen(
+  () => import('./attendanceScreens').then((m) => m.StudentAttendance),
+  managementStagesLoad,
 );
 export const Attendance = lazyScreen(() => import('./Attendance').then((m) => m.Attendance));
-export const TimeTable = lazyScreen(() => import('./timeTables').then((m) => m.TimeTable));
-export const AutomaticTimeTable = lazyScreen(() => import('./timeTables').then((m) => m.AutomaticTimeTable));
-export const StudentFees = lazyScreen(() => import('./StudentFees').then((m) => m.StudentFees));
-export const Meeting = lazyScreen(() => import('./Meeting').then((m) => m.Meeting), pupilMeetingsLoad);
+export const TimeTable = lazyScreen(
+  () => import('./timeTables').then((m) => m.TimeTable),
+  timeTableVariants.TimeTable,
+);
+export const AutomaticTimeTable = lazyScreen(
+  () => import('./timeTables').then((m) => m.AutomaticTimeTable),
+  timeTableVariants.AutomaticTimeTable,
+);
+export const StudentFees = lazyScreen(
+  () => import('./StudentFees').then((m) => m.StudentFees),
+  installmentsLoad,
+);
+export const Meeting = lazyScreen(() => import('./Meeting').then((m) => m.Meeting), meetingsLoad);
 export const ProgressReportStaffIndex = lazyScreen(() =>
   import('./progressReports').then((m) => m.ProgressReportStaffIndex),
 );

@@ -1,74 +1,22 @@
 import Box from '@mui/material/Box';
-import {
-  classValuesOf,
-  homeValuesOf,
-  namedPupilRoleOf,
-  signOutValuesOf,
-  type ClassValues,
-} from '../../store/screenValues';
+import { classValuesOf, homeValuesOf, signOutValuesOf } from '../../store/screenValues';
 import type { SignedInAs } from '../../store/signedIn';
-import type { EventObject } from '../../service/eventObject';
-import { Futures } from '../../service/futures';
-import { readTimeTable, type TimeTable as TimeTableReply } from '../../service/ops/schoolRecords.readers';
-import { readFailed } from '../../service/readers';
+import type { TimeTable as TimeTableReply } from '../../service/ops/schoolRecords.readers';
 import { SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { LoadView } from './LoadView';
 import { openPrintPage } from './printPages';
 import { RecordTable } from './RecordTable';
-import { allPresent } from './scope';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
+import { timeTableVariants, type TimeTableProps, type TimeTableVariant } from './timeTable.load';
+
+export type { TimeTableProps } from './timeTable.load';
 
 export const CORNER_TITLE = ' Period/Time\n  days ';
 
-type ClassArgs = [string, string, string, string, string, string];
-
-interface TimeTableVariant {
-  readonly staff: (...args: [...ClassArgs, string]) => Promise<EventObject>;
-  readonly pupil: (...args: ClassArgs) => Promise<EventObject>;
-  /** Offers "Overall", the printable time table. */
-  readonly printable: boolean;
-}
-
-const VARIANTS = {
-  TimeTable: { staff: Futures.getStaffTimeTable, pupil: Futures.getTimeTable, printable: true },
-  AutomaticTimeTable: {
-    staff: Futures.getStaffAutomaticTimeTable,
-    pupil: Futures.getAutomaticTimeTable,
-    printable: false,
-  },
-} as const satisfies Record<string, TimeTableVariant>;
-
-function loadTimeTable(
-  variant: TimeTableVariant,
-  userType: string,
-  scope: ClassValues,
-  staffId: string | undefined,
-) {
-  const values = [
-    scope.section,
-    scope.academicYear,
-    scope.stage,
-    scope.grade,
-    scope.studentClass,
-    scope.semester,
-  ] as const;
-  return async () => {
-    if (!allPresent(values)) return readFailed();
-    if (userType !== 'Staff') return readTimeTable(await variant.pupil(...values));
-    return staffId === undefined ? readFailed() : readTimeTable(await variant.staff(...values, staffId));
-  };
-}
-
-export interface TimeTableProps {
-  /** "Staff" shows the staff member's own time table; "Parent" and "Student" the pupil's class. */
-  readonly userType: string;
-}
-
 function timeTableScreen(variant: TimeTableVariant) {
   function Screen({ userType }: TimeTableProps) {
-    const pupilRole = namedPupilRoleOf(userType);
     return (
-      <SignedInScreen roles={pupilRole ? [pupilRole] : ['Staff']}>
+      <SignedInScreen roles={variant.roles({ userType })}>
         {(user) => <TimeTableView variant={variant} userType={userType} user={user} />}
       </SignedInScreen>
     );
@@ -86,7 +34,7 @@ function TimeTableView({
   readonly user: SignedInAs<'Student' | 'Parent' | 'Staff'>;
 }) {
   const scope = classValuesOf(user);
-  const table = useLoadOnOpen(loadTimeTable(variant, userType, scope, user.ownId));
+  const table = useLoad(() => variant.load(user, { userType }), { first: variant });
   const openOverall = () =>
     void openPrintPage(userType === 'Staff' ? 'staffTimeTable' : 'classTimeTable', {
       academicYear: scope.academicYear,
@@ -101,7 +49,7 @@ function TimeTableView({
   return (
     <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
       <Box sx={{ p: 1 }}>
-        <LoadView state={table.state} onRetry={table.retry} busyLabel="Loading the time table">
+        <LoadView state={table.state} onRetry={table.reload} busyLabel="Loading the time table">
           {(reply) => <TimeTableGrid table={reply} />}
         </LoadView>
         {variant.printable && (
@@ -131,5 +79,5 @@ export function TimeTableGrid({ table }: { readonly table: TimeTableReply }) {
   );
 }
 
-export const TimeTable = timeTableScreen(VARIANTS.TimeTable);
-export const AutomaticTimeTable = timeTableScreen(VARIANTS.AutomaticTimeTable);
+export const TimeTable = timeTableScreen(timeTableVariants.TimeTable);
+export const AutomaticTimeTable = timeTableScreen(timeTableVariants.AutomaticTimeTable);
