@@ -1,17 +1,27 @@
 import { lazyScreen } from '../../ui';
 import {
   previousAssignmentsLoad,
+  sendFormClassesLoad,
   staffAnswersLoad,
   studentAssignmentRepliesLoad,
   studentSendToClassRepliesLoad,
 } from './staffLists.load';
-import { pupilTopicDatesLoad, staffTopicDatesLoad } from './topics.load';
+import { pupilTopicDatesLoad, staffTopicDatesLoad, topicClassesLoad } from './topics.load';
 import { pupilRepliesLoad, pupilSubjectsLoad, teacherRepliesLoad } from './pupilLists.load';
 
 /** Every coursework screen, each loaded with its chunk; the screens open one another through these. */
-export const Assignments = lazyScreen(() => import('./staffForms').then((m) => m.Assignments));
-export const SendToClass = lazyScreen(() => import('./staffForms').then((m) => m.SendToClass));
-export const AddLessonsByClass = lazyScreen(() => import('./staffForms').then((m) => m.AddLessonsByClass));
+export const Assignments = lazyScreen(
+  () => import('./staffForms').then((m) => m.Assignments),
+  sendFormClassesLoad,
+);
+export const SendToClass = lazyScreen(
+  () => import('./staffForms').then((m) => m.SendToClass),
+  sendFormClassesLoad,
+);
+export const AddLessonsByClass = lazyScreen(
+  () => import('./staffForms').then((m) => m.AddLessonsByClass),
+  sendFormClassesLoad,
+);
 
 export const AssignmentReplyPageFromStaff = lazyScreen(() =>
   import('./replyForms').then((m) => m.AssignmentReplyPageFromStaff),
@@ -88,7 +98,10 @@ export const TopicsCovered = lazyScreen(
   () => import('./topics').then((m) => m.TopicsCovered),
   staffTopicDatesLoad,
 );
-export const AddTopicsCovered = lazyScreen(() => import('./topics').then((m) => m.AddTopicsCovered));
+export const AddTopicsCovered = lazyScreen(
+  () => import('./topics').then((m) => m.AddTopicsCovered),
+  topicClassesLoad,
+);
 export const StudentTopicsCovered = lazyScreen(
   () => import('./studentTopics').then((m) => m.StudentTopicsCovered),
   pupilTopicDatesLoad,

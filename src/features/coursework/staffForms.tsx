@@ -18,8 +18,9 @@ import {
   SignedInScreen,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
-import { chosenClassValues, loadStaffClasses, type ClassOption } from './classOptions';
-import { chosenClassScopeOf, CLASS_NOT_CHOSEN_TEXT, staffHome, staffSignOut, type StaffScope } from './scope';
+import { chosenClassValues, type ClassOption } from './classOptions';
+import { sendFormClassesLoad } from './staffLists.load';
+import { CLASS_NOT_CHOSEN_TEXT, staffHome, staffSignOut, type StaffScope } from './scope';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useCourseworkSend } from './useCourseworkSend';
 import { useLoad } from '../../ui/useLoad';
@@ -236,14 +237,20 @@ function FieldInput({
 /** The frame of the three staff send forms; only the variant's fields, checks and operation differ. */
 function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
   return (
-    <SignedInScreen roles={['Staff']} scopeOf={chosenClassScopeOf} missingText={CLASS_NOT_CHOSEN_TEXT}>
+    <SignedInScreen
+      roles={sendFormClassesLoad.roles(undefined)}
+      scopeOf={sendFormClassesLoad.scopeOf}
+      missingText={CLASS_NOT_CHOSEN_TEXT}
+    >
       {(staff) => <StaffSend variant={variant} staff={staff} />}
     </SignedInScreen>
   );
 }
 
 function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; readonly staff: StaffScope }) {
-  const classes = useLoad<ClassOption[]>(() => loadStaffClasses(staff));
+  const classes = useLoad<ClassOption[]>(() => sendFormClassesLoad.load(staff), {
+    first: sendFormClassesLoad,
+  });
   const classOptions = classes.state.status === 'ready' ? classes.state.value : [];
   const [chosen, setChosen] = useState<string[]>([]);
   const [values, setValues] = useState<Values>({});

@@ -4,6 +4,8 @@ import { readReplyRows, readSentAssignments } from '../../service/ops/coursework
 import type { Read } from '../../service/readers';
 import { staffScopeOf, type StaffScope } from '../../store/screenValues';
 import { screenLoad } from '../../ui/pageOpening';
+import { loadStaffClasses } from './classOptions';
+import { chosenClassScopeOf } from './scope';
 
 const STAFF = ['Staff'] as const;
 
@@ -38,3 +40,10 @@ export const studentSendToClassRepliesLoad = replies((s) =>
     s.staffClass,
   ),
 );
+
+/** The classes of the teacher's grade, asked for as the three send forms open (once the start screen's choices are made). */
+export const sendFormClassesLoad = screenLoad({
+  roles: () => STAFF,
+  scopeOf: chosenClassScopeOf,
+  load: loadStaffClasses,
+});

@@ -3,6 +3,7 @@ import { Futures } from '../../service/futures';
 import { readTopicDateChoices } from '../../service/ops/topicsCovered.readers';
 import type { Choice, Read } from '../../service/readers';
 import { screenLoad } from '../../ui/pageOpening';
+import { loadStaffClasses } from './classOptions';
 import { pupilLoad } from './pupilLists.load';
 import { staffScopeOf, type PupilScope } from './scope';
 import { distinctByName } from './subjectChoices';
@@ -37,3 +38,10 @@ export const pupilTopicDatesLoad = pupilLoad<PupilScope, Choice[]>((pupil) =>
     pupil.userType,
   ).then(readDates),
 );
+
+/** The classes to add topics for, the first of the two requests of adding topics. */
+export const topicClassesLoad = screenLoad({
+  roles: () => ['Staff'] as const,
+  scopeOf: staffScopeOf,
+  load: loadStaffClasses,
+});

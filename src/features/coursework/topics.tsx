@@ -39,11 +39,11 @@ import {
   type Picked,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
-import { chosenClassValues, loadStaffClasses } from './classOptions';
+import { chosenClassValues } from './classOptions';
 import { LoadGate } from './ListScreen';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
-import { staffTopicDatesLoad } from './topics.load';
+import { staffTopicDatesLoad, topicClassesLoad } from './topics.load';
 import { useLoad } from '../../ui/useLoad';
 
 const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
@@ -268,7 +268,7 @@ function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
 /** One "Your Topic" field per division of the teacher's subject, sent for the chosen classes. */
 export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: string }) {
   return (
-    <SignedInScreen roles={['Staff']} scopeOf={staffScopeOf}>
+    <SignedInScreen roles={topicClassesLoad.roles(undefined)} scopeOf={topicClassesLoad.scopeOf}>
       {(staff) => <AddTopics staff={staff} selectedDate={selectedDate} />}
     </SignedInScreen>
   );
@@ -276,7 +276,7 @@ export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: stri
 
 function AddTopics({ staff, selectedDate }: { readonly staff: StaffScope; readonly selectedDate: string }) {
   const closeAfterSend = useCloseAfterSend();
-  const classes = useLoad(() => loadStaffClasses(staff));
+  const classes = useLoad(() => topicClassesLoad.load(staff), { first: topicClassesLoad });
   const divisions = useLoad<Choice[]>(() =>
     Futures.getDivisionTopicsCovered(
       staff.section,

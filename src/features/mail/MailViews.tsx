@@ -7,15 +7,16 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
-import { canReply, readMailMessage, type MailMessage } from '../../service/ops/mail.readers';
+import { canReply, type MailMessage } from '../../service/ops/mail.readers';
 import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame, type SignOutValues } from '../../ui';
 import type { HomeValues } from '../../store/screenValues';
 import { MailAttachments } from './MailAttachments';
 import { MailInboxReplyPage } from './screens';
 import { useLoad } from '../../ui/useLoad';
+import { receivedMessageLoad, sentMessageLoad, type MessageLoad, type MessageOf } from './mailViews.load';
 
 interface ViewVariant {
-  readonly flag: 'I' | 'S';
+  readonly message: MessageLoad;
   readonly label: string;
   readonly party: (message: MailMessage, receiverName: string) => { label: string; value: string };
   readonly offersReply: boolean;
@@ -26,7 +27,7 @@ interface ViewVariant {
 }
 
 const RECEIVED: ViewVariant = {
-  flag: 'I',
+  message: receivedMessageLoad,
   label: 'Received message',
   party: (message) => ({ label: 'From', value: message.senderName }),
   offersReply: true,
@@ -35,7 +36,7 @@ const RECEIVED: ViewVariant = {
 };
 
 const SENT: ViewVariant = {
-  flag: 'S',
+  message: sentMessageLoad,
   label: 'Sent message',
   party: (_message, receiverName) => ({ label: 'To', value: receiverName }),
   offersReply: false,
@@ -43,10 +44,7 @@ const SENT: ViewVariant = {
   bodyFills: false,
 };
 
-interface ViewProps {
-  readonly messageId: string;
-  /** The section the message is asked in. */
-  readonly section: string | undefined;
+interface ViewProps extends MessageOf {
   /** The list's home values; their role text is the type the reply opens with. */
   readonly home: HomeValues;
   readonly signOut: SignOutValues;
@@ -59,9 +57,7 @@ function MessageView({
 }: ViewProps & { variant: ViewVariant; receiverName?: string }) {
   const { messageId, section, home, signOut } = props;
   const stack = usePageStack();
-  const load = useLoad(() =>
-    Futures.getMessageDetails(messageId, section, variant.flag).then(readMailMessage),
-  );
+  const load = useLoad(() => variant.message.load({ messageId, section }), { first: variant.message });
   const message = load.state.status === 'ready' ? load.state.value : undefined;
 
   // A received message's read mark goes out once for each successful load; its outcome shows nothing.

@@ -7,7 +7,7 @@ import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import { Futures } from '../../service/futures';
-import { readMemoOptions, readMemoPupilChoices, type MemoOptions } from '../../service/ops/memo.readers';
+import { readMemoOptions, type MemoOptions } from '../../service/ops/memo.readers';
 import type { Choice } from '../../service/readers';
 import {
   APP_COLOUR,
@@ -27,20 +27,7 @@ import { useMailSend } from './useMailSend';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { MEMO_SENT_TEXT, PUPIL_AND_DATE_MISSING_TEXT } from './texts';
 import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
-import type { SignedInAs, StaffValues } from '../../store/signedIn';
-
-/** The teacher's class; without a section or year nothing can be asked for. */
-interface MemoClass extends Pick<StaffValues, 'stage' | 'grade' | 'staffClass'> {
-  readonly section: string;
-  readonly academicYear: string;
-  readonly signedIn: SignedInAs<'Staff'>;
-}
-
-function memoClassOf(signedIn: SignedInAs<'Staff'>): MemoClass | undefined {
-  const { section, stage, grade, staffClass, academicYear } = signedIn.staff;
-  if (section === undefined || academicYear === undefined) return undefined;
-  return { section, stage, grade, staffClass, academicYear, signedIn };
-}
+import { memoClassArgs, memoPupilsLoad, type MemoClass } from './memo.load';
 
 const NO_OPTIONS: MemoOptions = {
   iWas: [],
@@ -134,15 +121,10 @@ function PottyTable({
 }
 
 function MemoForm({ teacher }: { readonly teacher: MemoClass }) {
-  const classOf = [
-    teacher.section,
-    teacher.stage,
-    teacher.grade,
-    teacher.staffClass,
-    teacher.academicYear,
-  ] as const;
-  const pupils = useLoad(() => Futures.getStudentMemo(...classOf).then(readMemoPupilChoices));
-  const memoOptions = useLoad(() => Futures.getStudentMemoOptions(...classOf).then(readMemoOptions));
+  const pupils = useLoad(() => memoPupilsLoad.load(teacher), { first: memoPupilsLoad });
+  const memoOptions = useLoad(() =>
+    Futures.getStudentMemoOptions(...memoClassArgs(teacher)).then(readMemoOptions),
+  );
   const options = memoOptions.state.status === 'ready' ? memoOptions.state.value : NO_OPTIONS;
   const pupilChoices = useMemo(
     () => (pupils.state.status === 'ready' ? withDistinctNames(pupils.state.value) : []),
@@ -298,7 +280,7 @@ function MemoForm({ teacher }: { readonly teacher: MemoClass }) {
 /** The teacher's daily memo about one pupil of the class. */
 export function Memo() {
   return (
-    <SignedInScreen roles={['Staff']} scopeOf={memoClassOf}>
+    <SignedInScreen roles={memoPupilsLoad.roles(undefined)} scopeOf={memoPupilsLoad.scopeOf}>
       {(teacher) => (
         <SchoolScreenFrame
           home={homeValuesOf(teacher.signedIn, 'asHeld')}

@@ -1,13 +1,19 @@
 import { lazyScreen } from '../../ui';
 import { inboxLoad, sentLoad } from './mailLists.load';
+import { receivedMessageLoad, sentMessageLoad } from './mailViews.load';
+import { memoPupilsLoad } from './memo.load';
 
 /** Every screen of mail, broadcasts and daily memos, each in its own chunk; they open one another through these. */
 export const MailInboxPage = lazyScreen(() => import('./MailLists').then((m) => m.MailInboxPage), inboxLoad);
 export const SendMailInbox = lazyScreen(() => import('./MailLists').then((m) => m.SendMailInbox), sentLoad);
-export const MailInboxContentsPage = lazyScreen(() =>
-  import('./MailViews').then((m) => m.MailInboxContentsPage),
+export const MailInboxContentsPage = lazyScreen(
+  () => import('./MailViews').then((m) => m.MailInboxContentsPage),
+  receivedMessageLoad,
 );
-export const SentMessageContent = lazyScreen(() => import('./MailViews').then((m) => m.SentMessageContent));
+export const SentMessageContent = lazyScreen(
+  () => import('./MailViews').then((m) => m.SentMessageContent),
+  sentMessageLoad,
+);
 export const MailInboxReplyPage = lazyScreen(() =>
   import('./MailInboxReplyPage').then((m) => m.MailInboxReplyPage),
 );
@@ -21,5 +27,5 @@ export const ByClassPage = lazyScreen(() => import('./ClassBroadcast').then((m) 
 export const BySelectPage = lazyScreen(() => import('./ClassBroadcast').then((m) => m.BySelectPage));
 export const StaffMail = lazyScreen(() => import('./StaffMail').then((m) => m.StaffMail));
 
-export const Memo = lazyScreen(() => import('./Memo').then((m) => m.Memo));
+export const Memo = lazyScreen(() => import('./Memo').then((m) => m.Memo), memoPupilsLoad);
 export const ViewMemo = lazyScreen(() => import('./ViewMemo').then((m) => m.ViewMemo));

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
-import { Futures } from '../../service/futures';
-import { readProblemRows, type ProblemRow } from '../../service/ops/staffRequests.readers';
+import type { ProblemRow } from '../../service/ops/staffRequests.readers';
 import { BusyHourglass, LoadFailed, SchoolScreenFrame } from '../../ui';
 import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { RequestTabBar } from './RequestTabBar';
 import { MaintenanceLocation, PreviousMaintenanceLocation as FreshList } from './screens';
 import { homeOfList, signOutOfList, type ListArgs } from './staffScope';
-import { useLoadOnOpen } from '../../ui/useLoad';
+import { useLoad } from '../../ui/useLoad';
+import { maintenanceProblemsLoad } from './maintenance.load';
 
 const columns: readonly TableColumn<ProblemRow>[] = (
   [
@@ -28,9 +28,9 @@ const columns: readonly TableColumn<ProblemRow>[] = (
 export function PreviousMaintenanceLocation(args: ListArgs) {
   const stack = usePageStack();
   const [bar, setBar] = useState<0 | 1>(1);
-  const { state, retry } = useLoadOnOpen(() =>
-    Futures.previousMaintenanceProblems(args.staffId, args.academicYear).then(readProblemRows),
-  );
+  const { state, reload } = useLoad(() => maintenanceProblemsLoad.load(args), {
+    first: maintenanceProblemsLoad,
+  });
   const open = (item: 0 | 1) => {
     setBar(item);
     stack.push(item === 0 ? <MaintenanceLocation /> : <FreshList {...args} />);
@@ -43,7 +43,7 @@ export function PreviousMaintenanceLocation(args: ListArgs) {
     >
       <Box sx={{ py: 2 }}>
         {state.status === 'busy' && <BusyHourglass />}
-        {state.status === 'failed' && <LoadFailed message={state.message} onRetry={retry} />}
+        {state.status === 'failed' && <LoadFailed message={state.message} onRetry={reload} />}
         {state.status === 'ready' && (
           <ScrollingTable label="Earlier maintenance problems" columns={columns} rows={state.value} />
         )}

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../../ui';
 import type { RequestKind } from './requestVariants';
 import type { ListArgs } from './staffScope';
+import type { ProblemRow } from '../../service/ops/staffRequests.readers';
+import { maintenanceProblemsLoad } from './maintenance.load';
 
 const form = (name: 'LeaveRequest' | 'UnPaidLeaveRequest' | 'VacationRequest' | 'UnPaidVacationRequest') =>
   lazyScreen<object>(() => import('./RequestForm').then((m) => m[name]));
@@ -27,8 +29,9 @@ export const PreviousUnPaidVacationRequest = list('PreviousUnPaidVacationRequest
 export const MaintenanceLocation = lazyScreen<object>(() =>
   import('./MaintenanceLocation').then((m) => m.MaintenanceLocation),
 );
-export const PreviousMaintenanceLocation = lazyScreen<ListArgs>(() =>
-  import('./PreviousMaintenanceLocation').then((m) => m.PreviousMaintenanceLocation),
+export const PreviousMaintenanceLocation = lazyScreen<ListArgs, ProblemRow[]>(
+  () => import('./PreviousMaintenanceLocation').then((m) => m.PreviousMaintenanceLocation),
+  maintenanceProblemsLoad,
 );
 
 /** The form and the list of earlier requests of each kind, which open each other from their bars. */

@@ -1,12 +1,27 @@
 import type { HomeValues } from '../../store/screenValues';
 import Box from '@mui/material/Box';
 import type { EventObject } from '../../service/eventObject';
-import { BusyHourglass, SchoolScreenFrame, SignedInScreen, type SignOutValues } from '../../ui';
+import {
+  BusyHourglass,
+  SchoolScreenFrame,
+  SignedInScreen,
+  type FirstLoad,
+  type SignOutValues,
+} from '../../ui';
 import { useLoad } from '../../ui/useLoad';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from '../videoMeetings';
 import { ConferenceTable, type ConferenceColumn } from './ConferenceTable';
+import type { ConferenceListLoad } from './lists.load';
 import type { ScopeReader } from './records';
 import { readConferenceRows, readWebMeetingServer, type ConferenceRow } from './rows';
+
+/** A declared list as the reads, keys, load and first load of a list screen opened with `props`. */
+export const listOf = <P, S, K extends string>(declared: ConferenceListLoad<P, S, K>, props: P) => ({
+  reads: declared.reads(props),
+  keys: declared.keys,
+  load: (scope: S) => declared.list(scope, props),
+  first: declared,
+});
 
 /** One conference list screen: whose record it reads, which list it loads and what its cells open. */
 export interface ConferenceListVariant<S, K extends string> {
@@ -15,6 +30,8 @@ export interface ConferenceListVariant<S, K extends string> {
   readonly reads: ScopeReader<S>;
   readonly keys: readonly K[];
   readonly load: (scope: S) => Promise<EventObject>;
+  /** The same list as declared beside the screen, when it leaves as the screen opens. */
+  readonly first?: FirstLoad<never, ConferenceRow<K>[]>;
   /** The request of the web-meeting server address, on lists whose links lead there. */
   readonly meetingServer?: (scope: S) => Promise<EventObject>;
   /** The columns, given the record's values and the web-meeting server address (undefined until it came). */
@@ -52,6 +69,7 @@ function ConferenceList<S, K extends string>({
 }) {
   const rows = useLoad(() => variant.load(scope).then((result) => readConferenceRows(result, variant.keys)), {
     toast: false,
+    first: variant.first,
   });
   const { meetingServer } = variant;
   const server = useLoad(meetingServer && (() => meetingServer(scope).then(readWebMeetingServer)), {

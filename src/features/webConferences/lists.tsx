@@ -1,22 +1,31 @@
-import { Futures } from '../../service/futures';
-import { ConferenceListScreen, type ConferenceListVariant } from './ConferenceListScreen';
+import { ConferenceListScreen, listOf, type ConferenceListVariant } from './ConferenceListScreen';
 import { text, type Cell } from './ConferenceTable';
 import { cambridgeSessionRoom, classConferenceRoom } from '../videoMeetings';
 import { pageAddress } from './pages';
 import type { HomeValues } from '../../store/screenValues';
 import {
-  managementOf,
+  cambridgeConferencesOfManagement,
+  cambridgeConferencesOfPupil,
+  cambridgeConferencesOfSupervisor,
+  cambridgeConferencesOfTeacher,
+  pupilAdvancedConferences,
+  pupilLiveStreams,
+  staffMeetingsOfManagement,
+  staffMeetingsOfStaff,
+  supervisedClassConferences,
+  type CambridgeStaffKeys,
+  type ConferenceListLoad,
+} from './lists.load';
+import {
   ownSignOut,
   pupilHome,
-  pupilOf,
   pupilSignOut,
   staffHome,
-  staffOf,
   type ManagementScope,
   type PupilScope,
-  type ScopeReader,
   type StaffScope,
 } from './records';
+import { Futures } from '../../service/futures';
 import { withValues } from './request';
 import type { ConferenceRow } from './rows';
 
@@ -36,14 +45,12 @@ const meetingServerLink = (
 
 /** The running advanced staff meetings; "myid" and "section" are the signed-in user's own. */
 function staffMeetingVariant<S extends StaffScope | ManagementScope>(
-  reads: ScopeReader<S>,
+  list: ConferenceListLoad<object, S, 'staffname' | 'startdate' | 'staffid' | 'id'>,
   home: ((scope: S) => HomeValues) | undefined,
 ): ConferenceListVariant<S, 'staffname' | 'startdate' | 'staffid' | 'id'> {
   return {
     label: 'Advanced staff conferences',
-    reads,
-    keys: ['staffname', 'startdate', 'staffid', 'id'],
-    load: () => Futures.getAdvancedConferenceStaffData(),
+    ...listOf(list, {}),
     columns: (user) => [
       { header: 'Staff Name', cell: (row) => text(row.staffname) },
       { header: 'Start', cell: (row) => text(row.startdate) },
@@ -65,18 +72,15 @@ function staffMeetingVariant<S extends StaffScope | ManagementScope>(
   };
 }
 
-const advancedConferenceJoinStaffJoinStaff = staffMeetingVariant(staffOf, staffHome);
-const advancedStaffJoinConference = staffMeetingVariant(managementOf, undefined);
+const advancedConferenceJoinStaffJoinStaff = staffMeetingVariant(staffMeetingsOfStaff, staffHome);
+const advancedStaffJoinConference = staffMeetingVariant(staffMeetingsOfManagement, undefined);
 
 const advancedConferenceSupervisiorStaffJoinStaff: ConferenceListVariant<
   StaffScope,
   'staffname' | 'gradeName' | 'subjectName' | 'staffid' | 'subjectId' | 'gradeId'
 > = {
   label: 'Advanced class conferences',
-  reads: staffOf,
-  keys: ['staffname', 'gradeName', 'subjectName', 'staffid', 'subjectId', 'gradeId'],
-  load: (staff) =>
-    withValues([staff.signedIn.ownId, staff.academicYear], Futures.getConferenceSupervisiorStaffData),
+  ...listOf(supervisedClassConferences, {}),
   columns: (staff) => [
     {
       header: 'Staff Name',
@@ -115,14 +119,7 @@ const studentLiveStream = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live'> => ({
   label: 'Live streams',
-  reads: pupilOf(userType),
-  keys: ['teacher', 'subject', 'live'],
-  load: (p) =>
-    withValues(
-      [p.section, p.stage, p.grade, p.studentClass, p.semester],
-      (section, stage, grade, cls, semester) =>
-        Futures.getLiveStream(p.pupilId, p.academicYear, section, stage, grade, cls, semester),
-    ),
+  ...listOf(pupilLiveStreams, { userType }),
   columns: () => [
     { header: 'Teacher', cell: (row) => text(row.teacher) },
     { header: 'Subject', cell: (row) => text(row.subject) },
@@ -136,14 +133,7 @@ const advancedConferenceStudent = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'live' | 'staffid' | 'subjectid'> => ({
   label: 'Advanced conferences',
-  reads: pupilOf(userType),
-  keys: ['teacher', 'subject', 'live', 'staffid', 'subjectid'],
-  load: (p) =>
-    withValues(
-      [p.section, p.stage, p.grade, p.studentClass, p.semester],
-      (section, stage, grade, cls, semester) =>
-        Futures.getConferenceData(p.pupilId, p.academicYear, section, stage, grade, cls, semester),
-    ),
+  ...listOf(pupilAdvancedConferences, { userType }),
   meetingServer: (p) => withValues([p.section, p.stage], Futures.getUrlConferenceDataByStage),
   columns: (p, server) => {
     const room = (row: ConferenceRow<'staffid' | 'subjectid'>) =>
@@ -177,16 +167,11 @@ const advancedConferenceStudent = (
   signOut: pupilSignOut,
 });
 
-type CambridgeStaffKeys = 'subjectname' | 'staffname' | 'staffid' | 'subjectid';
-
 const cambridgeManagementList = (
   sessionId: string | undefined,
 ): ConferenceListVariant<ManagementScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  reads: managementOf,
-  keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
-  load: (m) =>
-    withValues([sessionId, m.section, m.academicYear], Futures.getCambridgeAdvancedConferenceStaffData),
+  ...listOf(cambridgeConferencesOfManagement, { sessionId }),
   columns: (m) => {
     const values = (row: ConferenceRow<CambridgeStaffKeys>) => ({
       staffid: row.staffid,
@@ -219,13 +204,7 @@ const cambridgeTeacherList = (
   sessionId: string | undefined,
 ): ConferenceListVariant<StaffScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  reads: staffOf,
-  keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
-  load: (s) =>
-    withValues(
-      [sessionId, s.section, s.academicYear, s.signedIn.ownId],
-      Futures.getCambridgeAdvancedConferenceStaffStaffData,
-    ),
+  ...listOf(cambridgeConferencesOfTeacher, { sessionId }),
   columns: (s) => [
     { header: 'Subject', cell: (row) => text(row.subjectname) },
     {
@@ -265,13 +244,7 @@ const cambridgeSupervisorList = (
   sessionId: string | undefined,
 ): ConferenceListVariant<StaffScope, CambridgeStaffKeys> => ({
   label: 'Cambridge advanced conferences',
-  reads: staffOf,
-  keys: ['subjectname', 'staffname', 'staffid', 'subjectid'],
-  load: (s) =>
-    withValues(
-      [sessionId, s.section, s.academicYear, s.signedIn.ownId],
-      Futures.getCambridgeAdvancedConferenceSupervisourData,
-    ),
+  ...listOf(cambridgeConferencesOfSupervisor, { sessionId }),
   columns: (s) => {
     const values = (row: ConferenceRow<CambridgeStaffKeys>) => ({
       staffid: row.staffid,
@@ -303,10 +276,7 @@ const cambridgePupilList = (
   userType: string,
 ): ConferenceListVariant<PupilScope, 'teacher' | 'subject' | 'staffid' | 'subjectid'> => ({
   label: 'Cambridge advanced conferences',
-  reads: pupilOf(userType),
-  keys: ['teacher', 'subject', 'staffid', 'subjectid'],
-  load: (p) =>
-    withValues([p.pupilId, p.academicYear, p.section, sessionId], Futures.getCambridgeStudentConferenceData),
+  ...listOf(cambridgeConferencesOfPupil, { sessionId, userType }),
   meetingServer: (p) => withValues([p.section], Futures.getUrlConferenceData),
   columns: (p, server) => [
     { header: 'Teacher', cell: (row) => text(row.teacher) },

@@ -1,4 +1,15 @@
 import { lazyScreen } from '../../ui';
+import {
+  cambridgeConferencesOfManagement,
+  cambridgeConferencesOfPupil,
+  cambridgeConferencesOfSupervisor,
+  cambridgeConferencesOfTeacher,
+  pupilAdvancedConferences,
+  pupilLiveStreams,
+  staffMeetingsOfManagement,
+  staffMeetingsOfStaff,
+  supervisedClassConferences,
+} from './lists.load';
 
 const lists = () => import('./lists');
 const ownPages = () => import('./OwnConferencePages');
@@ -15,29 +26,39 @@ export const recoredConferenceAdvanced = lazyScreen(() =>
   ownPages().then((m) => m.recoredConferenceAdvanced),
 );
 export const LiveStream = lazyScreen(() => import('./LiveStream').then((m) => m.LiveStream));
-export const StudentLiveStream = lazyScreen(() => lists().then((m) => m.StudentLiveStream));
-export const AdvancedConferenceJoinStaffJoinStaff = lazyScreen(() =>
-  lists().then((m) => m.AdvancedConferenceJoinStaffJoinStaff),
+export const StudentLiveStream = lazyScreen(() => lists().then((m) => m.StudentLiveStream), pupilLiveStreams);
+export const AdvancedConferenceJoinStaffJoinStaff = lazyScreen(
+  () => lists().then((m) => m.AdvancedConferenceJoinStaffJoinStaff),
+  staffMeetingsOfStaff,
 );
-export const AdvancedStaffJoinConference = lazyScreen(() =>
-  lists().then((m) => m.AdvancedStaffJoinConference),
+export const AdvancedStaffJoinConference = lazyScreen(
+  () => lists().then((m) => m.AdvancedStaffJoinConference),
+  staffMeetingsOfManagement,
 );
-export const AdvancedConferenceSupervisiorStaffJoinStaff = lazyScreen(() =>
-  lists().then((m) => m.AdvancedConferenceSupervisiorStaffJoinStaff),
+export const AdvancedConferenceSupervisiorStaffJoinStaff = lazyScreen(
+  () => lists().then((m) => m.AdvancedConferenceSupervisiorStaffJoinStaff),
+  supervisedClassConferences,
 );
-export const AdvancedConferenceStudent = lazyScreen(() => lists().then((m) => m.AdvancedConferenceStudent));
+export const AdvancedConferenceStudent = lazyScreen(
+  () => lists().then((m) => m.AdvancedConferenceStudent),
+  pupilAdvancedConferences,
+);
 export const StudentAdvancedConferennceJoin = lazyScreen(() =>
   import('./StudentAdvancedConferennceJoin').then((m) => m.StudentAdvancedConferennceJoin),
 );
-export const CambridgeAdvancedStaffConference = lazyScreen(() =>
-  lists().then((m) => m.CambridgeAdvancedStaffConference),
+export const CambridgeAdvancedStaffConference = lazyScreen(
+  () => lists().then((m) => m.CambridgeAdvancedStaffConference),
+  cambridgeConferencesOfTeacher,
 );
-export const ManagementCambridgeAdvancedStaffConference = lazyScreen(() =>
-  lists().then((m) => m.ManagementCambridgeAdvancedStaffConference),
+export const ManagementCambridgeAdvancedStaffConference = lazyScreen(
+  () => lists().then((m) => m.ManagementCambridgeAdvancedStaffConference),
+  cambridgeConferencesOfManagement,
 );
-export const CambridgeSupervisourAdvancedStaffConference = lazyScreen(() =>
-  lists().then((m) => m.CambridgeSupervisourAdvancedStaffConference),
+export const CambridgeSupervisourAdvancedStaffConference = lazyScreen(
+  () => lists().then((m) => m.CambridgeSupervisourAdvancedStaffConference),
+  cambridgeConferencesOfSupervisor,
 );
-export const CambridgeAdvancedConferenceStudent = lazyScreen(() =>
-  lists().then((m) => m.CambridgeAdvancedConferenceStudent),
+export const CambridgeAdvancedConferenceStudent = lazyScreen(
+  () => lists().then((m) => m.CambridgeAdvancedConferenceStudent),
+  cambridgeConferencesOfPupil,
 );
