@@ -1,6 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, usePageStack } from '../app/pageStack';
+import { setShellScreens } from '../app/routes';
+import * as coursework from '../features/coursework/screens';
+import { PARENT_RECORD, STAFF_RECORD } from '../features/coursework/testing';
+import * as mail from '../features/mail/screens';
+import * as schoolRecords from '../features/schoolRecords/screens';
+import * as staffRequests from '../features/staffRequests/screens';
+import * as conferences from '../features/webConferences/screens';
+import type { JsonMap } from '../model';
+import { MANAGEMENT_RECORD, STUDENT_RECORD } from '../store/testing';
+import { placeholderShellScreens } from '../test/shellScreens';
+import { openedPage, signOutAs } from '../ui';
 import { transport, type Transport, type TransportReply, type TransportRequest } from '../platform/transport';
 import { homeValuesOf } from '../store/screenValues';
 import { currentSignedIn } from '../store/signedIn';
@@ -10,14 +22,22 @@ import { clearSchoolToasts, SchoolToastHost } from '../ui';
 import { openTarget } from './dispatch';
 import { findPage, tileContextOf } from './pageTable';
 
-/** A transport whose replies the test hands over when it chooses, in the order the requests went out. */
+/**
+ * A transport whose replies the test hands over when it chooses, in the order the requests went out;
+ * each request notes how many pages were open when it left.
+ */
 class HeldTransport implements Transport {
-  readonly sent: { readonly request: TransportRequest; readonly answer: (json: unknown) => void }[] = [];
+  readonly sent: {
+    readonly request: TransportRequest;
+    readonly pagesOpen: number;
+    readonly answer: (json: unknown) => void;
+  }[] = [];
 
   send(request: TransportRequest): Promise<TransportReply> {
     return new Promise((resolve) =>
       this.sent.push({
         request,
+        pagesOpen: document.querySelectorAll('[data-page]').length,
         answer: (json) =>
           resolve({
             status: 200,
@@ -121,5 +141,176 @@ describe("a screen's first request", () => {
     expect(held.to(INBOX)[1].request.body).toEqual(held.to(INBOX)[0].request.body);
     await act(async () => held.to(INBOX)[1].answer(inboxReply('Library books')));
     expect(await messageRow('Library books')).toBeInTheDocument();
+  });
+});
+
+/**
+ * A declared screen as opened by a user: as its page (its request leaves at the tap), and through a page
+ * that declares nothing (the screen asks for its data itself once it has rendered).
+ */
+function declared<P extends object>(screen: string, user: JsonMap, page: ComponentType<P>, props: P) {
+  function Undeclared(given: P) {
+    return createElement(page, given);
+  }
+  return {
+    screen,
+    user,
+    open: () => createElement(page, props),
+    openUndeclared: () => createElement(Undeclared, props),
+  };
+}
+
+/** A page with one button that opens the page under test. */
+function Opener({ page }: { readonly page: () => ReactElement }) {
+  const stack = usePageStack();
+  return <button onClick={() => stack.push(openedPage(page(), currentSignedIn()))}>Open</button>;
+}
+
+const PUPIL = PARENT_RECORD;
+const STAFF_HOME = { userType: 'Staff', section: '1', id: 'T7', academicYear: '2024-2025' };
+const STAFF_SIGN_OUT = signOutAs({ userType: 'Staff', userId: 'T7' });
+const STUDENT = { ...STUDENT_RECORD, semester: '1', studentClass: '31' };
+
+/** Every screen whose first request is declared beside it: who opens it, and how. */
+/** Every screen whose first request is declared beside it: who opens it, and with what. */
+const DECLARED = [
+  declared('the inbox', STAFF_RECORD, mail.MailInboxPage, { type: 'Staff' }),
+  declared('the sent messages', PUPIL, mail.SendMailInbox, { type: 'Parent' }),
+  declared('a received message', STAFF_RECORD, mail.MailInboxContentsPage, {
+    messageId: '5101',
+    section: '1',
+    home: STAFF_HOME,
+    signOut: STAFF_SIGN_OUT,
+  }),
+  declared('a sent message', STAFF_RECORD, mail.SentMessageContent, {
+    messageId: '5102',
+    section: '1',
+    receiverName: 'Lina',
+    home: STAFF_HOME,
+    signOut: STAFF_SIGN_OUT,
+  }),
+  declared('the memo', STAFF_RECORD, mail.Memo, {}),
+  declared('the assignments form', STAFF_RECORD, coursework.Assignments, {}),
+  declared('the send-to-class form', STAFF_RECORD, coursework.SendToClass, {}),
+  declared('the lessons form', STAFF_RECORD, coursework.AddLessonsByClass, {}),
+  declared('the earlier assignments', STAFF_RECORD, coursework.PreviousAssignments, {}),
+  declared(
+    "the pupils' replies to assignments",
+    STAFF_RECORD,
+    coursework.StudentAssignmentsReplyFromStaff,
+    {},
+  ),
+  declared("the teachers' answers", STAFF_RECORD, coursework.StaffReplyAssignments, {}),
+  declared(
+    "the pupils' replies to class items",
+    STAFF_RECORD,
+    coursework.StudentSendtoclassReplyFromStaff,
+    {},
+  ),
+  declared("a pupil's assignments", PUPIL, coursework.StudentAssignments, { type: 'Parent' }),
+  declared("a pupil's items received", PUPIL, coursework.ReceiveFromTeacher, { type: 'Parent' }),
+  declared("a pupil's lessons", PUPIL, coursework.ViewLessons, { type: 'Parent' }),
+  declared("the teachers' replies to a pupil", PUPIL, coursework.TeacherReplyAssignments, { type: 'Parent' }),
+  declared("a pupil's own replies", STUDENT, coursework.StudentReplyAssignments, { type: 'Student' }),
+  declared("the teacher's topics", STAFF_RECORD, coursework.TopicsCovered, {}),
+  declared('adding topics', STAFF_RECORD, coursework.AddTopicsCovered, { selectedDate: '2024-11-02' }),
+  declared("a pupil's topics", PUPIL, coursework.StudentTopicsCovered, { type: 'Parent' }),
+  declared("the teacher's attendance", STAFF_RECORD, schoolRecords.TakeAttendance, {}),
+  declared("the management's attendance", MANAGEMENT_RECORD, schoolRecords.StudentAttendance, {}),
+  declared("a pupil's fees", PUPIL, schoolRecords.StudentFees, { userType: 'Parent' }),
+  declared("a pupil's meetings", STUDENT, schoolRecords.Meeting, { userType: 'Student' }),
+  declared("a teacher's meetings", STAFF_RECORD, schoolRecords.Meeting, { userType: 'Staff' }),
+  declared("a pupil's time table", PUPIL, schoolRecords.TimeTable, { userType: 'Parent' }),
+  declared("a teacher's automatic time table", STAFF_RECORD, schoolRecords.AutomaticTimeTable, {
+    userType: 'Staff',
+  }),
+  declared('the earlier maintenance problems', STAFF_RECORD, staffRequests.PreviousMaintenanceLocation, {
+    staffId: 'T7',
+    academicYear: '2024-2025',
+    section: '1',
+  }),
+  declared(
+    'the advanced staff conferences',
+    STAFF_RECORD,
+    conferences.AdvancedConferenceJoinStaffJoinStaff,
+    {},
+  ),
+  declared(
+    "the management's staff conferences",
+    MANAGEMENT_RECORD,
+    conferences.AdvancedStaffJoinConference,
+    {},
+  ),
+  declared(
+    'the supervised class conferences',
+    STAFF_RECORD,
+    conferences.AdvancedConferenceSupervisiorStaffJoinStaff,
+    {},
+  ),
+  declared("a pupil's live streams", PUPIL, conferences.StudentLiveStream, { userType: 'Parent' }),
+  declared("a pupil's advanced conferences", STUDENT, conferences.AdvancedConferenceStudent, {
+    userType: 'Student',
+  }),
+  declared("a teacher's Cambridge conferences", STAFF_RECORD, conferences.CambridgeAdvancedStaffConference, {
+    sessionId: '4',
+  }),
+  declared(
+    "the management's Cambridge conferences",
+    MANAGEMENT_RECORD,
+    conferences.ManagementCambridgeAdvancedStaffConference,
+    { sessionId: '4' },
+  ),
+  declared(
+    "a supervisor's Cambridge conferences",
+    STAFF_RECORD,
+    conferences.CambridgeSupervisourAdvancedStaffConference,
+    { sessionId: '4' },
+  ),
+  declared("a pupil's Cambridge conferences", PUPIL, conferences.CambridgeAdvancedConferenceStudent, {
+    sessionId: '4',
+    userType: 'Parent',
+  }),
+];
+
+/** Opens the page from a fresh stack for the user; gives the requests sent until the screen has rendered. */
+async function openAs(user: JsonMap, page: () => ReactElement) {
+  cleanup();
+  held = new HeldTransport();
+  transport.set(held);
+  signInForTest(user);
+  render(<PageStackProvider firstPage={<Opener page={page} />} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+  // The screen has rendered (its title is in the page) and its effects have run.
+  await waitFor(() => expect(document.querySelector('[data-page] ~ [data-page] h1')).not.toBeNull(), {
+    timeout: 10_000,
+  });
+  await act(async () => undefined);
+  return held.sent;
+}
+
+/** The requests that left while only the page that opened the screen was there. */
+const beforeThePage = (sent: HeldTransport['sent']) => sent.filter(({ pagesOpen }) => pagesOpen === 1);
+
+describe('the declared first requests', () => {
+  beforeEach(() => setShellScreens(placeholderShellScreens));
+
+  it.each(DECLARED)(
+    '$screen: one request, out at the tap before the page renders, as the screen itself would send it',
+    async ({ user, open, openUndeclared }) => {
+      const sent = await openAs(user, open);
+      const [first, ...more] = beforeThePage(sent);
+      expect(first).toBeDefined();
+      expect(more).toEqual([]);
+      expect(sent.filter(({ request }) => request.url === first.request.url)).toHaveLength(1);
+
+      const undeclaredSent = await openAs(user, openUndeclared);
+      expect(beforeThePage(undeclaredSent)).toEqual([]);
+      expect(undeclaredSent[0].request.url).toBe(first.request.url);
+      expect(undeclaredSent[0].request.body).toEqual(first.request.body);
+    },
+  );
+
+  it('leave nothing at the tap for a user the screen refuses', async () => {
+    expect(await openAs(PUPIL, () => <coursework.PreviousAssignments />)).toEqual([]);
   });
 });
