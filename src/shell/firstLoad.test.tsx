@@ -15,7 +15,8 @@ import { placeholderShellScreens } from '../test/shellScreens';
 import { openedPage, signOutAs } from '../ui';
 import { transport, type Transport, type TransportReply, type TransportRequest } from '../platform/transport';
 import { homeValuesOf } from '../store/screenValues';
-import { currentSignedIn } from '../store/signedIn';
+import { currentSignedIn, signedInAs, type SignedIn } from '../store/signedIn';
+import { pupilScopeOf } from '../features/coursework/scope';
 import { signInForTest } from '../store/testing';
 import { MAIL_RECORDS } from '../features/mail/testing';
 import { clearSchoolToasts, SchoolToastHost } from '../ui';
@@ -148,17 +149,34 @@ describe("a screen's first request", () => {
  * A declared screen as opened by a user: as its page (its request leaves at the tap), and through a page
  * that declares nothing (the screen asks for its data itself once it has rendered).
  */
-function declared<P extends object>(screen: string, user: JsonMap, page: ComponentType<P>, props: P) {
+function declared<P extends object>(
+  screen: string,
+  user: JsonMap,
+  page: ComponentType<P>,
+  props: P | ((signedIn: SignedIn) => P),
+) {
   function Undeclared(given: P) {
     return createElement(page, given);
   }
+  const propsNow = () => {
+    const signedIn = currentSignedIn();
+    if (!signedIn) throw new Error('Nobody is signed in.');
+    return typeof props === 'function' ? props(signedIn) : props;
+  };
   return {
     screen,
     user,
-    open: () => createElement(page, props),
-    openUndeclared: () => createElement(Undeclared, props),
+    open: () => createElement(page, propsNow()),
+    openUndeclared: () => createElement(Undeclared, propsNow()),
   };
 }
+
+/** The values a pupil's list hands the lesson it opens. */
+const pupilOfList = (signedIn: SignedIn) => {
+  const pupil = signedInAs(signedIn, ['Parent']);
+  if (!pupil) throw new Error('The lesson is opened by a parent here.');
+  return pupilScopeOf('Parent')(pupil);
+};
 
 /** A page with one button that opens the page under test. */
 function Opener({ page }: { readonly page: () => ReactElement }) {
@@ -212,6 +230,35 @@ const DECLARED = [
   declared("a pupil's lessons", PUPIL, coursework.ViewLessons, { type: 'Parent' }),
   declared("the teachers' replies to a pupil", PUPIL, coursework.TeacherReplyAssignments, { type: 'Parent' }),
   declared("a pupil's own replies", STUDENT, coursework.StudentReplyAssignments, { type: 'Student' }),
+  declared('an assignment', PUPIL, coursework.ShowAssignmentsContentPage, { id: '61', type: 'Parent' }),
+  declared('an item received', PUPIL, coursework.ShowReceiveFromTeacherContentPage, {
+    id: '62',
+    type: 'Parent',
+  }),
+  declared("a pupil's reply", STUDENT, coursework.StudentReplyAssignmentsContent, { id: '63' }),
+  declared("a teacher's reply to a pupil", PUPIL, coursework.TeacherReplyAssignmentsContent, { id: '64' }),
+  declared("a teacher's answer", STAFF_RECORD, coursework.StaffReplyAssignmentsContent, { id: '65' }),
+  declared(
+    "a pupil's reply to an assignment",
+    STAFF_RECORD,
+    coursework.StudentReplyAssignmentsFromStaffContent,
+    {
+      id: '66',
+    },
+  ),
+  declared(
+    "a pupil's reply to a class item",
+    STAFF_RECORD,
+    coursework.StudentReplySendtoclassFromStaffContent,
+    {
+      id: '67',
+    },
+  ),
+  declared('a lesson', PUPIL, coursework.LessonsContentPage, (signedIn) => ({
+    lessonId: '68',
+    tableName: 'lessons_3',
+    pupil: pupilOfList(signedIn),
+  })),
   declared("the teacher's topics", STAFF_RECORD, coursework.TopicsCovered, {}),
   declared('adding topics', STAFF_RECORD, coursework.AddTopicsCovered, { selectedDate: '2024-11-02' }),
   declared("a pupil's topics", PUPIL, coursework.StudentTopicsCovered, { type: 'Parent' }),

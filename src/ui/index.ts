@@ -90,10 +90,12 @@ export {
   eitherFirstLoad,
   openedPage,
   pageElementOf,
+  propsLoad,
   requestFor,
   screenLoad,
   useTakeFirstLoad,
   type FirstLoad,
+  type PropsLoad,
   type ScreenLoad,
 } from './pageOpening';
 export { TileHub, type Tile, type TileHubProps } from './TileHub';

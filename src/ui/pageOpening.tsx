@@ -15,6 +15,15 @@ export interface FirstLoad<P, T> {
   readonly either?: readonly FirstLoad<P, unknown>[];
 }
 
+/** A page's first load known from its props alone (the values that what opened it handed it). */
+export interface PropsLoad<P, T> extends FirstLoad<P, T> {
+  readonly load: (props: P) => Promise<Read<T>>;
+}
+
+export function propsLoad<P, T>(load: (props: P) => Promise<Read<T>>): PropsLoad<P, T> {
+  return { load, request: (props) => () => load(props) };
+}
+
 /** The first loads of a page whose views for different users start with different requests. */
 export function eitherFirstLoad<P>(...loads: readonly FirstLoad<P, unknown>[]): FirstLoad<P, unknown> {
   return { either: loads, request: () => undefined };

@@ -4,15 +4,15 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../app';
 import { isWebAddress } from '../../platform/urlOpener';
 import { Futures } from '../../service/futures';
-import {
-  readAssignmentContent,
-  readLessonDetails,
-  readPupilReplyContent,
-  readReceivedContent,
-} from '../../service/ops/courseworkPupil.readers';
-import { readReplyDetail, type Attachment } from '../../service/ops/courseworkStaff.readers';
+import type { Attachment } from '../../service/ops/courseworkStaff.readers';
 import type { Read } from '../../service/readers';
-import { DownloadList, SchoolButton, SchoolScreenFrame, SIGN_OUT_WITHOUT_NOTICE } from '../../ui';
+import {
+  DownloadList,
+  SchoolButton,
+  SchoolScreenFrame,
+  SIGN_OUT_WITHOUT_NOTICE,
+  type FirstLoad,
+} from '../../ui';
 import { ViewAudioPage, ViewVideoPage } from '../../ui/players';
 import { openInBrowser } from './openInBrowser';
 import { LabelTable, RowLink } from './CourseworkTable';
@@ -20,20 +20,33 @@ import { LoadGate } from './ListScreen';
 import { pupilHome, pupilRoleOf, pupilScopeOf, pupilSignOut, type PupilScope } from './scope';
 import { AssignmentReplyPage, AssignmentReplyPageFromStaff, SendToClassReplyPage } from './screens';
 import { useLoad } from '../../ui/useLoad';
+import {
+  assignmentContentLoad,
+  lessonLoad,
+  pupilAnswerContentLoad,
+  pupilClassReplyContentLoad,
+  pupilReplyContentLoad,
+  receivedContentLoad,
+  staffAnswerContentLoad,
+  teacherReplyContentLoad,
+  type LessonOf,
+} from './itemViews.load';
 import { signedInAs } from '../../store/signedIn';
 import { useSignedInAtOpen } from '../../store/useSignedIn';
 
 /** The single-item views hold no user record: the logo does nothing and sign-out skips the service. */
 interface ItemViewProps<T> {
   readonly load: () => Promise<Read<T>>;
+  /** The same load as declared beside the screen, which left as it opened. */
+  readonly first: FirstLoad<never, T>;
   readonly parts: (item: T) => ReactNode;
   /** Toast a failed load as well as showing it in place of the content. */
   readonly toast?: boolean;
 }
 
 /** The content area of a screen that shows one coursework item: loaded once when it opens. */
-function ItemDetailView<T>({ load, parts, toast = true }: ItemViewProps<T>) {
-  const item = useLoad(load, { toast });
+function ItemDetailView<T>({ load, first, parts, toast = true }: ItemViewProps<T>) {
+  const item = useLoad(load, { toast, first });
   return (
     <SchoolScreenFrame signOut={SIGN_OUT_WITHOUT_NOTICE}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
@@ -97,7 +110,8 @@ export function ShowAssignmentsContentPage({ id, type }: { readonly id: string; 
   useSeenMark(type, (pupil) => Futures.SeenMessage_Assignments(...seenArgs(id, pupil)));
   return (
     <ItemDetailView
-      load={() => Futures.getUserDataAssignments(id).then(readAssignmentContent)}
+      load={() => assignmentContentLoad.load({ id })}
+      first={assignmentContentLoad}
       parts={(item) => (
         <>
           <LabelTable
@@ -132,7 +146,8 @@ export function ShowReceiveFromTeacherContentPage({
   useSeenMark(type, (pupil) => Futures.SeenMessage_ReceiveFromTeacher(...seenArgs(id, pupil)));
   return (
     <ItemDetailView
-      load={() => Futures.getUserDataRec(id).then(readReceivedContent)}
+      load={() => receivedContentLoad.load({ id })}
+      first={receivedContentLoad}
       parts={(item) => (
         <>
           <ContentBox text={item.Comment} />
@@ -150,11 +165,12 @@ export function ShowReceiveFromTeacherContentPage({
   );
 }
 
-function pupilReplyView(load: (id: string) => ReturnType<typeof Futures.getStudentReplyAssignmentsContent>) {
+function pupilReplyView(reply: typeof pupilReplyContentLoad) {
   return function PupilReplyView({ id }: { readonly id: string }) {
     return (
       <ItemDetailView
-        load={() => load(id).then(readPupilReplyContent)}
+        load={() => reply.load({ id })}
+        first={reply}
         parts={(item) => (
           <>
             <LabelTable
@@ -173,15 +189,11 @@ function pupilReplyView(load: (id: string) => ReturnType<typeof Futures.getStude
   };
 }
 
-export const StudentReplyAssignmentsContent = pupilReplyView((id) =>
-  Futures.getStudentReplyAssignmentsContent(id),
-);
-export const TeacherReplyAssignmentsContent = pupilReplyView((id) =>
-  Futures.getTeacherReplyAssignmentsContent(id),
-);
+export const StudentReplyAssignmentsContent = pupilReplyView(pupilReplyContentLoad);
+export const TeacherReplyAssignmentsContent = pupilReplyView(teacherReplyContentLoad);
 
 function staffReplyView(
-  load: (id: string) => ReturnType<typeof Futures.getStaffReplyAssignmentsContent>,
+  reply: typeof staffAnswerContentLoad,
   { canReply, toast }: { readonly canReply: boolean; readonly toast: boolean },
 ) {
   return function StaffReplyView({ id }: { readonly id: string }) {
@@ -189,7 +201,8 @@ function staffReplyView(
     return (
       <ItemDetailView
         toast={toast}
-        load={() => load(id).then(readReplyDetail)}
+        load={() => reply.load({ id })}
+        first={reply}
         parts={(item) => (
           <>
             <LabelTable
@@ -213,39 +226,26 @@ function staffReplyView(
   };
 }
 
-export const StaffReplyAssignmentsContent = staffReplyView(
-  (id) => Futures.getStaffReplyAssignmentsContent(id),
-  {
-    canReply: false,
-    toast: true,
-  },
-);
-export const StudentReplyAssignmentsFromStaffContent = staffReplyView(
-  (id) => Futures.getStudentReplyAssignmentsContentFromStaff(id),
-  { canReply: true, toast: true },
-);
-export const StudentReplySendtoclassFromStaffContent = staffReplyView(
-  (id) => Futures.getStudentReplySendtoclassContentFromStaff(id),
-  { canReply: true, toast: false },
-);
+export const StaffReplyAssignmentsContent = staffReplyView(staffAnswerContentLoad, {
+  canReply: false,
+  toast: true,
+});
+export const StudentReplyAssignmentsFromStaffContent = staffReplyView(pupilAnswerContentLoad, {
+  canReply: true,
+  toast: true,
+});
+export const StudentReplySendtoclassFromStaffContent = staffReplyView(pupilClassReplyContentLoad, {
+  canReply: true,
+  toast: false,
+});
 
-export interface LessonsContentPageProps {
-  readonly lessonId: string;
-  readonly tableName: string;
-  /** The values of the list that opened the lesson. */
-  readonly pupil: PupilScope;
-}
+export type LessonsContentPageProps = LessonOf;
 
 /** One lesson with its link, its video and its files. */
 export function LessonsContentPage(props: LessonsContentPageProps) {
-  const { lessonId, tableName, pupil } = props;
+  const { pupil } = props;
   const push = usePush();
-  const lesson = useLoad(() =>
-    Futures.getLessonDetails(lessonId, tableName, pupil.academicYear, pupil.pupilId).then((result) => {
-      if (result.success) console.log('id lesson: ' + lessonId);
-      return readLessonDetails(result);
-    }),
-  );
+  const lesson = useLoad(() => lessonLoad.load(props), { first: lessonLoad });
   return (
     <SchoolScreenFrame home={pupilHome(pupil)} signOut={pupilSignOut(pupil)}>
       <Box sx={{ p: 2, maxHeight: '90vh', overflowY: 'auto' }}>

@@ -6,6 +6,16 @@ import {
   studentAssignmentRepliesLoad,
   studentSendToClassRepliesLoad,
 } from './staffLists.load';
+import {
+  assignmentContentLoad,
+  lessonLoad,
+  pupilAnswerContentLoad,
+  pupilClassReplyContentLoad,
+  pupilReplyContentLoad,
+  receivedContentLoad,
+  staffAnswerContentLoad,
+  teacherReplyContentLoad,
+} from './itemViews.load';
 import { pupilTopicDatesLoad, staffTopicDatesLoad, topicClassesLoad } from './topics.load';
 import { pupilRepliesLoad, pupilSubjectsLoad, teacherRepliesLoad } from './pupilLists.load';
 
@@ -71,28 +81,38 @@ export const StudentReplyAssignments = lazyScreen(
   pupilRepliesLoad,
 );
 
-export const ShowAssignmentsContentPage = lazyScreen(() =>
-  import('./itemViews').then((m) => m.ShowAssignmentsContentPage),
+export const ShowAssignmentsContentPage = lazyScreen(
+  () => import('./itemViews').then((m) => m.ShowAssignmentsContentPage),
+  assignmentContentLoad,
 );
-export const ShowReceiveFromTeacherContentPage = lazyScreen(() =>
-  import('./itemViews').then((m) => m.ShowReceiveFromTeacherContentPage),
+export const ShowReceiveFromTeacherContentPage = lazyScreen(
+  () => import('./itemViews').then((m) => m.ShowReceiveFromTeacherContentPage),
+  receivedContentLoad,
 );
-export const StudentReplyAssignmentsContent = lazyScreen(() =>
-  import('./itemViews').then((m) => m.StudentReplyAssignmentsContent),
+export const StudentReplyAssignmentsContent = lazyScreen(
+  () => import('./itemViews').then((m) => m.StudentReplyAssignmentsContent),
+  pupilReplyContentLoad,
 );
-export const TeacherReplyAssignmentsContent = lazyScreen(() =>
-  import('./itemViews').then((m) => m.TeacherReplyAssignmentsContent),
+export const TeacherReplyAssignmentsContent = lazyScreen(
+  () => import('./itemViews').then((m) => m.TeacherReplyAssignmentsContent),
+  teacherReplyContentLoad,
 );
-export const StaffReplyAssignmentsContent = lazyScreen(() =>
-  import('./itemViews').then((m) => m.StaffReplyAssignmentsContent),
+export const StaffReplyAssignmentsContent = lazyScreen(
+  () => import('./itemViews').then((m) => m.StaffReplyAssignmentsContent),
+  staffAnswerContentLoad,
 );
-export const StudentReplyAssignmentsFromStaffContent = lazyScreen(() =>
-  import('./itemViews').then((m) => m.StudentReplyAssignmentsFromStaffContent),
+export const StudentReplyAssignmentsFromStaffContent = lazyScreen(
+  () => import('./itemViews').then((m) => m.StudentReplyAssignmentsFromStaffContent),
+  pupilAnswerContentLoad,
 );
-export const StudentReplySendtoclassFromStaffContent = lazyScreen(() =>
-  import('./itemViews').then((m) => m.StudentReplySendtoclassFromStaffContent),
+export const StudentReplySendtoclassFromStaffContent = lazyScreen(
+  () => import('./itemViews').then((m) => m.StudentReplySendtoclassFromStaffContent),
+  pupilClassReplyContentLoad,
 );
-export const LessonsContentPage = lazyScreen(() => import('./itemViews').then((m) => m.LessonsContentPage));
+export const LessonsContentPage = lazyScreen(
+  () => import('./itemViews').then((m) => m.LessonsContentPage),
+  lessonLoad,
+);
 
 export const TopicsCovered = lazyScreen(
   () => import('./topics').then((m) => m.TopicsCovered),
