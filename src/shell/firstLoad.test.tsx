@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, usePageStack } from '../app/pageStack';
 import { setShellScreens } from '../app/routes';
+import * as cambridge from '../features/cambridgeExams/screens';
 import * as coursework from '../features/coursework/screens';
 import { PARENT_RECORD, STAFF_RECORD } from '../features/coursework/testing';
 import * as mail from '../features/mail/screens';
@@ -262,6 +263,15 @@ const DECLARED = [
   declared("the teacher's topics", STAFF_RECORD, coursework.TopicsCovered, {}),
   declared('adding topics', STAFF_RECORD, coursework.AddTopicsCovered, { selectedDate: '2024-11-02' }),
   declared("a pupil's topics", PUPIL, coursework.StudentTopicsCovered, { type: 'Parent' }),
+  declared('the Cambridge registration', STUDENT, cambridge.CambrigeRegistration, { userType: 'Student' }),
+  declared('the Cambridge drop of subjects', PUPIL, cambridge.CambridgeDropSubjects, { userType: 'Parent' }),
+  declared('the Cambridge confirmation', STUDENT, cambridge.CambridgeRegistrationConfirmation, {
+    userType: 'Student',
+  }),
+  declared('the Cambridge results', STUDENT, cambridge.CambridgeDegree, { userType: 'Pupil' }),
+  declared('the Cambridge registration number', PUPIL, cambridge.CambridgeRegisterationID, {
+    userType: 'Parent',
+  }),
   declared("the teacher's attendance", STAFF_RECORD, schoolRecords.TakeAttendance, {}),
   declared("the management's attendance", MANAGEMENT_RECORD, schoolRecords.StudentAttendance, {}),
   declared("a pupil's fees", PUPIL, schoolRecords.StudentFees, { userType: 'Parent' }),
@@ -357,7 +367,14 @@ describe('the declared first requests', () => {
     },
   );
 
-  it('leave nothing at the tap for a user the screen refuses', async () => {
-    expect(await openAs(PUPIL, () => <coursework.PreviousAssignments />)).toEqual([]);
+  it.each([
+    ["a pupil opening a teacher's list", PUPIL, () => <coursework.PreviousAssignments />],
+    [
+      'a type that names no pupil on a screen that reads none for it',
+      STUDENT,
+      () => <cambridge.CambrigeRegistration userType="Pupil" />,
+    ],
+  ])('leave nothing at the tap for a user the screen refuses: %s', async (_case, user, page) => {
+    expect(await openAs(user, page)).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { Futures } from '../../service/futures';
 import { readCambridgeResults, type CambridgeResults } from '../../service/ops/cambridgeExams.readers';
 import { BusyHourglass, LoadFailed, OptionCascade } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
+import { sessionsReadingStudent } from './sessions.load';
 import type { PupilScope } from './pupilScope';
 import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
@@ -19,7 +20,7 @@ function Results({ scope }: { readonly scope: PupilScope }) {
   const { section, academicYear, pupilId } = scope;
   const [session, setSession] = useState<string | undefined>(undefined);
   const results = useLatestLoad<CambridgeResults>();
-  const levels = useMemo(() => [sessionLevel(scope)], [scope]);
+  const levels = useMemo(() => [sessionLevel(scope, sessionsReadingStudent)], [scope]);
 
   const load = (id: string) =>
     results.run(() =>
@@ -57,7 +58,7 @@ function Results({ scope }: { readonly scope: PupilScope }) {
 /** The Cambridge examination results of one session. */
 export function CambridgeDegree({ userType }: { readonly userType: string }) {
   return (
-    <CambridgeScreen userType={userType} otherTypes="student">
+    <CambridgeScreen userType={userType} sessions={sessionsReadingStudent}>
       {(scope) => <Results scope={scope} />}
     </CambridgeScreen>
   );

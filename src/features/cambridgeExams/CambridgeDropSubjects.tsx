@@ -15,6 +15,7 @@ import {
   useFreshFormReset,
 } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
+import { sessionsReadingStudent } from './sessions.load';
 import type { PupilScope } from './pupilScope';
 import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
@@ -56,7 +57,7 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const reset = useFreshFormReset();
-  const levels = useMemo(() => [sessionLevel(scope)], [scope]);
+  const levels = useMemo(() => [sessionLevel(scope, sessionsReadingStudent)], [scope]);
 
   const list = table.state.status === 'ready' ? table.state.value : undefined;
   // Each table, of whichever session, starts with the ticks that it brings.
@@ -129,7 +130,7 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
 /** A pupil's request to drop registered subjects of a Cambridge session. */
 export function CambridgeDropSubjects({ userType }: { readonly userType: string }) {
   return (
-    <CambridgeScreen userType={userType} otherTypes="student">
+    <CambridgeScreen userType={userType} sessions={sessionsReadingStudent}>
       {(scope) => <DropForm scope={scope} />}
     </CambridgeScreen>
   );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { printPageRoot } from '../../settings';
 import { buildAddress, OptionCascade, openPageOrSay, SchoolButton } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
+import { sessionsReadingStudent } from './sessions.load';
 import type { PupilScope } from './pupilScope';
 import { startStep } from '../../ui/steps';
 
@@ -22,7 +23,7 @@ export function registrationPageAddress(scope: PupilScope, session: string): str
 
 function RegistrationNumber({ scope }: { readonly scope: PupilScope }) {
   const [session, setSession] = useState<string | undefined>(undefined);
-  const levels = useMemo(() => [sessionLevel(scope)], [scope]);
+  const levels = useMemo(() => [sessionLevel(scope, sessionsReadingStudent)], [scope]);
 
   const view = async () => {
     if (session === undefined) return;
@@ -42,7 +43,7 @@ function RegistrationNumber({ scope }: { readonly scope: PupilScope }) {
 /** Opens the Cambridge registration-number page of a chosen session in the browser. */
 export function CambridgeRegisterationID({ userType }: { readonly userType: string }) {
   return (
-    <CambridgeScreen userType={userType} otherTypes="student">
+    <CambridgeScreen userType={userType} sessions={sessionsReadingStudent}>
       {(scope) => <RegistrationNumber scope={scope} />}
     </CambridgeScreen>
   );

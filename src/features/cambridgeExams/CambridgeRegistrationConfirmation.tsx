@@ -5,6 +5,7 @@ import { Futures } from '../../service/futures';
 import { readConfirmationTable, type ConfirmationTable } from '../../service/ops/cambridgeExams.readers';
 import { BusyHourglass, LoadFailed, OptionCascade, SchoolButton, showSchoolToast } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
+import { sessionsOfNamedType } from './sessions.load';
 import type { PupilScope } from './pupilScope';
 import { ScrollingTable, type TableColumn } from '../../ui/ScrollingTable';
 import { useLatestLoad } from '../../ui/useLoad';
@@ -25,7 +26,7 @@ function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
   const table = useLatestLoad<ConfirmationTable>();
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const levels = useMemo(() => [sessionLevel(scope)], [scope]);
+  const levels = useMemo(() => [sessionLevel(scope, sessionsOfNamedType)], [scope]);
 
   const load = (id: string) =>
     table.run(() =>
@@ -79,7 +80,7 @@ function ConfirmationForm({ scope }: { readonly scope: PupilScope }) {
 /** The review and confirmation of a pupil's Cambridge registration for one session. */
 export function CambridgeRegistrationConfirmation({ userType }: { readonly userType: string }) {
   return (
-    <CambridgeScreen userType={userType} otherTypes="none">
+    <CambridgeScreen userType={userType} sessions={sessionsOfNamedType}>
       {(scope) => <ConfirmationForm scope={scope} />}
     </CambridgeScreen>
   );

@@ -10,6 +10,7 @@ import {
 import type { Choice } from '../../service/readers';
 import { BusyHourglass, OptionCascade, SchoolButton, showSchoolToast, type CascadeLevel } from '../../ui';
 import { CambridgeScreen, sessionLevel } from './CambridgeScreen';
+import { sessionsOfNamedType } from './sessions.load';
 import type { PupilScope } from './pupilScope';
 import { startStep } from '../../ui/steps';
 
@@ -30,7 +31,7 @@ function RegistrationForm({ scope }: { readonly scope: PupilScope }) {
 
   const levels = useMemo<CascadeLevel[]>(
     () => [
-      sessionLevel(scope),
+      sessionLevel(scope, sessionsOfNamedType),
       {
         hint: 'Select Subject',
         load: ([session]: readonly Choice[]) =>
@@ -113,7 +114,7 @@ function RegistrationForm({ scope }: { readonly scope: PupilScope }) {
 /** Registration of a pupil for the subjects of a Cambridge examination session, one subject at a time. */
 export function CambrigeRegistration({ userType }: { readonly userType: string }) {
   return (
-    <CambridgeScreen userType={userType} otherTypes="none">
+    <CambridgeScreen userType={userType} sessions={sessionsOfNamedType}>
       {(scope) => <RegistrationForm scope={scope} />}
     </CambridgeScreen>
   );

@@ -1,19 +1,23 @@
 import { lazyScreen } from '../../ui';
+import { sessionsOfNamedType, sessionsReadingStudent } from './sessions.load';
 
-type Props = { readonly userType: string };
-
-export const CambrigeRegistration = lazyScreen<Props>(() =>
-  import('./CambrigeRegistration').then((m) => m.CambrigeRegistration),
+export const CambrigeRegistration = lazyScreen(
+  () => import('./CambrigeRegistration').then((m) => m.CambrigeRegistration),
+  sessionsOfNamedType,
 );
-export const CambridgeDropSubjects = lazyScreen<Props>(() =>
-  import('./CambridgeDropSubjects').then((m) => m.CambridgeDropSubjects),
+export const CambridgeDropSubjects = lazyScreen(
+  () => import('./CambridgeDropSubjects').then((m) => m.CambridgeDropSubjects),
+  sessionsReadingStudent,
 );
-export const CambridgeRegistrationConfirmation = lazyScreen<Props>(() =>
-  import('./CambridgeRegistrationConfirmation').then((m) => m.CambridgeRegistrationConfirmation),
+export const CambridgeRegistrationConfirmation = lazyScreen(
+  () => import('./CambridgeRegistrationConfirmation').then((m) => m.CambridgeRegistrationConfirmation),
+  sessionsOfNamedType,
 );
-export const CambridgeDegree = lazyScreen<Props>(() =>
-  import('./CambridgeDegree').then((m) => m.CambridgeDegree),
+export const CambridgeDegree = lazyScreen(
+  () => import('./CambridgeDegree').then((m) => m.CambridgeDegree),
+  sessionsReadingStudent,
 );
-export const CambridgeRegisterationID = lazyScreen<Props>(() =>
-  import('./CambridgeRegisterationID').then((m) => m.CambridgeRegisterationID),
+export const CambridgeRegisterationID = lazyScreen(
+  () => import('./CambridgeRegisterationID').then((m) => m.CambridgeRegisterationID),
+  sessionsReadingStudent,
 );
