@@ -6,7 +6,8 @@
 // start screen with its years painted and on top). The plain peer, a React + MUI sign-in page of the
 // same parts first rendered at that moment, is measured in the same run. Production builds, Chromium at
 // 390×844, 1× and 4× CPU, medians.
-//   node scripts/bench-first-load.mjs [--runs 5] [--app checkout | --dist folder]
+//   node scripts/bench-first-load.mjs [--runs 5] [--app checkout | --dist folder] [--starts]
+//   (--starts: the plain network only, for the two cold starts and the peer)
 //   node scripts/bench-first-load.mjs --check [--dist dist]   the size budget of `npm test`
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,6 +33,7 @@ import {
 export const BUDGET_KIB = 90;
 const SPLASH_MS = 5000;
 const check = process.argv.includes('--check');
+const startsOnly = process.argv.includes('--starts');
 
 /**
  * Runs in the page: names the splash's two pictures for the Element Timing API as they come into the
@@ -238,6 +240,7 @@ async function benchmark(browser) {
     const saved = await savedStudent(browser, app.url);
     for (const rate of CPU_RATES) {
       for (const [network, conditions] of Object.entries(NETWORKS)) {
+        if (startsOnly && network !== 'plain') continue;
         const results = [];
         for (let i = 0; i < count; i++)
           results.push(
