@@ -74,25 +74,11 @@ export async function scriptsOf(page, standIn, tap, ready) {
 /** A `ready` check: the text stands in the page. */
 export const showsText = (text) => `() => document.body.textContent.includes(${JSON.stringify(text)})`;
 
-/**
- * A `ready` check of the attendance form: its six fields stand, nothing is busy, and the fields carry
- * the pupils of the reply (the form looks the same without them, so the check reads the options that
- * React gave the multi-choice fields; a hook in the app that marks the form with its pupils would spare it).
- */
-export const attendanceFormReady = `() => {
-  const fields = [...document.querySelectorAll('[aria-haspopup="dialog"]')];
-  if (fields.length < 6 || document.querySelector('[role=progressbar], [aria-busy=true]')) return false;
-  // A node keeps the fiber it was made with; the one React rendered last is that fiber or its alternate.
-  const optionCount = (field) => {
-    const fiberKey = Object.keys(field).find((key) => key.startsWith('__reactFiber$'));
-    for (let fiber = field[fiberKey]; fiber; fiber = fiber.return) {
-      const options = [fiber, fiber.alternate].map((each) => each?.memoizedProps?.options);
-      if (options.some(Array.isArray)) return Math.max(...options.map((each) => each?.length ?? 0));
-    }
-    return 0;
-  };
-  return fields.some((field) => optionCount(field) > 0);
-}`;
+/** A `ready` check of the attendance form: its six fields stand, nothing is busy, and its pupils are in. */
+export const attendanceFormReady = `() =>
+  document.querySelectorAll('[aria-haspopup="dialog"]').length >= 6 &&
+  !document.querySelector('[role=progressbar], [aria-busy=true]') &&
+  Number(document.querySelector('[data-pupil-count]')?.dataset.pupilCount) > 0`;
 
 /**
  * Arms the page: from the next input event, each frame checks `ready` (a function source); once it holds

@@ -1,5 +1,11 @@
 import { useMemo } from 'react';
 import { render, screen, within } from '@testing-library/react';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableRow from '@mui/material/TableRow';
+import { ThemeProvider } from '@mui/material/styles';
+import { schoolTheme } from '../app/theme';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NO_ROWS_TEXT, ScrollingTable, type TableColumn } from './ScrollingTable';
@@ -48,6 +54,56 @@ describe('ScrollingTable', () => {
     expect(screen.getByRole('cell', { name: 'Physics' })).toHaveStyle({ position: 'sticky' });
     expect(screen.getByRole('cell', { name: 'Yes' })).not.toHaveStyle({ position: 'sticky' });
     expect(screen.getByRole('table').parentElement).toHaveStyle({ overflowX: 'auto' });
+  });
+
+  it("draws a body cell as the theme's small table cell, under the look's rules in their order", () => {
+    const drawn = [
+      'padding',
+      'border-bottom',
+      'font-family',
+      'font-size',
+      'font-weight',
+      'line-height',
+      'letter-spacing',
+      'text-align',
+      'color',
+    ] as const;
+    const styleOf = (cell: HTMLElement) => {
+      const style = getComputedStyle(cell);
+      return Object.fromEntries(drawn.map((name) => [name, style.getPropertyValue(name)]));
+    };
+    render(
+      <ThemeProvider theme={schoolTheme}>
+        <Table size="small">
+          <TableBody>
+            <TableRow>
+              <TableCell>Themed</TableCell>
+            </TableRow>
+          </TableBody>
+        </Table>
+        <ScrollingTable label="Plain" columns={columns} rows={rows} rowHeaders />
+        <ScrollingTable
+          label="Looked"
+          columns={[...columns.slice(0, 2), { ...columns[2], sx: { color: 'rgb(0, 128, 0)' } }]}
+          rows={rows}
+          look={{
+            body: { color: 'rgb(255, 0, 0)', fontSize: 20 },
+            first: { color: 'rgb(0, 0, 255)' },
+          }}
+        />
+      </ThemeProvider>,
+    );
+    const themed = styleOf(screen.getByRole('cell', { name: 'Themed' }));
+    expect(themed.padding).toBe('6px 16px');
+    const plain = within(screen.getByRole('table', { name: 'Plain' }));
+    expect(styleOf(plain.getByRole('rowheader', { name: 'Physics' }))).toEqual(themed);
+    expect(styleOf(plain.getAllByRole('cell', { name: 'x' })[0])).toEqual(themed);
+
+    const looked = within(screen.getByRole('table', { name: 'Looked' }));
+    const [first, second, third] = looked.getAllByRole('cell').slice(0, 3);
+    expect(getComputedStyle(first)).toMatchObject({ color: 'rgb(0, 0, 255)', fontSize: '20px' });
+    expect(getComputedStyle(second)).toMatchObject({ color: 'rgb(255, 0, 0)', fontSize: '20px' });
+    expect(getComputedStyle(third)).toMatchObject({ color: 'rgb(0, 128, 0)', fontSize: '20px' });
   });
 
   it('names each row by its first cell when asked', () => {

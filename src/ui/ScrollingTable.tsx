@@ -65,58 +65,91 @@ const visuallyHidden = {
 const keptInView = { position: 'sticky', left: 0, zIndex: 1, bgcolor: '#fff' } as const;
 
 type SxPart = Exclude<SxProps<Theme>, readonly unknown[]>;
+type StyleObject = Exclude<SxPart, (theme: Theme) => unknown>;
 const parts = (sx: SxProps<Theme> | undefined): readonly SxPart[] =>
-  sx === undefined ? [] : Array.isArray(sx) ? (sx as readonly SxPart[]) : [sx as SxPart];
+  sx === undefined
+    ? []
+    : Array.isArray(sx)
+      ? (sx as readonly (SxPart | boolean | null)[]).filter((part): part is SxPart => Boolean(part))
+      : [sx as SxPart];
 
 const ROW_HEIGHT = 37;
 
-/** The style of each column's cells in one part of the table (head or body), made once per table look. */
-const columnSx = <R,>(
-  part: SxProps<Theme> | undefined,
-  columns: readonly TableColumn<R>[],
-  look: TableLook,
-): SxProps<Theme>[] =>
+/** The style of each column's header cell, made once per table look. */
+const headSx = <R,>(columns: readonly TableColumn<R>[], look: TableLook): SxProps<Theme>[] =>
   columns.map((column, index) => [
-    ...parts(part),
+    ...parts(look.head),
     ...(index === 0 ? [keptInView, ...parts(look.first)] : []),
     ...parts(column.sx),
   ]);
 
-// A plain style, not `sx`: it stands in every cell of every rendered row, and styling it through the
-// theme for each cell was a large part of rendering a window of rows.
+// The body cells are plain elements styled by rules on the table, made once per table look: a
+// themed component per cell was most of the cost of rendering a window of rows. The rules all
+// weigh the same, so they are laid over each other in the order a cell's own style had them.
+const BODY_ROW = '& > tbody > tr[data-index]';
+const EVERY_BODY_CELL = `${BODY_ROW} > :nth-child(n)`;
+const bodyCellOf = (column: number) => `${BODY_ROW} > :nth-child(${column + 1})`;
+
+/** MUI's small body cell, as the theme draws it. */
+const smallBodyCell = (theme: Theme): StyleObject => ({
+  fontFamily: theme.typography.body2.fontFamily,
+  fontWeight: theme.typography.body2.fontWeight,
+  fontSize: theme.typography.body2.fontSize,
+  lineHeight: theme.typography.body2.lineHeight,
+  letterSpacing: theme.typography.body2.letterSpacing,
+  display: 'table-cell',
+  verticalAlign: 'inherit',
+  borderBottom: `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`,
+  textAlign: 'left',
+  padding: '6px 16px',
+  color: theme.palette.text.primary,
+});
+
+/** The classes of MUI's small body cell, which the theme's rules for what stands in a cell name. */
+const BODY_CELL_CLASS = 'MuiTableCell-root MuiTableCell-body MuiTableCell-sizeSmall';
+
+const within = (selector: string, part: SxPart): SxPart => ({ [selector]: part });
+
+/** The table's own look and the rules for its body cells. */
+const tableSx = <R,>(columns: readonly TableColumn<R>[], look: TableLook): SxPart[] => [
+  ...parts(look.table),
+  within(EVERY_BODY_CELL, smallBodyCell),
+  ...parts(look.body).map((part) => within(EVERY_BODY_CELL, part)),
+  ...columns.flatMap((column, index) =>
+    [...(index === 0 ? [keptInView, ...parts(look.first)] : []), ...parts(column.sx)].map((part) =>
+      within(bodyCellOf(index), part),
+    ),
+  ),
+];
+
+// A plain style, not `sx`: it stands in every cell of every rendered row.
 const cellContentStyle: CSSProperties = { display: 'block', maxWidth: '70vw', overflowWrap: 'anywhere' };
 
 interface BodyRowProps<R> {
   readonly row: R;
   readonly index: number;
   readonly columns: readonly TableColumn<R>[];
-  readonly cellSx: readonly SxProps<Theme>[];
   readonly rowHeaders: boolean;
   readonly measure: (element: Element | null) => void;
 }
 
 // A row renders again only when its own row or the columns change: a tick held in a row's own
 // store re-renders that row alone.
-const BodyRow = memo(function BodyRow<R>({
-  row,
-  index,
-  columns,
-  cellSx,
-  rowHeaders,
-  measure,
-}: BodyRowProps<R>) {
+const BodyRow = memo(function BodyRow<R>({ row, index, columns, rowHeaders, measure }: BodyRowProps<R>) {
   return (
-    <TableRow ref={measure} data-index={index} aria-rowindex={index + 2}>
-      {columns.map((column, at) => (
-        <TableCell
-          key={at}
-          {...(rowHeaders && at === 0 ? { component: 'th', scope: 'row' } : {})}
-          sx={cellSx[at]}
-        >
-          <span style={cellContentStyle}>{column.cell(row)}</span>
-        </TableCell>
-      ))}
-    </TableRow>
+    <tr ref={measure} data-index={index} aria-rowindex={index + 2}>
+      {columns.map((column, at) =>
+        rowHeaders && at === 0 ? (
+          <th key={at} scope="row" className={BODY_CELL_CLASS}>
+            <span style={cellContentStyle}>{column.cell(row)}</span>
+          </th>
+        ) : (
+          <td key={at} className={BODY_CELL_CLASS}>
+            <span style={cellContentStyle}>{column.cell(row)}</span>
+          </td>
+        ),
+      )}
+    </tr>
   );
 }) as <R>(props: BodyRowProps<R>) => ReactNode;
 
@@ -145,15 +178,15 @@ export function ScrollingTable<R>({
 }: ScrollingTableProps<R>) {
   const bodyRef = useRef<HTMLTableSectionElement>(null);
   const visible = useWindowedRows(bodyRef, { items: rows, keyOf: rowKey, estimateSize: ROW_HEIGHT });
-  const headSx = useMemo(() => columnSx(look.head, columns, look), [columns, look]);
-  const bodySx = useMemo(() => columnSx(look.body, columns, look), [columns, look]);
+  const head = useMemo(() => headSx(columns, look), [columns, look]);
+  const table = useMemo(() => tableSx(columns, look), [columns, look]);
   return (
     <SideScroller sx={look.container}>
-      <Table size="small" aria-label={label} aria-rowcount={rows.length + 1} sx={look.table}>
+      <Table size="small" aria-label={label} aria-rowcount={rows.length + 1} sx={table}>
         <TableHead>
           <TableRow aria-rowindex={1}>
             {columns.map((column, index) => (
-              <TableCell key={index} sx={headSx[index]}>
+              <TableCell key={index} sx={head[index]}>
                 {column.header === '' && column.label !== undefined ? (
                   <Box component="span" sx={visuallyHidden}>
                     {column.label}
@@ -173,7 +206,6 @@ export function ScrollingTable<R>({
               row={rows[item.index]}
               index={item.index}
               columns={columns}
-              cellSx={bodySx}
               rowHeaders={rowHeaders}
               measure={visible.measure}
             />

@@ -11,6 +11,9 @@ import { usePageIfAny } from '../app/pageStack';
 /** Lists up to this many rows are rendered whole; longer ones keep only the rows on screen in the page. */
 export const WINDOWED_FROM = 40;
 
+/** How far beyond each edge of the screen rows are kept by default, in pixels. */
+const OVERSCAN_PX = 240;
+
 /** The screen frame's scrolling body holds the list. */
 export const frameScroller = (anchor: HTMLElement): HTMLElement | null => anchor.closest('main');
 
@@ -22,7 +25,7 @@ export interface WindowedRowsOptions<T> {
   readonly estimateSize: number;
   /** The element that scrolls the list, found from the list's own element. */
   readonly scroller?: (anchor: HTMLElement) => HTMLElement | null;
-  /** Rows kept beyond each edge of the screen. */
+  /** Rows kept beyond each edge of the screen; by default as many as fill `OVERSCAN_PX`. */
   readonly overscan?: number;
 }
 
@@ -99,12 +102,20 @@ function boxesAbove(anchor: HTMLElement, scroller: HTMLElement): Element[] {
 export function useWindowedRows<T>(
   /** The element the rows are placed in; its distance from the scroller's top is kept track of. */
   anchorRef: RefObject<HTMLElement | null>,
-  { items, keyOf, estimateSize, scroller = frameScroller, overscan = 6 }: WindowedRowsOptions<T>,
+  {
+    items,
+    keyOf,
+    estimateSize,
+    scroller = frameScroller,
+    overscan = Math.max(2, Math.ceil(OVERSCAN_PX / estimateSize)),
+  }: WindowedRowsOptions<T>,
 ): WindowedRows {
   const count = items.length;
   const windowed = count > WINDOWED_FROM;
   const shown = usePageIfAny()?.isTop ?? true;
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Unknown until the list has been laid out: the rows are placed only then, so that every row's
+  // place is worked out once rather than again when the list's own place comes in.
+  const [scrollMargin, setScrollMargin] = useState<number | undefined>(undefined);
 
   const keyOfNow = useRef(keyOf);
   useLayoutEffect(() => {
@@ -126,7 +137,7 @@ export function useWindowedRows<T>(
     if (!windowed || !anchor || !scrolling) return;
     const place = () => {
       const top = offsetWithin(anchor, scrolling);
-      setScrollMargin((margin) => (Math.abs(top - margin) > 0.5 ? top : margin));
+      setScrollMargin((margin) => (margin === undefined || Math.abs(top - margin) > 0.5 ? top : margin));
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;
@@ -137,11 +148,11 @@ export function useWindowedRows<T>(
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: windowed ? count : 0,
+    count: windowed && scrollMargin !== undefined ? count : 0,
     getScrollElement: scrollElement,
     estimateSize: () => estimateSize,
     overscan,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
     getItemKey,
     observeElementRect: observeScrollerRect,
     measureElement: observedRowHeight,
@@ -159,11 +170,12 @@ export function useWindowedRows<T>(
   const rows = virtualizer.getVirtualItems();
   const first = firstOf(rows);
   const last = lastOf(rows);
+  const margin = scrollMargin ?? 0;
   return {
     windowed,
     items: rows,
-    before: first ? first.start - scrollMargin : 0,
-    after: last ? virtualizer.getTotalSize() - (last.end - scrollMargin) : 0,
+    before: first ? first.start - margin : 0,
+    after: last ? virtualizer.getTotalSize() - (last.end - margin) : 0,
     measure: virtualizer.measureElement,
   };
 }

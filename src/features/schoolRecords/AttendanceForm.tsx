@@ -136,7 +136,8 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+    // The count of pupils marks when they are in: the form looks the same without them.
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }} data-pupil-count={byId.size}>
       <Typography aria-hidden sx={{ fontWeight: 'bold' }}>
         Date
       </Typography>
