@@ -1,8 +1,11 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, {
+  type BottomNavigationActionProps,
+} from '@mui/material/BottomNavigationAction';
 import { usePageStack } from '../app/pageStack';
 import { APP_COLOUR } from './appColour';
+import { usePressRipple } from './pressRipple';
 
 export interface ScreenTab {
   readonly label: string;
@@ -34,20 +37,53 @@ export function ScreenTabBar({ label, tabs, initial, disabled = false }: ScreenT
       sx={{ '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: APP_COLOUR } }}
     >
       {tabs.map((tab, index) => (
-        <BottomNavigationAction
+        <TabButton
           key={tab.label}
-          label={tab.label}
-          icon={tab.icon}
+          tab={tab}
           value={index}
-          aria-current={index === current ? 'page' : undefined}
+          current={index === current}
           disabled={disabled}
-          onClick={() => {
-            if (disabled) return;
+          onOpen={() => {
             setCurrent(index);
             stack.push(tab.open());
           }}
         />
       ))}
     </BottomNavigation>
+  );
+}
+
+/** What the bar hands to each of its actions (its selection, its labels, its change handler). */
+type FromBar = Pick<BottomNavigationActionProps, 'selected' | 'showLabel' | 'onChange'>;
+
+interface TabButtonProps extends FromBar {
+  readonly tab: ScreenTab;
+  readonly value: number;
+  readonly current: boolean;
+  readonly disabled: boolean;
+  readonly onOpen: () => void;
+}
+
+function TabButton({ tab, value, current, disabled, onOpen, ...fromBar }: TabButtonProps) {
+  const press = usePressRipple();
+  return (
+    <BottomNavigationAction
+      {...fromBar}
+      label={tab.label}
+      icon={
+        <>
+          {tab.icon}
+          {press.ripple}
+        </>
+      }
+      value={value}
+      aria-current={current ? 'page' : undefined}
+      disabled={disabled}
+      disableTouchRipple
+      {...press.handlers}
+      onClick={() => {
+        if (!disabled) onOpen();
+      }}
+    />
   );
 }

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import SchoolIcon from '@mui/icons-material/School';
 import { APP_COLOUR } from './appColour';
+import { usePressRipple } from './pressRipple';
 
 /** One tile of the grid: a page, or a group of conference pages under one label. */
 export interface Tile {
@@ -60,10 +61,13 @@ function TilePicture({ picture }: { readonly picture: string | undefined }) {
 
 const TileButton = memo(
   function TileButton({ tile, onOpen }: { readonly tile: Tile; readonly onOpen: (label: string) => void }) {
+    const press = usePressRipple();
     return (
       <Box component="li" sx={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonBase
           onClick={() => onOpen(tile.label)}
+          disableTouchRipple
+          {...press.handlers}
           aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
           sx={{
             display: 'flex',
@@ -103,6 +107,7 @@ const TileButton = memo(
           >
             {tile.label}
           </Typography>
+          {press.ripple}
         </ButtonBase>
       </Box>
     );
