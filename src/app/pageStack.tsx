@@ -5,6 +5,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -35,8 +36,10 @@ export interface PageStack {
 }
 
 export interface PageHandle {
-  /** True for the page the user sees. */
+  /** True for the page the user sees (for a page just covered, from the render after the tap). */
   readonly isTop: boolean;
+  /** True while this page is the one the user sees, at the moment of asking. */
+  shownNow(): boolean;
   /** True where closing this page leads back to another one. */
   readonly hasPageBelow: boolean;
   /** The element this page was opened with. */
@@ -333,16 +336,29 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahea
     () => (shown && drawn ? focus?.shown(page.key, page.focusOnOpen) : undefined),
     [focus, shown, drawn, page],
   );
+  // A page that another covers is hidden within the tap; what in it follows `isTop` renders again
+  // right after, with the opened page's screen, rather than inside the tap. A page shown again
+  // knows it at once.
+  const coveredLater = useDeferredValue(isTop);
+  const handleIsTop = isTop || coveredLater;
+  const topNow = useRef(isTop);
+  useLayoutEffect(() => {
+    topNow.current = isTop;
+    return () => {
+      topNow.current = false;
+    };
+  }, [isTop]);
   const handle = useMemo<PageHandle>(
     () => ({
-      isTop,
+      isTop: handleIsTop,
+      shownNow: () => topNow.current,
       hasPageBelow,
       element: page.element,
       replaceSelf: (element) => replaceAt(page.key, element),
       layerContainer: () => slot.current,
       prepareReplacement: (element, effects) => prepareAt(page.key, element, effects),
     }),
-    [isTop, hasPageBelow, page, replaceAt, prepareAt],
+    [handleIsTop, hasPageBelow, page, replaceAt, prepareAt],
   );
   return (
     <div

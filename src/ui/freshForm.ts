@@ -1,19 +1,12 @@
-import { cloneElement, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { cloneElement, useCallback, type ReactElement } from 'react';
 import { usePage, usePageStack } from '../app/pageStack';
 import { ignoreTapsAfterSend } from './afterSendQuiet';
 import { showSchoolToast } from './toast';
 
 /** Whether the calling screen's page is the one shown at the moment of asking (false once it is closed). */
 function useShownNow(): () => boolean {
-  const { isTop } = usePage();
-  const shown = useRef(isTop);
-  useEffect(() => {
-    shown.current = isTop;
-    return () => {
-      shown.current = false;
-    };
-  }, [isTop]);
-  return useCallback(() => shown.current, []);
+  const page = usePage();
+  return useCallback(() => page.shownNow(), [page]);
 }
 
 /**
