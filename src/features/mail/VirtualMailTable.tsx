@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import { APP_COLOUR, NO_ROWS_TEXT, useWindowedRows } from '../../ui';
 
@@ -31,15 +32,41 @@ const columns = {
   columnGap: 1,
 } as const;
 const cell = { px: 1.5, py: 1.25, overflowWrap: 'anywhere' } as const;
-const rowLook = { ...columns, borderBottom: '1px solid rgba(0,0,0,0.12)' } as const;
-const titleCell = { display: 'flex' } as const;
-const titleLook = {
-  ...cell,
-  width: '100%',
-  justifyContent: 'flex-start',
-  textAlign: 'start',
-  color: TITLE_COLOUR,
+
+/**
+ * The rows' looks, written once for every table: a row is plain elements with these classes, so a
+ * screenful of messages renders without styling each row through the theme. The table's own class
+ * leads each rule, so that it outweighs the button's own look.
+ */
+const LOOK = {
+  table: 'mail-table',
+  row: 'mail-table-row',
+  cell: 'mail-table-cell',
+  titleCell: 'mail-table-title-cell',
+  title: 'mail-table-title',
 } as const;
+const cellLook = { padding: '10px 12px', overflowWrap: 'anywhere' } as const;
+const ROW_LOOKS = (
+  <GlobalStyles
+    styles={{
+      [`.${LOOK.table} .${LOOK.row}`]: {
+        display: 'grid',
+        gridTemplateColumns: columns.gridTemplateColumns,
+        columnGap: 8,
+        borderBottom: '1px solid rgba(0,0,0,0.12)',
+      },
+      [`.${LOOK.table} .${LOOK.cell}`]: cellLook,
+      [`.${LOOK.table} .${LOOK.titleCell}`]: { display: 'flex' },
+      [`.${LOOK.table} .${LOOK.title}`]: {
+        ...cellLook,
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        color: TITLE_COLOUR,
+      },
+    }}
+  />
+);
 
 // A row renders again only when its message changes, not at every scroll of the list.
 const MailRow = memo(function MailRow({
@@ -54,16 +81,16 @@ const MailRow = memo(function MailRow({
   readonly measure: (element: Element | null) => void;
 }) {
   return (
-    <Box role="row" aria-rowindex={index + 2} data-index={index} ref={measure} sx={rowLook}>
-      <Box role="cell" sx={cell}>
+    <div role="row" aria-rowindex={index + 2} data-index={index} ref={measure} className={LOOK.row}>
+      <div role="cell" className={LOOK.cell}>
         {row.name}
-      </Box>
-      <Box role="cell" sx={titleCell}>
-        <ButtonBase onClick={() => onOpen(index)} sx={titleLook}>
+      </div>
+      <div role="cell" className={LOOK.titleCell}>
+        <ButtonBase onClick={() => onOpen(index)} className={LOOK.title}>
           {row.title}
         </ButtonBase>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -84,10 +111,12 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
   return (
     <Box
       role="table"
+      className={LOOK.table}
       aria-label={label}
       aria-rowcount={rows.length + 1}
       sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}
     >
+      {ROW_LOOKS}
       <Box role="rowgroup" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#fff' }}>
         <Box role="row" aria-rowindex={1} sx={{ ...columns, borderBottom: `2px solid ${APP_COLOUR}` }}>
           <Box role="columnheader" sx={{ ...cell, fontWeight: 'bold' }}>
