@@ -3,7 +3,8 @@
 // and the meetings list. A tap is timed from its input event's timestamp to the end of the frame that
 // paints the screen's content; no step waits for a busy indicator, which a fast reply never shows.
 // Production build, Chromium at 390×844, 1× and 4× CPU, medians.
-//   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--app checkout | --dist folder --stand-in-port port]
+//   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--rate 1|4] [--only name,name]
+//     [--app checkout | --dist folder --stand-in-port port]
 import { CPU_RATES, launchChromium, median, ms, option, runs, startApp, taskMs } from './benchKit.mjs';
 import {
   assignmentsTab,
@@ -74,15 +75,20 @@ async function toStart(page, screen) {
   await screen.prepare?.(page);
 }
 
+const rates = option('rate', undefined) ? [Number(option('rate'))] : CPU_RATES;
+const only = option('only', undefined)?.split(',');
+const screens = only ? SCREENS.filter((screen) => only.includes(screen.name)) : SCREENS;
+if (screens.length === 0) throw new Error(`--only names none of: ${SCREENS.map((s) => s.name).join(', ')}`);
+
 const app = await startApp('screens');
 const browser = await launchChromium();
 const count = runs();
 try {
-  for (const rate of CPU_RATES) {
+  for (const rate of rates) {
     const phone = await teacherOnHomeGrid(browser, app.url, rate);
     const { page } = phone;
     try {
-      for (const screen of SCREENS) {
+      for (const screen of screens) {
         await toStart(page, screen);
         const scripts = await scriptsOf(page, app.standIn, screen.tap(page), screen.ready);
         if (scripts.length === 0) throw new Error(`${screen.name}: the tap asked the service nothing`);
