@@ -40,9 +40,10 @@ function useLatestRequest<T>(toast: boolean) {
     [],
   );
   const start = useCallback(
-    (load: () => Promise<Read<T>>) => {
+    (load: () => Promise<Read<T>>, idleIsBusy = false) => {
       const request = ++latest.current;
-      setState(BUSY);
+      // Where idle reads as busy, a first load leaves the state as it is: no render for nothing.
+      setState(idleIsBusy ? (current) => (current.status === 'idle' ? current : BUSY) : BUSY);
       const finish = (read: Read<T>) => {
         if (request !== latest.current) return;
         if (read.ok) {
@@ -139,14 +140,14 @@ export function useLoad<T>(
 
   const reload = useCallback(() => {
     const current = loadRef.current;
-    if (current) start(current);
+    if (current) start(current, true);
   }, [start]);
 
   const takeFirst = useTakeFirstLoad(first);
   useEffect(() => {
     if (ready) {
       const started = takeFirst();
-      if (started) start(() => started);
+      if (started) start(() => started, true);
       else reload();
     }
     return drop;

@@ -92,12 +92,13 @@ function MailRows<R extends { readonly id: string; readonly messageTitle: string
     );
   }
 
+  // The bar stays as it is when the list's state changes.
+  const tabBar = useMemo(
+    () => <MailTabBar initial={variant.tab} user={scope.signedIn} />,
+    [variant.tab, scope.signedIn],
+  );
   return (
-    <SchoolScreenFrame
-      home={mailHome(scope)}
-      signOut={mailSignOut(scope)}
-      bottomBar={<MailTabBar initial={variant.tab} user={scope.signedIn} />}
-    >
+    <SchoolScreenFrame home={mailHome(scope)} signOut={mailSignOut(scope)} bottomBar={tabBar}>
       {body}
     </SchoolScreenFrame>
   );
