@@ -9,7 +9,13 @@ import { MailInboxContentsPage, SentMessageContent } from './screens';
 import { useLoad } from '../../ui/useLoad';
 import { VirtualMailTable } from './VirtualMailTable';
 
-interface MailListVariant<R extends { readonly id: string; readonly messageTitle: string }> {
+/** What every row of a mail list carries. */
+interface ListedMail {
+  readonly id: string;
+  readonly messageTitle: string;
+}
+
+interface MailListVariant<R extends ListedMail> {
   readonly label: string;
   readonly nameHeader: string;
   readonly tab: number;
@@ -46,7 +52,7 @@ const SENT: MailListVariant<SentMailRow> = {
   ),
 };
 
-function MailList<R extends { readonly id: string; readonly messageTitle: string }>({
+function MailList<R extends ListedMail>({
   type,
   variant,
 }: {
@@ -60,13 +66,25 @@ function MailList<R extends { readonly id: string; readonly messageTitle: string
   );
 }
 
-function MailRows<R extends { readonly id: string; readonly messageTitle: string }>({
-  variant,
-  scope,
-}: {
+interface MailRowsProps<R extends ListedMail> {
   readonly variant: MailListVariant<R>;
   readonly scope: MailScope;
-}) {
+}
+
+// The frame stands above the list's load, so that the reply renders the list alone.
+function MailRows<R extends ListedMail>({ variant, scope }: MailRowsProps<R>) {
+  return (
+    <SchoolScreenFrame
+      home={mailHome(scope)}
+      signOut={mailSignOut(scope)}
+      bottomBar={<MailTabBar initial={variant.tab} user={scope.signedIn} />}
+    >
+      <MailListBody variant={variant} scope={scope} />
+    </SchoolScreenFrame>
+  );
+}
+
+function MailListBody<R extends ListedMail>({ variant, scope }: MailRowsProps<R>) {
   const stack = usePageStack();
   const list = useLoad(() => variant.list.load(scope), { first: variant.list });
   const loaded = list.state.status === 'ready' ? list.state.value : undefined;
@@ -75,32 +93,18 @@ function MailRows<R extends { readonly id: string; readonly messageTitle: string
     [loaded, variant],
   );
 
-  let body: ReactElement;
   if (list.state.status === 'failed') {
-    body = <LoadFailed message={list.state.message} onRetry={list.reload} />;
-  } else if (list.state.status === 'busy') {
-    body = <BusyHourglass label="Loading messages" />;
-  } else {
-    const rows = list.state.value;
-    body = (
-      <VirtualMailTable
-        label={variant.label}
-        nameHeader={variant.nameHeader}
-        rows={tableRows}
-        onOpen={(index) => stack.push(variant.view(rows[index], scope))}
-      />
-    );
+    return <LoadFailed message={list.state.message} onRetry={list.reload} />;
   }
-
-  // The bar stays as it is when the list's state changes.
-  const tabBar = useMemo(
-    () => <MailTabBar initial={variant.tab} user={scope.signedIn} />,
-    [variant.tab, scope.signedIn],
-  );
+  if (list.state.status === 'busy') return <BusyHourglass label="Loading messages" />;
+  const rows = list.state.value;
   return (
-    <SchoolScreenFrame home={mailHome(scope)} signOut={mailSignOut(scope)} bottomBar={tabBar}>
-      {body}
-    </SchoolScreenFrame>
+    <VirtualMailTable
+      label={variant.label}
+      nameHeader={variant.nameHeader}
+      rows={tableRows}
+      onOpen={(index) => stack.push(variant.view(rows[index], scope))}
+    />
   );
 }
 

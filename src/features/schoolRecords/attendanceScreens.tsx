@@ -34,7 +34,16 @@ export function TakeAttendance() {
   );
 }
 
+// The frame stands above the pupils' load, so that the reply renders the form alone.
 function TeacherAttendance({ user }: { readonly user: StaffUser }) {
+  return (
+    <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
+      <TeacherAttendanceForm user={user} />
+    </SchoolScreenFrame>
+  );
+}
+
+function TeacherAttendanceForm({ user }: { readonly user: StaffUser }) {
   const { staff } = user;
   const pupils = useLoad(() => teacherPupilsLoad.load(user), { first: teacherPupilsLoad });
 
@@ -65,11 +74,11 @@ function TeacherAttendance({ user }: { readonly user: StaffUser }) {
 
   const { state } = pupils;
   return (
-    <SchoolScreenFrame home={homeValuesOf(user, 'asHeld')} signOut={signOutValuesOf(user)}>
+    <>
       {state.status === 'busy' && <BusyHourglass label="Loading the pupils" />}
       {state.status === 'failed' && <LoadFailed message={state.message} onRetry={pupils.reload} />}
       <AttendanceForm pupils={state.status === 'ready' ? state.value : []} send={send} oneStatusPerPupil />
-    </SchoolScreenFrame>
+    </>
   );
 }
 
