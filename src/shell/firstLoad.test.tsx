@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, usePageStack } from '../app/pageStack';
 import { setShellScreens } from '../app/routes';
 import * as cambridge from '../features/cambridgeExams/screens';
+import * as hubs from '../features/conferenceHubs';
 import * as coursework from '../features/coursework/screens';
 import { PARENT_RECORD, STAFF_RECORD } from '../features/coursework/testing';
 import * as mail from '../features/mail/screens';
@@ -187,6 +188,8 @@ function Opener({ page }: { readonly page: () => ReactElement }) {
 
 const PUPIL = PARENT_RECORD;
 const STAFF_HOME = { userType: 'Staff', section: '1', id: 'T7', academicYear: '2024-2025' };
+const SUPERVISOR = { ...STAFF_RECORD, supervisorStaff: true, supervisorId: 'T2' };
+const MANAGER_HOME = { userType: 'Management', section: '2', id: '9001', academicYear: '2026-2027' };
 const STAFF_SIGN_OUT = signOutAs({ userType: 'Staff', userId: 'T7' });
 const STUDENT = { ...STUDENT_RECORD, semester: '1', studentClass: '31' };
 
@@ -286,6 +289,26 @@ const DECLARED = [
     academicYear: '2024-2025',
     section: '1',
   }),
+  declared("the teacher's live stream", STAFF_RECORD, conferences.LiveStream, {}),
+  declared(
+    "the management's class conferences",
+    MANAGEMENT_RECORD,
+    conferences.StudentAdvancedConferennceJoin,
+    {},
+  ),
+  declared("a supervisor's conference hub", SUPERVISOR, hubs.StaffConferencePage, STAFF_HOME),
+  declared(
+    "the management's conference hub",
+    MANAGEMENT_RECORD,
+    hubs.StaffConferenceMangementPage,
+    MANAGER_HOME,
+  ),
+  declared(
+    "the management's advanced hub",
+    MANAGEMENT_RECORD,
+    hubs.AdvancedStaffConferenceMangementPage,
+    MANAGER_HOME,
+  ),
   declared(
     'the advanced staff conferences',
     STAFF_RECORD,

@@ -3,14 +3,8 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
 import { appInfo } from '../../platform/appInfo';
-import { readResult } from '../../service/readers';
-import {
-  askPageList,
-  needsUpdate,
-  pageListSentLine,
-  readPageList,
-  type PageList,
-} from '../../service/pageList';
+import { needsUpdate, type PageList } from '../../service/pageList';
+import { hubPageLists } from './hub.load';
 import { useSignedInAtOpen } from '../../store/useSignedIn';
 import {
   BusyHourglass,
@@ -37,7 +31,6 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
   const stack = usePageStack();
   const [installed, setInstalled] = useState<string>();
   const signedIn = useSignedInAtOpen();
-  const staff = variant.reads === 'staff' && signedIn?.role === 'Staff' ? signedIn.staff : undefined;
   const management =
     variant.reads === 'managementSection' && signedIn?.role === 'Management'
       ? signedIn.management
@@ -57,16 +50,11 @@ export function ConferenceHub({ variant, userType, section, id, academicYear }: 
     };
   }, []);
 
-  const pageList = useLoad<PageList>(
-    async () => {
-      const result = await askPageList({ userType, section, id, academicYear }, staff);
-      console.log('SNAP_SHOT_DATA: ' + String(result));
-      const read = readResult(result, readPageList);
-      if (read.ok) console.log(pageListSentLine({ userType, section, id, academicYear }));
-      return read;
-    },
-    { toast: false },
-  );
+  const declared = hubPageLists[variant.reads];
+  const pageList = useLoad<PageList>(() => declared.load({ userType, section, id, academicYear }, signedIn), {
+    toast: false,
+    first: declared,
+  });
 
   const hub: HubContext = {
     userType,

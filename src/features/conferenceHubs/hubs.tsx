@@ -1,4 +1,5 @@
 import type { HomeValues } from '../../store/screenValues';
+import { HUB_READS, type HubReads } from './hub.load';
 import { createElement, type ReactElement } from 'react';
 import {
   ConferenceStaff,
@@ -35,7 +36,7 @@ export type HubTarget =
 
 export interface HubVariant {
   /** The record the hub reads: the staff record for the supervisor values, or the management's section. */
-  readonly reads: 'staff' | 'managementSection' | 'nothing';
+  readonly reads: HubReads;
   /** The page names the hub knows, in the order it tests them. */
   readonly pages: readonly (readonly [pageName: string, target: HubTarget])[];
 }
@@ -50,21 +51,21 @@ const otherStaffRecordings: HubTarget = {
 /** The conference hubs of staff and management: each page name and what its tile opens. */
 export const hubVariants = {
   StaffConferencePage: {
-    reads: 'staff',
+    reads: HUB_READS.StaffConferencePage,
     pages: [
       ['Staff Conference', screen(() => <ConferenceStaffstaff />)],
       ['Join Conference', screen(() => <ConferenceStaffJoinStaff />)],
     ],
   },
   StudentConferencePage: {
-    reads: 'staff',
+    reads: HUB_READS.StudentConferencePage,
     pages: [
       ['Conference', screen(() => <ConferenceStaff />)],
       ['Join Supervisour Conference', screen(() => <ConferenceSupervisiorStaffJoinStaff />)],
     ],
   },
   AdvancedStaffConferencePage: {
-    reads: 'staff',
+    reads: HUB_READS.AdvancedStaffConferencePage,
     pages: [
       ['Advanced Staff Conference', screen(() => <AdvancedConferenceStaffJoinStaff />)],
       ['Advanced Join Conference', screen(() => <AdvancedConferenceJoinStaffJoinStaff />)],
@@ -73,7 +74,7 @@ export const hubVariants = {
     ],
   },
   AdvancedStudentConferencePage: {
-    reads: 'staff',
+    reads: HUB_READS.AdvancedStudentConferencePage,
     pages: [
       ['Create Conference', screen(() => createElement(createConferenceAdvanced))],
       ['Join Supervisour Advanced Conference', screen(() => <AdvancedConferenceSupervisiorStaffJoinStaff />)],
@@ -81,35 +82,35 @@ export const hubVariants = {
     ],
   },
   CambridgeStudentConferencePage: {
-    reads: 'staff',
+    reads: HUB_READS.CambridgeStudentConferencePage,
     pages: [
       ['Conference Cambridge', picker(1)],
       ['Join Supervisour Conference Cambridge', picker(2)],
     ],
   },
   CambridgeAdvancedStudentConferencePage: {
-    reads: 'staff',
+    reads: HUB_READS.CambridgeAdvancedStudentConferencePage,
     pages: [
       ['Create Conference Cambridge', picker(3)],
       ['Join Supervisour Advanced Conference Cambridge', picker(4)],
     ],
   },
   StaffConferenceMangementPage: {
-    reads: 'nothing',
+    reads: HUB_READS.StaffConferenceMangementPage,
     pages: [
       ['Staff Confernce', screen(() => <StaffConferennce />)],
       ['Join Conference', screen(() => <StaffConferennceJoin />)],
     ],
   },
   StudentConferenceMangementPage: {
-    reads: 'nothing',
+    reads: HUB_READS.StudentConferenceMangementPage,
     pages: [
       ['Conference', screen(() => <StudentConferennceJoin />)],
       ['advanced Conference', screen(() => <StudentAdvancedConferennceJoin />)],
     ],
   },
   AdvancedStaffConferenceMangementPage: {
-    reads: 'managementSection',
+    reads: HUB_READS.AdvancedStaffConferenceMangementPage,
     pages: [
       [
         'Advanced Staff Confernce',

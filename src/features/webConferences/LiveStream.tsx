@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import type { StaffScope } from './records';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { readChannelLink } from '../../service/ops/liveStream.readers';
 import { readClassRows } from '../../service/ops/structure.readers';
 import {
   APP_COLOUR,
@@ -21,9 +20,10 @@ import {
   useFreshFormReset,
 } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
+import { liveChannelLoad } from './lists.load';
 import { LINK_BLUE } from './ConferenceTable';
 import { openPage } from './openPage';
-import { ownSignOut, staffHome, staffOf } from './records';
+import { ownSignOut, staffHome } from './records';
 import { withValues } from './request';
 
 export const NO_CLASS_TEXT = 'Please Select Class';
@@ -70,19 +70,14 @@ function ChoicesTable({ staff }: { readonly staff: StaffScope }) {
 /** The teacher's live-stream screen: the teaching choices, the channel link and the notice to classes. */
 export function LiveStream() {
   return (
-    <SignedInScreen roles={staffOf.roles} scopeOf={staffOf.scopeOf}>
+    <SignedInScreen roles={liveChannelLoad.roles(undefined)} scopeOf={liveChannelLoad.scopeOf}>
       {(staff) => <LiveStreamForm staff={staff} />}
     </SignedInScreen>
   );
 }
 
 function LiveStreamForm({ staff }: { readonly staff: StaffScope }) {
-  const channel = useLoad(() =>
-    withValues(
-      [staff.section, staff.stage, staff.grade, staff.academicYear, staff.signedIn.ownId, staff.subject],
-      Futures.getChannelLink,
-    ).then(readChannelLink),
-  );
+  const channel = useLoad(() => liveChannelLoad.load(staff), { first: liveChannelLoad });
   const classes = useLoad(() =>
     Futures.getClassStaffData(
       staff.section,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ManagementScope } from './records';
 import { Futures } from '../../service/futures';
-import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
+import { readGradeChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
 import { BusyHourglass, OptionCascade, SchoolScreenFrame, SignedInScreen, type CascadeLevel } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
@@ -14,7 +14,8 @@ import {
   MEETING_SERVER_FAILED_TEXT,
 } from '../videoMeetings';
 import { pageAddress } from './pages';
-import { managementOf, ownSignOut } from './records';
+import { managementStagesLoad } from './lists.load';
+import { ownSignOut } from './records';
 import { withValues } from './request';
 import { readConferenceRows, readWebMeetingServer } from './rows';
 
@@ -24,10 +25,8 @@ function cascadeLevels(manager: ManagementScope): CascadeLevel[] {
   return [
     {
       hint: 'Select Stage',
-      load: async () =>
-        readStageChoices(
-          await Futures.stageManagmentOptions(manager.section, manager.academicYear, manager.signedIn.ownId),
-        ),
+      load: () => managementStagesLoad.load(manager),
+      first: managementStagesLoad,
     },
     {
       hint: 'Select Grade',
@@ -127,7 +126,7 @@ function GradeConferences({ manager }: { readonly manager: ManagementScope }) {
 /** The management's advanced class conferences of a chosen stage and grade. */
 export function StudentAdvancedConferennceJoin() {
   return (
-    <SignedInScreen roles={managementOf.roles} scopeOf={managementOf.scopeOf}>
+    <SignedInScreen roles={managementStagesLoad.roles(undefined)} scopeOf={managementStagesLoad.scopeOf}>
       {(manager) => (
         <SchoolScreenFrame signOut={ownSignOut(manager)}>
           <Box sx={{ px: 1, py: 2 }}>

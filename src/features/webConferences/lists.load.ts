@@ -1,6 +1,8 @@
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { requestFor, type FirstLoad } from '../../ui/pageOpening';
+import { readChannelLink } from '../../service/ops/liveStream.readers';
+import { readStageChoices } from '../../service/ops/structure.readers';
+import { requestFor, screenLoad, type FirstLoad } from '../../ui/pageOpening';
 import {
   managementOf,
   pupilOf,
@@ -137,4 +139,25 @@ export const cambridgeConferencesOfPupil = conferenceList<
   keys: ['teacher', 'subject', 'staffid', 'subjectid'],
   list: (p, { sessionId }) =>
     withValues([p.pupilId, p.academicYear, p.section, sessionId], Futures.getCambridgeStudentConferenceData),
+});
+
+/** The stages of the management's section, the first request of its class conferences. */
+export const managementStagesLoad = screenLoad({
+  roles: () => managementOf.roles,
+  scopeOf: managementOf.scopeOf,
+  load: async (manager) =>
+    readStageChoices(
+      await Futures.stageManagmentOptions(manager.section, manager.academicYear, manager.signedIn.ownId),
+    ),
+});
+
+/** The teacher's channel link, the first of the live-stream screen's two requests. */
+export const liveChannelLoad = screenLoad({
+  roles: () => staffOf.roles,
+  scopeOf: staffOf.scopeOf,
+  load: (staff) =>
+    withValues(
+      [staff.section, staff.stage, staff.grade, staff.academicYear, staff.signedIn.ownId, staff.subject],
+      Futures.getChannelLink,
+    ).then(readChannelLink),
 });

@@ -4,6 +4,8 @@ import {
   cambridgeConferencesOfPupil,
   cambridgeConferencesOfSupervisor,
   cambridgeConferencesOfTeacher,
+  liveChannelLoad,
+  managementStagesLoad,
   pupilAdvancedConferences,
   pupilLiveStreams,
   staffMeetingsOfManagement,
@@ -25,7 +27,7 @@ export const createConferenceAdvanced = lazyScreen(() => ownPages().then((m) => 
 export const recoredConferenceAdvanced = lazyScreen(() =>
   ownPages().then((m) => m.recoredConferenceAdvanced),
 );
-export const LiveStream = lazyScreen(() => import('./LiveStream').then((m) => m.LiveStream));
+export const LiveStream = lazyScreen(() => import('./LiveStream').then((m) => m.LiveStream), liveChannelLoad);
 export const StudentLiveStream = lazyScreen(() => lists().then((m) => m.StudentLiveStream), pupilLiveStreams);
 export const AdvancedConferenceJoinStaffJoinStaff = lazyScreen(
   () => lists().then((m) => m.AdvancedConferenceJoinStaffJoinStaff),
@@ -43,8 +45,9 @@ export const AdvancedConferenceStudent = lazyScreen(
   () => lists().then((m) => m.AdvancedConferenceStudent),
   pupilAdvancedConferences,
 );
-export const StudentAdvancedConferennceJoin = lazyScreen(() =>
-  import('./StudentAdvancedConferennceJoin').then((m) => m.StudentAdvancedConferennceJoin),
+export const StudentAdvancedConferennceJoin = lazyScreen(
+  () => import('./StudentAdvancedConferennceJoin').then((m) => m.StudentAdvancedConferennceJoin),
+  managementStagesLoad,
 );
 export const CambridgeAdvancedStaffConference = lazyScreen(
   () => lists().then((m) => m.CambridgeAdvancedStaffConference),
