@@ -40,23 +40,18 @@ type NoProps = object;
 type Session = { readonly sessionId: string | undefined };
 type PupilType = { readonly userType: string };
 
-const STAFF_MEETING_KEYS = ['staffname', 'startdate', 'staffid', 'id'] as const;
+type StaffMeetingKeys = 'staffname' | 'startdate' | 'staffid' | 'id';
 
-/** The running advanced staff meetings, for a teacher and for the management. */
-export const staffMeetingsOfStaff = conferenceList<NoProps, StaffScope, (typeof STAFF_MEETING_KEYS)[number]>({
-  reads: () => staffOf,
-  keys: STAFF_MEETING_KEYS,
-  list: () => Futures.getAdvancedConferenceStaffData(),
-});
-export const staffMeetingsOfManagement = conferenceList<
-  NoProps,
-  ManagementScope,
-  (typeof STAFF_MEETING_KEYS)[number]
->({
-  reads: () => managementOf,
-  keys: STAFF_MEETING_KEYS,
-  list: () => Futures.getAdvancedConferenceStaffData(),
-});
+/** The running advanced staff meetings, the same list for a teacher and for the management. */
+const staffMeetings = <S>(reads: ScopeReader<S>) =>
+  conferenceList<NoProps, S, StaffMeetingKeys>({
+    reads: () => reads,
+    keys: ['staffname', 'startdate', 'staffid', 'id'],
+    list: () => Futures.getAdvancedConferenceStaffData(),
+  });
+
+export const staffMeetingsOfStaff = staffMeetings<StaffScope>(staffOf);
+export const staffMeetingsOfManagement = staffMeetings<ManagementScope>(managementOf);
 
 export const supervisedClassConferences = conferenceList<
   NoProps,
