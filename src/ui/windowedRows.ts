@@ -1,5 +1,5 @@
 import { firstOf, lastOf } from '../model/builtins';
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   observeElementRect,
   useVirtualizer,
@@ -121,8 +121,12 @@ export function useWindowedRows<T>(
   useLayoutEffect(() => {
     keyOfNow.current = keyOf;
   });
-  // A new key function (so the virtualizer places every row again) only when the rows change.
-  const getItemKey = useCallback((index: number) => keyOfNow.current(items[index], index), [items]);
+  // A new key function (so the virtualizer places every row again) only when the rows change; each
+  // row's key is made once, as the virtualizer asks for every row's key whenever it places them.
+  const getItemKey = useMemo(() => {
+    const keys: string[] = [];
+    return (index: number) => (keys[index] ??= keyOfNow.current(items[index], index));
+  }, [items]);
 
   const scrollElement = useCallback(
     () => (shown && anchorRef.current ? scroller(anchorRef.current) : null),
