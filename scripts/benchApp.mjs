@@ -89,15 +89,21 @@ const ARM = ({ ready, lastRow }) => {
   const holds = new Function(`return (${ready})()`);
   const reached = lastRow && new Function(`return (${lastRow})()`);
   let scroller;
-  const scrollToEnd = () => {
-    scroller ??= [...document.querySelectorAll('*')]
-      .filter((element) => {
-        const { overflowY } = getComputedStyle(element);
-        return (
-          (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight
-        );
-      })
+  const scrolls = (element) => {
+    const { overflowY } = getComputedStyle(element);
+    return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
+  };
+  // The list's scroller: the box that scrolls under the middle of the screen (looked for from there up,
+  // so that the search costs the page no more than the peer's), else the tallest one that scrolls.
+  const listScroller = () => {
+    for (let at = document.elementFromPoint(innerWidth / 2, innerHeight / 2); at; at = at.parentElement)
+      if (scrolls(at)) return at;
+    return [...document.querySelectorAll('*')]
+      .filter(scrolls)
       .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  };
+  const scrollToEnd = () => {
+    scroller ??= listScroller();
     const target = scroller ?? document.scrollingElement;
     target.scrollTop = target.scrollHeight;
   };

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -183,8 +183,11 @@ describe('a tick in a long table', () => {
   it('renders again only the ticked box and what reads whether anything is ticked', async () => {
     const user = userEvent.setup();
     render(<Screen rows={Array.from({ length: 2000 }, (_, i) => i)} />);
+    // The rows on screen come first, the rows kept beyond it right after.
+    const onScreen = renders.rows.size;
+    expect(onScreen).toBeGreaterThan(5);
+    await waitFor(() => expect(renders.rows.size).toBeGreaterThan(onScreen));
     const before = { screen: renders.screen, rows: new Map(renders.rows), button: renders.button };
-    expect(before.rows.size).toBeGreaterThan(5);
 
     await user.click(screen.getByRole('checkbox', { name: 'Tick 3' }));
     expect(screen.getByRole('checkbox', { name: 'Tick 3' })).toBeChecked();

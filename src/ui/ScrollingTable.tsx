@@ -177,7 +177,12 @@ export function ScrollingTable<R>({
   emptyText = NO_ROWS_TEXT,
 }: ScrollingTableProps<R>) {
   const bodyRef = useRef<HTMLTableSectionElement>(null);
-  const visible = useWindowedRows(bodyRef, { items: rows, keyOf: rowKey, estimateSize: ROW_HEIGHT });
+  const visible = useWindowedRows(bodyRef, {
+    items: rows,
+    keyOf: rowKey,
+    estimateSize: ROW_HEIGHT,
+    screenFirst: true,
+  });
   const head = useMemo(() => headSx(columns, look), [columns, look]);
   const table = useMemo(() => tableSx(columns, look), [columns, look]);
   return (

@@ -56,7 +56,13 @@ export function WindowedList<T>({
   emptyText = NO_ROWS_TEXT,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const visible = useWindowedRows(listRef, { items, keyOf: itemKey, estimateSize, scroller });
+  const visible = useWindowedRows(listRef, {
+    items,
+    keyOf: itemKey,
+    estimateSize,
+    scroller,
+    screenFirst: true,
+  });
   const empty = items.length === 0;
   return (
     // The box stays while the list is empty, so that the windowing keeps its element.

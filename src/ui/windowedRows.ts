@@ -1,5 +1,5 @@
 import { firstOf, lastOf } from '../model/builtins';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   observeElementRect,
   useVirtualizer,
@@ -27,6 +27,8 @@ export interface WindowedRowsOptions<T> {
   readonly scroller?: (anchor: HTMLElement) => HTMLElement | null;
   /** Rows kept beyond each edge of the screen; by default as many as fill `OVERSCAN_PX`. */
   readonly overscan?: number;
+  /** The list's first rows are only those on screen; the rows kept beyond it follow once they have painted. */
+  readonly screenFirst?: boolean;
 }
 
 export interface WindowedRows {
@@ -108,6 +110,7 @@ export function useWindowedRows<T>(
     estimateSize,
     scroller = frameScroller,
     overscan = Math.max(2, Math.ceil(OVERSCAN_PX / estimateSize)),
+    screenFirst = false,
   }: WindowedRowsOptions<T>,
 ): WindowedRows {
   const count = items.length;
@@ -150,12 +153,27 @@ export function useWindowedRows<T>(
     return () => watcher.disconnect();
   }, [anchorRef, scrollElement, windowed]);
 
+  const placed = windowed && scrollMargin !== undefined;
+  const [filledFor, setFilledFor] = useState<readonly T[] | undefined>(undefined);
+  const filled = !screenFirst || filledFor === items;
+  useEffect(() => {
+    if (filled || !placed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFilledFor(items));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [filled, placed, items]);
+
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: windowed && scrollMargin !== undefined ? count : 0,
+    count: placed ? count : 0,
     getScrollElement: scrollElement,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: filled ? overscan : 0,
     scrollMargin: scrollMargin ?? 0,
     getItemKey,
     observeElementRect: observeScrollerRect,
