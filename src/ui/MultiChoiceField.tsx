@@ -1,9 +1,7 @@
 import { memo, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import FormGroup from '@mui/material/FormGroup';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
@@ -13,6 +11,7 @@ import { BusyHourglass } from './BusyHourglass';
 import { choicesProgressText } from './ChoiceField';
 import type { LoadState } from './useLoad';
 import { PickerDialog } from './PickerDialog';
+import { LabelledListCheckbox } from './ListCheckbox';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
 import { useWindowedRows } from './windowedRows';
 
@@ -45,7 +44,7 @@ export function optionsProgress(state: LoadState<readonly unknown[]> | undefined
   };
 }
 
-// A finger's height: the whole line, its name included, ticks the box.
+// An option's height before it is laid out: a full line of a finger's height, its name included, ticks the box.
 const OPTION_HEIGHT = 48;
 
 const optionKey = (option: Choice) => option.id;
@@ -69,23 +68,15 @@ const OptionRow = memo(function OptionRow({
   const checked = useTicked(ticks, option.id);
   return (
     <div ref={measure} data-index={index} role="listitem" aria-setsize={count} aria-posinset={index + 1}>
-      <FormControlLabel
-        label={option.name}
-        sx={{ minHeight: OPTION_HEIGHT, mr: 0, width: '100%' }}
-        control={
-          <Checkbox
-            checked={checked}
-            onChange={(event) => ticks.set(option.id, event.target.checked)}
-            disableRipple
-            sx={CHECKBOX_LOOK}
-          />
-        }
+      <LabelledListCheckbox
+        name={option.name}
+        fullLine
+        checked={checked}
+        onChange={(tick) => ticks.set(option.id, tick)}
       />
     </div>
   );
 });
-
-const CHECKBOX_LOOK = { '&.Mui-checked': { color: APP_COLOUR } } as const;
 
 /** The dialog's check boxes; a long list keeps only the boxes on screen in the page. */
 function OptionList({

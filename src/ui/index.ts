@@ -101,5 +101,11 @@ export {
 export { TileHub, type Tile, type TileHubProps } from './TileHub';
 export { UpdateNotice } from './UpdateNotice';
 export { createTickStore, useAnyTicked, useTicked, useTickStore, type TickStore } from './tickStore';
+export {
+  LabelledListCheckbox,
+  ListCheckbox,
+  type LabelledListCheckboxProps,
+  type ListCheckboxProps,
+} from './ListCheckbox';
 export { frameScroller, useWindowedRows, WINDOWED_FROM, type WindowedRows } from './windowedRows';
 export { WindowedList, type WindowedListProps } from './WindowedList';

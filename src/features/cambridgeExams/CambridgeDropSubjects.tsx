@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readDropList, type DropList, type DropSubject } from '../../service/ops/cambridgeExams.readers';
 import {
   BusyHourglass,
+  ListCheckbox,
   LoadFailed,
   OptionCascade,
   SchoolButton,
@@ -93,11 +93,10 @@ function DropForm({ scope }: { readonly scope: PupilScope }) {
             Dropped
           </Typography>
         ) : (
-          <Checkbox
+          <ListCheckbox
             checked={ticks.ticked[subject.name] === true}
             onChange={() => setTicks(toggle(ticks, subject))}
-            disableRipple
-            slotProps={{ input: { 'aria-label': `Drop ${subject.name}` } }}
+            label={`Drop ${subject.name}`}
           />
         ),
     },

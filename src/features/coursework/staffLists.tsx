@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { ReplyRow, SentAssignmentRow } from '../../service/ops/courseworkStaff.readers';
 import {
   BusyHourglass,
+  ListCheckbox,
   SchoolScreenFrame,
   showSchoolToast,
   SignedInScreen,
@@ -117,14 +117,11 @@ function TickBox({
 }) {
   const checked = useTicked(store, row.id);
   return (
-    <Checkbox
+    <ListCheckbox
       checked={checked}
-      onChange={(event) => store.set(row.id, event.target.checked)}
+      onChange={(tick) => store.set(row.id, tick)}
       disabled={disabled}
-      disableRipple
-      slotProps={{
-        input: { 'aria-label': `Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}` },
-      }}
+      label={`Tick ${row.dateFrom} to ${row.dateTo}: ${row.workdescrip}`}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -10,7 +9,7 @@ import { Futures } from '../../service/futures';
 import { readMemoOptions, type MemoOptions } from '../../service/ops/memo.readers';
 import type { Choice } from '../../service/readers';
 import {
-  APP_COLOUR,
+  ListCheckbox,
   BusyHourglass,
   CalendarDateField,
   ClockTimeField,
@@ -97,11 +96,10 @@ function PottyTable({
         {options.map((option) => (
           <TableRow key={option.id}>
             <TableCell padding="checkbox">
-              <Checkbox
+              <ListCheckbox
                 checked={ticked.includes(option.id)}
-                onChange={(event) => onTick(option.id, event.target.checked)}
-                slotProps={{ input: { 'aria-label': option.name } }}
-                sx={{ '&.Mui-checked': { color: APP_COLOUR } }}
+                onChange={(tick) => onTick(option.id, tick)}
+                label={option.name}
               />
             </TableCell>
             <TableCell>{option.name}</TableCell>

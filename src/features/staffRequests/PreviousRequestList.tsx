@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import { usePageStack } from '../../app';
 import { messageOf } from '../../service/eventObject';
 import { readRequestRows, type RequestRow } from '../../service/ops/staffRequests.readers';
 import {
   BusyHourglass,
   CalendarDateField,
+  ListCheckbox,
   LoadFailed,
   SchoolButton,
   SchoolScreenFrame,
@@ -97,11 +97,10 @@ export function PreviousRequestList({ kind, ...args }: ListArgs & { readonly kin
         const row = ticks.rows[index];
         if (!row.deletable) return '';
         return (
-          <Checkbox
+          <ListCheckbox
             checked={ticks.ticked[index]}
             onChange={() => setTicks(toggle(ticks, index))}
-            disableRipple
-            slotProps={{ input: { 'aria-label': `Select ${row.name} ${row.date || row.from}`.trim() } }}
+            label={`Select ${row.name} ${row.date || row.from}`.trim()}
           />
         );
       },

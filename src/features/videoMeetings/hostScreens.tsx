@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import { Futures } from '../../service/futures';
-import { BusyHourglass, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
+import { BusyHourglass, LabelledListCheckbox, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { meetingOptions, type MeetingFlags } from './meetingOptions';
 import type { MeetingReports } from './meetingController';
 import {
@@ -127,15 +125,11 @@ function HostForm<K extends NeedKey>({
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>
         {FLAG_BOXES.map(([flag, title]) => (
-          <FormControlLabel
+          <LabelledListCheckbox
             key={flag}
-            label={title}
-            control={
-              <Checkbox
-                checked={flags[flag]}
-                onChange={(event) => setFlags((now) => ({ ...now, [flag]: event.target.checked }))}
-              />
-            }
+            name={title}
+            checked={flags[flag]}
+            onChange={(tick) => setFlags((now) => ({ ...now, [flag]: tick }))}
           />
         ))}
         <Divider sx={{ borderBottomWidth: 2, my: 3 }} />
