@@ -32,9 +32,17 @@ export function ListCheckbox({ checked, onChange, disabled = false, label }: Lis
         onChange={(event) => onChange(event.target.checked)}
       />
       <span className="list-checkbox__ring" aria-hidden="true" />
-      <svg className="list-checkbox__picture" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-        <path d={checked ? TICKED_PICTURE : UNTICKED_PICTURE} />
-      </svg>
+      {/* Both pictures stand and a tick only shows one and hides the other (listCheckbox.css). */}
+      <span className="list-checkbox__unticked">
+        <svg className="list-checkbox__picture" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+          <path d={UNTICKED_PICTURE} />
+        </svg>
+      </span>
+      <span className="list-checkbox__ticked">
+        <svg className="list-checkbox__picture" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+          <path d={TICKED_PICTURE} />
+        </svg>
+      </span>
     </span>
   );
 }
