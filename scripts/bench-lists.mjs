@@ -71,7 +71,8 @@ const inDialog = (text) =>
 
 /**
  * Each list: its reply, how to reach the tap from the home grid, what the tap shows (`lastRow`: timed to
- * the last row, the list scrolled to its end), an optional tick, and the peer figure it compares with.
+ * the last row, the list scrolled to its end), an optional tick, how to close what the tap opened before
+ * going home, and the peer figure it compares with.
  */
 const LISTS = [
   {
@@ -132,6 +133,12 @@ const LISTS = [
     ready: inDialog('Pupil 1'),
     peer: 'firstRows',
     tick: { scope: '[role=dialog]', box: (page) => page.getByRole('dialog').getByRole('checkbox').nth(2) },
+    // Closed as a user closes it: while it stands, the page under it is hidden from the way home, and
+    // the next run would start in a freshly loaded app, its code and styles cold.
+    async close(page) {
+      await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    },
   },
 ];
 
@@ -157,6 +164,7 @@ async function measureList(page, app, list, count) {
       shown.push(result);
       if (tick) ticks.push(tick);
     }
+    await list.close?.(page);
     await backToHomeGrid(page);
   }
   return { shown, ticks };
