@@ -193,7 +193,8 @@ try {
           `${rate}× ${list.name}: ${ms(elapsed)}` +
             (list.peer ? ` (${ratio(elapsed, plain[list.peer])} the peer's)` : '') +
             (ticks.length
-              ? `, a tick ${ms(of(ticks))} event to paint (${ratio(of(ticks), plain.tick)} the peer's)`
+              ? `, a tick ${ms(of(ticks))} event to paint (${ratio(of(ticks), plain.tick)} the peer's, ` +
+                `longest task in a tick ${taskMs(longestOf(ticks))})`
               : '') +
             `, longest task ${taskMs(longest)} (medians of ${count})`,
         );

@@ -20,9 +20,7 @@ export interface ListCheckboxProps {
  */
 export function ListCheckbox({ checked, onChange, disabled = false, label }: ListCheckboxProps) {
   return (
-    <span
-      className={`list-checkbox${checked ? ' list-checkbox--checked' : ''}${disabled ? ' list-checkbox--disabled' : ''}`}
-    >
+    <span className={disabled ? 'list-checkbox list-checkbox--disabled' : 'list-checkbox'}>
       <input
         type="checkbox"
         className="list-checkbox__input"
@@ -32,7 +30,7 @@ export function ListCheckbox({ checked, onChange, disabled = false, label }: Lis
         onChange={(event) => onChange(event.target.checked)}
       />
       <span className="list-checkbox__ring" aria-hidden="true" />
-      {/* Both pictures stand and a tick only shows one and hides the other (listCheckbox.css). */}
+      {/* Both pictures stand, and the input's own state shows one of them (listCheckbox.css). */}
       <span className="list-checkbox__unticked">
         <svg className="list-checkbox__picture" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
           <path d={UNTICKED_PICTURE} />
