@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { messageOf } from '../../service/eventObject';
@@ -157,7 +166,57 @@ export function PreviousAssignments() {
   );
 }
 
+/** A place in the frame that the list below it fills, so that what the list sets leaves the frame as it is. */
+interface FrameSlot {
+  set(content: ReactNode): void;
+  subscribe(listener: () => void): () => void;
+  content(): ReactNode;
+}
+
+function useFrameSlot(): FrameSlot {
+  const [slot] = useState<FrameSlot>(() => {
+    let content: ReactNode = null;
+    const listeners = new Set<() => void>();
+    return {
+      set(next) {
+        content = next;
+        listeners.forEach((listener) => listener());
+      },
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      content: () => content,
+    };
+  });
+  return slot;
+}
+
+function SlotContent({ slot }: { readonly slot: FrameSlot }) {
+  return useSyncExternalStore(slot.subscribe, slot.content);
+}
+
+// The frame stands above the list's load, so that the reply renders the table alone; "Delete" at
+// the frame's foot comes from the list through a slot.
 function PreviousList({ staff }: { readonly staff: StaffScope }) {
+  const deleteSlot = useFrameSlot();
+  return (
+    <SchoolScreenFrame
+      home={staffHome(staff)}
+      signOut={staffSignOut(staff)}
+      bottomBar={
+        <>
+          <SlotContent slot={deleteSlot} />
+          {PREVIOUS.bottomBar}
+        </>
+      }
+    >
+      <PreviousRows staff={staff} deleteSlot={deleteSlot} />
+    </SchoolScreenFrame>
+  );
+}
+
+function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; readonly deleteSlot: FrameSlot }) {
   const closeAfterSend = useCloseAfterSend();
   const rows = useLoad(() => PREVIOUS.load(staff), { first: PREVIOUS.first });
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
@@ -210,24 +269,16 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
     </Box>
   );
 
+  // After every render of the list: the bar follows its load and its deletion.
+  useLayoutEffect(() => deleteSlot.set(deleteBar));
+
   return (
-    <SchoolScreenFrame
-      home={staffHome(staff)}
-      signOut={staffSignOut(staff)}
-      bottomBar={
-        <>
-          {deleteBar}
-          {PREVIOUS.bottomBar}
-        </>
-      }
-    >
-      <Box sx={{ p: 1 }}>
-        <LoadGate load={rows}>
-          {(list) => (
-            <CourseworkTable label={PREVIOUS.label} columns={columns} rows={list} rowKey={PREVIOUS.rowKey} />
-          )}
-        </LoadGate>
-      </Box>
-    </SchoolScreenFrame>
+    <Box sx={{ p: 1 }}>
+      <LoadGate load={rows}>
+        {(list) => (
+          <CourseworkTable label={PREVIOUS.label} columns={columns} rows={list} rowKey={PREVIOUS.rowKey} />
+        )}
+      </LoadGate>
+    </Box>
   );
 }
