@@ -61,23 +61,36 @@ function ScopedList<S, R, U extends Role>({
   readonly variant: ListVariant<S, R, U>;
   readonly scope: S;
 }) {
-  const stack = usePageStack();
-  const rows = useLoad<R[]>(() => variant.load(scope), { first: variant.first });
-  // Stable columns let the table leave its rows alone when the screen renders again.
-  const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
   return (
     <SchoolScreenFrame
       home={variant.home(scope)}
       signOut={variant.signOut(scope)}
       bottomBar={variant.bottomBar}
     >
-      <Box sx={{ p: 1 }}>
-        <LoadGate load={rows}>
-          {(list) => (
-            <CourseworkTable label={variant.label} columns={columns} rows={list} rowKey={variant.rowKey} />
-          )}
-        </LoadGate>
-      </Box>
+      <ScopedRows variant={variant} scope={scope} />
     </SchoolScreenFrame>
+  );
+}
+
+// The frame stands above the list's load, so that the reply renders the table alone.
+function ScopedRows<S, R, U extends Role>({
+  variant,
+  scope,
+}: {
+  readonly variant: ListVariant<S, R, U>;
+  readonly scope: S;
+}) {
+  const stack = usePageStack();
+  const rows = useLoad<R[]>(() => variant.load(scope), { first: variant.first });
+  // Stable columns let the table leave its rows alone when the screen renders again.
+  const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
+  return (
+    <Box sx={{ p: 1 }}>
+      <LoadGate load={rows}>
+        {(list) => (
+          <CourseworkTable label={variant.label} columns={columns} rows={list} rowKey={variant.rowKey} />
+        )}
+      </LoadGate>
+    </Box>
   );
 }
