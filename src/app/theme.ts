@@ -18,13 +18,13 @@ const touchSquare = {
  * A control drawn smaller than a finger answers taps on a square of the touch target's size around
  * its centre; what it shows keeps its size.
  */
-const fullTouchArea = { '&::after': { content: '""', position: 'absolute', ...touchSquare } } as const;
+export const fullTouchArea = { '&::after': { content: '""', position: 'absolute', ...touchSquare } } as const;
 
 /**
  * The keyboard's focus: a dark ring with a white gap inside it, which shows on white, on the
  * background picture and on the app bar alike.
  */
-const FOCUS_RING = {
+export const FOCUS_RING = {
   outline: `3px solid ${APP_COLOUR}`,
   outlineOffset: '2px',
   boxShadow: '0 0 0 2px #fff',

@@ -14,7 +14,7 @@ import MuiTouchRipple, {
 } from '@mui/material/ButtonBase/TouchRipple';
 
 // Its declaration names the render function that the module wraps in forwardRef.
-const TouchRipple = MuiTouchRipple as unknown as ForwardRefExoticComponent<
+export const TouchRipple = MuiTouchRipple as unknown as ForwardRefExoticComponent<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
 

@@ -1,17 +1,11 @@
-import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Collapse from '@mui/material/Collapse';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditNoteIcon from '@mui/icons-material/EditOutlined';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { usePageStack } from '../../app';
 import { FAILURE_TEXT, messageOf, type EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -44,6 +38,7 @@ import { LoadGate } from './ListScreen';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
 import { staffTopicDatesLoad, topicClassesLoad } from './topics.load';
+import { TOPIC_CARD_HEIGHT, TopicCard, topicCardsSx } from './TopicCard';
 import { useLoad } from '../../ui/useLoad';
 
 const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
@@ -67,138 +62,6 @@ export function TopicDatePicker({
   );
   return <OptionCascade levels={levels} width="70%" onChange={([date]) => date && onChoose(date.id)} />;
 }
-
-const TOPIC_CARD_HEIGHT = 124;
-
-// A card is drawn from plain elements laid out by the list's own rules, made once: a themed
-// component for each of its parts was most of the cost of showing a window of cards. It looks
-// and answers as the theme's card holding an accordion; its buttons stay the theme's own.
-const CARD = 'TopicCard-root';
-const SUMMARY = 'TopicCard-summary';
-const EXPAND_ICON = 'TopicCard-expandIcon';
-const EXPANDED = 'TopicCard-expanded';
-
-const topicCardsSx = (theme: Theme) => ({
-  [`& .${CARD}`]: {
-    backgroundColor: theme.palette.background.paper,
-    color: theme.palette.text.primary,
-    transition: theme.transitions.create('box-shadow'),
-    borderRadius: '15px',
-    boxShadow: theme.shadows[1],
-    overflow: 'hidden',
-    my: 1,
-  },
-  // The accordion inside the card, the theme's flat paper with its own top corners.
-  '& .TopicCard-accordion': {
-    position: 'relative',
-    overflowAnchor: 'none',
-    backgroundColor: theme.palette.background.paper,
-    borderTopLeftRadius: theme.shape.borderRadius,
-    borderTopRightRadius: theme.shape.borderRadius,
-  },
-  '& .TopicCard-heading': { all: 'unset' },
-  [`& .${SUMMARY}`]: {
-    display: 'flex',
-    width: '100%',
-    minHeight: 48,
-    padding: theme.spacing(0, 2),
-    font: 'inherit',
-    transition: theme.transitions.create(['min-height', 'background-color'], {
-      duration: theme.transitions.duration.shortest,
-    }),
-    '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
-  },
-  '& .TopicCard-summaryContent': { display: 'flex', textAlign: 'start', flexGrow: 1, margin: '12px 0' },
-  '& .TopicCard-title': {
-    ...theme.typography.h6,
-    margin: 0,
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-  },
-  [`& .${EXPAND_ICON}`]: {
-    display: 'flex',
-    color: theme.palette.action.active,
-    transform: 'rotate(0deg)',
-    transition: theme.transitions.create('transform', { duration: theme.transitions.duration.shortest }),
-    [`&.${EXPANDED}`]: { transform: 'rotate(180deg)' },
-  },
-  '& .TopicCard-details': { padding: theme.spacing(1, 2, 2) },
-  '& .TopicCard-comment': {
-    ...theme.typography.body1,
-    margin: 0,
-    fontWeight: 'bold',
-    whiteSpace: 'pre-wrap',
-  },
-  // The card cuts off what reaches past it and rounds its corners, so its buttons are a finger's
-  // size themselves and keep clear of the rounding.
-  '& .TopicCard-actions': { display: 'flex', px: 1, pb: 0.5, '& .MuiIconButton-root': { p: 1.5 } },
-});
-
-// A card renders again only when its own entry or the busy state changes.
-const TopicCard = memo(function TopicCard({
-  entry,
-  busy,
-  onDelete,
-  onEdit,
-}: {
-  readonly entry: TopicEntry;
-  readonly busy: boolean;
-  readonly onDelete: (entry: TopicEntry) => void;
-  readonly onEdit: (entry: TopicEntry) => void;
-}) {
-  const id = useId();
-  const [expanded, setExpanded] = useState(false);
-  // The opening and closing slide is there only once the card has been opened.
-  const [opened, setOpened] = useState(false);
-  const toggle = () => {
-    setOpened(true);
-    setExpanded(!expanded);
-  };
-  return (
-    <div className={CARD}>
-      <div className="TopicCard-accordion">
-        <h2 className="TopicCard-heading">
-          <ButtonBase
-            id={`${id}-summary`}
-            className={SUMMARY}
-            disableRipple
-            aria-expanded={expanded}
-            aria-controls={`${id}-details`}
-            onClick={toggle}
-          >
-            <span className="TopicCard-summaryContent">
-              <span className="TopicCard-title">{entry.namedivision}</span>
-            </span>
-            <span className={expanded ? `${EXPAND_ICON} ${EXPANDED}` : EXPAND_ICON}>
-              <ExpandMoreIcon />
-            </span>
-          </ButtonBase>
-        </h2>
-        {opened && (
-          <Collapse in={expanded} appear unmountOnExit>
-            <div role="region" id={`${id}-details`} aria-labelledby={`${id}-summary`}>
-              <div className="TopicCard-details">
-                <p className="TopicCard-comment">{entry.comment}</p>
-              </div>
-            </div>
-          </Collapse>
-        )}
-      </div>
-      <div className="TopicCard-actions">
-        <IconButton
-          aria-label={`Delete ${entry.namedivision}`}
-          onClick={() => onDelete(entry)}
-          disabled={busy}
-        >
-          <DeleteIcon />
-        </IconButton>
-        <IconButton aria-label={`Edit ${entry.namedivision}`} onClick={() => onEdit(entry)} disabled={busy}>
-          <EditNoteIcon />
-        </IconButton>
-      </div>
-    </div>
-  );
-});
 
 function EditDialog({
   entry,
