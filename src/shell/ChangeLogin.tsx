@@ -1,14 +1,12 @@
-import { homeValuesOf, type HomeValues } from '../store/screenValues';
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
-import { textOrUndefined } from '../model/text';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { usePage } from '../app';
-import type { SignedIn } from '../store/signedIn';
 import { useSignedIn } from '../store/useSignedIn';
-import { FAILURE_TEXT, messageOf, replyOf } from '../service/eventObject';
+import { FAILURE_TEXT, messageOf } from '../service/eventObject';
 import { Futures } from '../service/futures';
+import type { Read } from '../service/readers';
 import {
   APP_COLOUR,
   BusyHourglass,
@@ -17,8 +15,18 @@ import {
   SchoolScreenFrame,
   showSchoolToast,
   signOutAs,
+  useTakeFirstLoad,
 } from '../ui';
+import {
+  accountOf,
+  currentUserName,
+  currentUserNameLoad,
+  type Account,
+  type ChangeLoginProps,
+} from './changeLogin.load';
 import { HomePage } from './screens';
+
+export type { ChangeLoginProps } from './changeLogin.load';
 
 export const ENTER_DATA_TEXT = 'Please Enter Data';
 export const PASSWORDS_DIFFER_TEXT = 'Password Does Not Match';
@@ -28,22 +36,6 @@ const RULES = [
   'combination of Letters and Numbers',
   'English Language only allowed ',
 ];
-
-export interface ChangeLoginProps {
-  readonly userType: string;
-}
-
-interface Account {
-  readonly userType: string;
-  /** The signed-in user's own id (a parent's own, never the child's). */
-  readonly userId: string | undefined;
-  readonly home: HomeValues;
-}
-
-function accountOf(signedIn: SignedIn, userType: string): Account {
-  const home = homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: userType });
-  return { userType: home.userType, userId: signedIn.ownId, home };
-}
 
 type Lookup =
   | { readonly kind: 'loading' }
@@ -68,17 +60,18 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
   const sending = useRef(false);
   const live = useRef(true);
 
-  const syncChangeLoginData = useCallback(async (current: Account) => {
+  const takeFirst = useTakeFirstLoad(currentUserNameLoad);
+
+  const syncChangeLoginData = useCallback(async (current: Account, started?: Promise<Read<string>>) => {
     setLookup({ kind: 'loading' });
-    const result = await Futures.getChangeLoginUserName(current.userType, current.userId);
+    const name = await (started ?? currentUserName(current));
     if (!live.current) return;
-    if (!result.success) {
-      const message = messageOf(result);
-      showSchoolToast(message);
-      setLookup({ kind: 'failed', message });
+    if (!name.ok) {
+      showSchoolToast(name.message);
+      setLookup({ kind: 'failed', message: name.message });
       return;
     }
-    setUserName(textOrUndefined(replyOf(result)?.username) ?? '');
+    setUserName(name.value);
     setLookup({ kind: 'loaded' });
   }, []);
 
@@ -89,14 +82,14 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
     } else {
       const current = accountOf(signedIn, userType);
       setAccount(current);
-      void syncChangeLoginData(current);
+      void syncChangeLoginData(current, takeFirst());
     }
     return () => {
       live.current = false;
     };
     // The account is the one signed in when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userType, syncChangeLoginData]);
+  }, [userType, syncChangeLoginData, takeFirst]);
 
   const changeData = async (event: FormEvent) => {
     event.preventDefault();

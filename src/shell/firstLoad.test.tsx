@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, usePageStack } from '../app/pageStack';
 import { setShellScreens } from '../app/routes';
 import * as cambridge from '../features/cambridgeExams/screens';
+import * as bus from './bus';
+import * as shell from './screens';
 import * as hubs from '../features/conferenceHubs';
 import * as coursework from '../features/coursework/screens';
 import { PARENT_RECORD, STAFF_RECORD } from '../features/coursework/testing';
@@ -11,6 +13,7 @@ import * as mail from '../features/mail/screens';
 import * as schoolRecords from '../features/schoolRecords/screens';
 import * as staffRequests from '../features/staffRequests/screens';
 import * as conferences from '../features/webConferences/screens';
+import * as meetings from '../features/videoMeetings';
 import type { JsonMap } from '../model';
 import { MANAGEMENT_RECORD, STUDENT_RECORD } from '../store/testing';
 import { placeholderShellScreens } from '../test/shellScreens';
@@ -212,6 +215,13 @@ const DECLARED = [
     signOut: STAFF_SIGN_OUT,
   }),
   declared('the memo', STAFF_RECORD, mail.Memo, {}),
+  declared('the staff mail', MANAGEMENT_RECORD, mail.StaffMail, {}),
+  declared("a teacher's new mail", STAFF_RECORD, mail.MailInboxCompose, { type: 'Staff', id: '2208' }),
+  declared("the management's new mail", MANAGEMENT_RECORD, mail.MailInboxCompose, {
+    type: 'Management',
+    id: '9001',
+  }),
+  declared("a parent's new mail", PUPIL, mail.MailInboxCompose, { type: 'Parent', id: 'P5' }),
   declared('the assignments form', STAFF_RECORD, coursework.Assignments, {}),
   declared('the send-to-class form', STAFF_RECORD, coursework.SendToClass, {}),
   declared('the lessons form', STAFF_RECORD, coursework.AddLessonsByClass, {}),
@@ -280,6 +290,14 @@ const DECLARED = [
   declared("a pupil's fees", PUPIL, schoolRecords.StudentFees, { userType: 'Parent' }),
   declared("a pupil's meetings", STUDENT, schoolRecords.Meeting, { userType: 'Student' }),
   declared("a teacher's meetings", STAFF_RECORD, schoolRecords.Meeting, { userType: 'Staff' }),
+  declared("the teacher's progress-report choice", STAFF_RECORD, schoolRecords.ProgressReportStaffIndex, {}),
+  declared("a pupil's progress-report choice", PUPIL, schoolRecords.ProgressReportIndex, {
+    userType: 'Parent',
+    pageType: 'two',
+  }),
+  declared("a pupil's progress-report choice by subject", STUDENT, schoolRecords.ProgressReportIndex2, {
+    userType: 'Student',
+  }),
   declared("a pupil's time table", PUPIL, schoolRecords.TimeTable, { userType: 'Parent' }),
   declared("a teacher's automatic time table", STAFF_RECORD, schoolRecords.AutomaticTimeTable, {
     userType: 'Staff',
@@ -350,6 +368,50 @@ const DECLARED = [
     sessionId: '4',
     userType: 'Parent',
   }),
+  declared("the management's staff meeting", MANAGEMENT_RECORD, meetings.StaffConferennce, {}),
+  declared("a teacher's staff meeting", STAFF_RECORD, meetings.ConferenceStaffstaff, {}),
+  declared("a teacher's class conference", STAFF_RECORD, meetings.ConferenceStaff, {}),
+  declared("the management's staff meetings to join", MANAGEMENT_RECORD, meetings.StaffConferennceJoin, {}),
+  declared("a teacher's staff meetings to join", STAFF_RECORD, meetings.ConferenceStaffJoinStaff, {}),
+  declared("a pupil's class conferences", STUDENT, meetings.ConferenceStudent, { userType: 'Student' }),
+  declared(
+    "a supervisor's class conferences to join",
+    STAFF_RECORD,
+    meetings.ConferenceSupervisiorStaffJoinStaff,
+    {},
+  ),
+  declared(
+    "the management's class conferences to join",
+    MANAGEMENT_RECORD,
+    meetings.StudentConferennceJoin,
+    {},
+  ),
+  declared("a teacher's Cambridge meetings", STAFF_RECORD, meetings.CambridgeStaffConference, {
+    sessionId: '4',
+  }),
+  declared("a supervisor's Cambridge meetings", STAFF_RECORD, meetings.CambridgeSupervisourConferenceStaff, {
+    sessionId: '4',
+  }),
+  declared(
+    "the management's Cambridge meetings",
+    MANAGEMENT_RECORD,
+    meetings.ManagementCambridgeStaffConference,
+    { sessionId: '4' },
+  ),
+  declared("a pupil's Cambridge meetings", PUPIL, meetings.CambridgeConferenceStudent, {
+    userType: 'Parent',
+    sessionId: '4',
+  }),
+  declared("a pupil's bus", PUPIL, bus.StudentBus, { type: 'Parent' }),
+  declared("a pupil's bus routes", STUDENT, bus.GeolocationHome, {}),
+  declared('the bus map', PUPIL, bus.GeolocationPage, {
+    bus: '7',
+    period: '2',
+    section: '1',
+    academicYear: '2024-2025',
+  }),
+  declared("a teacher's sign-in change", STAFF_RECORD, shell.ChangeLogin, { userType: 'Staff' }),
+  declared("a parent's year choice", PUPIL, shell.ParentIndexPage, {}),
 ];
 
 /** Opens the page from a fresh stack for the user; gives the requests sent until the screen has rendered. */
@@ -387,6 +449,9 @@ describe('the declared first requests', () => {
       expect(beforeThePage(undeclaredSent)).toEqual([]);
       expect(undeclaredSent[0].request.url).toBe(first.request.url);
       expect(undeclaredSent[0].request.body).toEqual(first.request.body);
+      // What follows once the screen has rendered goes out as before, in the same order.
+      const urls = (requests: HeldTransport['sent']) => requests.map(({ request }) => request.url);
+      expect(urls(sent)).toEqual(urls(undeclaredSent));
     },
   );
 

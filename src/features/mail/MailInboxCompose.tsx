@@ -17,26 +17,20 @@ import { COMPOSE_TAB, MailTabBar } from './MailTabBar';
 import { delivered, UPLOAD_SCRIPTS } from './sendFlow';
 import { useMailSend } from './useMailSend';
 import { useRecipients } from './useRecipients';
+import {
+  firstRecipientsLoad,
+  recipientLoaders,
+  recipientLoadsOf,
+  type MailInboxComposeProps,
+  type Recipient,
+} from './compose.load';
 import { MESSAGE_SENT_TEXT, COMMENT_OR_FILE_TEXT, TITLE_MISSING_TEXT } from './texts';
-
-type Recipient = 'managers' | 'teachers' | 'students' | 'parents';
 
 const RECIPIENT_TITLES: Readonly<Record<Recipient, string>> = {
   managers: 'Managers',
   teachers: 'Teacher',
   students: 'Student',
   parents: 'Parents',
-};
-
-const recipientLoaders = (scope: MailScope, type: string): Record<Recipient, () => Promise<EventObject>> => {
-  const inClass = [scope.section, scope.stage, scope.grade, scope.studentClass, scope.academicYear] as const;
-  return {
-    teachers: () => Futures.getTeacherId(...inClass),
-    students: () => Futures.getStudentOfStaffMailInboxId(...inClass),
-    parents: () => Futures.getParentOfStaffMailInboxId(...inClass),
-    managers: () =>
-      type === 'Staff' ? Futures.getStaffManagersId() : Futures.getManagersId(scope.section, scope.stage),
-  };
 };
 
 /** What the form holds at the moment of a send. */
@@ -51,8 +45,6 @@ interface Draft {
 }
 
 interface ComposeForm {
-  /** The recipient lists loaded when the screen opens, in this order. */
-  readonly loads: readonly Recipient[];
   /** The recipient fields shown, top to bottom. */
   readonly fields: readonly Recipient[];
   readonly registerId: boolean;
@@ -65,7 +57,6 @@ interface ComposeForm {
 const chosenOrNone = (draft: Draft, key: Recipient): ChosenList => draft.chosen[key];
 
 const PUPIL_FORM: ComposeForm = {
-  loads: ['teachers', 'managers'],
   fields: ['managers', 'teachers'],
   registerId: true,
   sizeCheck: true,
@@ -105,7 +96,6 @@ const staffSend =
     ).then(delivered());
 
 const STAFF_FORM: ComposeForm = {
-  loads: ['students', 'parents', 'managers'],
   fields: ['managers', 'students', 'parents'],
   registerId: false,
   sizeCheck: false,
@@ -123,10 +113,7 @@ const MANAGEMENT_FORM: ComposeForm = {
 export const composeFormOf = (type: string): ComposeForm =>
   type === 'Staff' ? STAFF_FORM : type === 'Management' ? MANAGEMENT_FORM : PUPIL_FORM;
 
-export interface MailInboxComposeProps {
-  readonly type: string;
-  readonly id: string;
-}
+export type { MailInboxComposeProps } from './compose.load';
 
 /** A new mail, addressed to the recipients that the user's role may reach. */
 export function MailInboxCompose({ type }: MailInboxComposeProps) {
@@ -140,7 +127,7 @@ export function MailInboxCompose({ type }: MailInboxComposeProps) {
 function ComposeForm({ type, scope }: { readonly type: string; readonly scope: MailScope }) {
   const form = composeFormOf(type);
   const loaders = useMemo(() => recipientLoaders(scope, type), [scope, type]);
-  const recipients = useRecipients(loaders, form.loads);
+  const recipients = useRecipients(loaders, recipientLoadsOf(type), firstRecipientsLoad);
   const options = useMemo(
     () =>
       Object.fromEntries(

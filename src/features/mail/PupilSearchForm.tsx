@@ -4,20 +4,12 @@ import { Futures } from '../../service/futures';
 import { readPupilSearchChoices } from '../../service/ops/broadcast.readers';
 import { readClassChoices, readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
 import { FAILURE_TEXT } from '../../service/eventObject';
-import type { Choice, Read, ValueChoice } from '../../service/readers';
+import type { Choice, ValueChoice } from '../../service/readers';
 import { CalendarDateField, OptionCascade, SchoolButton, showSchoolToast, type CascadeLevel } from '../../ui';
 import { Heading, TextInput } from './formParts';
 import type { ManagerScope } from './mailScope';
+import { printed } from './printed';
 import { reportStepFailure } from '../../ui/steps';
-
-/** Prints a level's choices as the id-to-name map that the console line shows. */
-export const printed =
-  (label: string) =>
-  <T extends readonly Choice[]>(read: Read<T>): Read<T> => {
-    if (read.ok)
-      console.log(label + ' ' + JSON.stringify(Object.fromEntries(read.value.map((c) => [c.id, c.name]))));
-    return read;
-  };
 
 /** The stage, grade and class levels of the manager's section and year. */
 export function stageGradeClassLevels(manager: ManagerScope, withClass: boolean): CascadeLevel[] {

@@ -4,8 +4,9 @@ import { readDepartmentChoices } from '../../service/ops/broadcast.readers';
 import type { Choice } from '../../service/readers';
 import { OptionCascade, SchoolScreenFrame, SignedInScreen, type CascadeLevel } from '../../ui';
 import { FilePickRow, FormColumn, Heading, SendButton, TextInput } from './formParts';
-import { mailHome, mailSignOut, managerScopeOf, type ManagerScope } from './mailScope';
-import { printed } from './PupilSearchForm';
+import { mailHome, mailSignOut, type ManagerScope } from './mailScope';
+import { printed } from './printed';
+import { firstDepartments, firstDepartmentsLoad } from './staffMail.load';
 import { UPLOAD_SCRIPTS } from './sendFlow';
 import { useMailSend } from './useMailSend';
 import { NO_CONTENT_TEXT, NO_RECIPIENT_TEXT, STAFF_MAIL_SENT_TEXT } from './texts';
@@ -13,7 +14,8 @@ import { NO_CONTENT_TEXT, NO_RECIPIENT_TEXT, STAFF_MAIL_SENT_TEXT } from './text
 const DEPARTMENT_LEVELS: readonly CascadeLevel[] = [
   {
     hint: 'Select First Department',
-    load: () => Futures.depOneOptions().then(readDepartmentChoices).then(printed('DepOne map:')),
+    load: firstDepartments,
+    first: firstDepartmentsLoad,
   },
   {
     hint: 'Select Second Department',
@@ -86,7 +88,7 @@ function StaffMailForm({ manager }: { readonly manager: ManagerScope }) {
 /** A mail with files to staff, by department or by staff id. */
 export function StaffMail() {
   return (
-    <SignedInScreen roles={['Management']} scopeOf={managerScopeOf}>
+    <SignedInScreen roles={firstDepartmentsLoad.roles(undefined)} scopeOf={firstDepartmentsLoad.scopeOf}>
       {(manager) => (
         <SchoolScreenFrame home={mailHome(manager)} signOut={mailSignOut(manager)} dismissKeyboardOnTap>
           <StaffMailForm manager={manager} />

@@ -1,7 +1,9 @@
 import { lazyScreen } from '../../ui';
+import { firstRecipientsLoad } from './compose.load';
 import { inboxLoad, sentLoad } from './mailLists.load';
 import { receivedMessageLoad, sentMessageLoad } from './mailViews.load';
 import { memoPupilsLoad } from './memo.load';
+import { firstDepartmentsLoad } from './staffMail.load';
 
 /** Every screen of mail, broadcasts and daily memos, each in its own chunk; they open one another through these. */
 export const MailInboxPage = lazyScreen(() => import('./MailLists').then((m) => m.MailInboxPage), inboxLoad);
@@ -17,15 +19,19 @@ export const SentMessageContent = lazyScreen(
 export const MailInboxReplyPage = lazyScreen(() =>
   import('./MailInboxReplyPage').then((m) => m.MailInboxReplyPage),
 );
-export const MailInboxCompose = lazyScreen(() =>
-  import('./MailInboxCompose').then((m) => m.MailInboxCompose),
+export const MailInboxCompose = lazyScreen(
+  () => import('./MailInboxCompose').then((m) => m.MailInboxCompose),
+  firstRecipientsLoad,
 );
 
 export const AdvancedPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.AdvancedPage));
 export const SMSPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.SMSPage));
 export const ByClassPage = lazyScreen(() => import('./ClassBroadcast').then((m) => m.ByClassPage));
 export const BySelectPage = lazyScreen(() => import('./ClassBroadcast').then((m) => m.BySelectPage));
-export const StaffMail = lazyScreen(() => import('./StaffMail').then((m) => m.StaffMail));
+export const StaffMail = lazyScreen(
+  () => import('./StaffMail').then((m) => m.StaffMail),
+  firstDepartmentsLoad,
+);
 
 export const Memo = lazyScreen(() => import('./Memo').then((m) => m.Memo), memoPupilsLoad);
 export const ViewMemo = lazyScreen(() => import('./ViewMemo').then((m) => m.ViewMemo));

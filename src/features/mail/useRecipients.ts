@@ -2,19 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EventObject } from '../../service/eventObject';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { readRecipientChoices } from '../../service/ops/mail.readers';
-import type { ValueChoice } from '../../service/readers';
+import type { Read, ValueChoice } from '../../service/readers';
 import { showSchoolToast } from '../../ui';
+import { useTakeFirstLoad, type FirstLoad } from '../../ui/pageOpening';
 import type { LoadState } from '../../ui/useLoad';
 
 export type RecipientLists<K extends string> = Readonly<Partial<Record<K, LoadState<ValueChoice[]>>>>;
 
 /**
  * Loads the named recipient lists one after the other without waiting for any, once `loaders` is set;
- * each list fills as its reply arrives. A failed list is toasted and can be loaded again.
+ * each list fills as its reply arrives. A failed list is toasted and can be loaded again. The first
+ * list is the page's declared `first` load where that left as the page opened.
  */
 export function useRecipients<K extends string>(
   loaders: Readonly<Record<K, () => Promise<EventObject>>> | undefined,
   order: readonly K[],
+  first?: FirstLoad<never, ValueChoice[]>,
 ): { readonly lists: RecipientLists<K>; readonly retry: (key: K) => void } {
   const [lists, setLists] = useState<RecipientLists<K>>(() => ({}) as RecipientLists<K>);
   const latest = useRef<Partial<Record<K, number>>>({});
@@ -23,7 +26,9 @@ export function useRecipients<K extends string>(
     loadersRef.current = loaders;
   });
 
-  const load = useCallback((key: K) => {
+  const takeFirst = useTakeFirstLoad(first);
+
+  const load = useCallback((key: K, started?: Promise<Read<ValueChoice[]>>) => {
     const loader = loadersRef.current?.[key];
     if (!loader) return;
     const request = (latest.current[key] ?? 0) + 1;
@@ -34,13 +39,11 @@ export function useRecipients<K extends string>(
       if (state.status === 'failed') showSchoolToast(state.message);
       setLists((all) => ({ ...all, [key]: state }));
     };
-    loader().then(
-      (result) => {
-        const read = readRecipientChoices(result);
+    (started ?? loader().then(readRecipientChoices)).then(
+      (read) =>
         finish(
           read.ok ? { status: 'ready', value: read.value } : { status: 'failed', message: read.message },
-        );
-      },
+        ),
       () => finish({ status: 'failed', message: FAILURE_TEXT }),
     );
   }, []);
@@ -49,12 +52,13 @@ export function useRecipients<K extends string>(
   const orderKey = order.join('\n');
   useEffect(() => {
     if (!ready) return;
-    for (const key of orderKey.split('\n') as K[]) load(key);
+    (orderKey.split('\n') as K[]).forEach((key, index) => load(key, index === 0 ? takeFirst() : undefined));
     const requests = latest.current;
     return () => {
       for (const key of Object.keys(requests) as K[]) requests[key] = (requests[key] ?? 0) + 1;
     };
-  }, [ready, orderKey, load]);
+  }, [ready, orderKey, load, takeFirst]);
 
-  return { lists, retry: load };
+  const retry = useCallback((key: K) => load(key), [load]);
+  return { lists, retry };
 }

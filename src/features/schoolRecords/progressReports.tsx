@@ -2,39 +2,28 @@ import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
-import { readPupilSubjectChoices } from '../../service/ops/courseworkPupil.readers';
-import {
-  readLayoutName,
-  readProgressReportPupilChoices,
-  readReportDateChoices,
-  readReportNameChoices,
-} from '../../service/ops/schoolRecords.readers';
-import { readFailed, type Choice } from '../../service/readers';
+import { readLayoutName } from '../../service/ops/schoolRecords.readers';
+import type { Choice } from '../../service/readers';
 import { BusyHourglass, SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { signOutValuesOf } from '../../store/screenValues';
 import { openPrintPage, pupilReportPage, type PrintPage } from './printPages';
 import { PupilOnly } from './reportCards';
-import { allPresent, type PupilUser, type StaffUser } from './scope';
+import type { PupilUser, StaffUser } from './scope';
 import { ProgressReportPage as LazyProgressReportPage } from './screens';
 import { SingleChoice } from './SingleChoice';
 import { useLoadOnOpen } from '../../ui/useLoad';
+import {
+  pupilReportDatesLoad,
+  pupilReportSubjects,
+  pupilReportSubjectsLoad,
+  reportLists,
+  staffReportPupils,
+  staffReportPupilsLoad,
+  type ProgressReportIndexProps,
+} from './progressReports.load';
 
 const DATE_HINT = 'Select Date';
 const REPORT_HINT = 'Select Progress Report Name';
-
-/** The report dates and names of a stage and grade for a page type. */
-function reportLists(
-  scope: { section?: string; academicYear?: string; stage?: string; grade?: string },
-  pageType: string,
-) {
-  const { section, academicYear, stage, grade } = scope;
-  return {
-    dates: async () =>
-      readReportDateChoices(await Futures.getDateOptions(section, academicYear, stage, grade, pageType)),
-    names: async () =>
-      readReportNameChoices(await Futures.getReportOptions(section, academicYear, stage, grade, pageType)),
-  };
-}
 
 function ChoiceColumn({ children }: { readonly children: ReactNode }) {
   return (
@@ -46,7 +35,11 @@ function ChoiceColumn({ children }: { readonly children: ReactNode }) {
 
 /** The teacher's pick of a pupil, a report date and a report name of the class on the staff start screen. */
 export function ProgressReportStaffIndex() {
-  return <SignedInScreen roles={['Staff']}>{(user) => <StaffReportPicker user={user} />}</SignedInScreen>;
+  return (
+    <SignedInScreen roles={staffReportPupilsLoad.roles(undefined)}>
+      {(user) => <StaffReportPicker user={user} />}
+    </SignedInScreen>
+  );
 }
 
 function StaffReportPicker({ user }: { readonly user: StaffUser }) {
@@ -55,18 +48,18 @@ function StaffReportPicker({ user }: { readonly user: StaffUser }) {
   const [pupil, setPupil] = useState<Choice | undefined>(undefined);
   const [date, setDate] = useState<Choice | undefined>(undefined);
   const [report, setReport] = useState<Choice | undefined>(undefined);
-  const loadPupils = useCallback(async () => {
-    const values = [staff.section, staff.stage, staff.grade, staff.staffClass, staff.academicYear] as const;
-    return allPresent(values)
-      ? readProgressReportPupilChoices(await Futures.getStudentProgressPreport(...values))
-      : readFailed();
-  }, [staff]);
+  const loadPupils = useCallback(() => staffReportPupils(staff), [staff]);
   const [lists] = useState(() => reportLists(staff, 'one'));
 
   return (
     <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <ChoiceColumn>
-        <SingleChoice hint="Select Student" load={loadPupils} onChoose={setPupil} />
+        <SingleChoice
+          hint="Select Student"
+          load={loadPupils}
+          first={staffReportPupilsLoad}
+          onChoose={setPupil}
+        />
         <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
         <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
         {pupil && date && report && (
@@ -131,11 +124,7 @@ export function ProgressReportPage({ pupilId, reportId, dateId }: ProgressReport
   );
 }
 
-export interface ProgressReportIndexProps {
-  readonly userType: string;
-  /** "one" for the progress report, "two" for the alternative one. */
-  readonly pageType: string;
-}
+export type { ProgressReportIndexProps } from './progressReports.load';
 
 /** A pupil's progress report for a date, optionally narrowed to one report name. */
 export function ProgressReportIndex({ userType, pageType }: ProgressReportIndexProps) {
@@ -168,7 +157,7 @@ function PupilReportPicker({ user, pageType }: { readonly user: PupilUser; reado
   return (
     <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <ChoiceColumn>
-        <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
+        <SingleChoice hint={DATE_HINT} load={lists.dates} first={pupilReportDatesLoad} onChoose={setDate} />
         <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
         {date &&
           // The layout decides which page GO opens: GO waits until its reply has come or failed.
@@ -193,12 +182,7 @@ function SubjectReportPicker({ user }: { readonly user: PupilUser }) {
   const [date, setDate] = useState<Choice | undefined>(undefined);
   const [report, setReport] = useState<Choice | undefined>(undefined);
   const [lists] = useState(() => reportLists(pupil, 'one'));
-  const loadSubjects = useCallback(async () => {
-    const values = [pupil.section, pupil.academicYear, pupil.stage, pupil.grade, pupil.semester] as const;
-    return allPresent(values)
-      ? readPupilSubjectChoices(await Futures.getSubjectReceiveFromTeacher(...values))
-      : readFailed();
-  }, [pupil]);
+  const loadSubjects = useCallback(() => pupilReportSubjects(pupil), [pupil]);
 
   const go = (chosenSubject: Choice, chosenDate: Choice) =>
     void openPrintPage(report ? 'subjectReport named' : 'subjectReport', {
@@ -211,7 +195,12 @@ function SubjectReportPicker({ user }: { readonly user: PupilUser }) {
   return (
     <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <ChoiceColumn>
-        <SingleChoice hint="Select Subject" load={loadSubjects} onChoose={setSubject} />
+        <SingleChoice
+          hint="Select Subject"
+          load={loadSubjects}
+          first={pupilReportSubjectsLoad}
+          onChoose={setSubject}
+        />
         <SingleChoice hint={DATE_HINT} load={lists.dates} onChoose={setDate} />
         <SingleChoice hint={REPORT_HINT} load={lists.names} onChoose={setReport} />
         {subject && date && <SchoolButton onClick={() => go(subject, date)}>GO</SchoolButton>}

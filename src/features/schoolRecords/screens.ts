@@ -3,6 +3,7 @@ import { managementStagesLoad, teacherPupilsLoad } from './attendance.load';
 import { meetingsLoad } from './meeting.load';
 import { installmentsLoad } from './fees.load';
 import { timeTableVariants } from './timeTable.load';
+import { pupilReportDatesLoad, pupilReportSubjectsLoad, staffReportPupilsLoad } from './progressReports.load';
 
 /** Every screen of attendance, time tables, fees, reports and meetings, each loaded with its chunk. */
 export const TakeAttendance = lazyScreen(
@@ -27,17 +28,20 @@ export const StudentFees = lazyScreen(
   installmentsLoad,
 );
 export const Meeting = lazyScreen(() => import('./Meeting').then((m) => m.Meeting), meetingsLoad);
-export const ProgressReportStaffIndex = lazyScreen(() =>
-  import('./progressReports').then((m) => m.ProgressReportStaffIndex),
+export const ProgressReportStaffIndex = lazyScreen(
+  () => import('./progressReports').then((m) => m.ProgressReportStaffIndex),
+  staffReportPupilsLoad,
 );
 export const ProgressReportPage = lazyScreen(() =>
   import('./progressReports').then((m) => m.ProgressReportPage),
 );
-export const ProgressReportIndex = lazyScreen(() =>
-  import('./progressReports').then((m) => m.ProgressReportIndex),
+export const ProgressReportIndex = lazyScreen(
+  () => import('./progressReports').then((m) => m.ProgressReportIndex),
+  pupilReportDatesLoad,
 );
-export const ProgressReportIndex2 = lazyScreen(() =>
-  import('./progressReports').then((m) => m.ProgressReportIndex2),
+export const ProgressReportIndex2 = lazyScreen(
+  () => import('./progressReports').then((m) => m.ProgressReportIndex2),
+  pupilReportSubjectsLoad,
 );
 export const ReportCardIndex = lazyScreen(() => import('./reportCards').then((m) => m.ReportCardIndex));
 export const ReportCardIndex4 = lazyScreen(() => import('./reportCards').then((m) => m.ReportCardIndex4));

@@ -2,9 +2,16 @@ import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Futures } from '../../service/futures';
 import { readGradeConferences, type GradeConferenceRow } from '../../service/ops/conference.readers';
-import { readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
+import { readGradeChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import { BusyHourglass, OptionCascade, SchoolScreenFrame, usePicked, type CascadeLevel } from '../../ui';
+import {
+  BusyHourglass,
+  OptionCascade,
+  SchoolScreenFrame,
+  SignedInScreen,
+  usePicked,
+  type CascadeLevel,
+} from '../../ui';
 import { ENTER_OPEN, meetingOptions } from './meetingOptions';
 import { meetingSignOut, type ScopeWith } from './meetingScope';
 
@@ -13,7 +20,8 @@ import { MeetingTable, type MeetingColumn } from './MeetingTable';
 import { meetingReports } from './reports';
 import { classConferenceRoom } from './roomName';
 import type { NoProps } from './screenProps';
-import { MeetingScreen, readServer } from './useMeetingBasics';
+import { managementMeetingStagesLoad, readServer } from './meetingServers.load';
+import { RECORD_UNREADABLE_TEXT } from './useMeetingBasics';
 import { useQuietLoadOnChange } from './useQuietLoadOnChange';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
@@ -28,8 +36,8 @@ function levels(scope: ManagementMeeting): CascadeLevel[] {
   return [
     {
       hint: 'Select Stage',
-      load: () =>
-        Futures.stageManagmentOptions(scope.section, scope.academicYear, scope.ownId).then(readStageChoices),
+      load: () => managementMeetingStagesLoad.load(scope),
+      first: managementMeetingStagesLoad,
     },
     {
       hint: 'Select Grade',
@@ -134,12 +142,16 @@ function GradeConferences({ scope }: { readonly scope: ManagementMeeting }) {
 
 export function StudentConferennceJoin(_: NoProps) {
   return (
-    <MeetingScreen actingAs="Management" needs={{ academicYear: true }}>
+    <SignedInScreen
+      roles={managementMeetingStagesLoad.roles({})}
+      scopeOf={managementMeetingStagesLoad.scopeOf}
+      missingText={RECORD_UNREADABLE_TEXT}
+    >
       {(record) => (
         <SchoolScreenFrame signOut={meetingSignOut(record)}>
           <GradeConferences scope={record} />
         </SchoolScreenFrame>
       )}
-    </MeetingScreen>
+    </SignedInScreen>
   );
 }

@@ -1,66 +1,45 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { Futures } from '../../service/futures';
 import { BusyHourglass, LabelledListCheckbox, LoadFailed, SchoolButton, SchoolScreenFrame } from '../../ui';
 import { meetingOptions, type MeetingFlags } from './meetingOptions';
 import type { MeetingReports } from './meetingController';
-import {
-  homeOf,
-  meetingSignOut,
-  type MeetingRole,
-  type NeedKey,
-  type Needs,
-  type ScopeWith,
-} from './meetingScope';
+import { homeOf, meetingSignOut, type NeedKey, type ScopeWith } from './meetingScope';
+import { MEETING_SERVERS, type MeetingServerLoad } from './meetingServers.load';
 import { meetingReports } from './reports';
 import { classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps } from './screenProps';
-import { MeetingScreen, readServer, useMeetingServer } from './useMeetingBasics';
+import { MeetingScreen, useMeetingServer } from './useMeetingBasics';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
 interface HostVariant<K extends NeedKey> {
-  readonly role: MeetingRole;
-  /** The values beyond own id and section without which the screen cannot open. */
-  readonly needs: Needs<K>;
-  readonly server: (scope: ScopeWith<K>) => Promise<import('../../service/readers').Read<string>>;
+  /** The role, the values and the server request that the screen opens with. */
+  readonly opening: MeetingServerLoad<K>;
   readonly room: (scope: ScopeWith<K>) => string | undefined;
   readonly reports: (scope: ScopeWith<K>, room: string) => MeetingReports;
   /** Whether a tap on the logo leads home. */
   readonly logoHome: boolean;
 }
 
-const printAlone = (address: string) => address;
-
 const hostVariant = <K extends NeedKey>(variant: HostVariant<K>) => variant;
 
 /** The host screens: the management's and staff's own staff meeting, and the teacher's class conference. */
 const HOSTS = {
   StaffConferennce: hostVariant({
-    role: 'Management',
-    needs: {},
-    server: (scope) => Futures.getUrlConferenceData(scope.section).then((result) => readServer(result)),
+    opening: MEETING_SERVERS.StaffConferennce,
     room: (scope) => staffMeetingRoom(scope.ownId),
     reports: (scope) => meetingReports.staffMeetingHost(scope.ownId),
     logoHome: false,
   }),
   ConferenceStaffstaff: hostVariant({
-    role: 'Staff',
-    needs: {},
-    server: (scope) =>
-      Futures.getUrlConferenceData(scope.section).then((result) => readServer(result, printAlone)),
+    opening: MEETING_SERVERS.ConferenceStaffstaff,
     room: (scope) => staffMeetingRoom(scope.ownId),
     reports: (scope) => meetingReports.staffMeetingHost(scope.ownId),
     logoHome: true,
   }),
   ConferenceStaff: hostVariant({
-    role: 'Staff',
-    needs: { stage: true, grade: true, subject: true },
-    server: (scope) =>
-      Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
-        readServer(result, printAlone),
-      ),
+    opening: MEETING_SERVERS.ConferenceStaff,
     room: (scope) => classConferenceRoom(scope.ownId, scope.subject, scope.grade),
     reports: (scope, room) =>
       meetingReports.classConference(
@@ -90,7 +69,7 @@ const FLAG_BOXES: readonly [keyof MeetingFlags, string][] = [
 
 function HostScreen<K extends NeedKey>({ variant }: { readonly variant: HostVariant<K> }) {
   return (
-    <MeetingScreen actingAs={variant.role} needs={variant.needs}>
+    <MeetingScreen actingAs={variant.opening.role({})} needs={variant.opening.needs}>
       {(record) => <HostForm variant={variant} record={record} />}
     </MeetingScreen>
   );
@@ -103,7 +82,7 @@ function HostForm<K extends NeedKey>({
   readonly variant: HostVariant<K>;
   readonly record: ScopeWith<K>;
 }) {
-  const meetingServerUrl = useMeetingServer(record, variant.server);
+  const meetingServerUrl = useMeetingServer(record, variant.opening);
   const [flags, setFlags] = useState<MeetingFlags>({ audioOnly: true, audioMuted: true, videoMuted: true });
   const meetings = useMeetingRoom(true);
   const address = meetingServerUrl.state.status === 'ready' ? meetingServerUrl.state.value : undefined;

@@ -15,39 +15,27 @@ import {
   type SupervisedConferenceRow,
 } from '../../service/ops/conference.readers';
 import { readFailed, type Read } from '../../service/readers';
-import { namedPupilRoleOf } from '../../store/screenValues';
 import { BusyHourglass, SchoolScreenFrame } from '../../ui';
 import type { MeetingReports } from './meetingController';
 import { ENTER_OPEN, ENTER_QUIET, meetingOptions, type MeetingFlags } from './meetingOptions';
-import {
-  homeOf,
-  meetingSignOut,
-  type MeetingRole,
-  type NeedKey,
-  type Needs,
-  type ScopeWith,
-} from './meetingScope';
+import { homeOf, meetingSignOut, type NeedKey, type ScopeWith } from './meetingScope';
+import { MEETING_SERVERS, type MeetingArgs, type MeetingServerLoad } from './meetingServers.load';
 import { MeetingTable, type MeetingColumn } from './MeetingTable';
 import { meetingReports, type JoinerValues } from './reports';
 import { cambridgeSessionRoom, classConferenceRoom, staffMeetingRoom } from './roomName';
 import type { NoProps, PupilScreenProps, PupilSessionScreenProps, SessionScreenProps } from './screenProps';
-import { MeetingScreen, readServer, useMeetingServer } from './useMeetingBasics';
+import { MeetingScreen, useMeetingServer } from './useMeetingBasics';
 import { useQuietLoadOnChange } from './useQuietLoadOnChange';
 import { CONFERENCE_LIST_FAILED_TEXT, FailedLoad, MEETING_SERVER_FAILED_TEXT } from './FailedLoad';
 import { MeetingStartFailed } from './MeetingStartFailed';
 import { useMeetingRoom } from './useMeetingRoom';
 
-interface ScreenArgs {
-  readonly userType?: string;
-  readonly sessionId?: string;
-}
+type ScreenArgs = MeetingArgs;
 
 interface ListVariant<R, K extends NeedKey> {
   readonly title: string;
-  readonly role: (args: ScreenArgs) => MeetingRole | undefined;
-  /** The values beyond own id and section without which the screen cannot open. */
-  readonly needs: Needs<K>;
-  readonly server: (scope: ScopeWith<K>) => Promise<Read<string>>;
+  /** The role, the values and the server request that the screen opens with. */
+  readonly opening: MeetingServerLoad<K>;
   readonly list: (scope: ScopeWith<K>, args: ScreenArgs) => Promise<Read<R[]>>;
   readonly columns: readonly MeetingColumn<R>[];
   readonly describe: (row: R) => string;
@@ -63,7 +51,6 @@ interface ListVariant<R, K extends NeedKey> {
 
 const JOIN = 'Conference';
 const join = (header: string): MeetingColumn<unknown> => ({ header, cell: () => JOIN, joins: true });
-const printAlone = (address: string) => address;
 
 /** The class-conference join report of a pupil or parent, or of the management. */
 const joiner = (scope: ScopeWith<never>, room: string, subjectId: string): JoinerValues => ({
@@ -83,14 +70,12 @@ const joiner = (scope: ScopeWith<never>, room: string, subjectId: string): Joine
 const inSession = <R,>(sessionId: string | undefined, list: (sessionId: string) => Promise<Read<R[]>>) =>
   sessionId ? list(sessionId) : Promise.resolve(readFailed());
 
-const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeetingRow, never> => ({
+const staffMeetings = (
+  opening: MeetingServerLoad<never>,
+  open: boolean,
+): ListVariant<StaffMeetingRow, never> => ({
   title: 'Staff meetings',
-  role: () => role,
-  needs: {},
-  server: (scope) =>
-    Futures.getUrlConferenceData(scope.section).then((result) =>
-      readServer(result, open ? printAlone : undefined),
-    ),
+  opening,
   list: () => Futures.getConferenceStaffData().then(readStaffMeetings),
   columns: [
     { header: 'Staff Name', cell: (row) => row.staffname, ellipsis: true },
@@ -108,12 +93,7 @@ const staffMeetings = (role: MeetingRole, open: boolean): ListVariant<StaffMeeti
 
 const pupilConferences: ListVariant<PupilConferenceRow, 'pupilId' | 'stage' | 'grade'> = {
   title: 'Class conferences',
-  role: (args) => namedPupilRoleOf(args.userType ?? ''),
-  needs: { pupilId: true, stage: true, grade: true },
-  server: (scope) =>
-    Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
-      readServer(result, printAlone),
-    ),
+  opening: MEETING_SERVERS.ConferenceStudent,
   list: (scope) =>
     Futures.getConferenceData(
       scope.pupilId,
@@ -141,12 +121,7 @@ const pupilConferences: ListVariant<PupilConferenceRow, 'pupilId' | 'stage' | 'g
 
 const supervisedConferences: ListVariant<SupervisedConferenceRow, 'stage'> = {
   title: 'Supervised class conferences',
-  role: () => 'Staff',
-  needs: { stage: true },
-  server: (scope) =>
-    Futures.getUrlConferenceDataByStage(scope.section, scope.stage).then((result) =>
-      readServer(result, printAlone),
-    ),
+  opening: MEETING_SERVERS.ConferenceSupervisiorStaffJoinStaff,
   list: (scope) =>
     Futures.getConferenceSupervisiorStaffData(scope.ownId, scope.academicYear).then(
       readSupervisedConferences,
@@ -167,9 +142,6 @@ const supervisedConferences: ListVariant<SupervisedConferenceRow, 'stage'> = {
   globalListener: true,
 };
 
-const cambridgeServer = (scope: ScopeWith<never>) =>
-  Futures.getCambridgeUrlConferenceData(scope.section).then((result) => readServer(result));
-
 const subjectColumn: MeetingColumn<CambridgeStaffConferenceRow> = {
   header: 'Subject',
   cell: (row) => row.subjectname,
@@ -178,11 +150,9 @@ const subjectColumn: MeetingColumn<CambridgeStaffConferenceRow> = {
 
 const cambridgeStaffList = (
   list: (scope: ScopeWith<never>, sessionId: string) => Promise<Read<CambridgeStaffConferenceRow[]>>,
-  more: Pick<ListVariant<CambridgeStaffConferenceRow, never>, 'role' | 'columns' | 'room' | 'reports'>,
+  more: Pick<ListVariant<CambridgeStaffConferenceRow, never>, 'opening' | 'columns' | 'room' | 'reports'>,
 ): ListVariant<CambridgeStaffConferenceRow, never> => ({
   title: 'Cambridge conferences',
-  needs: {},
-  server: cambridgeServer,
   list: (scope, args) => inSession(args.sessionId, (sessionId) => list(scope, sessionId)),
   describe: (row) => (row.staffname ? `${row.subjectname}, ${row.staffname}` : row.subjectname),
   flags: ENTER_QUIET,
@@ -193,8 +163,8 @@ const cambridgeStaffList = (
 });
 
 const VARIANTS = {
-  StaffConferennceJoin: staffMeetings('Management', false),
-  ConferenceStaffJoinStaff: staffMeetings('Staff', true),
+  StaffConferennceJoin: staffMeetings(MEETING_SERVERS.StaffConferennceJoin, false),
+  ConferenceStaffJoinStaff: staffMeetings(MEETING_SERVERS.ConferenceStaffJoinStaff, true),
   ConferenceStudent: pupilConferences,
   ConferenceSupervisiorStaffJoinStaff: supervisedConferences,
   /** The teacher's own meetings of the session: the Cambridge room of teacher, subject and session. */
@@ -207,7 +177,7 @@ const VARIANTS = {
         scope.ownId,
       ).then(readCambridgeStaffConferences),
     {
-      role: () => 'Staff',
+      opening: MEETING_SERVERS.CambridgeStaffConference,
       columns: [subjectColumn, join('Join')],
       room: (row, _, args) => cambridgeSessionRoom(row.staffid, row.subjectid, args.sessionId),
       reports: (row, scope) => meetingReports.cambridgeStaffCounter(row.id, scope.ownId),
@@ -223,7 +193,7 @@ const VARIANTS = {
         scope.ownId,
       ).then(readCambridgeStaffConferences),
     {
-      role: () => 'Staff',
+      opening: MEETING_SERVERS.CambridgeSupervisourConferenceStaff,
       columns: [subjectColumn, join('Join')],
       room: (row) => staffMeetingRoom(row.staffid),
       reports: (row, scope) => meetingReports.cambridgeStaffCounter(row.id, scope.ownId),
@@ -236,7 +206,7 @@ const VARIANTS = {
         readCambridgeStaffConferences,
       ),
     {
-      role: () => 'Management',
+      opening: MEETING_SERVERS.ManagementCambridgeStaffConference,
       columns: [subjectColumn, { header: 'Staff Name', cell: (row) => row.staffname }, join('Join')],
       room: (row) => staffMeetingRoom(row.staffid),
       reports: (row, scope) => meetingReports.staffMeetingCounter(row.id, scope.ownId),
@@ -244,12 +214,7 @@ const VARIANTS = {
   ),
   CambridgeConferenceStudent: {
     title: 'Cambridge conferences',
-    role: (args) => namedPupilRoleOf(args.userType ?? ''),
-    needs: { pupilId: true },
-    server: (scope) =>
-      Futures.getCambridgeUrlConferenceData(scope.section).then((result) =>
-        readServer(result, (address) => 'url conference:' + address),
-      ),
+    opening: MEETING_SERVERS.CambridgeConferenceStudent,
     list: (scope, args) =>
       inSession(args.sessionId, (sessionId) =>
         Futures.getCambridgeStudentConferenceData(
@@ -282,7 +247,7 @@ function ListScreen<R, K extends NeedKey>({
   readonly args: ScreenArgs;
 }) {
   return (
-    <MeetingScreen actingAs={variant.role({ userType: args.userType })} needs={variant.needs}>
+    <MeetingScreen actingAs={variant.opening.role({ userType: args.userType })} needs={variant.opening.needs}>
       {(record) => <MeetingList variant={variant} args={args} record={record} />}
     </MeetingScreen>
   );
@@ -298,7 +263,7 @@ function MeetingList<R, K extends NeedKey>({
   readonly record: ScopeWith<K>;
 }) {
   const { userType, sessionId } = args;
-  const meetingServerUrl = useMeetingServer(record, variant.server);
+  const meetingServerUrl = useMeetingServer(record, variant.opening);
   const loadList = useCallback(
     () => variant.list(record, { userType, sessionId }),
     [record, variant, userType, sessionId],

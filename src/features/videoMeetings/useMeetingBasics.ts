@@ -1,19 +1,12 @@
 import { createElement, useCallback, type ReactNode } from 'react';
-import type { EventObject } from '../../service/eventObject';
-import { readMeetingServer } from '../../service/ops/conference.readers';
-import type { Read } from '../../service/readers';
 import { SignedInScreen } from '../../ui/SignedInScreen';
+import type { MeetingServerLoad } from './meetingServers.load';
 import { meetingScopeOf, type MeetingRole, type NeedKey, type Needs, type ScopeWith } from './meetingScope';
 import { useQuietLoadOnChange, type Load } from './useQuietLoadOnChange';
 
 export const RECORD_UNREADABLE_TEXT = 'Your sign-in details could not be read. Please sign in again.';
 
-/** The meeting server's address as the screen fetched it; printed the way the screen prints it. */
-export function readServer(result: EventObject, print?: (address: string) => string): Read<string> {
-  const address = readMeetingServer(result, 'conference');
-  if (address.ok && print) console.log(print(address.value));
-  return address;
-}
+export { readServer } from './meetingServers.load';
 
 export interface MeetingScreenProps<K extends NeedKey> {
   /** The role the screen acts as; undefined when its user type names none. */
@@ -32,11 +25,11 @@ export function MeetingScreen<K extends NeedKey>({ actingAs, needs, children }: 
   });
 }
 
-/** The meeting server's address, asked for when the screen opens. */
+/** The meeting server's address, asked for when the screen opens (or taken from the tap that opened it). */
 export function useMeetingServer<K extends NeedKey>(
   scope: ScopeWith<K>,
-  server: (scope: ScopeWith<K>) => Promise<Read<string>>,
+  opening: MeetingServerLoad<K>,
 ): Load<string> {
-  const load = useCallback(() => server(scope), [scope, server]);
-  return useQuietLoadOnChange(load);
+  const load = useCallback(() => opening.server(scope), [scope, opening]);
+  return useQuietLoadOnChange(load, opening);
 }

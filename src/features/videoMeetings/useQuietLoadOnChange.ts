@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Read } from '../../service/readers';
+import { useTakeFirstLoad, type FirstLoad } from '../../ui/pageOpening';
 import { useLatestLoad, type LatestLoadState } from '../../ui/useLoad';
 
 export type LoadState<T> = LatestLoadState<T>;
@@ -13,10 +14,15 @@ export interface Load<T> {
 /**
  * Runs `load` whenever it changes and again on `reload`, without a toast (the meeting screens show their
  * own messages). A reply overtaken by a newer request, or arriving after the screen has closed, is
- * dropped. While `load` is undefined the state is idle.
+ * dropped. While `load` is undefined the state is idle. The page's declared `first` load, when it left
+ * as the page opened, is the first load's reply.
  */
-export function useQuietLoadOnChange<T>(load: (() => Promise<Read<T>>) | undefined): Load<T> {
+export function useQuietLoadOnChange<T>(
+  load: (() => Promise<Read<T>>) | undefined,
+  first?: FirstLoad<never, T>,
+): Load<T> {
   const { state, run, clear } = useLatestLoad<T>({ toast: false });
+  const takeFirst = useTakeFirstLoad(first);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
@@ -29,8 +35,10 @@ export function useQuietLoadOnChange<T>(load: (() => Promise<Read<T>>) | undefin
   }, [run, clear]);
 
   useEffect(() => {
-    reload();
-  }, [load, reload]);
+    const started = load && takeFirst();
+    if (started) run(() => started);
+    else reload();
+  }, [load, reload, run, takeFirst]);
 
   return { state: state.status === 'idle' && load ? { status: 'busy' } : state, reload };
 }

@@ -2,28 +2,17 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
-import { readBusPeriodChoices, readBusRouteChoices } from '../../service/ops/bus.readers';
+import { readBusPeriodChoices } from '../../service/ops/bus.readers';
 import type { Choice } from '../../service/readers';
-import { signOutValuesOf } from '../../store/screenValues';
-import type { PupilValues, SignedInAs } from '../../store/signedIn';
+import { signOutValuesOf, type PupilScope } from '../../store/screenValues';
+import type { PupilValues } from '../../store/signedIn';
 import { OptionCascade, SchoolButton, SchoolScreenFrame, SignedInScreen, type CascadeLevel } from '../../ui';
 import { GeolocationPage } from './lazyScreens';
+import { busRoutes, busRoutesLoad } from './routes.load';
 
 function routeLevels(scope: PupilValues): CascadeLevel[] {
   return [
-    {
-      hint: 'Select Bus Route',
-      load: async () =>
-        readBusRouteChoices(
-          await Futures.studentRouteOptions(
-            scope.pupilId,
-            scope.academicYear,
-            scope.semester,
-            scope.section,
-            scope.stage,
-          ),
-        ),
-    },
+    { hint: 'Select Bus Route', load: () => busRoutes(scope), first: busRoutesLoad },
     {
       hint: 'Select Period',
       load: async ([route]) =>
@@ -64,16 +53,18 @@ function RouteChoice({ scope }: { readonly scope: PupilValues }) {
 /** The bus routes of the selected child (or the student), then the periods of the chosen route; GO opens the map. */
 export function GeolocationHome() {
   return (
-    <SignedInScreen roles={['Student', 'Parent']}>{(pupil) => <PupilRoutes pupil={pupil} />}</SignedInScreen>
+    <SignedInScreen roles={busRoutesLoad.roles(undefined)} scopeOf={busRoutesLoad.scopeOf}>
+      {(pupil) => <PupilRoutes pupil={pupil} />}
+    </SignedInScreen>
   );
 }
 
-function PupilRoutes({ pupil }: { readonly pupil: SignedInAs<'Student' | 'Parent'> }) {
-  const { pupilId } = pupil.pupil;
+function PupilRoutes({ pupil }: { readonly pupil: PupilScope }) {
+  const { pupilId } = pupil;
   useEffect(() => console.log('dataP' + String(pupilId)), [pupilId]);
   return (
-    <SchoolScreenFrame signOut={signOutValuesOf(pupil)}>
-      <RouteChoice scope={pupil.pupil} />
+    <SchoolScreenFrame signOut={signOutValuesOf(pupil.signedIn)}>
+      <RouteChoice scope={pupil} />
     </SchoolScreenFrame>
   );
 }

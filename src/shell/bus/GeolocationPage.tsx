@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { Futures } from '../../service/futures';
-import { readDriverId } from '../../service/ops/bus.readers';
 import { MapView, type MapPoint } from '../../platform/mapView';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
-import { LoadFailed, SchoolScreenFrame, showSchoolToast } from '../../ui';
+import { LoadFailed, SchoolScreenFrame, showSchoolToast, useTakeFirstLoad } from '../../ui';
 import { busMarkers, knownPosition, OPENING_CAMERA } from './busMap';
 import { useMapCamera } from './useMapCamera';
+import { busDriverLoad, type GeolocationPageProps } from './driver.load';
 
-export interface GeolocationPageProps {
-  readonly bus: string;
-  readonly period: string;
-  readonly section: string | undefined;
-  readonly academicYear: string | undefined;
-}
+export type { GeolocationPageProps } from './driver.load';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,6 +23,7 @@ export function GeolocationPage({ bus, period, section, academicYear }: Geolocat
   const { moveTo, onMapCreated } = useMapCamera(() => shownRef.current);
   const [driverFailure, setDriverFailure] = useState<string | undefined>();
   const [attempt, setAttempt] = useState(0);
+  const takeFirst = useTakeFirstLoad(busDriverLoad);
 
   const show = useCallback(
     (point: MapPoint | undefined) => {
@@ -45,9 +40,9 @@ export function GeolocationPage({ bus, period, section, academicYear }: Geolocat
     let stopFollowing: (() => void) | undefined;
     let latitude: unknown;
     let longitude: unknown;
-    void Futures.GetDriver(bus, period, academicYear, section).then((result) => {
+    const driverRead = takeFirst() ?? busDriverLoad.load({ bus, period, section, academicYear });
+    void driverRead.then((driver) => {
       if (!alive) return;
-      const driver = readDriverId(result);
       if (!driver.ok) {
         showSchoolToast(driver.message);
         setDriverFailure(driver.message);
@@ -82,7 +77,7 @@ export function GeolocationPage({ bus, period, section, academicYear }: Geolocat
       alive = false;
       stopFollowing?.();
     };
-  }, [bus, period, section, academicYear, attempt, show]);
+  }, [bus, period, section, academicYear, attempt, show, takeFirst]);
 
   return (
     <SchoolScreenFrame>

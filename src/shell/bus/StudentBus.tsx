@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { replyOf } from '../../service/eventObject';
-import { Futures } from '../../service/futures';
-import { readBusDetails, type BusDetails } from '../../service/ops/bus.readers';
-import { readOk, type Read } from '../../service/readers';
+import type { BusDetails } from '../../service/ops/bus.readers';
 import {
   APP_COLOUR,
   BusyHourglass,
@@ -16,8 +13,8 @@ import {
   type TableLook,
 } from '../../ui';
 import { useLoad } from '../../ui/useLoad';
-import type { SignedInAs } from '../../store/signedIn';
-import { homeValuesOf, pupilRoleOf, signOutValuesOf } from '../../store/screenValues';
+import { homeValuesOf, signOutValuesOf } from '../../store/screenValues';
+import { busDetailsLoad, type BusPupil } from './studentBus.load';
 
 type Column<K extends string> = readonly [heading: string, key: K];
 
@@ -52,44 +49,17 @@ const columnsOf = <K extends string>(
 ): TableColumn<Readonly<Record<K, string>>>[] =>
   columns.map(([header, key]) => ({ header, cell: (row) => row[key] }));
 
-interface Loaded {
-  readonly details: BusDetails;
-  /** Whether the reply held a list of payments at all. */
-  readonly hasPaid: boolean;
-}
-
-interface BusPupil {
-  readonly signedIn: SignedInAs<'Student' | 'Parent'>;
-  readonly section: string;
-  readonly academicYear: string;
-  readonly pupilId: string;
-}
-
-/** The pupil's three values that the bus details are asked with; undefined while one is missing. */
-function busPupilOf(signedIn: SignedInAs<'Student' | 'Parent'>): BusPupil | undefined {
-  const { section, academicYear, pupilId } = signedIn.pupil;
-  if (section === undefined || academicYear === undefined || pupilId === undefined) return undefined;
-  return { signedIn, section, academicYear, pupilId };
-}
-
-async function loadBus({ section, academicYear, pupilId }: BusPupil): Promise<Read<Loaded>> {
-  const result = await Futures.getBusDetails(section, academicYear, pupilId);
-  const details = readBusDetails(result);
-  if (!details.ok) return details;
-  return readOk({ details: details.value, hasPaid: Array.isArray(replyOf(result)?.paid) });
-}
-
 /** The pupil's bus subscription and its payments; a parent sees the selected child's. */
 export function StudentBus({ type }: { readonly type: string }) {
   return (
-    <SignedInScreen roles={[pupilRoleOf(type)]} scopeOf={busPupilOf}>
+    <SignedInScreen roles={busDetailsLoad.roles({ type })} scopeOf={busDetailsLoad.scopeOf}>
       {(pupil) => <PupilBus pupil={pupil} type={type} />}
     </SignedInScreen>
   );
 }
 
 function PupilBus({ pupil, type }: { readonly pupil: BusPupil; readonly type: string }) {
-  const load = useLoad(() => loadBus(pupil));
+  const load = useLoad(() => busDetailsLoad.load(pupil), { first: busDetailsLoad });
   const loaded = load.state.status === 'ready' ? load.state.value : undefined;
   const { signedIn } = pupil;
   return (

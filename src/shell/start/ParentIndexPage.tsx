@@ -7,6 +7,7 @@ import { useSignedInAs } from '../../store/useSignedIn';
 import { HomePage } from '../screens';
 import { StartScreenLayout } from './StartScreenLayout';
 import { YearSemesterChoices } from './YearSemesterChoices';
+import { childYearsLoad } from './parentYears.load';
 
 function ChildChoices({ parent }: { readonly parent: SignedInAs<'Parent'> }) {
   const stack = usePageStack();
@@ -15,6 +16,7 @@ function ChildChoices({ parent }: { readonly parent: SignedInAs<'Parent'> }) {
   return (
     <YearSemesterChoices
       loadYears={() => Futures.academicYearOptions(section)}
+      firstYears={childYearsLoad}
       loadSemesters={(year) => Futures.semesterOptions(section, year, pupilId)}
       openHome={(signedIn) =>
         stack.push(<HomePage {...homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: 'Parent' })} />)

@@ -8,7 +8,7 @@ import type { ChildEntry, SignedInAs } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
 import { useSignedInAs } from '../../store/useSignedIn';
 import { signOutValuesOf } from '../../store/screenValues';
-import { APP_COLOUR, SchoolScreenFrame, showSchoolToast } from '../../ui';
+import { APP_COLOUR, openedPage, SchoolScreenFrame, showSchoolToast } from '../../ui';
 import { ParentIndexPage } from '../screens';
 import { NOT_SIGNED_IN_TEXT } from './texts';
 import { useOnce } from './useOnce';
@@ -24,14 +24,15 @@ function Children({ parent }: { readonly parent: SignedInAs<'Parent'> }) {
   const [busy, run] = useOnce();
   const goParentHomeS = (child: ChildEntry) =>
     run(async () => {
+      let signedIn;
       try {
-        await signedInOps.chooseChild(child);
+        signedIn = await signedInOps.chooseChild(child);
       } catch {
         showSchoolToast(FAILURE_TEXT);
         return;
       }
       console.log(child.id ?? '');
-      stack.push(<ParentIndexPage />);
+      stack.push(openedPage(<ParentIndexPage />, signedIn));
     });
   return (
     <Box component="ul" aria-busy={busy || undefined} sx={{ listStyle: 'none', mx: '10vw', my: '2vh', p: 0 }}>

@@ -5,13 +5,15 @@ import { readSemesterChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
 import type { SignedIn } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
-import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
-import { logged, yearChoices } from './choices';
+import { OptionCascade, showSchoolToast, type CascadeLevel, type FirstLoad } from '../../ui';
+import { pupilYears } from './choices';
 import { GoButton } from './StartScreenLayout';
 import { useOnce } from './useOnce';
 
 export interface YearSemesterChoicesProps {
   readonly loadYears: () => Promise<EventObject>;
+  /** The years as declared beside the screen, when they left as it opened. */
+  readonly firstYears?: FirstLoad<never, readonly Choice[]>;
   readonly loadSemesters: (year: string) => Promise<EventObject>;
   /** The choices of the last GO, shown again (the student's screen), or none. */
   readonly initial?: readonly Choice[];
@@ -22,13 +24,14 @@ export interface YearSemesterChoicesProps {
 /** The pupil's academic year and semester, then GO, shared by the student and the parent screens. */
 export function YearSemesterChoices({
   loadYears,
+  firstYears,
   loadSemesters,
   initial,
   openHome,
 }: YearSemesterChoicesProps) {
   const levels = useMemo<CascadeLevel[]>(
     () => [
-      { hint: 'Select Academic Year', load: async () => logged('Data: ', yearChoices(await loadYears())) },
+      { hint: 'Select Academic Year', load: () => pupilYears(loadYears), first: firstYears },
       { hint: 'Select Semester', load: async ([year]) => readSemesterChoices(await loadSemesters(year.id)) },
     ],
     // The loads belong to the pupil signed in when the screen opened.

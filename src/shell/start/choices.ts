@@ -8,6 +8,11 @@ export function yearChoices(result: EventObject): Read<Choice[]> {
   return years.ok ? readOk(years.value.map((year) => ({ id: year, name: year }))) : years;
 }
 
+/** The pupil's academic years as the year level shows them, printed once they have arrived. */
+export async function pupilYears(load: () => Promise<EventObject>): Promise<Read<Choice[]>> {
+  return logged('Data: ', yearChoices(await load()));
+}
+
 /** Prints the options of a level once they have arrived. */
 export function logged<T>(label: string, read: Read<T>): Read<T> {
   if (read.ok) console.log(label + JSON.stringify(read.value));
