@@ -11,6 +11,7 @@ import {
   APP_COLOUR,
   BusyHourglass,
   LoadFailed,
+  openedPage,
   SchoolButton,
   SchoolScreenFrame,
   showSchoolToast,
@@ -116,7 +117,7 @@ export function ChangeLogin({ userType }: ChangeLoginProps) {
       showSchoolToast(messageOf(result));
       return;
     }
-    page.replaceSelf(<HomePage {...account.home} />);
+    page.replaceSelf(openedPage(<HomePage {...account.home} />, signedIn));
     showSchoolToast(CHANGED_TEXT);
   };
 

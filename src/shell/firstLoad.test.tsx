@@ -455,6 +455,44 @@ describe('the declared first requests', () => {
     },
   );
 
+  it("leave at the tap that opens the home grid: both of its requests, in the grid's own order, once each", async () => {
+    const grid = declared('the home grid', SUPERVISOR, shell.HomePage, STAFF_HOME);
+    const sent = await openAs(grid.user, grid.open);
+    const undeclaredSent = await openAs(grid.user, grid.openUndeclared);
+    const script = ({ request }: HeldTransport['sent'][number]) => request.url.split('/api/')[1];
+    expect(beforeThePage(sent).map(script)).toEqual([
+      'student/stuViewProgressReportAlt.php',
+      'getPagesStaff.php',
+    ]);
+    expect(beforeThePage(undeclaredSent)).toEqual([]);
+    const requests = (all: HeldTransport['sent']) => all.map(({ request }) => [request.url, request.body]);
+    expect(requests(sent)).toEqual(requests(undeclaredSent));
+  });
+
+  it("leave at a parent's tap on a child: the years of that child's section, before the year screen renders", async () => {
+    cleanup();
+    held = new HeldTransport();
+    transport.set(held);
+    signInForTest({
+      ...PUPIL,
+      childrenName: ['Lina', 'Sami'],
+      childrenSection: ['1', '4'],
+      childrenId: ['S42', 'S43'],
+      childrenImge: ['', ''],
+    });
+    render(<PageStackProvider firstPage={<shell.ParentPage />} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sami' }, { timeout: 10_000 }));
+    await waitFor(() => expect(held.to('getYear.php')).toHaveLength(1));
+    const [years] = held.to('getYear.php');
+    expect(years.pagesOpen).toBe(1);
+    expect(years.request.body).toEqual({ kind: 'form', text: 'section=4' });
+    await waitFor(() => expect(document.querySelector('[data-page] ~ [data-page] h1')).not.toBeNull(), {
+      timeout: 10_000,
+    });
+    await act(async () => undefined);
+    expect(held.to('getYear.php')).toHaveLength(1);
+  });
+
   it.each([
     ["a pupil opening a teacher's list", PUPIL, () => <coursework.PreviousAssignments />],
     [

@@ -1,9 +1,10 @@
 import { lazyScreen } from '../ui';
 import { currentUserNameLoad } from './changeLogin.load';
+import { homeOpeningLoad } from './home/homeOpening.load';
 import { childYearsLoad } from './start/parentYears.load';
 
 /** The shell's screens after sign-in, each in its own chunk. */
-export const HomePage = lazyScreen(() => import('./home/HomePage').then((m) => m.HomePage));
+export const HomePage = lazyScreen(() => import('./home/HomePage').then((m) => m.HomePage), homeOpeningLoad);
 export const LoginPage = lazyScreen(() => import('./LoginPage').then((m) => m.LoginPage));
 export const ChangeLogin = lazyScreen(
   () => import('./ChangeLogin').then((m) => m.ChangeLogin),

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePage, usePageStack } from '../../app';
 import { appInfo } from '../../platform/appInfo';
-import { FAILURE_TEXT, messageOf, replyOf } from '../../service/eventObject';
-import { Futures } from '../../service/futures';
+import type { Read } from '../../service/readers';
 import {
   BusyHourglass,
   LoadFailed,
@@ -13,18 +12,13 @@ import {
   signOutAs,
   TileHub,
   UpdateNotice,
+  useTakeFirstLoad,
 } from '../../ui';
 import { homePageAllPages } from '../dispatch';
 import { tileContextOf } from '../pageTable';
-import type { SignedIn } from '../../store/signedIn';
 import { useSignedInAtOpen } from '../../store/useSignedIn';
-import {
-  askPageList,
-  needsUpdate,
-  pageListSentLine,
-  readPageList,
-  type PageList,
-} from '../../service/pageList';
+import { needsUpdate, type PageList } from '../../service/pageList';
+import { homeOpeningLoad, printProgressLayout, requestPageList } from './homeOpening.load';
 import { askForNotificationsAfterSignIn } from '../startUp';
 import { buildTiles } from './tiles';
 
@@ -35,15 +29,8 @@ type ListState =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'loaded'; readonly list: PageList };
 
-async function requestPageList(home: HomeValues, signedIn: SignedIn | undefined): Promise<ListState> {
-  const result = await askPageList(home, signedIn?.role === 'Staff' ? signedIn.staff : undefined);
-  if (!result.success) return { kind: 'failed', message: messageOf(result) };
-  const reply = replyOf(result);
-  const list = reply && readPageList(reply);
-  if (!list) return { kind: 'failed', message: FAILURE_TEXT };
-  console.log(pageListSentLine(home));
-  return { kind: 'loaded', list };
-}
+const listStateOf = (read: Read<PageList>): ListState =>
+  read.ok ? { kind: 'loaded', list: read.value } : { kind: 'failed', message: read.message };
 
 /** The home grid: the pages that the service grants the user, as tiles that open their screens. */
 export function HomePage(home: HomePageProps) {
@@ -57,6 +44,9 @@ export function HomePage(home: HomePageProps) {
   const latest = useRef(0);
   const live = useRef(true);
   const wasTop = useRef(isTop);
+  const takeFirst = useTakeFirstLoad(homeOpeningLoad);
+  // The page list that left with the tap that opened the grid, until the grid's first load reads it.
+  const openingList = useRef<Promise<Read<PageList>> | undefined>(undefined);
 
   useEffect(() => void askForNotificationsAfterSignIn(showSchoolToast), []);
 
@@ -69,9 +59,8 @@ export function HomePage(home: HomePageProps) {
         (build) => live.current && setInstalled(build),
         () => undefined,
       );
-    void Futures.typeProgressReportAlt(section, academicYear).then((result) => {
-      if (result.success) console.log('Data: ' + JSON.stringify(result.object));
-    });
+    openingList.current = takeFirst();
+    if (!openingList.current) printProgressLayout(home);
     return () => {
       live.current = false;
     };
@@ -81,7 +70,11 @@ export function HomePage(home: HomePageProps) {
 
   const load = useCallback(async () => {
     const request = ++latest.current;
-    const next = await requestPageList({ userType, section, id, academicYear }, signedIn);
+    const opening = openingList.current;
+    openingList.current = undefined;
+    const next = listStateOf(
+      await (opening ?? requestPageList({ userType, section, id, academicYear }, signedIn)),
+    );
     if (!live.current || request !== latest.current) return;
     // A refresh that fails keeps the tiles already shown.
     setState((previous) => (next.kind === 'failed' && previous.kind === 'loaded' ? previous : next));

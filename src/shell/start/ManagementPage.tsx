@@ -4,12 +4,11 @@ import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import { readSectionChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
-import { homeValuesOf } from '../../store/screenValues';
 import type { ManagementValues, SignedInAs } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
 import { useSignedInAs } from '../../store/useSignedIn';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
-import { HomePage } from '../screens';
+import { openedHome } from './openedHome';
 import { logged, savedChoice, yearChoices } from './choices';
 import { GoButton, StartScreenLayout } from './StartScreenLayout';
 import { useOnce } from './useOnce';
@@ -56,7 +55,7 @@ function ManagementChoices({ manager }: { readonly manager: SignedInAs<'Manageme
         showSchoolToast(FAILURE_TEXT);
         return;
       }
-      stack.push(<HomePage {...homeValuesOf(stored, 'asHeld', { typeWhenAbsent: 'Management' })} />);
+      stack.push(openedHome(stored, 'Management'));
     });
 
   return (

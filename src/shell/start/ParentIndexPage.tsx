@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
-import { homeValuesOf } from '../../store/screenValues';
 import type { SignedInAs } from '../../store/signedIn';
 import { useSignedInAs } from '../../store/useSignedIn';
-import { HomePage } from '../screens';
+import { openedHome } from './openedHome';
 import { StartScreenLayout } from './StartScreenLayout';
 import { YearSemesterChoices } from './YearSemesterChoices';
 import { childYearsLoad } from './parentYears.load';
@@ -18,9 +17,7 @@ function ChildChoices({ parent }: { readonly parent: SignedInAs<'Parent'> }) {
       loadYears={() => Futures.academicYearOptions(section)}
       firstYears={childYearsLoad}
       loadSemesters={(year) => Futures.semesterOptions(section, year, pupilId)}
-      openHome={(signedIn) =>
-        stack.push(<HomePage {...homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: 'Parent' })} />)
-      }
+      openHome={(signedIn) => stack.push(openedHome(signedIn, 'Parent'))}
     />
   );
 }

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { usePageStack } from '../../app';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { homeValuesOf } from '../../store/screenValues';
 import type { SignedInAs, StaffValues } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
 import { useSignedInAs } from '../../store/useSignedIn';
@@ -16,7 +15,7 @@ import {
 } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
-import { HomePage } from '../screens';
+import { openedHome } from './openedHome';
 import { logged, savedChoice, yearChoices } from './choices';
 import { GoButton, StartScreenLayout } from './StartScreenLayout';
 import { useOnce } from './useOnce';
@@ -135,7 +134,7 @@ function StaffChoices({ staff }: { readonly staff: SignedInAs<'Staff'> }) {
         showSchoolToast(FAILURE_TEXT);
         return;
       }
-      stack.push(<HomePage {...homeValuesOf(stored, 'asHeld', { typeWhenAbsent: 'Staff' })} />);
+      stack.push(openedHome(stored, 'Staff'));
     });
 
   return (

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
-import { homeValuesOf } from '../../store/screenValues';
 import type { SignedInAs } from '../../store/signedIn';
 import { useSignedInAs } from '../../store/useSignedIn';
-import { HomePage } from '../screens';
+import { openedHome } from './openedHome';
 import { savedChoice } from './choices';
 import { StartScreenLayout } from './StartScreenLayout';
 import { YearSemesterChoices } from './YearSemesterChoices';
@@ -22,9 +21,7 @@ function StudentChoices({ student }: { readonly student: SignedInAs<'Student'> }
       initial={initial}
       loadYears={() => Futures.academicYearOptionsStudent(pupil.section, pupil.pupilId)}
       loadSemesters={(year) => Futures.semesterOptions(pupil.section, year, pupil.pupilId)}
-      openHome={(signedIn) =>
-        stack.push(<HomePage {...homeValuesOf(signedIn, 'asHeld', { typeWhenAbsent: 'Student' })} />)
-      }
+      openHome={(signedIn) => stack.push(openedHome(signedIn, 'Student'))}
     />
   );
 }
