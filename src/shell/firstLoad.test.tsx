@@ -290,6 +290,10 @@ const DECLARED = [
   declared("a pupil's fees", PUPIL, schoolRecords.StudentFees, { userType: 'Parent' }),
   declared("a pupil's meetings", STUDENT, schoolRecords.Meeting, { userType: 'Student' }),
   declared("a teacher's meetings", STAFF_RECORD, schoolRecords.Meeting, { userType: 'Staff' }),
+  declared("a pupil's report card", PUPIL, schoolRecords.ReportCardIndex, { userType: 'Parent' }),
+  declared("a pupil's report card of four", STUDENT, schoolRecords.ReportCardIndex4WithBorder, {
+    userType: 'Student',
+  }),
   declared("the teacher's progress-report choice", STAFF_RECORD, schoolRecords.ProgressReportStaffIndex, {}),
   declared("a pupil's progress-report choice", PUPIL, schoolRecords.ProgressReportIndex, {
     userType: 'Parent',
@@ -302,6 +306,10 @@ const DECLARED = [
   declared("a teacher's automatic time table", STAFF_RECORD, schoolRecords.AutomaticTimeTable, {
     userType: 'Staff',
   }),
+  declared('the leave request', STAFF_RECORD, staffRequests.LeaveRequest, {}),
+  declared('the unpaid leave request', STAFF_RECORD, staffRequests.UnPaidLeaveRequest, {}),
+  declared('the vacation request', STAFF_RECORD, staffRequests.VacationRequest, {}),
+  declared('the unpaid vacation request', STAFF_RECORD, staffRequests.UnPaidVacationRequest, {}),
   declared('the earlier maintenance problems', STAFF_RECORD, staffRequests.PreviousMaintenanceLocation, {
     staffId: 'T7',
     academicYear: '2024-2025',

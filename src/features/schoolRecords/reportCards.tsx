@@ -1,43 +1,33 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { EventObject } from '../../service/eventObject';
-import { Futures } from '../../service/futures';
-import { readReportCardMonthChoices } from '../../service/ops/schoolRecords.readers';
 import type { Choice } from '../../service/readers';
 import { SchoolButton, SchoolScreenFrame, SignedInScreen } from '../../ui';
 import { namedPupilRoleOf, signOutValuesOf } from '../../store/screenValues';
 import { openPrintPage, type PrintPage } from './printPages';
 import type { PupilUser } from './scope';
 import { SingleChoice } from './SingleChoice';
-
-type MonthOperation = (
-  section: string | undefined,
-  academicYear: string | undefined,
-  semester: string | undefined,
-  stage: string | undefined,
-  grade: string | undefined,
-  studentClass: string | undefined,
-  pupilId: string | undefined,
-) => Promise<EventObject>;
+import { REPORT_CARD_MONTHS, type ReportCardMonths, type ReportCardProps } from './reportCards.load';
 
 interface ReportCardVariant {
-  readonly months: MonthOperation;
+  readonly months: ReportCardMonths;
   readonly page: PrintPage;
 }
 
+const months = REPORT_CARD_MONTHS;
+
 /** The five report-card screens: the month list they ask for and the page that GO opens. */
 const REPORT_CARDS = {
-  ReportCardIndex: { months: Futures.getMonthOptions, page: 'reportCard1' },
-  ReportCardIndex4: { months: Futures.getCard4MonthOptions, page: 'reportCard4' },
-  ReportCardIndex4BySubDivision: { months: Futures.getCard4MonthOptions, page: 'reportCard4BySubDivision' },
-  ReportCardIndex4LandScape: { months: Futures.getCard4MonthOptions, page: 'reportCard4LandScape' },
-  ReportCardIndex4WithBorder: { months: Futures.getCard4MonthOptions, page: 'reportCard4WithBorder' },
+  ReportCardIndex: { months: months.ReportCardIndex, page: 'reportCard1' },
+  ReportCardIndex4: { months: months.ReportCardIndex4, page: 'reportCard4' },
+  ReportCardIndex4BySubDivision: {
+    months: months.ReportCardIndex4BySubDivision,
+    page: 'reportCard4BySubDivision',
+  },
+  ReportCardIndex4LandScape: { months: months.ReportCardIndex4LandScape, page: 'reportCard4LandScape' },
+  ReportCardIndex4WithBorder: { months: months.ReportCardIndex4WithBorder, page: 'reportCard4WithBorder' },
 } as const satisfies Record<string, ReportCardVariant>;
 
-export interface ReportCardProps {
-  /** "Student" or "Parent"; any other type reads no record and asks for nothing. */
-  readonly userType: string;
-}
+export type { ReportCardProps } from './reportCards.load';
 
 /**
  * A pupil-only screen: "Parent" and "Student" read their record; any other type reads none and shows
@@ -76,28 +66,14 @@ function ReportCardMonths({
   const { pupil } = user;
   const [month, setMonth] = useState<Choice | undefined>(undefined);
   const { months } = variant;
-  const loadMonths = useCallback(
-    async () =>
-      readReportCardMonthChoices(
-        await months(
-          pupil.section,
-          pupil.academicYear,
-          pupil.semester,
-          pupil.stage,
-          pupil.grade,
-          pupil.studentClass,
-          pupil.pupilId,
-        ),
-      ),
-    [months, pupil],
-  );
+  const loadMonths = useCallback(() => months.load(pupil), [months, pupil]);
 
   const go = (chosen: Choice) => void openPrintPage(variant.page, { ...pupil, monthId: chosen.id });
 
   return (
     <SchoolScreenFrame signOut={signOutValuesOf(user)}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
-        <SingleChoice hint="Select Month" load={loadMonths} onChoose={setMonth} />
+        <SingleChoice hint="Select Month" load={loadMonths} first={months} onChoose={setMonth} />
         {month && <SchoolButton onClick={() => go(month)}>GO</SchoolButton>}
       </Box>
     </SchoolScreenFrame>

@@ -3,6 +3,7 @@ import { managementStagesLoad, teacherPupilsLoad } from './attendance.load';
 import { meetingsLoad } from './meeting.load';
 import { installmentsLoad } from './fees.load';
 import { timeTableVariants } from './timeTable.load';
+import { REPORT_CARD_MONTHS } from './reportCards.load';
 import { pupilReportDatesLoad, pupilReportSubjectsLoad, staffReportPupilsLoad } from './progressReports.load';
 
 /** Every screen of attendance, time tables, fees, reports and meetings, each loaded with its chunk. */
@@ -43,14 +44,23 @@ export const ProgressReportIndex2 = lazyScreen(
   () => import('./progressReports').then((m) => m.ProgressReportIndex2),
   pupilReportSubjectsLoad,
 );
-export const ReportCardIndex = lazyScreen(() => import('./reportCards').then((m) => m.ReportCardIndex));
-export const ReportCardIndex4 = lazyScreen(() => import('./reportCards').then((m) => m.ReportCardIndex4));
-export const ReportCardIndex4BySubDivision = lazyScreen(() =>
-  import('./reportCards').then((m) => m.ReportCardIndex4BySubDivision),
+export const ReportCardIndex = lazyScreen(
+  () => import('./reportCards').then((m) => m.ReportCardIndex),
+  REPORT_CARD_MONTHS.ReportCardIndex,
 );
-export const ReportCardIndex4LandScape = lazyScreen(() =>
-  import('./reportCards').then((m) => m.ReportCardIndex4LandScape),
+export const ReportCardIndex4 = lazyScreen(
+  () => import('./reportCards').then((m) => m.ReportCardIndex4),
+  REPORT_CARD_MONTHS.ReportCardIndex4,
 );
-export const ReportCardIndex4WithBorder = lazyScreen(() =>
-  import('./reportCards').then((m) => m.ReportCardIndex4WithBorder),
+export const ReportCardIndex4BySubDivision = lazyScreen(
+  () => import('./reportCards').then((m) => m.ReportCardIndex4BySubDivision),
+  REPORT_CARD_MONTHS.ReportCardIndex4BySubDivision,
+);
+export const ReportCardIndex4LandScape = lazyScreen(
+  () => import('./reportCards').then((m) => m.ReportCardIndex4LandScape),
+  REPORT_CARD_MONTHS.ReportCardIndex4LandScape,
+);
+export const ReportCardIndex4WithBorder = lazyScreen(
+  () => import('./reportCards').then((m) => m.ReportCardIndex4WithBorder),
+  REPORT_CARD_MONTHS.ReportCardIndex4WithBorder,
 );

@@ -18,6 +18,7 @@ import {
 import { checkRequest } from './requestChecks';
 import { requestVariants, type RequestEntry, type RequestKind } from './requestVariants';
 import { RequestTabBar } from './RequestTabBar';
+import { requestTypesLoads } from './requestTypes.load';
 import { requestScreens } from './screens';
 import { outlinedField, StaffScreen } from './StaffScreen';
 import { listArgsOf, type Requester } from './staffScope';
@@ -35,13 +36,17 @@ function RequestFields({ kind, scope }: { readonly kind: RequestKind; readonly s
 
   const levels = useMemo<CascadeLevel[]>(
     () => [
-      { hint: variant.typeHint, load: () => variant.loadTypes().then(readRequestChoices) },
+      {
+        hint: variant.typeHint,
+        load: () => variant.loadTypes().then(readRequestChoices),
+        first: requestTypesLoads[kind],
+      },
       {
         hint: variant.nameHint,
         load: ([type]: readonly Choice[]) => variant.loadNames(type.id).then(readRequestChoices),
       },
     ],
-    [variant],
+    [variant, kind],
   );
 
   const change = (field: keyof RequestEntry) => (value: string) =>

@@ -4,9 +4,12 @@ import type { RequestKind } from './requestVariants';
 import type { ListArgs } from './staffScope';
 import type { ProblemRow } from '../../service/ops/staffRequests.readers';
 import { maintenanceProblemsLoad } from './maintenance.load';
+import { requestTypesLoads } from './requestTypes.load';
 
-const form = (name: 'LeaveRequest' | 'UnPaidLeaveRequest' | 'VacationRequest' | 'UnPaidVacationRequest') =>
-  lazyScreen<object>(() => import('./RequestForm').then((m) => m[name]));
+const form = (
+  name: 'LeaveRequest' | 'UnPaidLeaveRequest' | 'VacationRequest' | 'UnPaidVacationRequest',
+  kind: RequestKind,
+) => lazyScreen<object>(() => import('./RequestForm').then((m) => m[name]), requestTypesLoads[kind]);
 
 const list = (
   name:
@@ -16,10 +19,10 @@ const list = (
     | 'PreviousUnPaidVacationRequest',
 ) => lazyScreen<ListArgs>(() => import('./PreviousRequestList').then((m) => m[name]));
 
-export const LeaveRequest = form('LeaveRequest');
-export const UnPaidLeaveRequest = form('UnPaidLeaveRequest');
-export const VacationRequest = form('VacationRequest');
-export const UnPaidVacationRequest = form('UnPaidVacationRequest');
+export const LeaveRequest = form('LeaveRequest', 'leave');
+export const UnPaidLeaveRequest = form('UnPaidLeaveRequest', 'unpaidLeave');
+export const VacationRequest = form('VacationRequest', 'vacation');
+export const UnPaidVacationRequest = form('UnPaidVacationRequest', 'unpaidVacation');
 
 export const PreviousLeaveRequest = list('PreviousLeaveRequest');
 export const UnPaidPreviousLeaveRequest = list('UnPaidPreviousLeaveRequest');
