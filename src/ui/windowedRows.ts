@@ -131,9 +131,10 @@ export function useWindowedRows<T>(
     return (index: number) => (keys[index] ??= keyOfNow.current(items[index], index));
   }, [items]);
 
+  // A short list leaves the scroller alone: taking it up would make the browser lay the page out at once.
   const scrollElement = useCallback(
-    () => (shown && anchorRef.current ? scroller(anchorRef.current) : null),
-    [anchorRef, scroller, shown],
+    () => (windowed && shown && anchorRef.current ? scroller(anchorRef.current) : null),
+    [anchorRef, scroller, shown, windowed],
   );
 
   // The list's place in its scroller is measured when it shows and whenever a box above it or around it
