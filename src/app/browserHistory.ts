@@ -41,6 +41,9 @@ export class BrowserHistoryFollower {
   private pages: readonly StackPage[] = [];
   /** The entries are marked once; a second start (a remount) only listens again. */
   private marked = false;
+  /** The depth that the entries of pages just opened reach, pushed in a task after the tap's. */
+  private pushTo: number | undefined;
+  private pushTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
    * @param closeLayer offered each Back first: true when it closed a layer over the pages (a dialog,
@@ -61,6 +64,7 @@ export class BrowserHistoryFollower {
     if (!this.marked) this.mark(stack);
     this.win.addEventListener('popstate', this.onPopState);
     return () => {
+      this.pushEntries();
       this.win.removeEventListener('popstate', this.onPopState);
       this.stack = undefined;
     };
@@ -81,14 +85,16 @@ export class BrowserHistoryFollower {
 
   /** Follows a change of the open pages made by the app. */
   pagesChanged(before: readonly StackPage[], after: readonly StackPage[]): void {
+    // The entries of the pages opened before this change come first, as they were made then.
+    this.pushEntries();
     this.pages = after;
     if (this.following || !this.stack) return;
     if (after.length > before.length) {
       // A new page: whatever Back had closed cannot come again by Forward.
       this.forward = [];
-      this.whenStill(() => {
-        while (this.depth < after.length - 1) this.win.history.pushState(this.entry(++this.depth), '');
-      });
+      // Its entry is made right after the tap's task, which then holds only what opens the page.
+      this.pushTo = after.length - 1;
+      this.pushTimer ??= setTimeout(() => this.pushEntries(), 0);
     } else if (after.length === before.length - 1 && sameKeys(before, after, after.length)) {
       // A page closed by the app's own back (the arrow, the phone's key) can come again by Forward.
       this.forward.unshift(before[before.length - 1].element);
@@ -97,6 +103,17 @@ export class BrowserHistoryFollower {
       this.forward = [];
       this.travel(after.length - 1);
     }
+  }
+
+  private pushEntries(): void {
+    clearTimeout(this.pushTimer);
+    this.pushTimer = undefined;
+    const to = this.pushTo;
+    this.pushTo = undefined;
+    if (to === undefined) return;
+    this.whenStill(() => {
+      while (this.depth < to) this.win.history.pushState(this.entry(++this.depth), '');
+    });
   }
 
   private entry(depth: number): EntryState {
@@ -130,6 +147,12 @@ export class BrowserHistoryFollower {
       this.runWaiting();
       return;
     }
+    // The browser moved before the entries of pages just opened were made: the move counts from the
+    // entry the browser stood on, and a Back closes the page just opened.
+    const unmade = this.pushTo !== undefined;
+    clearTimeout(this.pushTimer);
+    this.pushTimer = undefined;
+    this.pushTo = undefined;
     const stack = this.stack;
     if (!stack || !isAppEntry(event.state)) return;
     const target = event.state.larkspurDepth;
@@ -137,6 +160,11 @@ export class BrowserHistoryFollower {
       const depth = this.depth;
       this.depth = target;
       this.travel(depth);
+      // The pages stand as they were: their entries follow once the browser is back.
+      if (unmade) {
+        this.pushTo = this.pages.length - 1;
+        this.pushEntries();
+      }
       return;
     }
     this.following = true;
