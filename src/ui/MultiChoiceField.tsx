@@ -1,4 +1,4 @@
-import { memo, useId, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -13,7 +13,7 @@ import type { LoadState } from './useLoad';
 import { PickerDialog } from './PickerDialog';
 import { LabelledListCheckbox } from './ListCheckbox';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
-import { useWindowedRows } from './windowedRows';
+import { useWindowedRows, WINDOWED_FROM } from './windowedRows';
 
 export const MULTI_CHOICE_PROMPT = 'Tap to select one or more';
 
@@ -48,6 +48,8 @@ export function optionsProgress(state: LoadState<readonly unknown[]> | undefined
 const OPTION_HEIGHT = 48;
 
 const optionKey = (option: Choice) => option.id;
+
+const NO_OPTIONS: readonly Choice[] = [];
 
 const dialogScroller = (anchor: HTMLElement): HTMLElement | null => anchor.closest('.MuiDialogContent-root');
 
@@ -89,14 +91,22 @@ function OptionList({
   readonly ticks: TickStore<string>;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
+  // A long list's rows render right after the dialog, in a render of their own, so that neither the
+  // dialog's entrance nor the rows make a long task.
+  const rowsNow = useDeferredValue(true, options.length <= WINDOWED_FROM);
   const visible = useWindowedRows(listRef, {
-    items: options,
+    items: rowsNow ? options : NO_OPTIONS,
     keyOf: optionKey,
     estimateSize: OPTION_HEIGHT,
     scroller: dialogScroller,
+    // The list is the first thing in the dialog's content: its rows are placed in their first render.
+    initialOffset: 0,
   });
+  // Until then the list holds the rows' estimated height, so that the dialog stands at its full size.
+  const waiting = rowsNow ? 0 : options.length * OPTION_HEIGHT;
   return (
     <FormGroup ref={listRef} role="list" aria-label={title} sx={{ flexWrap: 'nowrap' }}>
+      {waiting > 0 && <div aria-hidden style={{ height: waiting, flexShrink: 0 }} />}
       {visible.before > 0 && <div aria-hidden style={{ height: visible.before, flexShrink: 0 }} />}
       {visible.items.map((item) => (
         <OptionRow
@@ -135,8 +145,11 @@ export function MultiChoiceField({
   return (
     <Box sx={{ my: 1 }}>
       <ButtonBase
-        onClick={() => setTicks(createTickStore(value))}
+        // The dialog renders after the tap's own task, so that the tap ends within a frame. The dialog's
+        // backdrop covers the field at once: a press ripple under it would only hold the dialog back.
+        onClick={() => startTransition(() => setTicks(createTickStore(value)))}
         disabled={disabled}
+        disableRipple
         aria-haspopup="dialog"
         aria-busy={loading || undefined}
         aria-describedby={progress === undefined ? undefined : progressId}

@@ -29,6 +29,11 @@ export interface WindowedRowsOptions<T> {
   readonly overscan?: number;
   /** The list's first rows are only those on screen; the rows kept beyond it follow once they have painted. */
   readonly screenFirst?: boolean;
+  /**
+   * The list's distance from its scroller's top when it is known before layout: the rows are then placed
+   * in the list's first render, for a screen's height, and set right once the list is laid out.
+   */
+  readonly initialOffset?: number;
 }
 
 export interface WindowedRows {
@@ -44,6 +49,8 @@ export interface WindowedRows {
 }
 
 type RowVirtualizer = Virtualizer<HTMLElement, Element>;
+
+const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 /** Before the scroller is laid out (height 0) the window's size stands in, so rows never vanish. */
 const observeScrollerRect = (
@@ -111,14 +118,15 @@ export function useWindowedRows<T>(
     scroller = frameScroller,
     overscan = Math.max(2, Math.ceil(OVERSCAN_PX / estimateSize)),
     screenFirst = false,
+    initialOffset,
   }: WindowedRowsOptions<T>,
 ): WindowedRows {
   const count = items.length;
   const windowed = count > WINDOWED_FROM;
   const shown = usePageIfAny()?.isTop ?? true;
-  // Unknown until the list has been laid out: the rows are placed only then, so that every row's
-  // place is worked out once rather than again when the list's own place comes in.
-  const [scrollMargin, setScrollMargin] = useState<number | undefined>(undefined);
+  // Unknown until the list has been laid out, unless given: the rows are placed only then, so that every
+  // row's place is worked out once rather than again when the list's own place comes in.
+  const [scrollMargin, setScrollMargin] = useState<number | undefined>(initialOffset);
 
   const keyOfNow = useRef(keyOf);
   useLayoutEffect(() => {
@@ -177,6 +185,7 @@ export function useWindowedRows<T>(
     overscan: filled ? overscan : 0,
     scrollMargin: scrollMargin ?? 0,
     getItemKey,
+    initialRect: screenRect(),
     observeElementRect: observeScrollerRect,
     measureElement: observedRowHeight,
   });
