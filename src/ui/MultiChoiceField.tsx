@@ -93,7 +93,7 @@ function OptionList({
   const listRef = useRef<HTMLDivElement>(null);
   // A long list's rows render right after the dialog, in a render of their own, so that neither the
   // dialog's entrance nor the rows make a long task.
-  const rowsNow = useDeferredValue(true, options.length <= WINDOWED_FROM);
+  const rowsNow = useDeferredValue(true, options.length > WINDOWED_FROM ? false : undefined);
   const visible = useWindowedRows(listRef, {
     items: rowsNow ? options : NO_OPTIONS,
     keyOf: optionKey,
