@@ -239,7 +239,8 @@ const SAFARI_OF_IOS = {
  */
 const NEWER_FEATURES = [
   { name: 'Object.hasOwn', pattern: /\bObject\.hasOwn\b/g, safari: '15.4', chrome: 93 },
-  { name: 'Array.prototype.at', pattern: /\.at\(/g, safari: '15.4', chrome: 92 },
+  // A spread of a function that the minifier named `at` (`...at(`) calls no method.
+  { name: 'Array.prototype.at', pattern: /(?<!\.\.)\.at\(/g, safari: '15.4', chrome: 92 },
   { name: 'structuredClone', pattern: /\bstructuredClone\(/g, safari: '15.4', chrome: 98 },
   { name: 'findLast', pattern: /\.findLast(?:Index)?\(/g, safari: '15.4', chrome: 97 },
   {
