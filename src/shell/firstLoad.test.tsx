@@ -216,6 +216,10 @@ const DECLARED = [
   }),
   declared('the memo', STAFF_RECORD, mail.Memo, {}),
   declared('the staff mail', MANAGEMENT_RECORD, mail.StaffMail, {}),
+  declared('the broadcast with files', MANAGEMENT_RECORD, mail.AdvancedPage, {}),
+  declared('the text broadcast', MANAGEMENT_RECORD, mail.SMSPage, {}),
+  declared('the broadcast to classes', MANAGEMENT_RECORD, mail.ByClassPage, {}),
+  declared('the broadcast to a class', MANAGEMENT_RECORD, mail.BySelectPage, {}),
   declared("a teacher's new mail", STAFF_RECORD, mail.MailInboxCompose, { type: 'Staff', id: '2208' }),
   declared("the management's new mail", MANAGEMENT_RECORD, mail.MailInboxCompose, {
     type: 'Management',

@@ -2,12 +2,13 @@ import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Futures } from '../../service/futures';
 import { readPupilSearchChoices } from '../../service/ops/broadcast.readers';
-import { readClassChoices, readGradeChoices, readStageChoices } from '../../service/ops/structure.readers';
+import { readClassChoices, readGradeChoices } from '../../service/ops/structure.readers';
 import { FAILURE_TEXT } from '../../service/eventObject';
 import type { Choice, ValueChoice } from '../../service/readers';
 import { CalendarDateField, OptionCascade, SchoolButton, showSchoolToast, type CascadeLevel } from '../../ui';
 import { Heading, TextInput } from './formParts';
 import type { ManagerScope } from './mailScope';
+import { broadcastStagesLoad, managerStages } from './broadcast.load';
 import { printed } from './printed';
 import { reportStepFailure } from '../../ui/steps';
 
@@ -16,13 +17,7 @@ export function stageGradeClassLevels(manager: ManagerScope, withClass: boolean)
   const { section, academicYear } = manager;
   const id = manager.signedIn.ownId;
   const levels: CascadeLevel[] = [
-    {
-      hint: 'Select Stage',
-      load: () =>
-        Futures.stageManagmentOptions(section, academicYear, id)
-          .then(readStageChoices)
-          .then(printed('stage map:')),
-    },
+    { hint: 'Select Stage', load: () => managerStages(manager), first: broadcastStagesLoad },
     {
       hint: 'Select Grade',
       load: ([stage]) =>

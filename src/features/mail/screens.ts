@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../ui';
+import { broadcastStagesLoad } from './broadcast.load';
 import { firstRecipientsLoad } from './compose.load';
 import { inboxLoad, sentLoad } from './mailLists.load';
 import { receivedMessageLoad, sentMessageLoad } from './mailViews.load';
@@ -24,10 +25,22 @@ export const MailInboxCompose = lazyScreen(
   firstRecipientsLoad,
 );
 
-export const AdvancedPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.AdvancedPage));
-export const SMSPage = lazyScreen(() => import('./PupilBroadcast').then((m) => m.SMSPage));
-export const ByClassPage = lazyScreen(() => import('./ClassBroadcast').then((m) => m.ByClassPage));
-export const BySelectPage = lazyScreen(() => import('./ClassBroadcast').then((m) => m.BySelectPage));
+export const AdvancedPage = lazyScreen(
+  () => import('./PupilBroadcast').then((m) => m.AdvancedPage),
+  broadcastStagesLoad,
+);
+export const SMSPage = lazyScreen(
+  () => import('./PupilBroadcast').then((m) => m.SMSPage),
+  broadcastStagesLoad,
+);
+export const ByClassPage = lazyScreen(
+  () => import('./ClassBroadcast').then((m) => m.ByClassPage),
+  broadcastStagesLoad,
+);
+export const BySelectPage = lazyScreen(
+  () => import('./ClassBroadcast').then((m) => m.BySelectPage),
+  broadcastStagesLoad,
+);
 export const StaffMail = lazyScreen(
   () => import('./StaffMail').then((m) => m.StaffMail),
   firstDepartmentsLoad,
