@@ -63,7 +63,9 @@ export const topicCardsSx = (theme: Theme) => ({
     borderTopLeftRadius: theme.shape.borderRadius,
     borderTopRightRadius: theme.shape.borderRadius,
   },
-  '& .TopicCard-heading': { all: 'unset' },
+  // The heading adds nothing to the look of the button it holds (what unsetting all of it would do,
+  // without the cost of cascading every property).
+  '& .TopicCard-heading': { display: 'inline', margin: 0, fontSize: 'inherit', fontWeight: 'inherit' },
   [`& .${SUMMARY}`]: {
     ...buttonReset,
     display: 'flex',
@@ -76,19 +78,14 @@ export const topicCardsSx = (theme: Theme) => ({
     }),
     [`&.${FOCUS_VISIBLE}`]: { ...FOCUS_RING, backgroundColor: theme.palette.action.focus },
   },
-  '& .TopicCard-summaryContent': { display: 'flex', textAlign: 'start', flexGrow: 1, margin: '12px 0' },
   '& .TopicCard-title': {
     ...theme.typography.h6,
-    margin: 0,
+    display: 'block',
+    textAlign: 'start' as const,
+    flexGrow: 1,
+    margin: '12px 0',
     fontWeight: 'bold',
     fontStyle: 'italic',
-  },
-  [`& .${EXPAND_ICON}`]: {
-    display: 'flex',
-    color: theme.palette.action.active,
-    transform: 'rotate(0deg)',
-    transition: theme.transitions.create('transform', { duration: theme.transitions.duration.shortest }),
-    [`&.${EXPANDED}`]: { transform: 'rotate(180deg)' },
   },
   '& .TopicCard-details': { padding: theme.spacing(1, 2, 2) },
   '& .TopicCard-comment': {
@@ -133,15 +130,27 @@ export const topicCardsSx = (theme: Theme) => ({
     fill: 'currentColor',
     fontSize: theme.typography.pxToRem(24),
   },
+  // The summary's picture turns itself, with no box of its own around it.
+  [`& .${EXPAND_ICON}`]: {
+    color: theme.palette.action.active,
+    transform: 'rotate(0deg)',
+    transition: [
+      theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
+      theme.transitions.create('transform', { duration: theme.transitions.duration.shortest }),
+    ].join(','),
+    [`&.${EXPANDED}`]: { transform: 'rotate(180deg)' },
+  },
 });
 
 // Material's pictures, made once and put in every card as they are.
-const picture = (path: string) => (
-  <svg className={PICTURE} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+const picture = (path: string, className = PICTURE) => (
+  <svg className={className} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
     <path d={path} />
   </svg>
 );
-const EXPAND_PICTURE = picture('M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z');
+const EXPAND_PATH = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
+const EXPAND_PICTURE = picture(EXPAND_PATH, `${PICTURE} ${EXPAND_ICON}`);
+const EXPANDED_PICTURE = picture(EXPAND_PATH, `${PICTURE} ${EXPAND_ICON} ${EXPANDED}`);
 const DELETE_PICTURE = picture('M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z');
 const EDIT_PICTURE = picture(
   'm14.06 9.02.92.92L5.92 19H5v-.92zM17.66 3c-.25 0-.51.1-.7.29l-1.83 1.83 3.75 3.75 1.83-1.83c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.2-.2-.45-.29-.71-.29m-3.6 3.19L3 17.25V21h3.75L17.81 9.94z',
@@ -271,10 +280,8 @@ export const TopicCard = memo(function TopicCard({
             onFocus={summaryFocus.onFocus}
             onBlur={summaryFocus.onBlur}
           >
-            <span className="TopicCard-summaryContent">
-              <span className="TopicCard-title">{entry.namedivision}</span>
-            </span>
-            <span className={expanded ? `${EXPAND_ICON} ${EXPANDED}` : EXPAND_ICON}>{EXPAND_PICTURE}</span>
+            <span className="TopicCard-title">{entry.namedivision}</span>
+            {expanded ? EXPANDED_PICTURE : EXPAND_PICTURE}
           </button>
         </h2>
         {opened && (

@@ -186,31 +186,38 @@ export function TopicsCovered() {
 }
 
 function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
+  return (
+    <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)}>
+      <TopicsOfDate staff={staff} />
+    </SchoolScreenFrame>
+  );
+}
+
+// The chosen date is kept below the screen frame, so that a choice renders the date's part alone.
+function TopicsOfDate({ staff }: { readonly staff: StaffScope }) {
   const stack = usePageStack();
   const [date, pickDate] = usePicked<string>();
   return (
-    <SchoolScreenFrame home={staffHome(staff)} signOut={staffSignOut(staff)}>
-      <Box sx={{ p: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Box sx={{ flex: 1 }}>
-            <TopicDatePicker
-              load={() => staffTopicDatesLoad.load(staff)}
-              first={staffTopicDatesLoad}
-              onChoose={pickDate}
-            />
-          </Box>
-          {date !== undefined && (
-            <IconButton
-              aria-label="Add topics"
-              onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date.value} />)}
-            >
-              <AddIcon />
-            </IconButton>
-          )}
+    <Box sx={{ p: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1 }}>
+          <TopicDatePicker
+            load={() => staffTopicDatesLoad.load(staff)}
+            first={staffTopicDatesLoad}
+            onChoose={pickDate}
+          />
         </Box>
-        {date !== undefined && <TopicEntries staff={staff} date={date} />}
+        {date !== undefined && (
+          <IconButton
+            aria-label="Add topics"
+            onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date.value} />)}
+          >
+            <AddIcon />
+          </IconButton>
+        )}
       </Box>
-    </SchoolScreenFrame>
+      {date !== undefined && <TopicEntries staff={staff} date={date} />}
+    </Box>
   );
 }
 
