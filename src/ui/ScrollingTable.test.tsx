@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -7,7 +7,7 @@ import TableRow from '@mui/material/TableRow';
 import { ThemeProvider } from '@mui/material/styles';
 import { schoolTheme } from '../app/theme';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ROWS_TEXT, ScrollingTable, type TableColumn } from './ScrollingTable';
 import { useAnyTicked, useTicked, useTickStore, type TickStore } from './tickStore';
 
@@ -197,5 +197,41 @@ describe('a tick in a long table', () => {
     expect(renders.rows).toEqual(before.rows);
     // Once when the first tick enables it; the second tick leaves it alone.
     expect(renders.button).toBe(before.button + 1);
+  });
+});
+
+describe('the shade at the right edge of a wide table', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A resize observer that reports when the test says the browser has laid the page out. */
+  class LaidOutLater {
+    static all: LaidOutLater[] = [];
+    constructor(private readonly report: () => void) {
+      LaidOutLater.all.push(this);
+    }
+    observe() {}
+    disconnect() {}
+    static layOut() {
+      act(() => LaidOutLater.all.forEach((observer) => observer.report()));
+    }
+  }
+
+  it('follows the sizes the browser lays out and the scroll, never reading them as the table renders', () => {
+    LaidOutLater.all = [];
+    vi.stubGlobal('ResizeObserver', LaidOutLater);
+    const sizeReads = vi.spyOn(Element.prototype, 'scrollWidth', 'get');
+    render(<ScrollingTable label="Subjects" columns={columns} rows={rows} />);
+    const scroller = screen.getByRole('table').parentElement as HTMLElement;
+    expect(sizeReads).not.toHaveBeenCalled();
+    expect(scroller).not.toHaveAttribute('data-more-to-the-right');
+
+    sizeReads.mockReturnValue(600);
+    Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 390 });
+    LaidOutLater.layOut();
+    expect(scroller).toHaveAttribute('data-more-to-the-right', 'true');
+
+    scroller.scrollLeft = 210;
+    fireEvent.scroll(scroller);
+    expect(scroller).not.toHaveAttribute('data-more-to-the-right');
   });
 });

@@ -2,7 +2,11 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
-/** Whether the content of a box that scrolls sideways reaches past its right edge. */
+/**
+ * Whether the content of a box that scrolls sideways reaches past its right edge. Its sizes are read
+ * when a resize observer reports them, after the browser has laid the box out, and on every scroll:
+ * never in the render that puts the box in the page, where reading them would lay the page out early.
+ */
 function useMoreToTheRight(box: React.RefObject<HTMLElement | null>): boolean {
   const [more, setMore] = useState(false);
   useLayoutEffect(() => {
@@ -10,11 +14,12 @@ function useMoreToTheRight(box: React.RefObject<HTMLElement | null>): boolean {
     if (!element) return;
     // A pixel of rounding is no content.
     const update = () => setMore(element.scrollLeft + element.clientWidth < element.scrollWidth - 1);
-    update();
     element.addEventListener('scroll', update, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resized?.observe(element);
-    for (const child of Array.from(element.children)) resized?.observe(child);
+    if (resized) {
+      resized.observe(element);
+      for (const child of Array.from(element.children)) resized.observe(child);
+    } else update();
     return () => {
       element.removeEventListener('scroll', update);
       resized?.disconnect();
