@@ -1,4 +1,14 @@
-import { memo, startTransition, useDeferredValue, useId, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -123,6 +133,101 @@ function OptionList({
   );
 }
 
+const NOTHING_CHOSEN: readonly Choice[] = [];
+
+interface ChoiceButtonProps {
+  readonly title: string;
+  readonly chosen: readonly Choice[];
+  readonly required?: boolean;
+  readonly disabled?: boolean;
+  readonly loading: boolean;
+  readonly describedBy: string | undefined;
+  readonly onOpen: () => void;
+}
+
+// Renders again only when what it shows changes: new options with the same choice leave it as it is.
+const ChoiceButton = memo(function ChoiceButton({
+  title,
+  chosen,
+  required,
+  disabled,
+  loading,
+  describedBy,
+  onOpen,
+}: ChoiceButtonProps) {
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      disabled={disabled}
+      disableRipple
+      aria-haspopup="dialog"
+      aria-busy={loading || undefined}
+      aria-describedby={describedBy}
+      aria-label={`${title}${required ? ' (required)' : ''}: ${chosen.length === 0 ? MULTI_CHOICE_PROMPT : chosen.map((choice) => choice.name).join(', ')}`}
+      sx={{
+        width: '100%',
+        display: 'block',
+        textAlign: 'start',
+        borderBottom: `2px solid ${APP_COLOUR}`,
+        py: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ flexGrow: 1 }}>
+          {title}
+          {required && <span style={{ color: TEXT_RED }}> *</span>}
+        </Typography>
+        <ArrowDropDownIcon />
+      </Box>
+      {chosen.length === 0 ? (
+        <Typography color="text.secondary">{MULTI_CHOICE_PROMPT}</Typography>
+      ) : (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
+          {chosen.map((choice) => (
+            <Chip key={choice.id} label={choice.name} size="small" />
+          ))}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+});
+
+interface ChoiceDialogProps {
+  readonly title: string;
+  /** The ticks of the open dialog; undefined while it is closed. */
+  readonly ticks: TickStore<string> | undefined;
+  readonly options: readonly Choice[];
+  readonly progress: string | undefined;
+  readonly loading: boolean;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+}
+
+// Renders again only while it is open or as it opens and closes: a closed dialog shows no options.
+const ChoiceDialog = memo(function ChoiceDialog({
+  title,
+  ticks,
+  options,
+  progress,
+  loading,
+  onCancel,
+  onOk,
+}: ChoiceDialogProps) {
+  return (
+    <PickerDialog open={ticks !== undefined} title={title} onCancel={onCancel} onOk={onOk}>
+      {ticks &&
+        (progress === undefined ? (
+          <OptionList title={title} options={options} ticks={ticks} />
+        ) : (
+          <>
+            {loading && <BusyHourglass label="Loading the choices" />}
+            <Typography sx={{ textAlign: 'center' }}>{progress}</Typography>
+          </>
+        ))}
+    </PickerDialog>
+  );
+});
+
 /** A titled field that opens a dialog of check boxes with "CANCEL" and "OK". */
 export function MultiChoiceField({
   title,
@@ -140,69 +245,48 @@ export function MultiChoiceField({
   // in the order they were ticked, unticked ones drop out.
   const [ticks, setTicks] = useState<TickStore<string> | undefined>(undefined);
   const names = useMemo(() => new Map(options.map((option) => [option.id, option.name])), [options]);
-  const nameOf = (id: string) => names.get(id) ?? id;
+  const chosen = useMemo(
+    () => (value.length === 0 ? NOTHING_CHOSEN : value.map((id) => ({ id, name: names.get(id) ?? id }))),
+    [value, names],
+  );
+  const onChangeNow = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeNow.current = onChange;
+  });
+  // The dialog renders after the tap's own task, so that the tap ends within a frame. The dialog's
+  // backdrop covers the field at once: a press ripple under it would only hold the dialog back.
+  const open = useCallback(() => startTransition(() => setTicks(createTickStore(value))), [value]);
+  const cancel = useCallback(() => setTicks(undefined), []);
+  const accept = useCallback(() => {
+    if (ticks) onChangeNow.current([...ticks.ticked()]);
+    setTicks(undefined);
+  }, [ticks]);
 
   return (
     <Box sx={{ my: 1 }}>
-      <ButtonBase
-        // The dialog renders after the tap's own task, so that the tap ends within a frame. The dialog's
-        // backdrop covers the field at once: a press ripple under it would only hold the dialog back.
-        onClick={() => startTransition(() => setTicks(createTickStore(value)))}
+      <ChoiceButton
+        title={title}
+        chosen={chosen}
+        required={required}
         disabled={disabled}
-        disableRipple
-        aria-haspopup="dialog"
-        aria-busy={loading || undefined}
-        aria-describedby={progress === undefined ? undefined : progressId}
-        aria-label={`${title}${required ? ' (required)' : ''}: ${value.length === 0 ? MULTI_CHOICE_PROMPT : value.map(nameOf).join(', ')}`}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'start',
-          borderBottom: `2px solid ${APP_COLOUR}`,
-          py: 1,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ flexGrow: 1 }}>
-            {title}
-            {required && <span style={{ color: TEXT_RED }}> *</span>}
-          </Typography>
-          <ArrowDropDownIcon />
-        </Box>
-        {value.length === 0 ? (
-          <Typography color="text.secondary">{MULTI_CHOICE_PROMPT}</Typography>
-        ) : (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
-            {value.map((id) => (
-              <Chip key={id} label={nameOf(id)} size="small" />
-            ))}
-          </Box>
-        )}
-      </ButtonBase>
+        loading={loading}
+        describedBy={progress === undefined ? undefined : progressId}
+        onOpen={open}
+      />
       {progress !== undefined && (
         <Typography id={progressId} variant="caption" color="text.secondary">
           {progress}
         </Typography>
       )}
-      <PickerDialog
-        open={ticks !== undefined}
+      <ChoiceDialog
         title={title}
-        onCancel={() => setTicks(undefined)}
-        onOk={() => {
-          if (ticks) onChange([...ticks.ticked()]);
-          setTicks(undefined);
-        }}
-      >
-        {ticks &&
-          (progress === undefined ? (
-            <OptionList title={title} options={options} ticks={ticks} />
-          ) : (
-            <>
-              {loading && <BusyHourglass label="Loading the choices" />}
-              <Typography sx={{ textAlign: 'center' }}>{progress}</Typography>
-            </>
-          ))}
-      </PickerDialog>
+        ticks={ticks}
+        options={ticks ? options : NO_OPTIONS}
+        progress={progress}
+        loading={loading}
+        onCancel={cancel}
+        onOk={accept}
+      />
     </Box>
   );
 }

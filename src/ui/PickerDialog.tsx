@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -17,6 +17,11 @@ export interface PickerDialogProps {
 /** The dialog of the pickers and the multi-choice field: content, then "CANCEL" and "OK"; Back cancels. */
 export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDialogProps) {
   const titleId = useId();
+  // A closed dialog draws nothing: until it first opens it is not rendered at all, so that a form of
+  // several pickers renders none of them, also when its page is covered.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <SchoolDialog open={open} onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{title}</DialogTitle>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PupilEntry } from '../../service/ops/schoolRecords.readers';
@@ -74,6 +74,20 @@ export function pupilsById(pupils: readonly PupilEntry[]): ReadonlyMap<string, P
   return byId;
 }
 
+/** A status list without the pupils who are not in the list as it stands now; the same list when all are. */
+const inList = (ids: readonly string[], byId: ReadonlyMap<string, PupilEntry>): readonly string[] =>
+  ids.every((id) => byId.has(id)) ? ids : ids.filter((id) => byId.has(id));
+
+// What does not follow the pupils renders once: their reply renders the six lists and the count alone.
+const DATE_TITLE = (
+  <Typography aria-hidden sx={{ fontWeight: 'bold' }}>
+    Date
+  </Typography>
+);
+const DateField = memo(CalendarDateField);
+const AddButton = memo(SchoolButton);
+const ADD_BUTTON_SX = { px: 6 };
+
 /**
  * One day's attendance of a class: a date and the six status lists over the class's pupils. The
  * entries stay until the service has taken them; only then does the form start afresh.
@@ -94,7 +108,7 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
   const shown = useMemo(
     () =>
       Object.fromEntries(
-        ATTENDANCE_STATUSES.map((status) => [status, ticked[status].filter((id) => byId.has(id))]),
+        ATTENDANCE_STATUSES.map((status) => [status, inList(ticked[status], byId)]),
       ) as unknown as Ticked,
     [ticked, byId],
   );
@@ -134,14 +148,17 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
     setBusy(false);
     showSchoolToast(outcome.message);
   };
+  const addNow = useRef(add);
+  useLayoutEffect(() => {
+    addNow.current = add;
+  });
+  const onAdd = useCallback(() => void addNow.current(), []);
 
   return (
     // The count of pupils marks when they are in: the form looks the same without them.
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }} data-pupil-count={byId.size}>
-      <Typography aria-hidden sx={{ fontWeight: 'bold' }}>
-        Date
-      </Typography>
-      <CalendarDateField label="Date" value={date} onChange={setDate} disabled={busy} />
+      {DATE_TITLE}
+      <DateField label="Date" value={date} onChange={setDate} disabled={busy} />
       {ATTENDANCE_STATUSES.map((status) => (
         <MultiChoiceField
           key={status}
@@ -157,9 +174,9 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
         {busy ? (
           <BusyHourglass label="Sending the attendance" />
         ) : (
-          <SchoolButton onClick={() => void add()} sx={{ px: 6 }}>
+          <AddButton onClick={onAdd} sx={ADD_BUTTON_SX}>
             ADD
-          </SchoolButton>
+          </AddButton>
         )}
       </Box>
     </Box>

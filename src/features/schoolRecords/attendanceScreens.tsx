@@ -25,6 +25,8 @@ export const SOMETHING_WRONG_TEXT = 'Something Wrong';
 
 const refused = (message: string): SendOutcome => ({ sent: false, message });
 
+const NO_PUPILS: readonly PupilEntry[] = [];
+
 /** The teacher's attendance of the class chosen on the staff start screen. */
 export function TakeAttendance() {
   return (
@@ -77,7 +79,11 @@ function TeacherAttendanceForm({ user }: { readonly user: StaffUser }) {
     <>
       {state.status === 'busy' && <BusyHourglass label="Loading the pupils" />}
       {state.status === 'failed' && <LoadFailed message={state.message} onRetry={pupils.reload} />}
-      <AttendanceForm pupils={state.status === 'ready' ? state.value : []} send={send} oneStatusPerPupil />
+      <AttendanceForm
+        pupils={state.status === 'ready' ? state.value : NO_PUPILS}
+        send={send}
+        oneStatusPerPupil
+      />
     </>
   );
 }
