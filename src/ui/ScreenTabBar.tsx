@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useState, type ReactElement, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, {
   type BottomNavigationActionProps,
@@ -44,7 +44,8 @@ export function ScreenTabBar({ label, tabs, initial, disabled = false }: ScreenT
           current={index === current}
           disabled={disabled}
           onOpen={() => {
-            setCurrent(index);
+            // The bar is covered within the tap: its mark moves as the opened screen renders, not in the tap.
+            startTransition(() => setCurrent(index));
             stack.push(tab.open());
           }}
         />

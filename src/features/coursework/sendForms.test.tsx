@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeFile } from '../../platform/filePicker';
 import { clearSchoolToasts } from '../../ui';
 import { AssignmentReplyPage } from './replyForms';
@@ -176,6 +176,27 @@ describe('the staff send form', () => {
     await user.dblClick(send);
     await toastSays('Comment and File Uploaded');
     expect(records('staff/addSendToClass.php')).toHaveLength(1);
+  });
+
+  it('stays as it was, its text box unmeasured, while a page opened from its tab bar covers it', async () => {
+    const { user } = await openSendToClass();
+    await user.type(screen.getByRole('textbox', { name: 'Comment' }), 'Read chapter 4');
+    // Leaving the text box renders it again (its outline); the tap comes after.
+    await user.tab();
+    let textBoxMeasures = 0;
+    const scrollHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight');
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      if (this instanceof HTMLTextAreaElement) textBoxMeasures++;
+      return (scrollHeight?.get?.call(this) as number | undefined) ?? 0;
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Student Reply' }));
+    expect(await screen.findByRole('table', { name: 'Replies' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Comment' })).not.toBeInTheDocument();
+    expect(textBoxMeasures).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('textbox', { name: 'Comment' })).toHaveValue('Read chapter 4');
   });
 });
 

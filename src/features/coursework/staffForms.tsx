@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -22,8 +22,8 @@ import { chosenClassValues, type ClassOption } from './classOptions';
 import { sendFormClassesLoad } from './staffLists.load';
 import { CLASS_NOT_CHOSEN_TEXT, staffHome, staffSignOut, type StaffScope } from './scope';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
-import { useCourseworkSend } from './useCourseworkSend';
-import { useLoad } from '../../ui/useLoad';
+import { useCourseworkSend, type CourseworkSend } from './useCourseworkSend';
+import { useLoad, type LoadState } from '../../ui/useLoad';
 
 type FieldKind = 'date' | 'line' | 'lines';
 
@@ -191,7 +191,8 @@ function StaffSummary({ staff }: { readonly staff: StaffScope }) {
   );
 }
 
-function FieldInput({
+// Typing into one field renders that field alone: the growing text box measures itself on every render.
+const FieldInput = memo(function FieldInput({
   field,
   value,
   onChange,
@@ -199,9 +200,11 @@ function FieldInput({
 }: {
   readonly field: FormField;
   readonly value: string;
-  readonly onChange: (value: string) => void;
+  /** Sets the field of `key` (the field's own) to `value`. */
+  readonly onChange: (key: string, value: string) => void;
   readonly disabled: boolean;
 }) {
+  const change = (next: string) => onChange(field.key, next);
   const heading = field.heading !== undefined && (
     <Typography sx={{ mt: 2, mb: 0.5, fontWeight: 'bold', whiteSpace: 'pre' }} aria-hidden>
       {field.heading}
@@ -211,7 +214,7 @@ function FieldInput({
     return (
       <>
         {heading}
-        <CalendarDateField label={field.label} value={value} onChange={onChange} disabled={disabled} />
+        <CalendarDateField label={field.label} value={value} onChange={change} disabled={disabled} />
       </>
     );
   }
@@ -223,7 +226,7 @@ function FieldInput({
         margin="dense"
         label={field.heading === undefined ? field.label : undefined}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => change(event.target.value)}
         disabled={disabled}
         multiline={field.kind === 'lines'}
         minRows={field.kind === 'lines' ? (field.rows ?? 2) : undefined}
@@ -232,7 +235,7 @@ function FieldInput({
       />
     </>
   );
-}
+});
 
 /** The frame of the three staff send forms; only the variant's fields, checks and operation differ. */
 function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
@@ -247,6 +250,8 @@ function StaffSendForm({ variant }: { readonly variant: StaffFormVariant }) {
   );
 }
 
+// Only this part follows the page it stands on (the send's fresh-form reset asks it): while another
+// page covers it, it renders again alone and the form below stays as it was.
 function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; readonly staff: StaffScope }) {
   const classes = useLoad<ClassOption[]>(() => sendFormClassesLoad.load(staff), {
     first: sendFormClassesLoad,
@@ -255,13 +260,69 @@ function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; rea
   const [chosen, setChosen] = useState<string[]>([]);
   const [values, setValues] = useState<Values>({});
   const form = useCourseworkSend(variant);
+  const setValue = useCallback(
+    (key: string, value: string) => setValues((current) => ({ ...current, [key]: value })),
+    [],
+  );
 
   const send = () => {
     form.submit(variant.check(values, chosen.length, form.files.length), (names) =>
       variant.send(staff, names, values, chosenClassValues(classOptions, chosen)),
     );
   };
+  const sendNow = useRef(send);
+  useLayoutEffect(() => {
+    sendNow.current = send;
+  });
+  const onSend = useCallback(() => sendNow.current(), []);
 
+  return (
+    <StaffSendView
+      variant={variant}
+      staff={staff}
+      classes={classes.state}
+      onRetryClasses={classes.reload}
+      chosen={chosen}
+      onChoose={setChosen}
+      values={values}
+      onType={setValue}
+      files={form.files}
+      onPicked={form.onPicked}
+      sending={form.sending}
+      onSend={onSend}
+    />
+  );
+}
+
+interface StaffSendViewProps {
+  readonly variant: StaffFormVariant;
+  readonly staff: StaffScope;
+  readonly classes: LoadState<ClassOption[]>;
+  readonly onRetryClasses: () => void;
+  readonly chosen: readonly string[];
+  readonly onChoose: (chosen: string[]) => void;
+  readonly values: Values;
+  readonly onType: (key: string, value: string) => void;
+  readonly files: CourseworkSend['files'];
+  readonly onPicked: CourseworkSend['onPicked'];
+  readonly sending: boolean;
+  readonly onSend: () => void;
+}
+
+const StaffSendView = memo(function StaffSendView({
+  variant,
+  staff,
+  classes,
+  onRetryClasses,
+  chosen,
+  onChoose,
+  values,
+  onType,
+  files,
+  onPicked,
+  sending,
+  onSend,
+}: StaffSendViewProps) {
   return (
     <SchoolScreenFrame
       home={staffHome(staff)}
@@ -271,41 +332,30 @@ function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; rea
     >
       <Box component="form" sx={{ p: 2 }} onSubmit={(event) => event.preventDefault()} aria-label="Send form">
         <StaffSummary staff={staff} />
-        <ClassMultiSelect
-          classes={classes.state}
-          value={chosen}
-          onChange={setChosen}
-          disabled={form.sending}
-        />
-        {classes.state.status === 'failed' && (
-          <LoadFailed message={classes.state.message} onRetry={classes.reload} />
-        )}
+        <ClassMultiSelect classes={classes} value={chosen} onChange={onChoose} disabled={sending} />
+        {classes.status === 'failed' && <LoadFailed message={classes.message} onRetry={onRetryClasses} />}
         {variant.fields.map((field) => (
           <FieldInput
             key={field.key}
             field={field}
             value={values[field.key] ?? ''}
-            onChange={(value) => setValues((current) => ({ ...current, [field.key]: value }))}
-            disabled={form.sending}
+            onChange={onType}
+            disabled={sending}
           />
         ))}
         <AttachmentPicker
-          files={form.files.map((entry) => entry.file)}
-          onPicked={form.onPicked}
+          files={files.map((entry) => entry.file)}
+          onPicked={onPicked}
           multiple
-          disabled={form.sending}
+          disabled={sending}
         />
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-          {form.sending ? (
-            <BusyHourglass label="Sending" />
-          ) : (
-            <SchoolButton onClick={send}>Send</SchoolButton>
-          )}
+          {sending ? <BusyHourglass label="Sending" /> : <SchoolButton onClick={onSend}>Send</SchoolButton>}
         </Box>
       </Box>
     </SchoolScreenFrame>
   );
-}
+});
 
 export const Assignments = () => <StaffSendForm variant={ASSIGNMENT} />;
 export const SendToClass = () => <StaffSendForm variant={SEND_TO_CLASS} />;
