@@ -1,5 +1,5 @@
 import type { HomeValues } from '../../store/screenValues';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePage, usePageStack } from '../../app';
 import { appInfo } from '../../platform/appInfo';
@@ -76,8 +76,11 @@ export function HomePage(home: HomePageProps) {
       await (opening ?? requestPageList({ userType, section, id, academicYear }, signedIn)),
     );
     if (!live.current || request !== latest.current) return;
-    // A refresh that fails keeps the tiles already shown.
-    setState((previous) => (next.kind === 'failed' && previous.kind === 'loaded' ? previous : next));
+    // A refresh that fails keeps the tiles already shown. The grid renders as a transition, in slices
+    // between which the browser runs its other tasks, so that the reply's render holds no long task.
+    startTransition(() =>
+      setState((previous) => (next.kind === 'failed' && previous.kind === 'loaded' ? previous : next)),
+    );
   }, [userType, section, id, academicYear, signedIn]);
 
   useEffect(() => {

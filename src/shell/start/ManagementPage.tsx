@@ -6,12 +6,10 @@ import { readSectionChoices } from '../../service/ops/structure.readers';
 import type { Choice } from '../../service/readers';
 import type { ManagementValues, SignedInAs } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
-import { useSignedInAs } from '../../store/useSignedIn';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
 import { openedHome } from './openedHome';
 import { logged, savedChoice, yearChoices } from './choices';
-import { GoButton, StartScreenLayout } from './StartScreenLayout';
-import { useOnce } from './useOnce';
+import { GoButton, useStartScreen } from './StartScreenLayout';
 
 function managementLevels(managerId: string | undefined): CascadeLevel[] {
   return [
@@ -38,40 +36,33 @@ function ManagementChoices({ manager }: { readonly manager: SignedInAs<'Manageme
   const initial = useMemo(() => restoredChoices(opened.management), [opened]);
   const levels = useMemo(() => managementLevels(opened.ownId), [opened]);
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>(initial ?? []);
-  const [busy, run] = useOnce();
   const [section, year] = chosen;
 
-  const goHomePage = () =>
-    run(async () => {
-      if (!section || !year) return;
-      let stored;
-      try {
-        stored = await signedInOps.chooseManagementScope({
-          section: section.id,
-          sectionName: initial?.includes(section) ? opened.management.sectionName : section.name,
-          academicYear: year.id,
-        });
-      } catch {
-        showSchoolToast(FAILURE_TEXT);
-        return;
-      }
-      stack.push(openedHome(stored, 'Management'));
-    });
+  const goHomePage = async () => {
+    if (!section || !year) return;
+    let stored;
+    try {
+      stored = await signedInOps.chooseManagementScope({
+        section: section.id,
+        sectionName: initial?.includes(section) ? opened.management.sectionName : section.name,
+        academicYear: year.id,
+      });
+    } catch {
+      showSchoolToast(FAILURE_TEXT);
+      return;
+    }
+    stack.push(openedHome(stored, 'Management'));
+  };
 
   return (
     <>
       <OptionCascade levels={levels} initial={initial} onChange={setChosen} width="60%" />
-      <GoButton shown={section !== undefined && year !== undefined} busy={busy} onGo={goHomePage} />
+      <GoButton shown={section !== undefined && year !== undefined} onGo={goHomePage} />
     </>
   );
 }
 
 /** The management start screen: section and academic year, then GO. */
 export function ManagementPage() {
-  const manager = useSignedInAs('Management');
-  return (
-    <StartScreenLayout signedIn={manager}>
-      {manager && <ManagementChoices manager={manager} />}
-    </StartScreenLayout>
-  );
+  return useStartScreen('Management', (manager) => <ManagementChoices manager={manager} />);
 }

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import type { SignedInAs } from '../../store/signedIn';
-import { useSignedInAs } from '../../store/useSignedIn';
 import { openedHome } from './openedHome';
-import { StartScreenLayout } from './StartScreenLayout';
+import { useStartScreen } from './StartScreenLayout';
 import { YearSemesterChoices } from './YearSemesterChoices';
 import { childYearsLoad } from './parentYears.load';
 
@@ -24,8 +23,5 @@ function ChildChoices({ parent }: { readonly parent: SignedInAs<'Parent'> }) {
 
 /** The selected child's academic year and semester, then GO; nothing from an earlier visit is chosen. */
 export function ParentIndexPage() {
-  const parent = useSignedInAs('Parent');
-  return (
-    <StartScreenLayout signedIn={parent}>{parent && <ChildChoices parent={parent} />}</StartScreenLayout>
-  );
+  return useStartScreen('Parent', (parent) => <ChildChoices parent={parent} />);
 }

@@ -4,7 +4,6 @@ import { FAILURE_TEXT } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { SignedInAs, StaffValues } from '../../store/signedIn';
 import { signedInOps } from '../../store/signedInOps';
-import { useSignedInAs } from '../../store/useSignedIn';
 import {
   readGradeChoices,
   readClassChoices,
@@ -17,8 +16,7 @@ import type { Choice } from '../../service/readers';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
 import { openedHome } from './openedHome';
 import { logged, savedChoice, yearChoices } from './choices';
-import { GoButton, StartScreenLayout } from './StartScreenLayout';
-import { useOnce } from './useOnce';
+import { GoButton, useStartScreen } from './StartScreenLayout';
 
 /** The seven levels, each loaded with the choices above it and the record's id. */
 function staffLevels(staffId: string | undefined): CascadeLevel[] {
@@ -103,50 +101,47 @@ function StaffChoices({ staff }: { readonly staff: SignedInAs<'Staff'> }) {
   const initial = useMemo(() => restoredChoices(opened.staff), [opened]);
   const levels = useMemo(() => staffLevels(opened.ownId), [opened]);
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>(initial ?? []);
-  const [busy, run] = useOnce();
   const complete = chosen.length === 7 && chosen.every((choice) => choice !== undefined);
 
-  const goHomePage = () =>
-    run(async () => {
-      const [section, year, stage, grade, semester, staffClass, subject] = chosen as Choice[];
-      const saved = opened.staff;
-      // Names restored from the record are written back as they were saved.
-      const name = (choice: Choice, savedName: string | undefined) =>
-        initial?.includes(choice) ? savedName : choice.name;
-      let stored;
-      try {
-        stored = await signedInOps.chooseStaffScope({
-          section: section.id,
-          sectionName: name(section, saved.sectionName),
-          academicYear: year.id,
-          stage: stage.id,
-          stageName: name(stage, saved.stageName),
-          grade: grade.id,
-          gradeName: name(grade, saved.gradeName),
-          semester: semester.id,
-          semesterName: name(semester, saved.semesterName),
-          staffClass: staffClass.id,
-          staffClassName: name(staffClass, saved.staffClassName),
-          subject: subject.id,
-          subjectName: name(subject, saved.subjectName),
-        });
-      } catch {
-        showSchoolToast(FAILURE_TEXT);
-        return;
-      }
-      stack.push(openedHome(stored, 'Staff'));
-    });
+  const goHomePage = async () => {
+    const [section, year, stage, grade, semester, staffClass, subject] = chosen as Choice[];
+    const saved = opened.staff;
+    // Names restored from the record are written back as they were saved.
+    const name = (choice: Choice, savedName: string | undefined) =>
+      initial?.includes(choice) ? savedName : choice.name;
+    let stored;
+    try {
+      stored = await signedInOps.chooseStaffScope({
+        section: section.id,
+        sectionName: name(section, saved.sectionName),
+        academicYear: year.id,
+        stage: stage.id,
+        stageName: name(stage, saved.stageName),
+        grade: grade.id,
+        gradeName: name(grade, saved.gradeName),
+        semester: semester.id,
+        semesterName: name(semester, saved.semesterName),
+        staffClass: staffClass.id,
+        staffClassName: name(staffClass, saved.staffClassName),
+        subject: subject.id,
+        subjectName: name(subject, saved.subjectName),
+      });
+    } catch {
+      showSchoolToast(FAILURE_TEXT);
+      return;
+    }
+    stack.push(openedHome(stored, 'Staff'));
+  };
 
   return (
     <>
       <OptionCascade levels={levels} initial={initial} onChange={setChosen} width="60%" />
-      <GoButton shown={complete} busy={busy} onGo={goHomePage} />
+      <GoButton shown={complete} onGo={goHomePage} />
     </>
   );
 }
 
 /** The staff start screen: section, year, stage, grade, semester, class and subject, then GO. */
 export function StaffPage() {
-  const staff = useSignedInAs('Staff');
-  return <StartScreenLayout signedIn={staff}>{staff && <StaffChoices staff={staff} />}</StartScreenLayout>;
+  return useStartScreen('Staff', (staff) => <StaffChoices staff={staff} />);
 }

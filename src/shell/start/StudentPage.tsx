@@ -2,10 +2,9 @@ import { useMemo } from 'react';
 import { usePageStack } from '../../app';
 import { Futures } from '../../service/futures';
 import type { SignedInAs } from '../../store/signedIn';
-import { useSignedInAs } from '../../store/useSignedIn';
 import { openedHome } from './openedHome';
 import { savedChoice } from './choices';
-import { StartScreenLayout } from './StartScreenLayout';
+import { useStartScreen } from './StartScreenLayout';
 import { YearSemesterChoices } from './YearSemesterChoices';
 
 function StudentChoices({ student }: { readonly student: SignedInAs<'Student'> }) {
@@ -28,10 +27,5 @@ function StudentChoices({ student }: { readonly student: SignedInAs<'Student'> }
 
 /** The student's start screen: academic year and semester, then GO. */
 export function StudentPage() {
-  const student = useSignedInAs('Student');
-  return (
-    <StartScreenLayout signedIn={student}>
-      {student && <StudentChoices student={student} />}
-    </StartScreenLayout>
-  );
+  return useStartScreen('Student', (student) => <StudentChoices student={student} />);
 }

@@ -10,7 +10,6 @@ import { useSignedInAs } from '../../store/useSignedIn';
 import { OptionCascade, showSchoolToast, type CascadeLevel } from '../../ui';
 import { StaffPage } from '../screens';
 import { GoButton, StartScreenLayout } from './StartScreenLayout';
-import { useOnce } from './useOnce';
 
 export const OWN_CHOICE_NAME = 'Default';
 
@@ -36,24 +35,22 @@ function Picker({ staff }: { readonly staff: SignedInAs<'Staff'> }) {
     [ownId],
   );
   const [picked, setPicked] = useState<Choice>();
-  const [busy, run] = useOnce();
 
-  const goStaffFiltration = () =>
-    run(async () => {
-      if (!picked) return;
-      try {
-        await signedInOps.actForStaff(picked.id, ownId);
-      } catch {
-        showSchoolToast(FAILURE_TEXT);
-        return;
-      }
-      page.replaceSelf(<StaffPage />);
-    });
+  const goStaffFiltration = async () => {
+    if (!picked) return;
+    try {
+      await signedInOps.actForStaff(picked.id, ownId);
+    } catch {
+      showSchoolToast(FAILURE_TEXT);
+      return;
+    }
+    page.replaceSelf(<StaffPage />);
+  };
 
   return (
     <>
       <OptionCascade levels={levels} onChange={([choice]) => setPicked(choice)} width="60%" />
-      <GoButton shown={picked !== undefined} busy={busy} onGo={goStaffFiltration} />
+      <GoButton shown={picked !== undefined} onGo={goStaffFiltration} />
     </>
   );
 }

@@ -8,7 +8,6 @@ import { signedInOps } from '../../store/signedInOps';
 import { OptionCascade, showSchoolToast, type CascadeLevel, type FirstLoad } from '../../ui';
 import { pupilYears } from './choices';
 import { GoButton } from './StartScreenLayout';
-import { useOnce } from './useOnce';
 
 export interface YearSemesterChoicesProps {
   readonly loadYears: () => Promise<EventObject>;
@@ -39,24 +38,22 @@ export function YearSemesterChoices({
     [],
   );
   const [chosen, setChosen] = useState<readonly (Choice | undefined)[]>(initial ?? []);
-  const [busy, run] = useOnce();
   const [year, semester] = chosen;
 
-  const goHomePage = () =>
-    run(async () => {
-      if (!year || !semester) return;
-      const opened = await signedInOps.openPupilYear({ academicYear: year.id, semester: semester.id });
-      if (!opened.ok) {
-        showSchoolToast(messageOf(opened.result));
-        return;
-      }
-      openHome(opened.signedIn);
-    });
+  const goHomePage = async () => {
+    if (!year || !semester) return;
+    const opened = await signedInOps.openPupilYear({ academicYear: year.id, semester: semester.id });
+    if (!opened.ok) {
+      showSchoolToast(messageOf(opened.result));
+      return;
+    }
+    openHome(opened.signedIn);
+  };
 
   return (
     <>
       <OptionCascade levels={levels} initial={initial} onChange={setChosen} width="50%" />
-      <GoButton shown={year !== undefined && semester !== undefined} busy={busy} onGo={goHomePage} />
+      <GoButton shown={year !== undefined && semester !== undefined} onGo={goHomePage} />
     </>
   );
 }

@@ -1,0 +1,27 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { TileHub, type Tile } from './TileHub';
+
+const tilesOf = (count: number, newAt = -1): Tile[] =>
+  Array.from({ length: count }, (_, index) => ({
+    label: `Page ${index + 1}`,
+    picture: undefined,
+    count: index === newAt ? 3 : 0,
+  }));
+
+const names = () =>
+  within(screen.getByRole('list', { name: 'Your pages' }))
+    .getAllByRole('button')
+    .map((tile) => tile.getAttribute('aria-label'));
+
+it('draws a long grid whole and in order, and a new list keeps its order with the changed count', async () => {
+  const { rerender } = render(<TileHub tiles={tilesOf(27)} onOpen={() => undefined} />);
+  await waitFor(() => expect(names()).toHaveLength(27));
+  expect(names()).toEqual(tilesOf(27).map((tile) => tile.label));
+
+  rerender(<TileHub tiles={tilesOf(31, 25)} onOpen={() => undefined} />);
+  await waitFor(() => expect(names()).toHaveLength(31));
+  expect(names()[25]).toBe('Page 26, 3 new');
+  expect(names().filter((name) => name?.endsWith(' new'))).toHaveLength(1);
+  expect(names().slice(26)).toEqual(['Page 27', 'Page 28', 'Page 29', 'Page 30', 'Page 31']);
+});
