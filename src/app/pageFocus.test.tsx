@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PageStackProvider, usePageStack, type PageStack } from './pageStack';
+import { PageStackProvider, usePage, usePageStack, type PageHandle, type PageStack } from './pageStack';
 
 function TitledPage({ name }: { readonly name: string }) {
   const stack = usePageStack();
@@ -91,5 +91,22 @@ describe('the focus as pages open and close', () => {
     expect(screen.getByText('late', { selector: 'h1' })).not.toHaveFocus();
     act(() => revealLatePage());
     await waitFor(() => expect(screen.getByRole('heading', { name: 'late' })).toHaveFocus());
+  });
+
+  it('gives a page drawn ahead the focus on its title once it is shown, never while it is hidden', async () => {
+    let splash: PageHandle | undefined;
+    function Splash() {
+      const page = usePage();
+      useEffect(() => void (splash = page), [page]);
+      return <p>splash</p>;
+    }
+    render(<PageStackProvider firstPage={<Splash />} />);
+    const next = <TitledPage name="sign-in" />;
+    act(() => splash?.prepareReplacement(next, 'run'));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(document.body).toHaveFocus();
+
+    act(() => splash?.replaceSelf(next));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'sign-in' })).toHaveFocus());
   });
 });

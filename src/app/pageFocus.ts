@@ -9,6 +9,21 @@ const TITLE_WAIT_MS = 15_000;
 
 const nothingToStop = () => undefined;
 
+/** Runs `step` once the browser has painted the next frame; returns the function that cancels it (or what it started). */
+function afterNextPaint(step: () => () => void): () => void {
+  let stopStep: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task posted from a frame's callback runs after that frame has painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => (stopStep = step()), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    stopStep?.();
+  };
+}
+
 /** Shown on screen: neither it nor what holds it is hidden (a page that another covers, a screen drawn ahead). */
 function isShown(element: HTMLElement): boolean {
   if (getComputedStyle(element).visibility === 'hidden') return false;
@@ -26,6 +41,8 @@ export class PageFocus {
   private readonly slots = new Map<number, HTMLElement>();
   /** Pages that another page covered, with the control that opened the page over them. */
   private readonly openers = new Map<number, HTMLElement | undefined>();
+  /** Pages placed hidden and out of reach (drawn ahead to take another's place), not shown yet. */
+  private readonly drawnAhead = new Set<number>();
   /** The control pressed last: a tap focuses nothing on some phones (iOS). */
   private lastPressed: HTMLElement | undefined;
 
@@ -44,10 +61,13 @@ export class PageFocus {
 
   /** The element that holds the page `key`, or null once it is gone. */
   placed(key: number, slot: HTMLElement | null): void {
-    if (slot) this.slots.set(key, slot);
-    else {
+    if (slot) {
+      this.slots.set(key, slot);
+      if (slot.hasAttribute('inert')) this.drawnAhead.add(key);
+    } else {
       this.slots.delete(key);
       this.openers.delete(key);
+      this.drawnAhead.delete(key);
     }
   }
 
@@ -68,6 +88,9 @@ export class PageFocus {
   shown(key: number, focusTitle: boolean): () => void {
     const slot = this.slots.get(key);
     if (!slot) return nothingToStop;
+    // A page drawn ahead is shown by one commit that costs its frame the whole page's style work: its
+    // title gets the focus once that frame has painted, so that the page shows without waiting for it.
+    if (this.drawnAhead.delete(key) && focusTitle) return afterNextPaint(() => this.focusTitleOf(slot));
     if (this.openers.has(key)) {
       const opener = this.openers.get(key);
       this.openers.delete(key);
