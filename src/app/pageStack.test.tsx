@@ -211,6 +211,24 @@ describe('a page rendered ahead', () => {
     expect(document.querySelectorAll('[data-page]')).toHaveLength(1);
   });
 
+  it('stays hidden and out of reach once the browser has worked out how it will look when shown', async () => {
+    render(<MyApp firstPage={firstPageElement()} browserHistory={null} />);
+    const next = <NextPage name="sign-in" />;
+    act(() => firstPage().prepareReplacement(next, 'run'));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+
+    const slot = slotOf('sign-in');
+    expect(slot).toHaveAttribute('aria-hidden', 'true');
+    expect(slot).toHaveAttribute('inert');
+    expect(slot).toHaveStyle({ visibility: 'hidden', position: 'fixed' });
+    expect(screen.getByText('sign-in count 0')).not.toBeVisible();
+    expect(screen.getByRole('region', { name: 'splash' })).toBeVisible();
+
+    act(() => firstPage().replaceSelf(next));
+    expect(screen.getByRole('button', { name: 'sign-in count 0' })).toBeVisible();
+    expect(slotOf('sign-in')).toHaveStyle({ minHeight: '100%' });
+  });
+
   it('is dropped with the page it was to replace, and a different element replaces that page afresh', () => {
     let stack: PageStack | undefined;
     render(

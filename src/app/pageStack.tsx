@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { lastOf } from '../model/builtins';
 import { PageFocus } from './pageFocus';
+import { computeShownStylesAhead } from './shownAhead';
 
 export interface PageStack {
   /** Opens a page on top of the current one. */
@@ -309,6 +310,9 @@ interface PageSlotProps {
   readonly ahead?: AheadEffects;
 }
 
+/** How a page shows: in the stack's flow, at least a screen high. */
+const SHOWN = { minHeight: '100%' } as const;
+
 /** A page rendered ahead with its effects running: laid out in the page's place, so that showing it costs only a paint. */
 const LAID_OUT_UNSEEN = {
   position: 'fixed',
@@ -335,6 +339,11 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahea
   useEffect(
     () => (shown && drawn ? focus?.shown(page.key, page.focusOnOpen) : undefined),
     [focus, shown, drawn, page],
+  );
+  // A page rendered ahead works out its shown styles while hidden, so that showing it recalculates less.
+  useEffect(
+    () => (ahead === 'run' && slot.current ? computeShownStylesAhead(slot.current, SHOWN) : undefined),
+    [ahead],
   );
   // A page that another covers is hidden within the tap; what in it follows `isTop` renders again
   // right after, with the opened page's screen, rather than inside the tap. A page shown again
@@ -364,7 +373,7 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahea
     <div
       ref={place}
       data-page=""
-      style={shown ? { minHeight: '100%' } : ahead === 'run' ? LAID_OUT_UNSEEN : { display: 'none' }}
+      style={shown ? SHOWN : ahead === 'run' ? LAID_OUT_UNSEEN : { display: 'none' }}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
     >

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../../app/whenIdle';
 import { HomePage } from '../screens';
 import { splashDelayMs } from '../splashTime';
 
@@ -7,15 +8,6 @@ const IDLE_WAIT_MS = 2000;
 
 /** Around the splash's end nothing is loaded ahead: the first screen's reveal has the time to itself. */
 const SPLASH_END_QUIET_MS = 1000;
-
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /** How long from now until code may be loaded ahead: 0, or until the quiet time around the splash's end is over. */
 function quietLeft(): number {
@@ -38,10 +30,10 @@ export function useHomeGridCodeAhead(): void {
         void HomePage.preload();
         return;
       }
-      const timer = setTimeout(() => (stop = whenIdle(load)), wait);
+      const timer = setTimeout(() => (stop = whenIdle(load, IDLE_WAIT_MS)), wait);
       stop = () => clearTimeout(timer);
     };
-    stop = whenIdle(load);
+    stop = whenIdle(load, IDLE_WAIT_MS);
     return () => stop();
   }, []);
 }
