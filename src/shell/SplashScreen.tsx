@@ -1,4 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { usePage, type AheadEffects } from '../app/pageStack';
 import { SAFE_AREA } from '../platform/safeArea';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from '../ui/assets';
@@ -91,7 +92,8 @@ export function SplashScreen({ next }: SplashScreenProps) {
       if (live) page.prepareReplacement(screen, effects);
     });
     void next.atSplashEnd.then((screen) => {
-      if (live) page.replaceSelf(screen);
+      // Shown within the splash timer's own task, so that the next frame paints it.
+      if (live) flushSync(() => page.replaceSelf(screen));
     });
     return () => {
       live = false;
