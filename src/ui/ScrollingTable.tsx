@@ -41,6 +41,8 @@ export interface ScrollingTableProps<R> {
   readonly look?: TableLook;
   /** The line under the column titles when there are no rows. */
   readonly emptyText?: string;
+  /** A body row's height before it has been laid out, in pixels: a long table renders as many rows as this fills the screen with. */
+  readonly rowHeight?: number;
 }
 
 export const NO_ROWS_TEXT = 'Nothing to show.';
@@ -175,12 +177,13 @@ export function ScrollingTable<R>({
   rowHeaders = false,
   look = RECORD_TABLE_LOOK,
   emptyText = NO_ROWS_TEXT,
+  rowHeight = ROW_HEIGHT,
 }: ScrollingTableProps<R>) {
   const bodyRef = useRef<HTMLTableSectionElement>(null);
   const visible = useWindowedRows(bodyRef, {
     items: rows,
     keyOf: rowKey,
-    estimateSize: ROW_HEIGHT,
+    estimateSize: rowHeight,
     screenFirst: true,
   });
   const head = useMemo(() => headSx(columns, look), [columns, look]);

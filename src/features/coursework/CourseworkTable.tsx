@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import Link from '@mui/material/Link';
+import type { CSSProperties, ReactNode } from 'react';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { APP_COLOUR, TEXT_BLUE } from '../../ui';
 import { ScrollingTable, type TableColumn, type TableLook } from '../../ui/ScrollingTable';
+import './rowLink.css';
 
 export const LINK_BLUE = '#03A9F4';
 
@@ -17,7 +17,15 @@ export interface CourseworkTableProps<R> {
   readonly columns: readonly TableColumn<R>[];
   readonly rows: readonly R[];
   readonly rowKey: (row: R, index: number) => string;
+  /** A row's height before it has been laid out; by default that of a row with a {@link RowLink}. */
+  readonly rowHeight?: number;
 }
+
+/** A small row with a {@link RowLink}: the link is a finger high and takes the cell's padding. */
+const LINK_ROW_HEIGHT = 45;
+
+/** A small row with a list check box (42 px) in it. */
+export const TICK_ROW_HEIGHT = 55;
 
 const COURSEWORK_LOOK: TableLook = {
   container: { maxWidth: '100%', mx: 'auto', bgcolor: 'rgba(255,255,255,0.85)' },
@@ -26,8 +34,8 @@ const COURSEWORK_LOOK: TableLook = {
 };
 
 /** A table that scrolls sideways on a phone with its first column kept in view. */
-export function CourseworkTable<R>(props: CourseworkTableProps<R>) {
-  return <ScrollingTable {...props} look={COURSEWORK_LOOK} />;
+export function CourseworkTable<R>({ rowHeight = LINK_ROW_HEIGHT, ...props }: CourseworkTableProps<R>) {
+  return <ScrollingTable {...props} rowHeight={rowHeight} look={COURSEWORK_LOOK} />;
 }
 
 export interface RowLinkProps {
@@ -42,21 +50,24 @@ export interface RowLinkProps {
 const LINK_TONES = {
   lightBlue: { color: LINK_BLUE, fontSize: 14 },
   blue: { color: TEXT_BLUE, fontSize: 16 },
-} as const;
+} as const satisfies Record<string, CSSProperties>;
 
-/** The link of a row that opens the item. */
+// MUI's classes of a link as a button, which the app's tests and checks name; the look is rowLink.css.
+const ROW_LINK_CLASS =
+  'row-link MuiTypography-root MuiTypography-inherit MuiLink-root MuiLink-underlineHover MuiLink-button';
+
+/** The link of a row that opens the item: a plain button drawn as the theme's link, as it stands in many rows. */
 export function RowLink({ text, onOpen, label, tone = 'lightBlue' }: RowLinkProps) {
   return (
-    <Link
-      component="button"
+    <button
       type="button"
+      className={ROW_LINK_CLASS}
       onClick={onOpen}
       aria-label={label}
-      underline="hover"
-      sx={LINK_TONES[tone]}
+      style={LINK_TONES[tone]}
     >
       {text}
-    </Link>
+    </button>
   );
 }
 

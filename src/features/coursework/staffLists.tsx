@@ -26,7 +26,7 @@ import {
   type ScreenLoad,
   type TickStore,
 } from '../../ui';
-import { CourseworkTable, RowLink, type TableColumn } from './CourseworkTable';
+import { CourseworkTable, RowLink, TICK_ROW_HEIGHT, type TableColumn } from './CourseworkTable';
 import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import {
@@ -276,7 +276,13 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
     <Box sx={{ p: 1 }}>
       <LoadGate load={rows}>
         {(list) => (
-          <CourseworkTable label={PREVIOUS.label} columns={columns} rows={list} rowKey={PREVIOUS.rowKey} />
+          <CourseworkTable
+            label={PREVIOUS.label}
+            columns={columns}
+            rows={list}
+            rowKey={PREVIOUS.rowKey}
+            rowHeight={TICK_ROW_HEIGHT}
+          />
         )}
       </LoadGate>
     </Box>
