@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -59,11 +59,21 @@ function TilePicture({ picture }: { readonly picture: string | undefined }) {
   );
 }
 
+interface TileButtonProps {
+  readonly tile: Tile;
+  readonly onOpen: (label: string) => void;
+  /** Not drawn yet: in the page, out of its layout. */
+  readonly held: boolean;
+}
+
+const TILE_PLACE = { display: 'flex', justifyContent: 'center' } as const;
+const HELD_TILE_PLACE = { display: 'none' } as const;
+
 const TileButton = memo(
-  function TileButton({ tile, onOpen }: { readonly tile: Tile; readonly onOpen: (label: string) => void }) {
+  function TileButton({ tile, onOpen, held }: TileButtonProps) {
     const press = usePressRipple();
     return (
-      <Box component="li" sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box component="li" sx={TILE_PLACE} style={held ? HELD_TILE_PLACE : undefined}>
         <ButtonBase
           onClick={() => onOpen(tile.label)}
           disableTouchRipple
@@ -115,10 +125,30 @@ const TileButton = memo(
   // A new page list renders again only the tiles whose picture or count changed.
   (before, after) =>
     before.onOpen === after.onOpen &&
+    before.held === after.held &&
     before.tile.label === after.tile.label &&
     before.tile.picture === after.tile.picture &&
     before.tile.count === after.tile.count,
 );
+
+/** About a phone screen of tiles (two columns, five rows). */
+const TILES_PER_SLICE = 10;
+
+/**
+ * How many tiles are drawn. A new grid puts all its tiles in the page, draws its first screen of them
+ * and the rest a screen at a time in the renders after, so that no frame styles, lays out and paints a
+ * long grid whole. Once drawn whole, every later list is drawn whole.
+ */
+function useTilesDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(TILES_PER_SLICE);
+  const whole = drawn === Infinity;
+  useEffect(() => {
+    if (whole) return;
+    if (drawn >= count) setDrawn(Infinity);
+    else startTransition(() => setDrawn((before) => before + TILES_PER_SLICE));
+  }, [whole, drawn, count]);
+  return drawn;
+}
 
 export const NO_TILES_TEXT = 'There are no pages to show.';
 
@@ -136,6 +166,7 @@ export function TileHub({ tiles, onOpen }: TileHubProps) {
     latest.current = onOpen;
   });
   const open = useCallback((label: string) => latest.current(label), []);
+  const drawn = useTilesDrawn(tiles.length);
   if (tiles.length === 0) {
     return <Typography sx={{ textAlign: 'center', my: 2, px: 2 }}>{NO_TILES_TEXT}</Typography>;
   }
@@ -153,7 +184,7 @@ export function TileHub({ tiles, onOpen }: TileHubProps) {
       }}
     >
       {tiles.map((tile, index) => (
-        <TileButton key={`${index}-${tile.label}`} tile={tile} onOpen={open} />
+        <TileButton key={`${index}-${tile.label}`} tile={tile} onOpen={open} held={index >= drawn} />
       ))}
     </Box>
   );
