@@ -114,6 +114,21 @@ export const openPages = {
   },
 };
 
+/**
+ * The control that has the focus on a page that another covers lets it go in the task after the one
+ * that covers it, where its blur (a button mounts its ripple then) renders alone. Left to the browser,
+ * the blur comes when the hidden page is next laid out, and renders at once amid the opened page's work.
+ * Where the focus comes back to has been noted before.
+ */
+function leaveCoveredControl(stillCovered: () => boolean): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active.closest('[data-page]') === null) return;
+  setTimeout(() => {
+    if (document.activeElement === active && stillCovered()) active.blur();
+  }, 0);
+}
+
 // Unique across stacks, so that a page's number names that page alone.
 let nextPageKey = 0;
 
@@ -197,8 +212,10 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
       const next = change(before);
       if (next === before) return;
       const coveredTop = lastOf(before);
-      if (coveredTop && lastOf(next) !== coveredTop && next.includes(coveredTop))
+      if (coveredTop && lastOf(next) !== coveredTop && next.includes(coveredTop)) {
         focus?.covering(coveredTop.key);
+        leaveCoveredControl(() => lastOf(current.current) !== coveredTop);
+      }
       current.current = next;
       // A page rendered ahead lives only as long as the page it is to replace.
       if (aheadNow.current && !next.some((p) => p.key === aheadNow.current?.replaces)) {
