@@ -50,15 +50,28 @@ export interface WindowedRows {
 
 type RowVirtualizer = Virtualizer<HTMLElement, Element>;
 
-const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+let screenSize: Size | undefined;
+
+/**
+ * The window's size, read once and again after each resize: the rows ask for it on every render, where
+ * reading the window's size would make the browser lay the page out there and then.
+ */
+function screenRect(): Size {
+  if (screenSize) return screenSize;
+  const read = () => (screenSize = { width: window.innerWidth, height: window.innerHeight });
+  window.addEventListener('resize', read, { passive: true });
+  return read();
+}
 
 /** Before the scroller is laid out (height 0) the window's size stands in, so rows never vanish. */
-const observeScrollerRect = (
-  instance: RowVirtualizer,
-  report: (rect: { width: number; height: number }) => void,
-) =>
+const observeScrollerRect = (instance: RowVirtualizer, report: (rect: Size) => void) =>
   observeElementRect(instance, (rect) =>
-    report({ width: rect.width || window.innerWidth, height: rect.height || window.innerHeight }),
+    report({ width: rect.width || screenRect().width, height: rect.height || screenRect().height }),
   );
 
 /**
@@ -86,6 +99,12 @@ const allRows = (count: number, size: number): VirtualItem[] =>
     size,
     lane: 0,
   }));
+
+/** A key function of its own for a list of rows, which keys each row by its index. */
+const indexKeyOf =
+  (_rows: readonly unknown[]) =>
+  (index: number): number =>
+    index;
 
 /** The list's distance from the top of its scroller's content. */
 const offsetWithin = (anchor: HTMLElement, scroller: HTMLElement) =>
@@ -132,9 +151,10 @@ export function useWindowedRows<T>(
   useLayoutEffect(() => {
     keyOfNow.current = keyOf;
   });
-  // A new key function (so the virtualizer places every row again) only when the rows change; each
-  // row's key is made once, as the virtualizer asks for every row's key whenever it places them.
-  const getItemKey = useMemo(() => {
+  // The virtualizer places every row, and keys them by their index: a new key function (so that it places
+  // them again) only when the rows change. The rows rendered carry their own keys, each made once.
+  const getItemKey = useMemo(() => indexKeyOf(items), [items]);
+  const keyOfRow = useMemo(() => {
     const keys: string[] = [];
     return (index: number) => (keys[index] ??= keyOfNow.current(items[index], index));
   }, [items]);
@@ -199,7 +219,7 @@ export function useWindowedRows<T>(
       measure: () => {},
     };
   }
-  const rows = virtualizer.getVirtualItems();
+  const rows = virtualizer.getVirtualItems().map((row) => ({ ...row, key: keyOfRow(row.index) }));
   const first = firstOf(rows);
   const last = lastOf(rows);
   const margin = scrollMargin ?? 0;
