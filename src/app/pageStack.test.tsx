@@ -51,6 +51,25 @@ describe('page stack', () => {
     expect(lower).toHaveAttribute('inert');
   });
 
+  it('takes the focus off a covered page in the task after the covering one, unless the page is shown again by then', async () => {
+    const stack = renderStack(<CounterPage name="home" />);
+    const control = screen.getByRole('button', { name: 'home count 0' });
+    act(() => control.focus());
+    act(() => stack.push(<CounterPage name="next" />));
+    expect(control).toHaveFocus();
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(control).not.toHaveFocus();
+
+    act(() => stack.pop());
+    expect(control).toHaveFocus();
+    act(() => {
+      stack.push(<CounterPage name="again" />);
+      stack.pop();
+    });
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(control).toHaveFocus();
+  });
+
   it('replaces only the top page, and resetTo leaves one page', async () => {
     const user = userEvent.setup();
     const stack = renderStack(<CounterPage name="first" />);
