@@ -1,13 +1,9 @@
-import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { APP_COLOUR } from './appColour';
+import { partsOf, WithRules, type SxPart } from './rulesMadeOnce';
 import { SideScroller } from './SideScroller';
 import { useWindowedRows } from './windowedRows';
 
@@ -66,33 +62,31 @@ const visuallyHidden = {
 
 const keptInView = { position: 'sticky', left: 0, zIndex: 1, bgcolor: '#fff' } as const;
 
-type SxPart = Exclude<SxProps<Theme>, readonly unknown[]>;
 type StyleObject = Exclude<SxPart, (theme: Theme) => unknown>;
-const parts = (sx: SxProps<Theme> | undefined): readonly SxPart[] =>
-  sx === undefined
-    ? []
-    : Array.isArray(sx)
-      ? (sx as readonly (SxPart | boolean | null)[]).filter((part): part is SxPart => Boolean(part))
-      : [sx as SxPart];
 
 const ROW_HEIGHT = 37;
 
-/** The style of each column's header cell, made once per table look. */
-const headSx = <R,>(columns: readonly TableColumn<R>[], look: TableLook): SxProps<Theme>[] =>
-  columns.map((column, index) => [
-    ...parts(look.head),
-    ...(index === 0 ? [keptInView, ...parts(look.first)] : []),
-    ...parts(column.sx),
-  ]);
-
-// The body cells are plain elements styled by rules on the table, made once per table look: a
-// themed component per cell was most of the cost of rendering a window of rows. The rules all
-// weigh the same, so they are laid over each other in the order a cell's own style had them.
+// The table, its head and its body are plain elements styled by rules on the table, made once per
+// theme, table look and column styles: a themed component per cell or row was most of the cost of
+// rendering a table. The rules of a part all weigh the same, so they are laid over each other in the
+// order a themed cell's own style had them.
+const HEAD_ROW = '& > thead > tr';
 const BODY_ROW = '& > tbody > tr[data-index]';
-const EVERY_BODY_CELL = `${BODY_ROW} > :nth-child(n)`;
-const bodyCellOf = (column: number) => `${BODY_ROW} > :nth-child(${column + 1})`;
+const everyCell = (row: string) => `${row} > :nth-child(n)`;
+const cellOf = (row: string, column: number) => `${row} > :nth-child(${column + 1})`;
 
-/** MUI's small body cell, as the theme draws it. */
+/** MUI's table, as the theme draws it (it holds no caption). */
+const TABLE: StyleObject = { display: 'table', width: '100%', borderCollapse: 'collapse', borderSpacing: 0 };
+
+/** MUI's head row. */
+const HEAD_ROW_LOOK: StyleObject = {
+  color: 'inherit',
+  display: 'table-row',
+  verticalAlign: 'middle',
+  outline: 0,
+};
+
+/** MUI's small cell, as the theme draws it in the body. */
 const smallBodyCell = (theme: Theme): StyleObject => ({
   fontFamily: theme.typography.body2.fontFamily,
   fontWeight: theme.typography.body2.fontWeight,
@@ -107,21 +101,49 @@ const smallBodyCell = (theme: Theme): StyleObject => ({
   color: theme.palette.text.primary,
 });
 
-/** The classes of MUI's small body cell, which the theme's rules for what stands in a cell name. */
-const BODY_CELL_CLASS = 'MuiTableCell-root MuiTableCell-body MuiTableCell-sizeSmall';
+/** MUI's small cell in the head. */
+const smallHeadCell = (theme: Theme): StyleObject => ({
+  ...smallBodyCell(theme),
+  lineHeight: theme.typography.pxToRem(24),
+  fontWeight: theme.typography.fontWeightMedium,
+});
+
+/** The classes of MUI's table parts, which the theme's rules for what stands in a cell name. */
+const CLASSES = {
+  table: 'MuiTable-root',
+  head: 'MuiTableHead-root',
+  headRow: 'MuiTableRow-root MuiTableRow-head',
+  headCell: 'MuiTableCell-root MuiTableCell-head MuiTableCell-sizeSmall',
+  body: 'MuiTableBody-root',
+  bodyCell: 'MuiTableCell-root MuiTableCell-body MuiTableCell-sizeSmall',
+} as const;
 
 const within = (selector: string, part: SxPart): SxPart => ({ [selector]: part });
 
-/** The table's own look and the rules for its body cells. */
-const tableSx = <R,>(columns: readonly TableColumn<R>[], look: TableLook): SxPart[] => [
-  ...parts(look.table),
-  within(EVERY_BODY_CELL, smallBodyCell),
-  ...parts(look.body).map((part) => within(EVERY_BODY_CELL, part)),
+/** The cells of one row: each cell's look, then the first column's and each column's own. */
+const cellRules = <R,>(
+  row: string,
+  cell: SxPart,
+  look: SxProps<Theme> | undefined,
+  columns: readonly TableColumn<R>[],
+  first: SxProps<Theme> | undefined,
+): SxPart[] => [
+  within(everyCell(row), cell),
+  ...partsOf(look).map((part) => within(everyCell(row), part)),
   ...columns.flatMap((column, index) =>
-    [...(index === 0 ? [keptInView, ...parts(look.first)] : []), ...parts(column.sx)].map((part) =>
-      within(bodyCellOf(index), part),
+    [...(index === 0 ? [keptInView, ...partsOf(first)] : []), ...partsOf(column.sx)].map((part) =>
+      within(cellOf(row, index), part),
     ),
   ),
+];
+
+/** The table's own look and the rules for its head and body. */
+const tableSx = <R,>(columns: readonly TableColumn<R>[], look: TableLook): SxPart[] => [
+  TABLE,
+  ...partsOf(look.table),
+  ...cellRules(BODY_ROW, smallBodyCell, look.body, columns, look.first),
+  within(HEAD_ROW, HEAD_ROW_LOOK),
+  ...cellRules(HEAD_ROW, smallHeadCell, look.head, columns, look.first),
 ];
 
 // A plain style, not `sx`: it stands in every cell of every rendered row.
@@ -142,11 +164,11 @@ const BodyRow = memo(function BodyRow<R>({ row, index, columns, rowHeaders, meas
     <tr ref={measure} data-index={index} aria-rowindex={index + 2}>
       {columns.map((column, at) =>
         rowHeaders && at === 0 ? (
-          <th key={at} scope="row" className={BODY_CELL_CLASS}>
+          <th key={at} scope="row" className={CLASSES.bodyCell}>
             <span style={cellContentStyle}>{column.cell(row)}</span>
           </th>
         ) : (
-          <td key={at} className={BODY_CELL_CLASS}>
+          <td key={at} className={CLASSES.bodyCell}>
             <span style={cellContentStyle}>{column.cell(row)}</span>
           </td>
         ),
@@ -186,41 +208,43 @@ export function ScrollingTable<R>({
     estimateSize: rowHeight,
     screenFirst: true,
   });
-  const head = useMemo(() => headSx(columns, look), [columns, look]);
-  const table = useMemo(() => tableSx(columns, look), [columns, look]);
   return (
     <SideScroller sx={look.container}>
-      <Table size="small" aria-label={label} aria-rowcount={rows.length + 1} sx={table}>
-        <TableHead>
-          <TableRow aria-rowindex={1}>
-            {columns.map((column, index) => (
-              <TableCell key={index} sx={head[index]}>
-                {column.header === '' && column.label !== undefined ? (
-                  <Box component="span" sx={visuallyHidden}>
-                    {column.label}
-                  </Box>
-                ) : (
-                  column.header
-                )}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody ref={bodyRef}>
-          <Spacer height={visible.before} span={columns.length} />
-          {visible.items.map((item) => (
-            <BodyRow
-              key={item.key}
-              row={rows[item.index]}
-              index={item.index}
-              columns={columns}
-              rowHeaders={rowHeaders}
-              measure={visible.measure}
-            />
-          ))}
-          <Spacer height={visible.after} span={columns.length} />
-        </TableBody>
-      </Table>
+      <WithRules keys={[look, ...columns.map((column) => column.sx)]} make={() => tableSx(columns, look)}>
+        {(rules) => (
+          <table className={`${CLASSES.table} ${rules}`} aria-label={label} aria-rowcount={rows.length + 1}>
+            <thead className={CLASSES.head}>
+              <tr className={CLASSES.headRow} aria-rowindex={1}>
+                {columns.map((column, index) => (
+                  <th key={index} className={CLASSES.headCell} scope="col">
+                    {column.header === '' && column.label !== undefined ? (
+                      <Box component="span" sx={visuallyHidden}>
+                        {column.label}
+                      </Box>
+                    ) : (
+                      column.header
+                    )}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody className={CLASSES.body} ref={bodyRef}>
+              <Spacer height={visible.before} span={columns.length} />
+              {visible.items.map((item) => (
+                <BodyRow
+                  key={item.key}
+                  row={rows[item.index]}
+                  index={item.index}
+                  columns={columns}
+                  rowHeaders={rowHeaders}
+                  measure={visible.measure}
+                />
+              ))}
+              <Spacer height={visible.after} span={columns.length} />
+            </tbody>
+          </table>
+        )}
+      </WithRules>
       {rows.length === 0 && <Typography sx={{ px: 2, py: 1.5 }}>{emptyText}</Typography>}
     </SideScroller>
   );

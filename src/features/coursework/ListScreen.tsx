@@ -1,6 +1,5 @@
 import type { HomeValues } from '../../store/screenValues';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { usePageStack } from '../../app';
 import type { Read } from '../../service/readers';
 import type { Role, SignedInAs } from '../../store/signedIn';
@@ -30,6 +29,9 @@ export interface ListVariant<S, R, U extends Role = Role> {
   readonly signOut: (scope: S) => SignOutValues;
   readonly bottomBar: ReactNode;
 }
+
+/** The room around a list's table; a plain style, as the list's reply renders it. */
+export const LIST_ROOM: CSSProperties = { padding: 8 };
 
 /** Shows the load's hourglass, its failure with "Try again", or what it loaded. */
 export function LoadGate<T>({
@@ -85,12 +87,12 @@ function ScopedRows<S, R, U extends Role>({
   // Stable columns let the table leave its rows alone when the screen renders again.
   const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
   return (
-    <Box sx={{ p: 1 }}>
+    <div style={LIST_ROOM}>
       <LoadGate load={rows}>
         {(list) => (
           <CourseworkTable label={variant.label} columns={columns} rows={list} rowKey={variant.rowKey} />
         )}
       </LoadGate>
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,16 @@
 import {
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -27,7 +29,7 @@ import {
   type TickStore,
 } from '../../ui';
 import { CourseworkTable, RowLink, TICK_ROW_HEIGHT, type TableColumn } from './CourseworkTable';
-import { ListScreen, LoadGate, type ListVariant } from './ListScreen';
+import { LIST_ROOM, ListScreen, LoadGate, type ListVariant } from './ListScreen';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import {
   StaffReplyAssignmentsContent,
@@ -136,7 +138,7 @@ function TickBox({
 }
 
 /** Enabled while anything is ticked; the list around it does not render again on a tick. */
-function DeleteTicked({
+const DeleteTicked = memo(function DeleteTicked({
   ticks,
   onDelete,
 }: {
@@ -155,7 +157,19 @@ function DeleteTicked({
       Delete
     </Button>
   );
-}
+});
+
+// The bar under the table, and the same bar before the list has come: rendered with the screen and
+// shown by the reply, so that the reply renders no button.
+const DELETE_BAR: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: 8,
+  paddingBottom: 8,
+  marginLeft: '25%',
+  marginRight: '25%',
+};
+const DELETE_BAR_UNTIL_LOADED: CSSProperties = { display: 'none' };
 
 /** The teacher's earlier assignments; the ticked ones can be deleted. */
 export function PreviousAssignments() {
@@ -230,7 +244,7 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
 
   // A deletion closes the list; after a success a fresh list takes the place of the screen it was
   // opened from, so Back leads past both.
-  const remove = () => {
+  const remove = useCallback(() => {
     const ticked = ticks.ticked();
     if (busy.current || ticked.length === 0) return;
     busy.current = true;
@@ -246,7 +260,7 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
           showSchoolToast(messageOf(result));
         }
       });
-  };
+  }, [ticks, closeAfterSend]);
 
   // Stable across ticks, so a tick re-renders only its own box.
   const columns = useMemo<TableColumn<SentAssignmentRow>[]>(
@@ -262,18 +276,18 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
     [ticks, deleting],
   );
 
-  // "Delete" stands at the foot of the screen, under the table that scrolls.
-  const deleteBar = loaded && (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, mx: '25%' }}>
+  // "Delete" stands at the foot of the screen, under the table that scrolls, once the list has come.
+  const deleteBar = (
+    <div style={loaded ? DELETE_BAR : DELETE_BAR_UNTIL_LOADED}>
       {deleting ? <BusyHourglass label="Deleting" /> : <DeleteTicked ticks={ticks} onDelete={remove} />}
-    </Box>
+    </div>
   );
 
   // After every render of the list: the bar follows its load and its deletion.
   useLayoutEffect(() => deleteSlot.set(deleteBar));
 
   return (
-    <Box sx={{ p: 1 }}>
+    <div style={LIST_ROOM}>
       <LoadGate load={rows}>
         {(list) => (
           <CourseworkTable
@@ -285,6 +299,6 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
           />
         )}
       </LoadGate>
-    </Box>
+    </div>
   );
 }
