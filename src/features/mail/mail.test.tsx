@@ -175,7 +175,7 @@ describe('the inbox', () => {
     expect(screen.getAllByRole('row')).toHaveLength(1);
   });
 
-  it('puts only the rows on screen into the page, also for 5,000 messages', async () => {
+  it('puts only the rows on screen into the page, also for 5,000 messages, and opens the one tapped', async () => {
     const data = Array.from({ length: 5000 }, (_, i) => ({
       id: String(i),
       senderName: `Sender ${i}`,
@@ -187,6 +187,13 @@ describe('the inbox', () => {
     await act(async () => undefined);
     expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '5001');
     await waitFor(() => expect(screen.getAllByRole('row').length).toBeLessThan(60));
+    expect(screen.getByRole('cell', { name: 'Sender 7' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Title 7' }));
+    await waitFor(() => expect(standIn().requests('getMessageDataOne.php')).toHaveLength(1));
+    expect(Object.fromEntries(standIn().requests('getMessageDataOne.php')[0].fields)).toMatchObject({
+      id: '7',
+    });
   });
 });
 
