@@ -1,3 +1,5 @@
+import { afterNextPaint } from './afterNextPaint';
+
 /** What a press lands on that can hold the focus. */
 const PRESSABLE = 'button, a[href], input, select, textarea, [tabindex], [role="button"], [role="link"]';
 
@@ -8,21 +10,6 @@ const TITLE = 'h1';
 const TITLE_WAIT_MS = 15_000;
 
 const nothingToStop = () => undefined;
-
-/** Runs `step` once the browser has painted the next frame; returns the function that cancels it (or what it started). */
-function afterNextPaint(step: () => () => void): () => void {
-  let stopStep: (() => void) | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A task posted from a frame's callback runs after that frame has painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => (stopStep = step()), 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    stopStep?.();
-  };
-}
 
 /** Shown on screen: neither it nor what holds it is hidden (a page that another covers, a screen drawn ahead). */
 function isShown(element: HTMLElement): boolean {

@@ -6,6 +6,7 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { afterNextPaint } from '../app/afterNextPaint';
 import { usePageIfAny } from '../app/pageStack';
 
 /** Lists up to this many rows are rendered whole; longer ones keep only the rows on screen in the page. */
@@ -187,14 +188,7 @@ export function useWindowedRows<T>(
   const filled = !screenFirst || filledFor === items;
   useEffect(() => {
     if (filled || !placed) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFilledFor(items));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setFilledFor(items));
   }, [filled, placed, items]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
