@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { APP_COLOUR } from './appColour';
-import { partsOf, WithRules, type SxPart } from './rulesMadeOnce';
+import { partsOf, rulesFamily, WithRules, type SxPart } from './rulesMadeOnce';
 import { SideScroller } from './SideScroller';
 import { useWindowedRows } from './windowedRows';
 
@@ -65,6 +65,8 @@ const keptInView = { position: 'sticky', left: 0, zIndex: 1, bgcolor: '#fff' } a
 type StyleObject = Exclude<SxPart, (theme: Theme) => unknown>;
 
 const ROW_HEIGHT = 37;
+
+const TABLE_RULES = rulesFamily();
 
 // The table, its head and its body are plain elements styled by rules on the table, made once per
 // theme, table look and column styles: a themed component per cell or row was most of the cost of
@@ -210,7 +212,11 @@ export function ScrollingTable<R>({
   });
   return (
     <SideScroller sx={look.container}>
-      <WithRules keys={[look, ...columns.map((column) => column.sx)]} make={() => tableSx(columns, look)}>
+      <WithRules
+        family={TABLE_RULES}
+        keys={[look, ...columns.map((column) => column.sx)]}
+        make={() => tableSx(columns, look)}
+      >
         {(rules) => (
           <table className={`${CLASSES.table} ${rules}`} aria-label={label} aria-rowcount={rows.length + 1}>
             <thead className={CLASSES.head}>

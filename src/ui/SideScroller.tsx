@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { partsOf, WithRules } from './rulesMadeOnce';
+import { partsOf, rulesFamily, WithRules } from './rulesMadeOnce';
 
 /** Set on the scrolling box while its content reaches past its right edge; the shadow follows it. */
 const MORE_TO_THE_RIGHT = 'data-more-to-the-right';
@@ -40,6 +40,8 @@ export interface SideScrollerProps {
   readonly sx?: SxProps<Theme>;
 }
 
+const FRAME_RULES = rulesFamily();
+
 const BOX = 'side-scroller__box';
 const SHADE = 'side-scroller__shade';
 
@@ -72,7 +74,11 @@ export function SideScroller({ children, sx }: SideScrollerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useMoreToTheRight(scroller);
   return (
-    <WithRules keys={[sx]} make={() => [{ position: 'relative' }, ...partsOf(sx), BOX_AND_SHADE]}>
+    <WithRules
+      family={FRAME_RULES}
+      keys={[sx]}
+      make={() => [{ position: 'relative' }, ...partsOf(sx), BOX_AND_SHADE]}
+    >
       {(frame) => (
         <div className={frame}>
           {/* The keyboard scrolls the box once it has the focus. */}

@@ -28,6 +28,15 @@ interface Made {
   rules?: SerializedStyles;
 }
 
+/**
+ * The rules of one kind (one component's), made by one `make`: rules made once are found by their
+ * family first, so that the same keys in two components never stand for each other's rules.
+ */
+export type RulesFamily = { readonly __rulesFamily: never };
+
+/** A new family of rules, for a component to make its rules in. */
+export const rulesFamily = (): RulesFamily => ({}) as RulesFamily;
+
 const made = new WeakMap<object, Made>();
 
 const madeFor = (at: WeakMap<object, Made>, key: object): Made => {
@@ -45,10 +54,11 @@ const madeFor = (at: WeakMap<object, Made>, key: object): Made => {
  */
 export function rulesMadeOnce(
   theme: Theme,
+  family: RulesFamily,
   keys: readonly RulesKey[],
   make: () => SxProps<Theme>,
 ): SerializedStyles {
-  let at = madeFor(made, theme);
+  let at = madeFor(madeFor(made, family).next, theme);
   for (const key of keys) at = madeFor(at.next, keyOf(key));
   at.rules ??= css(theme.unstable_sx(make()) as Parameters<typeof css>[0]);
   return at.rules;
@@ -59,15 +69,17 @@ export function rulesMadeOnce(
  * and puts the rules in the style sheet if they are not there yet.
  */
 export function WithRules({
+  family,
   keys,
   make,
   children,
 }: {
+  readonly family: RulesFamily;
   readonly keys: readonly RulesKey[];
   readonly make: () => SxProps<Theme>;
   readonly children: (className: string) => ReactNode;
 }) {
   const theme = useTheme();
-  const rules = rulesMadeOnce(theme, keys, make);
+  const rules = rulesMadeOnce(theme, family, keys, make);
   return <ClassNames>{({ css: classOf }) => children(classOf(rules))}</ClassNames>;
 }
