@@ -4,7 +4,6 @@ import {
   useCallback,
   useDeferredValue,
   useId,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,6 +13,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import FormGroup from '@mui/material/FormGroup';
 import Typography from '@mui/material/Typography';
+import { useStableHandler } from './useStableHandler';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type { Choice } from '../service/readers';
 import { APP_COLOUR, TEXT_RED } from './appColour';
@@ -249,18 +249,15 @@ export function MultiChoiceField({
     () => (value.length === 0 ? NOTHING_CHOSEN : value.map((id) => ({ id, name: names.get(id) ?? id }))),
     [value, names],
   );
-  const onChangeNow = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeNow.current = onChange;
-  });
+  const change = useStableHandler(onChange);
   // The dialog renders after the tap's own task, so that the tap ends within a frame. The dialog's
   // backdrop covers the field at once: a press ripple under it would only hold the dialog back.
   const open = useCallback(() => startTransition(() => setTicks(createTickStore(value))), [value]);
   const cancel = useCallback(() => setTicks(undefined), []);
   const accept = useCallback(() => {
-    if (ticks) onChangeNow.current([...ticks.ticked()]);
+    if (ticks) change([...ticks.ticked()]);
     setTicks(undefined);
-  }, [ticks]);
+  }, [ticks, change]);
 
   return (
     <Box sx={{ my: 1 }}>

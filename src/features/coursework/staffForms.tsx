@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -24,6 +24,7 @@ import { CLASS_NOT_CHOSEN_TEXT, staffHome, staffSignOut, type StaffScope } from 
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useCourseworkSend, type CourseworkSend } from './useCourseworkSend';
 import { useLoad, type LoadState } from '../../ui/useLoad';
+import { useStableHandler } from '../../ui/useStableHandler';
 
 type FieldKind = 'date' | 'line' | 'lines';
 
@@ -270,11 +271,7 @@ function StaffSend({ variant, staff }: { readonly variant: StaffFormVariant; rea
       variant.send(staff, names, values, chosenClassValues(classOptions, chosen)),
     );
   };
-  const sendNow = useRef(send);
-  useLayoutEffect(() => {
-    sendNow.current = send;
-  });
-  const onSend = useCallback(() => sendNow.current(), []);
+  const onSend = useStableHandler(send);
 
   return (
     <StaffSendView

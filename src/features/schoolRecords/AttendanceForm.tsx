@@ -1,6 +1,7 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useStableHandler } from '../../ui/useStableHandler';
 import type { PupilEntry } from '../../service/ops/schoolRecords.readers';
 import type { Choice } from '../../service/readers';
 import {
@@ -148,11 +149,7 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
     setBusy(false);
     showSchoolToast(outcome.message);
   };
-  const addNow = useRef(add);
-  useLayoutEffect(() => {
-    addNow.current = add;
-  });
-  const onAdd = useCallback(() => void addNow.current(), []);
+  const onAdd = useStableHandler(() => void add());
 
   return (
     // The count of pupils marks when they are in: the form looks the same without them.
