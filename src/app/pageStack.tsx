@@ -14,7 +14,8 @@ import {
 } from 'react';
 import { lastOf } from '../model/builtins';
 import { PageFocus } from './pageFocus';
-import { computeShownStylesAhead } from './shownAhead';
+import { afterNextPaint } from './afterNextPaint';
+import { computeShownStylesAhead, showAheadNow } from './shownAhead';
 
 export interface PageStack {
   /** Opens a page on top of the current one. */
@@ -55,6 +56,12 @@ export interface PageHandle {
    * (its toasts wait until it is shown), or are held until then.
    */
   prepareReplacement(element: ReactElement, effects: AheadEffects): void;
+  /**
+   * Shows the page rendered ahead with `element` (its effects running) in this page's place at once,
+   * and replaces this page with it once that has painted, so that the task that shows it holds no
+   * render. False, with nothing done, where no such page was rendered ahead.
+   */
+  showReplacement(element: ReactElement): boolean;
 }
 
 /** Whether the effects of a page rendered ahead run while it is hidden or wait until it is shown. */
@@ -205,9 +212,15 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
 
   const [ahead, setAhead] = useState<AheadPage>();
   const aheadNow = useRef<AheadPage>(undefined);
+  // The replacement of a page whose page rendered ahead already shows, due after the next paint.
+  const replacementDue = useRef<() => void>(undefined);
 
   const update = useCallback(
     (change: (pages: readonly Page[]) => readonly Page[]) => {
+      // Any change of the pages comes after the replacement that is already on screen.
+      const due = replacementDue.current;
+      replacementDue.current = undefined;
+      due?.();
       const before = current.current;
       const next = change(before);
       if (next === before) return;
@@ -290,6 +303,26 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
     [page],
   );
 
+  const showAt = useCallback(
+    (key: number, element: ReactElement, covered: HTMLElement | null) => {
+      const ready = aheadNow.current;
+      const shown = covered?.nextElementSibling;
+      const matches = ready?.replaces === key && ready.page.element === element && ready.effects === 'run';
+      if (!matches || !covered || !(shown instanceof HTMLElement)) return false;
+      // The two slots as the replacement's commit leaves them; that commit then changes nothing on screen.
+      showAheadNow(shown, SHOWN, covered);
+      const replace = () => replaceAt(key, element);
+      replacementDue.current = replace;
+      afterNextPaint(() => {
+        if (replacementDue.current !== replace) return;
+        replacementDue.current = undefined;
+        replace();
+      });
+      return true;
+    },
+    [replaceAt],
+  );
+
   return (
     <StackContext.Provider value={stack}>
       <div data-page-stack="" data-page-count={pages.length} style={{ display: 'contents' }}>
@@ -299,6 +332,7 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
             hasPageBelow: index > 0,
             replaceAt,
             prepareAt,
+            showAt,
             focus,
           };
           const slot = <PageSlot key={p.key} page={p} {...at} />;
@@ -319,6 +353,7 @@ interface PageSlotProps {
   readonly hasPageBelow: boolean;
   readonly replaceAt: (key: number, element: ReactElement) => void;
   readonly prepareAt: (key: number, element: ReactElement, effects: AheadEffects) => void;
+  readonly showAt: (key: number, element: ReactElement, covered: HTMLElement | null) => boolean;
   readonly focus: PageFocus | undefined;
   /**
    * Set for a page rendered ahead of its time. Its place is the one it is to take, so that its handle
@@ -339,7 +374,7 @@ const LAID_OUT_UNSEEN = {
   pointerEvents: 'none',
 } as const;
 
-function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahead }: PageSlotProps) {
+function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, showAt, focus, ahead }: PageSlotProps) {
   const shown = isTop && !ahead;
   const slot = useRef<HTMLDivElement | null>(null);
   const place = useCallback(
@@ -383,8 +418,9 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, focus, ahea
       replaceSelf: (element) => replaceAt(page.key, element),
       layerContainer: () => slot.current,
       prepareReplacement: (element, effects) => prepareAt(page.key, element, effects),
+      showReplacement: (element) => showAt(page.key, element, slot.current),
     }),
-    [handleIsTop, hasPageBelow, page, replaceAt, prepareAt],
+    [handleIsTop, hasPageBelow, page, replaceAt, prepareAt, showAt],
   );
   return (
     <div

@@ -92,8 +92,9 @@ export function SplashScreen({ next }: SplashScreenProps) {
       if (live) page.prepareReplacement(screen, effects);
     });
     void next.atSplashEnd.then((screen) => {
-      // Shown within the splash timer's own task, so that the next frame paints it.
-      if (live) flushSync(() => page.replaceSelf(screen));
+      // Shown within the splash timer's own task, so that the next frame paints it: the screen rendered
+      // ahead shows at once and takes the splash's place in the stack once it has painted.
+      if (live && !page.showReplacement(screen)) flushSync(() => page.replaceSelf(screen));
     });
     return () => {
       live = false;
