@@ -9,14 +9,12 @@ import {
   useState,
 } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import FormGroup from '@mui/material/FormGroup';
 import Typography from '@mui/material/Typography';
 import { useStableHandler } from './useStableHandler';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import type { Choice } from '../service/readers';
-import { APP_COLOUR, TEXT_RED } from './appColour';
+import { TEXT_RED } from './appColour';
 import { BusyHourglass } from './BusyHourglass';
 import { choicesProgressText } from './ChoiceField';
 import type { LoadState } from './useLoad';
@@ -24,6 +22,7 @@ import { PickerDialog } from './PickerDialog';
 import { LabelledListCheckbox } from './ListCheckbox';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
 import { useWindowedRows, WINDOWED_FROM } from './windowedRows';
+import './multiChoiceField.css';
 
 export const MULTI_CHOICE_PROMPT = 'Tap to select one or more';
 
@@ -145,42 +144,53 @@ interface ChoiceButtonProps {
   readonly onOpen: () => void;
 }
 
+// The drop-down arrow of the theme's select (MUI's ArrowDropDown icon).
+const ARROW = (
+  <svg
+    className="multi-choice-field__arrow MuiSvgIcon-root MuiSvgIcon-fontSizeMedium"
+    focusable="false"
+    aria-hidden="true"
+    viewBox="0 0 24 24"
+  >
+    <path d="m7 10 5 5 5-5z" />
+  </svg>
+);
+
+const TEXT = 'multi-choice-field__text MuiTypography-root MuiTypography-body1';
+
 // Renders again only when what it shows changes: new options with the same choice leave it as it is.
+// Plain elements drawn by multiChoiceField.css, so that a form of several fields styles nothing as it
+// renders; the chips of a choice are the theme's.
 const ChoiceButton = memo(function ChoiceButton({
   title,
   chosen,
   required,
-  disabled,
+  disabled = false,
   loading,
   describedBy,
   onOpen,
 }: ChoiceButtonProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={`multi-choice-field__button MuiButtonBase-root${disabled ? ' Mui-disabled' : ''}`}
       onClick={onOpen}
       disabled={disabled}
-      disableRipple
+      tabIndex={disabled ? -1 : 0}
       aria-haspopup="dialog"
       aria-busy={loading || undefined}
       aria-describedby={describedBy}
       aria-label={`${title}${required ? ' (required)' : ''}: ${chosen.length === 0 ? MULTI_CHOICE_PROMPT : chosen.map((choice) => choice.name).join(', ')}`}
-      sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'start',
-        borderBottom: `2px solid ${APP_COLOUR}`,
-        py: 1,
-      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flexGrow: 1 }}>
+      <div className="multi-choice-field__head">
+        <p className={`${TEXT} multi-choice-field__title`}>
           {title}
           {required && <span style={{ color: TEXT_RED }}> *</span>}
-        </Typography>
-        <ArrowDropDownIcon />
-      </Box>
+        </p>
+        {ARROW}
+      </div>
       {chosen.length === 0 ? (
-        <Typography color="text.secondary">{MULTI_CHOICE_PROMPT}</Typography>
+        <p className={TEXT}>{MULTI_CHOICE_PROMPT}</p>
       ) : (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
           {chosen.map((choice) => (
@@ -188,7 +198,7 @@ const ChoiceButton = memo(function ChoiceButton({
           ))}
         </Box>
       )}
-    </ButtonBase>
+    </button>
   );
 });
 
@@ -260,7 +270,7 @@ export function MultiChoiceField({
   }, [ticks, change]);
 
   return (
-    <Box sx={{ my: 1 }}>
+    <div className="multi-choice-field">
       <ChoiceButton
         title={title}
         chosen={chosen}
@@ -284,6 +294,6 @@ export function MultiChoiceField({
         onCancel={cancel}
         onOk={accept}
       />
-    </Box>
+    </div>
   );
 }
