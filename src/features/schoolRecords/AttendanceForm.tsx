@@ -1,6 +1,4 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useStableHandler } from '../../ui/useStableHandler';
 import type { PupilEntry } from '../../service/ops/schoolRecords.readers';
 import type { Choice } from '../../service/readers';
@@ -13,6 +11,7 @@ import {
   useFreshFormReset,
   withDistinctNames,
 } from '../../ui';
+import './attendanceForm.css';
 
 /** The six statuses of a pupil's day, in the order of the form; each is also its form field. */
 export const ATTENDANCE_STATUSES = ['Present', 'OD', 'Absent', 'Medical', 'Late', 'Excuse'] as const;
@@ -81,9 +80,9 @@ const inList = (ids: readonly string[], byId: ReadonlyMap<string, PupilEntry>): 
 
 // What does not follow the pupils renders once: their reply renders the six lists and the count alone.
 const DATE_TITLE = (
-  <Typography aria-hidden sx={{ fontWeight: 'bold' }}>
+  <p aria-hidden className="attendance-form__title MuiTypography-root MuiTypography-body1">
     Date
-  </Typography>
+  </p>
 );
 const DateField = memo(CalendarDateField);
 const AddButton = memo(SchoolButton);
@@ -153,7 +152,7 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
 
   return (
     // The count of pupils marks when they are in: the form looks the same without them.
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }} data-pupil-count={byId.size}>
+    <div className="attendance-form" data-pupil-count={byId.size}>
       {DATE_TITLE}
       <DateField label="Date" value={date} onChange={setDate} disabled={busy} />
       {ATTENDANCE_STATUSES.map((status) => (
@@ -167,7 +166,7 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
           disabled={busy}
         />
       ))}
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+      <div className="attendance-form__actions">
         {busy ? (
           <BusyHourglass label="Sending the attendance" />
         ) : (
@@ -175,7 +174,7 @@ export function AttendanceForm({ pupils, send, required, oneStatusPerPupil }: At
             ADD
           </AddButton>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
