@@ -10,7 +10,6 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import FormGroup from '@mui/material/FormGroup';
 import Typography from '@mui/material/Typography';
 import { useStableHandler } from './useStableHandler';
 import type { Choice } from '../service/readers';
@@ -114,7 +113,7 @@ function OptionList({
   // Until then the list holds the rows' estimated height, so that the dialog stands at its full size.
   const waiting = rowsNow ? 0 : options.length * OPTION_HEIGHT;
   return (
-    <FormGroup ref={listRef} role="list" aria-label={title} sx={{ flexWrap: 'nowrap' }}>
+    <div ref={listRef} className="multi-choice-field__list MuiFormGroup-root" role="list" aria-label={title}>
       {waiting > 0 && <div aria-hidden style={{ height: waiting, flexShrink: 0 }} />}
       {visible.before > 0 && <div aria-hidden style={{ height: visible.before, flexShrink: 0 }} />}
       {visible.items.map((item) => (
@@ -128,7 +127,7 @@ function OptionList({
         />
       ))}
       {visible.after > 0 && <div aria-hidden style={{ height: visible.after, flexShrink: 0 }} />}
-    </FormGroup>
+    </div>
   );
 }
 
@@ -254,11 +253,12 @@ export function MultiChoiceField({
   // The ticks of the open dialog: the values chosen before keep their order, newly ticked ones follow
   // in the order they were ticked, unticked ones drop out.
   const [ticks, setTicks] = useState<TickStore<string> | undefined>(undefined);
-  const names = useMemo(() => new Map(options.map((option) => [option.id, option.name])), [options]);
-  const chosen = useMemo(
-    () => (value.length === 0 ? NOTHING_CHOSEN : value.map((id) => ({ id, name: names.get(id) ?? id }))),
-    [value, names],
-  );
+  // The options' names are looked up only for a choice: new options with nothing chosen cost nothing.
+  const chosen = useMemo(() => {
+    if (value.length === 0) return NOTHING_CHOSEN;
+    const names = new Map(options.map((option) => [option.id, option.name]));
+    return value.map((id) => ({ id, name: names.get(id) ?? id }));
+  }, [value, options]);
   const change = useStableHandler(onChange);
   // The dialog renders after the tap's own task, so that the tap ends within a frame. The dialog's
   // backdrop covers the field at once: a press ripple under it would only hold the dialog back.

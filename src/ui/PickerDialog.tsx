@@ -1,10 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { APP_COLOUR } from './appColour';
 import { SchoolDialog } from './SchoolDialog';
+import './pickerDialog.css';
 
 export interface PickerDialogProps {
   readonly open: boolean;
@@ -14,7 +12,12 @@ export interface PickerDialogProps {
   readonly children: ReactNode;
 }
 
-/** The dialog of the pickers and the multi-choice field: content, then "CANCEL" and "OK"; Back cancels. */
+const ACTION_SX = { color: APP_COLOUR };
+
+/**
+ * The dialog of the pickers and the multi-choice field: content, then "CANCEL" and "OK"; Back cancels.
+ * Its title, content and actions are plain elements drawn by pickerDialog.css as the theme draws MUI's.
+ */
 export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDialogProps) {
   const titleId = useId();
   // A closed dialog draws nothing: until it first opens it is not rendered at all, so that a form of
@@ -24,16 +27,21 @@ export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDi
   if (!opened) return null;
   return (
     <SchoolDialog open={open} onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs">
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>{children}</DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel} sx={{ color: APP_COLOUR }}>
+      <h2
+        id={titleId}
+        className="picker-dialog__title MuiTypography-root MuiTypography-h6 MuiDialogTitle-root"
+      >
+        {title}
+      </h2>
+      <div className="picker-dialog__content MuiDialogContent-root">{children}</div>
+      <div className="picker-dialog__actions MuiDialogActions-root MuiDialogActions-spacing">
+        <Button onClick={onCancel} sx={ACTION_SX}>
           CANCEL
         </Button>
-        <Button onClick={onOk} sx={{ color: APP_COLOUR }}>
+        <Button onClick={onOk} sx={ACTION_SX}>
           OK
         </Button>
-      </DialogActions>
+      </div>
     </SchoolDialog>
   );
 }
