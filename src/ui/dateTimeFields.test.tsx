@@ -81,6 +81,27 @@ describe('CalendarDateField', () => {
     await user.click(screen.getByRole('button', { name: 'Clear From' }));
     expect(sent()).toBeEmptyDOMElement();
   });
+
+  it.each(['{Enter}', ' '])('opens the picker from the keyboard on %j', async (key) => {
+    const user = userEvent.setup();
+    render(<DateHarness start="2023-09-01" />);
+    await user.tab();
+    expect(screen.getByRole('textbox', { name: 'From' })).toHaveFocus();
+    await user.keyboard(key);
+    expect(within(screen.getByRole('dialog', { name: 'From' })).getByLabelText('From')).toHaveValue(
+      '2023-09-01',
+    );
+  });
+
+  it('opens nothing and offers no clearing while disabled', async () => {
+    const user = userEvent.setup();
+    render(<CalendarDateField label="From" value="2023-09-01" onChange={() => undefined} disabled />);
+    const field = screen.getByRole('textbox', { name: 'From' });
+    expect(field).toBeDisabled();
+    await user.click(field.closest('.MuiFormControl-root') as HTMLElement);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear From' })).toBeNull();
+  });
 });
 
 describe('ClockTimeField', () => {
