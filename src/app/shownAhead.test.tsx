@@ -59,7 +59,7 @@ describe('a page rendered ahead, shown in the place of the page it replaces', ()
     expect(screen.getByRole('button', { name: 'sign-in' })).toBe(button);
     expect(screen.getByRole('region', { name: 'sign-in' })).toBeVisible();
     expect(screen.queryByRole('region', { name: 'splash' })).toBeNull();
-    expect(screen.getByLabelText('splash').closest('[inert][aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByLabelText('splash')).not.toBeVisible();
     expect(renders).toBe(rendered);
 
     // The idle work on its styles, due before the paint, leaves it shown and within reach.

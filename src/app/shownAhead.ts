@@ -13,8 +13,8 @@ function show(slot: HTMLElement, shownStyle: InlineStyle): void {
   Object.assign(slot.style, shownStyle);
 }
 
-/** Hides a slot and takes it out of reach, with `hiddenStyle` (inline CSS text) as its style. */
-function hide(slot: HTMLElement, hiddenStyle: string): void {
+/** Hides a slot shown for a moment and takes it out of reach again, with `hiddenStyle` (inline CSS text). */
+function hideAgain(slot: HTMLElement, hiddenStyle: string): void {
   slot.setAttribute('inert', '');
   slot.setAttribute('aria-hidden', 'true');
   slot.style.cssText = hiddenStyle;
@@ -35,7 +35,7 @@ export function computeShownStylesAhead(slot: HTMLElement, shownStyle: InlineSty
     show(slot, shownStyle);
     // Reading a computed value makes the browser recalculate the styles now.
     void getComputedStyle(slot).visibility;
-    hide(slot, hidden);
+    hideAgain(slot, hidden);
   }, IDLE_WAIT_MS);
 }
 
@@ -45,6 +45,7 @@ export function computeShownStylesAhead(slot: HTMLElement, shownStyle: InlineSty
  * them, so that the task that shows it holds only these changes and that commit changes nothing seen.
  */
 export function showAheadNow(slot: HTMLElement, shownStyle: InlineStyle, covered: HTMLElement): void {
-  hide(covered, 'display: none');
+  // Not rendered, it is neither seen, nor reached by keyboard or screen reader.
+  covered.style.display = 'none';
   show(slot, shownStyle);
 }

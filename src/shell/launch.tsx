@@ -56,6 +56,8 @@ interface FirstScreen {
   readonly element: ReactElement;
   /** Its code has loaded (or failed to). */
   readonly codeReady: Promise<void>;
+  /** True once `codeReady` has resolved. */
+  codeLoaded(): boolean;
   /** Its code and, for the sign-in, the login types are in: it can be rendered complete. */
   readonly complete: Promise<ScreenAhead>;
 }
@@ -65,12 +67,14 @@ function firstScreenOf(user: SignedIn | undefined): FirstScreen {
   const supervisor = user?.role === 'Staff' && user.staff.supervisorStaff;
   const element = nextPage(user?.userType, supervisor, () => <LoginPage />);
   const codeReady = preloadScreen(element);
+  let loaded = false;
+  void codeReady.then(() => (loaded = true));
   const dataReady = element.type === LoginPage ? requestLoginTypesEarly() : undefined;
   const complete = Promise.all([codeReady, dataReady]).then(() => ({
     screen: element,
     effects: effectsAhead(element),
   }));
-  return { element, codeReady, complete };
+  return { element, codeReady, codeLoaded: () => loaded, complete };
 }
 
 /**
@@ -91,7 +95,8 @@ export function screenAfterSplash(splashEnds: Promise<void>): ScreenAfterSplash 
   const atSplashEnd = splashEnds.then(async () => {
     over = true;
     const chosen = early ?? firstScreenOf(undefined);
-    await Promise.race([chosen.codeReady, pause(SCREEN_CODE_WAIT_MS)]);
+    // Nothing more in the splash timer's task than showing the screen, where its code is in.
+    if (!chosen.codeLoaded()) await Promise.race([chosen.codeReady, pause(SCREEN_CODE_WAIT_MS)]);
     return chosen.element;
   });
   return { prepared: read.then((chosen) => chosen?.complete ?? never), atSplashEnd };
