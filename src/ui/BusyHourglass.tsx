@@ -1,36 +1,30 @@
-import Box from '@mui/material/Box';
-import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
-import { keyframes } from '@emotion/react';
-import { APP_COLOUR } from './appColour';
-
-const turn = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
+import './busyHourglass.css';
 
 export interface BusyHourglassProps {
   /** What is being waited for, for screen readers. */
   readonly label?: string;
 }
 
-/** The one busy indicator: an hourglass in the app colour, size 50, one turn every 2400 ms. */
+// The theme's hourglass icon (MUI's HourglassEmpty), drawn by busyHourglass.css.
+const HOURGLASS = (
+  <svg
+    className="busy-hourglass__picture MuiSvgIcon-root MuiSvgIcon-fontSizeMedium"
+    focusable="false"
+    aria-hidden="true"
+    viewBox="0 0 24 24"
+  >
+    <path d="M6 2v6h.01L6 8.01 10 12l-4 4 .01.01H6V22h12v-5.99h-.01L18 16l-4-4 4-3.99-.01-.01H18V2zm10 14.5V20H8v-3.5l4-4zm-4-5-4-4V4h8v3.5z" />
+  </svg>
+);
+
+/**
+ * The one busy indicator: an hourglass in the app colour, size 50, one turn every 2400 ms. Plain
+ * elements, so that the screens that show it while they load style nothing for it.
+ */
 export function BusyHourglass({ label = 'Loading' }: BusyHourglassProps) {
   return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      aria-busy="true"
-      sx={{ display: 'flex', justifyContent: 'center', my: 2 }}
-    >
-      <HourglassEmptyIcon
-        aria-hidden
-        sx={{
-          color: APP_COLOUR,
-          fontSize: 50,
-          animation: `${turn} 2400ms linear infinite`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      />
-    </Box>
+    <div role="progressbar" aria-label={label} aria-busy="true" className="busy-hourglass MuiBox-root">
+      {HOURGLASS}
+    </div>
   );
 }
