@@ -1,3 +1,4 @@
+import { themeIcon } from './themeIcon';
 import './busyHourglass.css';
 
 export interface BusyHourglassProps {
@@ -5,16 +6,10 @@ export interface BusyHourglassProps {
   readonly label?: string;
 }
 
-// The theme's hourglass icon (MUI's HourglassEmpty), drawn by busyHourglass.css.
-const HOURGLASS = (
-  <svg
-    className="busy-hourglass__picture MuiSvgIcon-root MuiSvgIcon-fontSizeMedium"
-    focusable="false"
-    aria-hidden="true"
-    viewBox="0 0 24 24"
-  >
-    <path d="M6 2v6h.01L6 8.01 10 12l-4 4 .01.01H6V22h12v-5.99h-.01L18 16l-4-4 4-3.99-.01-.01H18V2zm10 14.5V20H8v-3.5l4-4zm-4-5-4-4V4h8v3.5z" />
-  </svg>
+// The theme's hourglass icon (MUI's HourglassEmpty), turned by busyHourglass.css.
+const HOURGLASS = themeIcon(
+  'M6 2v6h.01L6 8.01 10 12l-4 4 .01.01H6V22h12v-5.99h-.01L18 16l-4-4 4-3.99-.01-.01H18V2zm10 14.5V20H8v-3.5l4-4zm-4-5-4-4V4h8v3.5z',
+  'busy-hourglass__picture',
 );
 
 /**

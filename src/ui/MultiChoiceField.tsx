@@ -21,6 +21,7 @@ import { PickerDialog } from './PickerDialog';
 import { LabelledListCheckbox } from './ListCheckbox';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
 import { useWindowedRows, WINDOWED_FROM } from './windowedRows';
+import { themeIcon } from './themeIcon';
 import './multiChoiceField.css';
 
 export const MULTI_CHOICE_PROMPT = 'Tap to select one or more';
@@ -144,16 +145,7 @@ interface ChoiceButtonProps {
 }
 
 // The drop-down arrow of the theme's select (MUI's ArrowDropDown icon).
-const ARROW = (
-  <svg
-    className="multi-choice-field__arrow MuiSvgIcon-root MuiSvgIcon-fontSizeMedium"
-    focusable="false"
-    aria-hidden="true"
-    viewBox="0 0 24 24"
-  >
-    <path d="m7 10 5 5 5-5z" />
-  </svg>
-);
+const ARROW = themeIcon('m7 10 5 5 5-5z');
 
 const TEXT = 'multi-choice-field__text MuiTypography-root MuiTypography-body1';
 
