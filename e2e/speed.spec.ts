@@ -161,3 +161,28 @@ for (const list of LONG_LISTS) {
     expect(after.indexes).toEqual(before.indexes);
   });
 }
+
+test('a focused title of the pupil’s long Mail Box never reads as another message while the list scrolls', async ({
+  page,
+  standIn,
+}) => {
+  const [mailBox] = LONG_LISTS;
+  await standIn.nextReply(mailBox.script, { body: mailBox.body });
+  await signInAs(page, 'student');
+  await mailBox.open(page);
+  const title = page.getByRole('button', mailBox.opener(2));
+  await title.focus();
+  const main = page.getByRole('main');
+  const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  for (const share of [0.01, 0.3, 0.7, 1, 0]) {
+    await main.evaluate((element, at) => {
+      element.scrollTop = (element.scrollHeight - element.clientHeight) * at;
+    }, share);
+    await expect.poll(async () => (await rowsOnScreen(page)).indexes.length).toBeGreaterThan(5);
+    // The focus stays on the title of message 3 while its row is in the page, and leaves with the row.
+    expect(await focusedText()).not.toMatch(/^Message (?!3$)/);
+  }
+  await expect(title).toBeVisible();
+  await title.click();
+  await expect.poll(async () => (await standIn.lastFields('getMessageDataOne.php'))?.id).toBe('5103');
+});

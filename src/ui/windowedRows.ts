@@ -51,6 +51,11 @@ export interface WindowedRows {
 
 type RowVirtualizer = Virtualizer<HTMLElement, Element>;
 
+/** The virtualizer's resize observer of its rows, which its typings keep to itself. */
+interface RowWatcher {
+  readonly observer: { readonly unobserve: (element: Element) => void };
+}
+
 interface Size {
   readonly width: number;
   readonly height: number;
@@ -204,6 +209,25 @@ export function useWindowedRows<T>(
     measureElement: observedRowHeight,
   });
 
+  // A row's element may come to stand for another row (a list that fills its elements in place as it
+  // scrolls). It is then forgotten under the row it stood for, and watched afresh: the resize observer
+  // reports an element only when it starts watching it or when its size changes, and its new row's size
+  // is still to be learnt.
+  const measure = useCallback(
+    (element: Element | null) => {
+      if (element) {
+        const index = virtualizer.indexFromElement(element);
+        for (const [key, cached] of virtualizer.elementsCache) {
+          if (cached !== element || key === index) continue;
+          virtualizer.elementsCache.delete(key);
+          (virtualizer as unknown as RowWatcher).observer.unobserve(element);
+        }
+      }
+      virtualizer.measureElement(element);
+    },
+    [virtualizer],
+  );
+
   if (!windowed) {
     return {
       windowed,
@@ -222,6 +246,6 @@ export function useWindowedRows<T>(
     items: rows,
     before: first ? first.start - margin : 0,
     after: last ? virtualizer.getTotalSize() - (last.end - margin) : 0,
-    measure: virtualizer.measureElement,
+    measure,
   };
 }

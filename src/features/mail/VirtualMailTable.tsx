@@ -1,7 +1,9 @@
-import { memo, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { NO_ROWS_TEXT, useWindowedRows } from '../../ui';
+import { useStableHandler } from '../../ui/useStableHandler';
+import { RowSlots } from './rowSlots';
 import './mailTable.css';
 
 /** The light blue of the titles that open a message. */
@@ -37,7 +39,15 @@ const LOOK = {
   title: 'mail-table-title',
 } as const;
 
-// A row renders again only when its message changes, not at every scroll of the list.
+/** The title of the row a title button stands in. */
+const RowTitle = createContext('');
+
+function TitleText() {
+  return useContext(RowTitle);
+}
+
+// A row renders again only when its message changes, not at every scroll of the list. Its title button
+// is made once for its element: a row that takes the element over changes only the texts.
 const MailRow = memo(function MailRow({
   row,
   index,
@@ -49,19 +59,33 @@ const MailRow = memo(function MailRow({
   readonly onOpen: (index: number) => void;
   readonly measure: (element: Element | null) => void;
 }) {
+  // A callback of its own for each row the element stands for, so that an element taken over by another
+  // row is handed to `measure` again, as that row.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the index is what makes the callback new
+  const measured = useCallback((element: Element | null) => measure(element), [measure, index]);
+  const open = useStableHandler(() => onOpen(index));
+  const [button] = useState(() => (
+    <ButtonBase onClick={open} className={LOOK.title}>
+      <TitleText />
+    </ButtonBase>
+  ));
   return (
-    <div role="row" aria-rowindex={index + 2} data-index={index} ref={measure} className={LOOK.row}>
+    <div role="row" aria-rowindex={index + 2} data-index={index} ref={measured} className={LOOK.row}>
       <div role="cell" className={LOOK.cell}>
         {row.name}
       </div>
       <div role="cell" className={LOOK.titleCell}>
-        <ButtonBase onClick={() => onOpen(index)} className={LOOK.title}>
-          {row.title}
-        </ButtonBase>
+        <RowTitle value={row.title}>{button}</RowTitle>
       </div>
     </div>
   );
 });
+
+/** The index of the row an element stands in. */
+function rowIndexOf(element: Element): number | undefined {
+  const row = element.closest('[data-index]');
+  return row ? Number(row.getAttribute('data-index')) : undefined;
+}
 
 /**
  * The two-column message table. A long inbox keeps only the rows on screen (and a few around them) in
@@ -76,6 +100,8 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
     estimateSize: ESTIMATED_ROW_HEIGHT,
     overscan: 8,
   });
+  const [rowSlots] = useState(() => new RowSlots());
+  const slots = rowSlots.assign(visible.items.map((item) => item.index));
 
   return (
     <div role="table" className={LOOK.table} aria-label={label} aria-rowcount={rows.length + 1}>
@@ -89,11 +115,16 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
           </div>
         </div>
       </div>
-      <div role="rowgroup" ref={bodyRef}>
+      <div
+        role="rowgroup"
+        ref={bodyRef}
+        onFocus={(event) => rowSlots.focus(rowIndexOf(event.target))}
+        onBlur={() => rowSlots.focus(undefined)}
+      >
         {visible.before > 0 && <div aria-hidden style={{ height: visible.before }} />}
-        {visible.items.map((item) => (
+        {visible.items.map((item, at) => (
           <MailRow
-            key={item.key}
+            key={slots[at]}
             row={rows[item.index]}
             index={item.index}
             onOpen={onOpen}
