@@ -1,18 +1,23 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ROWS_TEXT } from './ScrollingTable';
 import { WindowedList } from './WindowedList';
 
+/** The list in the screen frame's scrolling body, as screens hold it. */
 const renderList = (items: string[]) =>
   render(
-    <WindowedList
-      label="Topics covered"
-      items={items}
-      itemKey={(item) => item}
-      estimateSize={40}
-      renderItem={(item) => <p>{item}</p>}
-    />,
+    <main>
+      <WindowedList
+        label="Topics covered"
+        items={items}
+        itemKey={(item) => item}
+        estimateSize={40}
+        renderItem={(item) => <p>{item}</p>}
+      />
+    </main>,
   );
+
+const topics = (count: number) => Array.from({ length: count }, (_, index) => `Topic ${index + 1}`);
 
 describe('WindowedList', () => {
   it('says in one line that there is nothing to show when the reply is empty', () => {
@@ -37,17 +42,7 @@ describe('WindowedList', () => {
     const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     const place = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     try {
-      render(
-        <main>
-          <WindowedList
-            label="Topics covered"
-            items={Array.from({ length: 12 }, (_, index) => `Topic ${index + 1}`)}
-            itemKey={(item) => item}
-            estimateSize={40}
-            renderItem={(item) => <p>{item}</p>}
-          />
-        </main>,
-      );
+      renderList(topics(12));
       expect(screen.getAllByRole('listitem')).toHaveLength(12);
       expect(scrollTo).not.toHaveBeenCalled();
       expect(offsetHeight).not.toHaveBeenCalled();
@@ -55,5 +50,39 @@ describe('WindowedList', () => {
     } finally {
       delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
     }
+  });
+
+  describe('a long list', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** A resize observer that reports when the test says the browser has laid the page out. */
+    class LaidOutLater {
+      static all: LaidOutLater[] = [];
+      constructor(private readonly report: (entries: ResizeObserverEntry[]) => void) {
+        LaidOutLater.all.push(this);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      static layOut() {
+        act(() => LaidOutLater.all.forEach((observer) => observer.report([])));
+      }
+    }
+
+    it('holds its first rows in its first render and reads its place only once the browser has laid it out', () => {
+      LaidOutLater.all = [];
+      vi.stubGlobal('ResizeObserver', LaidOutLater);
+      const place = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      renderList(topics(2000));
+      const rows = screen.getAllByRole('listitem');
+      expect(rows[0]).toHaveTextContent('Topic 1');
+      expect(rows.length).toBeGreaterThan(5);
+      expect(rows.length).toBeLessThan(100);
+      expect(place).not.toHaveBeenCalled();
+
+      LaidOutLater.layOut();
+      expect(place).toHaveBeenCalled();
+      expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Topic 1');
+    });
   });
 });

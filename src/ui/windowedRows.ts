@@ -15,6 +15,9 @@ export const WINDOWED_FROM = 40;
 /** How far beyond each edge of the screen rows are kept by default, in pixels. */
 const OVERSCAN_PX = 240;
 
+/** Finds the element that scrolls a list from the list's own element. */
+type ScrollerOf = (anchor: HTMLElement) => HTMLElement | null;
+
 /** The screen frame's scrolling body holds the list. */
 export const frameScroller = (anchor: HTMLElement): HTMLElement | null => anchor.closest('main');
 
@@ -25,14 +28,15 @@ export interface WindowedRowsOptions<T> {
   /** A row's height before it has been laid out, in pixels. */
   readonly estimateSize: number;
   /** The element that scrolls the list, found from the list's own element. */
-  readonly scroller?: (anchor: HTMLElement) => HTMLElement | null;
+  readonly scroller?: ScrollerOf;
   /** Rows kept beyond each edge of the screen; by default as many as fill `OVERSCAN_PX`. */
   readonly overscan?: number;
   /** The list's first rows are only those on screen; the rows kept beyond it follow once they have painted. */
   readonly screenFirst?: boolean;
   /**
-   * The list's distance from its scroller's top when it is known before layout: the rows are then placed
-   * in the list's first render, for a screen's height, and set right once the list is laid out.
+   * The list's distance from its scroller's top as far as it is known before layout (by default none:
+   * the list is taken to start at the top). The rows are placed in the list's first render, for a
+   * screen's height, and set right once the browser has laid the list out.
    */
   readonly initialOffset?: number;
 }
@@ -74,11 +78,19 @@ function screenRect(): Size {
   return read();
 }
 
+/**
+ * The size each kind of scroller (the frame's body, a dialog's content) had when last laid out: a new
+ * list places its first rows for it, as the screens of one kind have scrollers of much the same size,
+ * and the virtualizer puts them right before the first paint when its scroller differs.
+ */
+const lastScrollerSizes = new WeakMap<ScrollerOf, Size>();
+
 /** Before the scroller is laid out (height 0) the window's size stands in, so rows never vanish. */
-const observeScrollerRect = (instance: RowVirtualizer, report: (rect: Size) => void) =>
-  observeElementRect(instance, (rect) =>
-    report({ width: rect.width || screenRect().width, height: rect.height || screenRect().height }),
-  );
+const observeScrollerRect = (kind: ScrollerOf) => (instance: RowVirtualizer, report: (rect: Size) => void) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) lastScrollerSizes.set(kind, rect);
+    report({ width: rect.width || screenRect().width, height: rect.height || screenRect().height });
+  });
 
 /**
  * A row's height as the resize observer reports it; a row just put in the page keeps the height it
@@ -149,9 +161,20 @@ export function useWindowedRows<T>(
   const count = items.length;
   const windowed = count > WINDOWED_FROM;
   const shown = usePageIfAny()?.isTop ?? true;
-  // Unknown until the list has been laid out, unless given: the rows are placed only then, so that every
-  // row's place is worked out once rather than again when the list's own place comes in.
-  const [scrollMargin, setScrollMargin] = useState<number | undefined>(initialOffset);
+  // Taken as given until the list has been laid out: the first render already holds the rows for the top
+  // of the screen, and the list's real place, read after layout, only moves them if it differs.
+  const [scrollMargin, setScrollMargin] = useState(initialOffset ?? 0);
+  const marginNow = useRef(scrollMargin);
+  useLayoutEffect(() => {
+    marginNow.current = scrollMargin;
+  });
+  // A place read that the rows rendered already cover: the list takes it up in its next render of its own.
+  const coveredPlace = useRef<number | undefined>(undefined);
+  const takeUpPlace = useCallback(() => {
+    const top = coveredPlace.current;
+    coveredPlace.current = undefined;
+    if (top !== undefined) setScrollMargin(top);
+  }, []);
 
   const keyOfNow = useRef(keyOf);
   useLayoutEffect(() => {
@@ -165,47 +188,61 @@ export function useWindowedRows<T>(
     return (index: number) => (keys[index] ??= keyOfNow.current(items[index], index));
   }, [items]);
 
+  const observeRect = useMemo(() => observeScrollerRect(scroller), [scroller]);
+
   // A short list leaves the scroller alone: taking it up would make the browser lay the page out at once.
   const scrollElement = useCallback(
     () => (windowed && shown && anchorRef.current ? scroller(anchorRef.current) : null),
     [anchorRef, scroller, shown, windowed],
   );
 
-  // The list's place in its scroller is measured when it shows and whenever a box above it or around it
-  // changes size, never on a plain render.
+  // The list's place in its scroller is read when it shows and whenever a box above it or around it
+  // changes size, never on a plain render: a resize observer reports each box once the browser has laid
+  // it out (its first report comes with the list's first layout), so reading the place lays nothing out.
   useLayoutEffect(() => {
     const anchor = anchorRef.current;
     const scrolling = anchor && scrollElement();
     if (!windowed || !anchor || !scrolling) return;
     const place = () => {
       const top = offsetWithin(anchor, scrolling);
-      setScrollMargin((margin) => (margin === undefined || Math.abs(top - margin) > 0.5 ? top : margin));
+      coveredPlace.current = undefined;
+      if (Math.abs(top - marginNow.current) <= 0.5) return;
+      // Rows placed as if the list stood higher up in a scroller that has not scrolled still cover the
+      // screen, so its real place waits for the list's next render (the rows beyond the screen, or a
+      // scroll) rather than making a render of its own right after the list's first paint.
+      if (scrolling.scrollTop === 0 && top > marginNow.current) coveredPlace.current = top;
+      else setScrollMargin(top);
     };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watcher = new ResizeObserver(place);
-    boxesAbove(anchor, scrolling).forEach((box) => watcher.observe(box));
-    return () => watcher.disconnect();
-  }, [anchorRef, scrollElement, windowed]);
+    scrolling.addEventListener('scroll', takeUpPlace, { passive: true });
+    const watcher = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    if (watcher) boxesAbove(anchor, scrolling).forEach((box) => watcher.observe(box));
+    else place();
+    return () => {
+      watcher?.disconnect();
+      scrolling.removeEventListener('scroll', takeUpPlace);
+    };
+  }, [anchorRef, scrollElement, takeUpPlace, windowed]);
 
-  const placed = windowed && scrollMargin !== undefined;
   const [filledFor, setFilledFor] = useState<readonly T[] | undefined>(undefined);
   const filled = !screenFirst || filledFor === items;
   useEffect(() => {
-    if (filled || !placed) return;
-    return afterNextPaint(() => setFilledFor(items));
-  }, [filled, placed, items]);
+    if (filled || !windowed) return;
+    return afterNextPaint(() => {
+      setFilledFor(items);
+      takeUpPlace();
+    });
+  }, [filled, windowed, items, takeUpPlace]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: placed ? count : 0,
+    count: windowed ? count : 0,
     getScrollElement: scrollElement,
     estimateSize: () => estimateSize,
     overscan: filled ? overscan : 0,
-    scrollMargin: scrollMargin ?? 0,
+    scrollMargin,
     getItemKey,
-    initialRect: screenRect(),
-    observeElementRect: observeScrollerRect,
+    initialRect: lastScrollerSizes.get(scroller) ?? screenRect(),
+    observeElementRect: observeRect,
     measureElement: observedRowHeight,
   });
 
@@ -240,12 +277,11 @@ export function useWindowedRows<T>(
   const rows = virtualizer.getVirtualItems().map((row) => ({ ...row, key: keyOfRow(row.index) }));
   const first = firstOf(rows);
   const last = lastOf(rows);
-  const margin = scrollMargin ?? 0;
   return {
     windowed,
     items: rows,
-    before: first ? first.start - margin : 0,
-    after: last ? virtualizer.getTotalSize() - (last.end - margin) : 0,
+    before: first ? first.start - scrollMargin : 0,
+    after: last ? virtualizer.getTotalSize() - (last.end - scrollMargin) : 0,
     measure,
   };
 }
