@@ -72,6 +72,24 @@ describe('the earlier assignments', () => {
     expect(await screen.findByRole('button', { name: 'Delete' })).toBeDisabled();
   });
 
+  it('enable "Delete" while anything is ticked, and only then', async () => {
+    standIn().nextReply(LIST, {
+      body: { success: true, data: [assignment(7), assignment(8), assignment(9)] },
+    });
+    const { user } = await openFromForm();
+    const remove = () => screen.getByRole('button', { name: 'Delete' });
+    expect(remove()).toBeDisabled();
+    await user.click(tick('Worksheet 8'));
+    expect(remove()).toBeEnabled();
+    await user.click(tick('Worksheet 9'));
+    await user.click(tick('Worksheet 8'));
+    expect(remove()).toBeEnabled();
+    await user.click(tick('Worksheet 9'));
+    expect(remove()).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+    expect(standIn().requests(DELETE)).toHaveLength(0);
+  });
+
   it('stay with their ticks when the deletion is refused', async () => {
     standIn().nextReply(DELETE, { body: { success: false, message: 'Already replied to' } });
     const { user, stack } = await openFromForm();

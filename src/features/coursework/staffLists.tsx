@@ -137,7 +137,18 @@ function TickBox({
   );
 }
 
-/** Enabled while anything is ticked; the list around it does not render again on a tick. */
+const DELETE_LOOK = { bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' } as const;
+
+// The state of "Delete" not shown stands out of the page (and out of reach); the one shown is laid out
+// as if it stood alone.
+const SHOWN: CSSProperties = { display: 'contents' };
+const NOT_SHOWN: CSSProperties = { display: 'none' };
+
+/**
+ * Enabled while anything is ticked; the list around it does not render again on a tick. Both of its
+ * states are rendered with the screen, and a tick only shows the other one, so that no tick renders a
+ * button.
+ */
 const DeleteTicked = memo(function DeleteTicked({
   ticks,
   onDelete,
@@ -146,16 +157,27 @@ const DeleteTicked = memo(function DeleteTicked({
   readonly onDelete: () => void;
 }) {
   const anyTicked = useAnyTicked(ticks);
+  const disabled = useMemo(
+    () => (
+      <Button variant="contained" fullWidth disabled sx={DELETE_LOOK}>
+        Delete
+      </Button>
+    ),
+    [],
+  );
+  const enabled = useMemo(
+    () => (
+      <Button variant="contained" fullWidth onClick={onDelete} sx={DELETE_LOOK}>
+        Delete
+      </Button>
+    ),
+    [onDelete],
+  );
   return (
-    <Button
-      variant="contained"
-      fullWidth
-      onClick={onDelete}
-      disabled={!anyTicked}
-      sx={{ bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' }}
-    >
-      Delete
-    </Button>
+    <>
+      <span style={anyTicked ? NOT_SHOWN : SHOWN}>{disabled}</span>
+      <span style={anyTicked ? SHOWN : NOT_SHOWN}>{enabled}</span>
+    </>
   );
 });
 
