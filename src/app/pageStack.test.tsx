@@ -5,7 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton, FakeBackButton, takeBackPresses, type BackButton } from '../platform/backButton';
 import { MyApp } from './MyApp';
 import { clearSchoolToasts, showSchoolToast } from '../ui/toast';
-import { PageStackProvider, usePage, usePageStack, type PageHandle, type PageStack } from './pageStack';
+import {
+  PageStackProvider,
+  usePage,
+  usePagePlace,
+  usePageStack,
+  type PageHandle,
+  type PageStack,
+} from './pageStack';
 
 function CounterPage({ name }: { readonly name: string }) {
   const [count, setCount] = useState(0);
@@ -23,6 +30,20 @@ function renderStack(firstPage: ReactElement) {
   render(<PageStackProvider firstPage={firstPage} onReady={(ready) => (stack = ready)} />);
   if (!stack) throw new Error('stack not ready');
   return stack;
+}
+
+/** Each render of the parts below: one reads the page's place, the other whether the page is on top. */
+const pageRenders: string[] = [];
+
+function ReadsPlace() {
+  usePagePlace();
+  pageRenders.push('place');
+  return null;
+}
+
+function ReadsTop() {
+  pageRenders.push(`on top: ${usePage().isTop}`);
+  return null;
 }
 
 describe('page stack', () => {
@@ -91,6 +112,20 @@ describe('page stack', () => {
       'login',
     ]);
     expect(stack.canPop()).toBe(false);
+  });
+
+  it('renders again only the parts of a page that follow whether it is on top, as another page covers it and closes', async () => {
+    const stack = renderStack(
+      <>
+        <ReadsPlace />
+        <ReadsTop />
+      </>,
+    );
+    const before = pageRenders.length;
+    act(() => stack.push(<CounterPage name="next" />));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    act(() => stack.pop());
+    expect(pageRenders.slice(before)).toEqual(['on top: false', 'on top: true']);
   });
 
   it('never pops the last page', () => {

@@ -37,9 +37,11 @@ export interface PageStack {
   pageCount(): number;
 }
 
-export interface PageHandle {
-  /** True for the page the user sees (for a page just covered, from the render after the tap). */
-  readonly isTop: boolean;
+/**
+ * What of a page stays the same while it is open: a part that reads only this renders again neither when
+ * the page is covered nor when it is shown again.
+ */
+export interface PagePlace {
   /** True while this page is the one the user sees, at the moment of asking. */
   shownNow(): boolean;
   /** True where closing this page leads back to another one. */
@@ -62,6 +64,11 @@ export interface PageHandle {
    * render. False, with nothing done, where no such page was rendered ahead.
    */
   showReplacement(element: ReactElement): boolean;
+}
+
+export interface PageHandle extends PagePlace {
+  /** True for the page the user sees (for a page just covered, from the render after the tap). */
+  readonly isTop: boolean;
 }
 
 /** Whether the effects of a page rendered ahead run while it is hidden or wait until it is shown. */
@@ -141,6 +148,7 @@ let nextPageKey = 0;
 
 const StackContext = createContext<PageStack | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
+const PlaceContext = createContext<PagePlace | null>(null);
 
 /** Makes a page ready to open (hands it values, starts its first load); by default it opens as it is. */
 export type PageOpener = (element: ReactElement) => ReactElement;
@@ -177,6 +185,18 @@ export function usePageStackIfAny(): PageStack | null {
 /** The page that the calling component stands on, or null outside the pages of a stack. */
 export function usePageIfAny(): PageHandle | null {
   return useContext(PageContext);
+}
+
+/** What stays the same of the page that the calling component stands on, or null outside the pages of a stack. */
+export function usePagePlaceIfAny(): PagePlace | null {
+  return useContext(PlaceContext);
+}
+
+/** What stays the same of the page that the calling component stands on. */
+export function usePagePlace(): PagePlace {
+  const place = useContext(PlaceContext);
+  if (!place) throw new Error('usePagePlace is used outside a page of PageStackProvider.');
+  return place;
 }
 
 /** The page that the calling component stands on. */
@@ -409,9 +429,8 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, showAt, foc
       topNow.current = false;
     };
   }, [isTop]);
-  const handle = useMemo<PageHandle>(
+  const lasting = useMemo<PagePlace>(
     () => ({
-      isTop: handleIsTop,
       shownNow: () => topNow.current,
       hasPageBelow,
       element: page.element,
@@ -420,8 +439,9 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, showAt, foc
       prepareReplacement: (element, effects) => prepareAt(page.key, element, effects),
       showReplacement: (element) => showAt(page.key, element, slot.current),
     }),
-    [handleIsTop, hasPageBelow, page, replaceAt, prepareAt, showAt],
+    [hasPageBelow, page, replaceAt, prepareAt, showAt],
   );
+  const handle = useMemo<PageHandle>(() => ({ ...lasting, isTop: handleIsTop }), [lasting, handleIsTop]);
   return (
     <div
       ref={place}
@@ -431,7 +451,9 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, showAt, foc
       inert={!shown}
     >
       <Activity mode={ahead === 'held' ? 'hidden' : 'visible'}>
-        <PageContext.Provider value={handle}>{content}</PageContext.Provider>
+        <PlaceContext.Provider value={lasting}>
+          <PageContext.Provider value={handle}>{content}</PageContext.Provider>
+        </PlaceContext.Provider>
       </Activity>
     </div>
   );

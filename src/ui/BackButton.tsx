@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { usePageIfAny, usePageStackIfAny } from '../app/pageStack';
+import { usePagePlaceIfAny, usePageStackIfAny } from '../app/pageStack';
 import { backButton } from '../platform/backButton';
 
 export interface BackButtonProps {
@@ -14,7 +14,7 @@ export interface BackButtonProps {
 /** The app bar's back arrow: closes this screen, shown only where there is a screen to go back to. */
 export function BackButton({ onlyWithoutSystemBack = false }: BackButtonProps) {
   const stack = usePageStackIfAny();
-  const page = usePageIfAny();
+  const page = usePagePlaceIfAny();
   if (!stack || !(page ? page.hasPageBelow : stack.canPop())) return null;
   if (onlyWithoutSystemBack && backButton.get().hasSystemBack) return null;
   return (

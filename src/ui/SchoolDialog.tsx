@@ -1,6 +1,6 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import { useBackLayer } from '../app/backLayer';
-import { usePageIfAny } from '../app/pageStack';
+import { usePagePlaceIfAny } from '../app/pageStack';
 
 export interface SchoolDialogProps extends Omit<DialogProps, 'onClose' | 'container'> {
   /** Back, Escape and a tap beside the dialog close it through this; without it the dialog stays (while it is busy). */
@@ -12,7 +12,7 @@ export interface SchoolDialogProps extends Omit<DialogProps, 'onClose' | 'contai
  * its page, so that a page opened over it covers it too.
  */
 export function SchoolDialog({ open, onClose, ...dialog }: SchoolDialogProps) {
-  const page = usePageIfAny();
+  const page = usePagePlaceIfAny();
   useBackLayer(open, () => onClose?.());
   return (
     <Dialog

@@ -1,11 +1,11 @@
 import { cloneElement, useCallback, type ReactElement } from 'react';
-import { usePage, usePageStack } from '../app/pageStack';
+import { usePagePlace, usePageStack } from '../app/pageStack';
 import { ignoreTapsAfterSend } from './afterSendQuiet';
 import { showSchoolToast } from './toast';
 
 /** Whether the calling screen's page is the one shown at the moment of asking (false once it is closed). */
 function useShownNow(): () => boolean {
-  const page = usePage();
+  const page = usePagePlace();
   return useCallback(() => page.shownNow(), [page]);
 }
 
@@ -14,7 +14,7 @@ function useShownNow(): () => boolean {
  * gone) and shows the outcome as a toast; a fresh copy in view ignores taps for a moment.
  */
 export function useFreshFormReset(): (outcome: string) => void {
-  const page = usePage();
+  const page = usePagePlace();
   const shownNow = useShownNow();
   return useCallback(
     (outcome: string) => {
