@@ -36,8 +36,9 @@ function renderStack(firstPage: ReactElement) {
 const pageRenders: string[] = [];
 
 function ReadsPlace() {
-  usePagePlace();
+  const page = usePagePlace();
   pageRenders.push('place');
+  useEffect(() => page.whenShownAgain(() => pageRenders.push('shown again')), [page]);
   return null;
 }
 
@@ -114,7 +115,7 @@ describe('page stack', () => {
     expect(stack.canPop()).toBe(false);
   });
 
-  it('renders again only the parts of a page that follow whether it is on top, as another page covers it and closes', async () => {
+  it('renders again only the parts of a page that follow whether it is on top, and tells it when it is shown again', async () => {
     const stack = renderStack(
       <>
         <ReadsPlace />
@@ -125,7 +126,7 @@ describe('page stack', () => {
     act(() => stack.push(<CounterPage name="next" />));
     await act(() => new Promise((done) => setTimeout(done, 0)));
     act(() => stack.pop());
-    expect(pageRenders.slice(before)).toEqual(['on top: false', 'on top: true']);
+    expect(pageRenders.slice(before)).toEqual(['on top: false', 'on top: true', 'shown again']);
   });
 
   it('never pops the last page', () => {

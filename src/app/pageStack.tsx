@@ -64,6 +64,11 @@ export interface PagePlace {
    * render. False, with nothing done, where no such page was rendered ahead.
    */
   showReplacement(element: ReactElement): boolean;
+  /**
+   * Calls `listener` each time this page is on top again after another covered it (after the render
+   * that shows it); returns the function that stops it. A part that only acts then renders nothing for it.
+   */
+  whenShownAgain(listener: () => void): () => void;
 }
 
 export interface PageHandle extends PagePlace {
@@ -429,6 +434,12 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, showAt, foc
       topNow.current = false;
     };
   }, [isTop]);
+  const [shownAgain] = useState(() => new Set<() => void>());
+  const wasTop = useRef(handleIsTop);
+  useEffect(() => {
+    if (handleIsTop && !wasTop.current) for (const listener of [...shownAgain]) listener();
+    wasTop.current = handleIsTop;
+  }, [handleIsTop, shownAgain]);
   const lasting = useMemo<PagePlace>(
     () => ({
       shownNow: () => topNow.current,
@@ -438,8 +449,12 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, showAt, foc
       layerContainer: () => slot.current,
       prepareReplacement: (element, effects) => prepareAt(page.key, element, effects),
       showReplacement: (element) => showAt(page.key, element, slot.current),
+      whenShownAgain: (listener) => {
+        shownAgain.add(listener);
+        return () => void shownAgain.delete(listener);
+      },
     }),
-    [hasPageBelow, page, replaceAt, prepareAt, showAt],
+    [hasPageBelow, page, replaceAt, prepareAt, showAt, shownAgain],
   );
   const handle = useMemo<PageHandle>(() => ({ ...lasting, isTop: handleIsTop }), [lasting, handleIsTop]);
   return (

@@ -1,7 +1,7 @@
 import type { HomeValues } from '../../store/screenValues';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { usePage, usePageStack } from '../../app';
+import { usePagePlace, usePageStack } from '../../app';
 import { appInfo } from '../../platform/appInfo';
 import type { Read } from '../../service/readers';
 import {
@@ -36,14 +36,13 @@ const listStateOf = (read: Read<PageList>): ListState =>
 export function HomePage(home: HomePageProps) {
   const { userType, section, id, academicYear } = home;
   const stack = usePageStack();
-  const { isTop } = usePage();
+  const page = usePagePlace();
   // The grid, and every screen its tiles open, keep the values it opened with.
   const signedIn = useSignedInAtOpen();
   const [installed, setInstalled] = useState<string>();
   const [state, setState] = useState<ListState>({ kind: 'loading' });
   const latest = useRef(0);
   const live = useRef(true);
-  const wasTop = useRef(isTop);
   const takeFirst = useTakeFirstLoad(homeOpeningLoad);
   // The page list that left with the tap that opened the grid, until the grid's first load reads it.
   const openingList = useRef<Promise<Read<PageList>> | undefined>(undefined);
@@ -87,11 +86,8 @@ export function HomePage(home: HomePageProps) {
     void load();
   }, [load]);
 
-  // Coming back from a screen refreshes the unread counts.
-  useEffect(() => {
-    if (isTop && !wasTop.current) void load();
-    wasTop.current = isTop;
-  }, [isTop, load]);
+  // Coming back from a screen refreshes the unread counts; being covered renders nothing.
+  useEffect(() => page.whenShownAgain(() => void load()), [page, load]);
 
   const open = (label: string) =>
     void homePageAllPages(label, tileContextOf(home, signedIn), stack).catch((error: unknown) =>
