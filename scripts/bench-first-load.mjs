@@ -29,6 +29,7 @@ import {
   startApp,
   taskMs,
 } from './benchKit.mjs';
+import { press } from './benchApp.mjs';
 
 export const BUDGET_KIB = 90;
 const SPLASH_MS = 5000;
@@ -134,7 +135,7 @@ async function savedStudent(browser, url) {
     await select.selectOption('Student');
     await page.getByLabel('Your User Name').fill('student');
     await page.getByLabel('Your Password').fill('demo');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await press(page, page.getByRole('button', { name: 'Log In' }))();
     await page.getByLabel('Select Academic Year', { exact: true }).waitFor({ timeout: 30_000 });
     return await page.evaluate(() => Object.entries(localStorage));
   } finally {

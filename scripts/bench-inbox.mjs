@@ -19,6 +19,7 @@ import {
 import {
   backToHomeGrid,
   measurePeerList,
+  press,
   servePeerList,
   scriptsOf,
   showsText,
@@ -46,7 +47,7 @@ async function longInbox(standIn, script) {
   };
 }
 
-const openInbox = (page) => () => tile(page, 'Mail Box').click();
+const openInbox = (page) => press(page, tile(page, 'Mail Box'));
 const firstRows = showsText('Sender number 1');
 const lastRow = showsText(`Sender number ${MESSAGES}`);
 

@@ -26,6 +26,7 @@ import {
   checkedMoreThan,
   countChecked,
   measurePeerList,
+  press,
   servePeerList,
   showsText,
   teacherOnHomeGrid,
@@ -95,7 +96,7 @@ const LISTS = [
       await tile(page, 'Assignments').click();
       const previous = assignmentsTab(page, 'Previous');
       await previous.waitFor();
-      return () => previous.click();
+      return press(page, previous);
     },
     ready: showsText('Worksheet number 1'),
     peer: 'firstRows',
@@ -108,7 +109,7 @@ const LISTS = [
       await tile(page, 'Assignments').click();
       const tab = assignmentsTab(page, 'Student Reply');
       await tab.waitFor();
-      return () => tab.click();
+      return press(page, tab);
     },
     ready: showsText('Pupil 1'),
     peer: 'firstRows',
@@ -116,7 +117,7 @@ const LISTS = [
   {
     name: `attendance form (${CLASS} pupils), tap to the form`,
     reply: ['staff/getStudentMailInbox.php', pupils(CLASS)],
-    open: async (page) => () => tile(page, 'Student Attendance').click(),
+    open: async (page) => press(page, tile(page, 'Student Attendance')),
     ready: attendanceFormReady,
   },
   {
@@ -128,7 +129,7 @@ const LISTS = [
       await field.waitFor();
       // The field stands before the pupils have come.
       await page.waitForFunction(`(${attendanceFormReady})()`);
-      return () => field.click();
+      return press(page, field);
     },
     ready: inDialog('Pupil 1'),
     peer: 'firstRows',
@@ -153,11 +154,7 @@ async function measureList(page, app, list, count) {
     let tick;
     if (list.tick) {
       const before = await countChecked(page, list.tick.scope);
-      tick = await timeTick(
-        page,
-        () => list.tick.box(page).click(),
-        checkedMoreThan(list.tick.scope, before),
-      );
+      tick = await timeTick(page, press(page, list.tick.box(page)), checkedMoreThan(list.tick.scope, before));
     }
     // The first run warms the code and the caches.
     if (run > 0) {

@@ -3,12 +3,14 @@
 // and the meetings list. A tap is timed from its input event's timestamp to the end of the frame that
 // paints the screen's content; no step waits for a busy indicator, which a fast reply never shows.
 // Production build, Chromium at 390×844, 1× and 4× CPU, medians.
-//   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--rate 1|4] [--only name,name]
+//   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--rate 1|4] [--only name,name] [--each]
 //     [--app checkout | --dist folder --stand-in-port port]
+//   (--each: each run's ratio and longest task on a line of its own as well)
 import { CPU_RATES, launchChromium, median, ms, option, runs, startApp, taskMs } from './benchKit.mjs';
 import {
   assignmentsTab,
   attendanceFormReady,
+  press,
   scriptsOf,
   teacherOnHomeGrid,
   tile,
@@ -22,12 +24,12 @@ const SCREENS = [
   {
     name: 'home grid',
     fromHome: false,
-    tap: (page) => () => page.getByRole('button', { name: 'GO' }).click(),
+    tap: (page) => press(page, page.getByRole('button', { name: 'GO' })),
     ready: `() => document.querySelectorAll('ul[aria-label="Your pages"] li').length > 0`,
   },
   {
     name: 'inbox',
-    tap: (page) => () => tile(page, 'Mail Box').click(),
+    tap: (page) => press(page, tile(page, 'Mail Box')),
     ready: `() => document.querySelectorAll('[role=table] [role=row]').length > 1`,
   },
   {
@@ -36,17 +38,17 @@ const SCREENS = [
       await tile(page, 'Assignments').click();
       await assignmentsTab(page, 'Previous').waitFor();
     },
-    tap: (page) => () => assignmentsTab(page, 'Previous').click(),
+    tap: (page) => press(page, assignmentsTab(page, 'Previous')),
     ready: `() => document.querySelectorAll('input[type=checkbox]').length > 0`,
   },
   {
     name: 'attendance',
-    tap: (page) => () => tile(page, 'Student Attendance').click(),
+    tap: (page) => press(page, tile(page, 'Student Attendance')),
     ready: attendanceFormReady,
   },
   {
     name: 'meetings list',
-    tap: (page) => () => tile(page, 'Meeting').click(),
+    tap: (page) => press(page, tile(page, 'Meeting')),
     ready: `() => document.querySelectorAll('table').length >= 2 && document.querySelector('[role=progressbar]') === null`,
   },
 ];
@@ -105,6 +107,13 @@ try {
         }
         const tap = median(taps);
         const trip = median(trips);
+        if (process.argv.includes('--each'))
+          console.log(
+            `${rate}× ${screen.name}, each run: ` +
+              taps
+                .map((each, run) => `${(each / trips[run]).toFixed(2)} (${taskMs(longest[run])})`)
+                .join(', '),
+          );
         console.log(
           `${rate}× ${screen.name}: tap to content ${ms(tap)}, plain round trip ${ms(trip)}, ` +
             `ratio ${(tap / trip).toFixed(2)}, longest task ${taskMs(median(longest))} (${scripts.length} request${scripts.length === 1 ? '' : 's'}: ` +

@@ -1,6 +1,6 @@
 // Driving the built app and the plain peers in the benchmarks: sign in as the teacher of the demo data,
-// time a tap from its input event to the frame that paints its content, time a tick by the Event Timing
-// API, and read the long tasks on the way.
+// press as a finger does, time a tap from its input event to the frame that paints its content, time a
+// tick by the Event Timing API, and read the long tasks on the way.
 import { buildPeer, longestOf, longestTask, median, phonePage, serveFolder, times } from './benchKit.mjs';
 
 /** A tap whose content has not come after this long counts as never shown. */
@@ -38,6 +38,41 @@ export async function teacherOnHomeGrid(browser, url, rate) {
   await phone.page.getByRole('button', { name: 'GO' }).click();
   await tile(phone.page, 'Topics Covered').waitFor();
   return phone;
+}
+
+/**
+ * A press of what `locator` finds, as a finger's: the element is scrolled into view, its box read and
+ * the element on top at the box's centre checked to be it (or within it) before the press, which is then
+ * the browser's own input at that point. A locator's `click()` would put the driver's own listeners and
+ * checks in the page, to run in the tap's task. `timeTap` and `timeTick` check where the input landed.
+ */
+export const press = (page, locator) => async () => {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator} has no box to press`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await locator.evaluate(
+    (element, [atX, atY]) => {
+      window.__bench.pressed = element;
+      const hit = document.elementFromPoint(atX, atY);
+      return hit !== null && element.contains(hit);
+    },
+    [x, y],
+  );
+  if (!onTop) throw new Error(`a press at the centre of ${locator} would land on another element`);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+};
+
+/** Throws where the input event of the last `press` reached another element than the one pressed. */
+async function checkPressLanded(page) {
+  const landed = await page.evaluate(() => {
+    const { pressed, inputTarget } = window.__bench;
+    return pressed === undefined || (inputTarget instanceof Node && pressed.contains(inputTarget));
+  });
+  if (!landed) throw new Error('the press landed on another element than the one it was aimed at');
 }
 
 /** The tile of a page name, with or without its count of new items. */
@@ -144,6 +179,7 @@ export async function timeTap(page, action, ready, { lastRow } = {}) {
   if (lastRow) await page.mouse.move(-1, -1);
   const watched = await Promise.race([page.evaluate(() => window.__bench.watch), giveUp(undefined)]);
   if (!watched) return { elapsed: Infinity, longest: Infinity };
+  await checkPressLanded(page);
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(100);
   return { elapsed: watched.end - watched.input, longest: await longestTask(page, watched.input) };
@@ -159,6 +195,7 @@ export async function timeTick(page, action, ticked) {
   await action();
   const watched = await Promise.race([page.evaluate(() => window.__bench.watch), giveUp(undefined)]);
   if (!watched) return { elapsed: Infinity, longest: Infinity };
+  await checkPressLanded(page);
   // Event Timing entries are queued after the paint that follows the event.
   await page.waitForTimeout(150);
   const duration = await page.evaluate(
@@ -187,7 +224,7 @@ export const countChecked = (page, scope) =>
 
 /** The peer list: a plain page of rows windowed with @tanstack/react-virtual alone, opened by a tap. */
 export const PEER_LIST = {
-  open: (page) => () => page.getByRole('button', { name: 'Open the list' }).click(),
+  open: (page) => press(page, page.getByRole('button', { name: 'Open the list' })),
   close: (page) => page.getByRole('button', { name: 'Close the list' }).click(),
   firstRows: showsText('Row 1'),
   lastRow: (count) => showsText(`Row ${count}`),
@@ -212,7 +249,7 @@ export async function measurePeerList(browser, url, rate, count, runs) {
     for (let run = 0; run <= runs; run++) {
       const shown = await timeTap(page, PEER_LIST.open(page), PEER_LIST.firstRows);
       const before = await countChecked(page, '');
-      const tick = await timeTick(page, () => PEER_LIST.tickBox(page).click(), checkedMoreThan('', before));
+      const tick = await timeTick(page, press(page, PEER_LIST.tickBox(page)), checkedMoreThan('', before));
       await PEER_LIST.close(page);
       const reached = await timeTap(page, PEER_LIST.open(page), PEER_LIST.firstRows, {
         lastRow: PEER_LIST.lastRow(count),

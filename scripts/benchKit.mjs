@@ -217,7 +217,8 @@ export async function phonePage(browser, rate, network = NETWORKS.plain) {
 /**
  * Runs in every page before its own code: records the long tasks, the Event Timing entries of 16 ms
  * and more (the measure behind Interaction to Next Paint; their durations are rounded to 8 ms), and the
- * timestamp of the first input event after `__bench.arm()` (the event's own, as the browser stamped it).
+ * timestamp and target of the first input event after `__bench.arm()` (the event's own, as the browser
+ * stamped it).
  */
 const PAGE_RECORDERS = () => {
   const bench = (window.__bench = { longTasks: [], events: [], input: undefined });
@@ -231,9 +232,14 @@ const PAGE_RECORDERS = () => {
   observe('event', bench.events, { durationThreshold: 16 });
   bench.arm = () => {
     bench.input = undefined;
+    bench.inputTarget = undefined;
+    bench.pressed = undefined;
   };
   const stamp = (event) => {
-    if (bench.input === undefined || event.timeStamp < bench.input) bench.input = event.timeStamp;
+    if (bench.input === undefined || event.timeStamp < bench.input) {
+      bench.input = event.timeStamp;
+      bench.inputTarget = event.target;
+    }
   };
   for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click', 'input', 'change'])
     addEventListener(type, stamp, { capture: true, passive: true });
