@@ -1,5 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import Button from '@mui/material/Button';
+import { usePagePlaceIfAny } from '../app/pageStack';
 import { APP_COLOUR } from './appColour';
 import { SchoolDialog } from './SchoolDialog';
 import './pickerDialog.css';
@@ -20,13 +22,24 @@ const ACTION_SX = { color: APP_COLOUR };
  */
 export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDialogProps) {
   const titleId = useId();
+  const page = usePagePlaceIfAny();
   // A closed dialog draws nothing: until it first opens it is not rendered at all, so that a form of
   // several pickers renders none of them, also when its page is covered.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   if (!opened) return null;
-  return (
-    <SchoolDialog open={open} onClose={onCancel} aria-labelledby={titleId} fullWidth maxWidth="xs">
+  // The dialog is put in its page's layer here rather than by MUI's portal, which renders the dialog only
+  // in a second, synchronous render once it has mounted: so the opening renders in slices.
+  const layer = page ? page.layerContainer() : document.body;
+  const dialog = (
+    <SchoolDialog
+      open={open}
+      onClose={onCancel}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="xs"
+      disablePortal={layer !== null}
+    >
       <h2
         id={titleId}
         className="picker-dialog__title MuiTypography-root MuiTypography-h6 MuiDialogTitle-root"
@@ -44,4 +57,5 @@ export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDi
       </div>
     </SchoolDialog>
   );
+  return layer ? createPortal(dialog, layer) : dialog;
 }
