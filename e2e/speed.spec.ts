@@ -186,3 +186,38 @@ test('a focused title of the pupil’s long Mail Box never reads as another mess
   await title.click();
   await expect.poll(async () => (await standIn.lastFields('getMessageDataOne.php'))?.id).toBe('5103');
 });
+
+test('a teacher’s long topics: a card opened and scrolled away comes back closed, and a focused Delete never reads as another topic', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.nextReply('staff/topic_covered_staff/showTopicCover.php', { body: topicsCovered(LONG) });
+  await signInAs(page, 'staff');
+  await tile(page, 'Topics Covered').click();
+  await chooseAt(page, 'Select Date', 1);
+  const list = page.getByRole('list', { name: 'Topics covered' });
+  const summary = (division: number) =>
+    list.getByRole('button', { name: `Division ${division}`, exact: true });
+  await summary(2).click();
+  await expect(page.getByText('What was covered in lesson 2.', { exact: true })).toBeVisible();
+  const remove = page.getByRole('button', { name: 'Delete Division 3' });
+  await remove.focus();
+
+  const main = page.getByRole('main');
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  for (const share of [0.01, 0.3, 0.7, 1, 0]) {
+    await main.evaluate((element, at) => {
+      element.scrollTop = (element.scrollHeight - element.clientHeight) * at;
+    }, share);
+    await expect.poll(async () => (await rowsOnScreen(page)).indexes.length).toBeGreaterThan(4);
+    // The opened card left with its topic, and the focus stays on topic 3's Delete while its card is in
+    // the page, and leaves with the card.
+    await expect(list.locator('[aria-expanded="true"]')).toHaveCount(0);
+    expect(await focusedLabel()).not.toMatch(/^(Delete|Edit) Division (?!3$)/);
+  }
+  await expect(summary(2)).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByText('What was covered in lesson 2.', { exact: true })).toHaveCount(0);
+  await remove.click();
+  await expect(page.getByRole('status').filter({ hasText: 'Deleted' })).toBeVisible();
+  expect((await standIn.lastFields('staff/topic_covered_staff/delete.php')).id).toBe('9002');
+});

@@ -258,14 +258,15 @@ export const TopicCard = memo(function TopicCard({
   readonly onEdit: (entry: TopicEntry) => void;
 }) {
   const id = useId();
-  const [expanded, setExpanded] = useState(false);
-  // The opening and closing slide is there only once the card has been opened.
-  const [opened, setOpened] = useState(false);
+  // Whether the card stands open, for the entry it was opened on: a card whose element comes to show
+  // another entry shows it closed, as a card made for it would. Until it has been opened the card has
+  // no opening and closing slide.
+  const [opening, setOpening] = useState<{ readonly entry: TopicEntry; readonly expanded: boolean }>();
+  if (opening && opening.entry !== entry) setOpening(undefined);
+  const opened = opening?.entry === entry;
+  const expanded = opened && opening.expanded;
   const summaryFocus = useFocusVisible();
-  const toggle = () => {
-    setOpened(true);
-    setExpanded(!expanded);
-  };
+  const toggle = () => setOpening({ entry, expanded: !expanded });
   return (
     <div className={CARD}>
       <div className="TopicCard-accordion">

@@ -157,6 +157,7 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
               items={list}
               itemKey={(entry, index) => `${entry.id}-${index}`}
               estimateSize={TOPIC_CARD_HEIGHT}
+              fillInPlace
               renderItem={(entry) => (
                 <TopicCard entry={entry} busy={deleting} onDelete={remove} onEdit={setEditing} />
               )}

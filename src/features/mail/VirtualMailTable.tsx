@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { NO_ROWS_TEXT, useWindowedRows } from '../../ui';
 import { useStableHandler } from '../../ui/useStableHandler';
-import { RowSlots } from './rowSlots';
+import { RowSlots, rowIndexOf } from '../../ui/rowSlots';
 import './mailTable.css';
 
 /** The light blue of the titles that open a message. */
@@ -80,12 +80,6 @@ const MailRow = memo(function MailRow({
     </div>
   );
 });
-
-/** The index of the row an element stands in. */
-function rowIndexOf(element: Element): number | undefined {
-  const row = element.closest('[data-index]');
-  return row ? Number(row.getAttribute('data-index')) : undefined;
-}
 
 /**
  * The two-column message table. A long inbox keeps only the rows on screen (and a few around them) in

@@ -36,3 +36,9 @@ export class RowSlots {
     return slots;
   }
 }
+
+/** The index of the row an element stands in (its `data-index`), if it stands in one. */
+export function rowIndexOf(element: Element): number | undefined {
+  const row = element.closest('[data-index]');
+  return row ? Number(row.getAttribute('data-index')) : undefined;
+}
