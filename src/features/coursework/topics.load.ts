@@ -1,11 +1,15 @@
 import type { EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import { readTopicDateChoices } from '../../service/ops/topicsCovered.readers';
+import {
+  readTopicDateChoices,
+  readTopicEntries,
+  type TopicEntry,
+} from '../../service/ops/topicsCovered.readers';
 import type { Choice, Read } from '../../service/readers';
 import { screenLoad } from '../../ui/pageOpening';
 import { loadStaffClasses } from './classOptions';
 import { pupilLoad } from './pupilLists.load';
-import { staffScopeOf, type PupilScope } from './scope';
+import { staffScopeOf, type PupilScope, type StaffScope } from './scope';
 import { distinctByName } from './subjectChoices';
 
 /** The dates that carry topics, one per shown date. */
@@ -45,3 +49,16 @@ export const topicClassesLoad = screenLoad({
   scopeOf: staffScopeOf,
   load: loadStaffClasses,
 });
+
+/** The teacher's topics covered on one date. */
+export const staffTopicEntries = (staff: StaffScope, dateId: string): Promise<Read<TopicEntry[]>> =>
+  Futures.previousStaffTopics(
+    staff.section,
+    staff.academicYear,
+    staff.stage,
+    staff.grade,
+    staff.staffClass,
+    staff.subject,
+    staff.signedIn.ownId,
+    dateId,
+  ).then(readTopicEntries);

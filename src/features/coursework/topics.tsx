@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import DialogContent from '@mui/material/DialogContent';
@@ -9,11 +9,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { usePageStack } from '../../app';
 import { FAILURE_TEXT, messageOf, type EventObject } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
-import {
-  readDivisionChoices,
-  readTopicEntries,
-  type TopicEntry,
-} from '../../service/ops/topicsCovered.readers';
+import { readDivisionChoices, type TopicEntry } from '../../service/ops/topicsCovered.readers';
 import type { Choice, Read } from '../../service/readers';
 import {
   BusyHourglass,
@@ -37,7 +33,7 @@ import { chosenClassValues } from './classOptions';
 import { LoadGate } from './ListScreen';
 import { staffHome, staffScopeOf, staffSignOut, type StaffScope } from './scope';
 import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCoveredScreen } from './screens';
-import { staffTopicDatesLoad, topicClassesLoad } from './topics.load';
+import { staffTopicDatesLoad, staffTopicEntries, topicClassesLoad } from './topics.load';
 import { TOPIC_CARD_HEIGHT, TopicCard, topicCardsSx } from './TopicCard';
 import { useLoad } from '../../ui/useLoad';
 
@@ -112,19 +108,21 @@ function EditDialog({
   );
 }
 
-function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly date: Picked<string> }) {
+/** A chosen date, with the request for its entries that left as it was chosen. */
+interface ChosenDate {
+  readonly id: string;
+  readonly entries: Promise<Read<TopicEntry[]>>;
+}
+
+function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly date: Picked<ChosenDate> }) {
+  // The date's first load is the request its choice sent; a reload asks again.
+  const taken = useRef<ChosenDate | undefined>(undefined);
   const entries = useLoad(
-    () =>
-      Futures.previousStaffTopics(
-        staff.section,
-        staff.academicYear,
-        staff.stage,
-        staff.grade,
-        staff.staffClass,
-        staff.subject,
-        staff.signedIn.ownId,
-        date.value,
-      ).then(readTopicEntries),
+    () => {
+      if (taken.current === date.value) return staffTopicEntries(staff, date.value.id);
+      taken.current = date.value;
+      return date.value.entries;
+    },
     { key: date.key },
   );
   const reset = useFreshFormReset();
@@ -194,24 +192,29 @@ function TopicsByDate({ staff }: { readonly staff: StaffScope }) {
   );
 }
 
-// The chosen date is kept below the screen frame, so that a choice renders the date's part alone.
+// The chosen date is kept below the screen frame, so that a choice renders the date's part alone. A
+// choice sends its request at once, and its part renders in the task after the choice's own.
 function TopicsOfDate({ staff }: { readonly staff: StaffScope }) {
   const stack = usePageStack();
-  const [date, pickDate] = usePicked<string>();
+  const [date, pickDate] = usePicked<ChosenDate>();
+  const choose = useCallback(
+    (id: string) => {
+      const entries = staffTopicEntries(staff, id);
+      setTimeout(() => pickDate({ id, entries }), 0);
+    },
+    [pickDate, staff],
+  );
+  const loadDates = useCallback(() => staffTopicDatesLoad.load(staff), [staff]);
   return (
     <Box sx={{ p: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box sx={{ flex: 1 }}>
-          <TopicDatePicker
-            load={() => staffTopicDatesLoad.load(staff)}
-            first={staffTopicDatesLoad}
-            onChoose={pickDate}
-          />
+          <ShownTopicDatePicker load={loadDates} first={staffTopicDatesLoad} onChoose={choose} />
         </Box>
         {date !== undefined && (
           <IconButton
             aria-label="Add topics"
-            onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date.value} />)}
+            onClick={() => stack.push(<AddTopicsCoveredScreen selectedDate={date.value.id} />)}
           >
             <AddIcon />
           </IconButton>
@@ -221,6 +224,9 @@ function TopicsOfDate({ staff }: { readonly staff: StaffScope }) {
     </Box>
   );
 }
+
+// A date's part renders without the picker, which stands as it was.
+const ShownTopicDatePicker = memo(TopicDatePicker);
 
 /** One "Your Topic" field per division of the teacher's subject, sent for the chosen classes. */
 export function AddTopicsCovered({ selectedDate }: { readonly selectedDate: string }) {
