@@ -44,6 +44,15 @@ test.describe('the keyboard focus shows', () => {
       },
     },
     {
+      what: 'a tab of a screen tab bar',
+      control: async (page) => {
+        await tile(page, 'Assignments').click();
+        return page
+          .getByRole('navigation', { name: 'Coursework screens' })
+          .getByRole('button', { name: 'Student Reply' });
+      },
+    },
+    {
       what: 'a multi-choice field',
       control: async (page) => {
         await tile(page, 'Send To Class').click();

@@ -1,11 +1,8 @@
 import { startTransition, useState, type ReactElement, type ReactNode } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction, {
-  type BottomNavigationActionProps,
-} from '@mui/material/BottomNavigationAction';
 import { usePageStack } from '../app/pageStack';
-import { APP_COLOUR } from './appColour';
+import { useFocusRipple } from './focusRipple';
 import { usePressRipple } from './pressRipple';
+import './screenTabBar.css';
 
 export interface ScreenTab {
   readonly label: string;
@@ -24,23 +21,27 @@ export interface ScreenTabBarProps {
   readonly disabled?: boolean;
 }
 
-/** A bottom bar whose every tap opens a new screen on top, also for the tab already shown. */
+// MUI's classes of the bar and its actions, which the theme's rules for what stands in them name; the
+// look is screenTabBar.css.
+const BAR_CLASS = 'screen-tab-bar MuiBottomNavigation-root';
+const TAB_CLASS = 'screen-tab-bar__tab MuiButtonBase-root MuiBottomNavigationAction-root';
+const LABEL_CLASS = 'screen-tab-bar__label MuiBottomNavigationAction-label';
+const SELECTED = ' Mui-selected';
+
+/**
+ * A bottom bar whose every tap opens a new screen on top, also for the tab already shown. Plain
+ * elements drawn as the theme draws MUI's bottom navigation, so that the screens that carry it style
+ * nothing for it.
+ */
 export function ScreenTabBar({ label, tabs, initial, disabled = false }: ScreenTabBarProps) {
   const [current, setCurrent] = useState(initial);
   const stack = usePageStack();
   return (
-    <BottomNavigation
-      component="nav"
-      aria-label={label}
-      showLabels
-      value={current}
-      sx={{ '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: APP_COLOUR } }}
-    >
+    <nav className={BAR_CLASS} aria-label={label}>
       {tabs.map((tab, index) => (
         <TabButton
           key={tab.label}
           tab={tab}
-          value={index}
           current={index === current}
           disabled={disabled}
           onOpen={() => {
@@ -50,41 +51,39 @@ export function ScreenTabBar({ label, tabs, initial, disabled = false }: ScreenT
           }}
         />
       ))}
-    </BottomNavigation>
+    </nav>
   );
 }
 
-/** What the bar hands to each of its actions (its selection, its labels, its change handler). */
-type FromBar = Pick<BottomNavigationActionProps, 'selected' | 'showLabel' | 'onChange'>;
-
-interface TabButtonProps extends FromBar {
+interface TabButtonProps {
   readonly tab: ScreenTab;
-  readonly value: number;
   readonly current: boolean;
   readonly disabled: boolean;
   readonly onOpen: () => void;
 }
 
-function TabButton({ tab, value, current, disabled, onOpen, ...fromBar }: TabButtonProps) {
+function TabButton({ tab, current, disabled, onOpen }: TabButtonProps) {
   const press = usePressRipple();
+  const focus = useFocusRipple(disabled);
+  const selected = current ? SELECTED : '';
+  const state = `${selected}${focus.focusVisible ? ' Mui-focusVisible' : ''}${disabled ? ' Mui-disabled' : ''}`;
   return (
-    <BottomNavigationAction
-      {...fromBar}
-      label={tab.label}
-      icon={
-        <>
-          {tab.icon}
-          {press.ripple}
-        </>
-      }
-      value={value}
-      aria-current={current ? 'page' : undefined}
+    <button
+      type="button"
+      className={`${TAB_CLASS}${state}`}
+      tabIndex={disabled ? -1 : 0}
       disabled={disabled}
-      disableTouchRipple
+      aria-current={current ? 'page' : undefined}
       {...press.handlers}
+      {...focus.handlers}
       onClick={() => {
         if (!disabled) onOpen();
       }}
-    />
+    >
+      {tab.icon}
+      {press.ripple}
+      <span className={`${LABEL_CLASS}${selected}`}>{tab.label}</span>
+      {focus.ripple}
+    </button>
   );
 }

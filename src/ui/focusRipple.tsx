@@ -1,0 +1,65 @@
+import { useEffect, useState, type FocusEvent, type KeyboardEvent, type ReactElement } from 'react';
+import useLazyRipple from '@mui/material/useLazyRipple';
+import { TouchRipple } from './pressRipple';
+
+/** Whether the keyboard brought the focus, as the theme's buttons tell it (never on engines that cannot). */
+function focusVisibleOn(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
+export interface FocusRipple {
+  /** The keyboard's focus is on the button: it then carries the theme's `Mui-focusVisible` class. */
+  readonly focusVisible: boolean;
+  readonly handlers: {
+    readonly onFocus: (event: FocusEvent) => void;
+    readonly onBlur: (event: FocusEvent) => void;
+    readonly onKeyDown: (event: KeyboardEvent) => void;
+    readonly onKeyUp: (event: KeyboardEvent) => void;
+    readonly onMouseLeave: (event: { preventDefault: () => void }) => void;
+  };
+  /** The ripple, put last inside the button; nothing until the keyboard's focus first comes. */
+  readonly ripple: ReactElement | null;
+}
+
+/**
+ * The theme's focus ripple of a plain button (MUI's ButtonBase with `focusRipple`): it pulses while the
+ * keyboard's focus is on the button, and Space ripples from there, as on the theme's buttons.
+ */
+export function useFocusRipple(disabled = false): FocusRipple {
+  const ripple = useLazyRipple();
+  const [focusVisible, setFocusVisible] = useState(false);
+  if (disabled && focusVisible) setFocusVisible(false);
+  useEffect(() => {
+    if (focusVisible) ripple.pulsate();
+  }, [focusVisible, ripple]);
+  return {
+    focusVisible,
+    handlers: {
+      onFocus: (event) => {
+        if (focusVisibleOn(event.target)) setFocusVisible(true);
+      },
+      onBlur: (event) => {
+        if (!focusVisibleOn(event.target)) setFocusVisible(false);
+        // A ripple never put in has nothing to stop: a blur renders nothing for it.
+        if (ripple.shouldMount) ripple.stop(event);
+      },
+      onKeyDown: (event) => {
+        if (focusVisible && !event.repeat && event.key === ' ') ripple.stop(event, () => ripple.start(event));
+      },
+      onKeyUp: (event) => {
+        if (focusVisible && event.key === ' ' && !event.defaultPrevented)
+          ripple.stop(event, () => ripple.pulsate(event));
+      },
+      onMouseLeave: (event) => {
+        if (focusVisible) event.preventDefault();
+      },
+    },
+    // As the theme's buttons do: the lazy ripple's flag follows its own state, and its ref goes to the ripple.
+    // eslint-disable-next-line react-hooks/refs
+    ripple: ripple.shouldMount && !disabled ? <TouchRipple ref={ripple.ref} /> : null,
+  };
+}
