@@ -1,4 +1,13 @@
-import { useEffect, useState, type FocusEvent, type KeyboardEvent, type ReactElement } from 'react';
+import {
+  useEffect,
+  useState,
+  type DragEvent,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type TouchEvent,
+} from 'react';
 import useLazyRipple from '@mui/material/useLazyRipple';
 import { TouchRipple } from './pressRipple';
 
@@ -11,6 +20,17 @@ function focusVisibleOn(element: Element): boolean {
   }
 }
 
+/** What starts and stops the theme's touch ripple on a button (ButtonBase's own handlers). */
+export interface PressHandlers {
+  readonly onMouseDown: (event: MouseEvent) => void;
+  readonly onMouseUp: (event: MouseEvent) => void;
+  readonly onContextMenu: (event: MouseEvent) => void;
+  readonly onDragLeave: (event: DragEvent) => void;
+  readonly onTouchStart: (event: TouchEvent) => void;
+  readonly onTouchEnd: (event: TouchEvent) => void;
+  readonly onTouchMove: (event: TouchEvent) => void;
+}
+
 export interface FocusRipple {
   /** The keyboard's focus is on the button: it then carries the theme's `Mui-focusVisible` class. */
   readonly focusVisible: boolean;
@@ -19,18 +39,28 @@ export interface FocusRipple {
     readonly onBlur: (event: FocusEvent) => void;
     readonly onKeyDown: (event: KeyboardEvent) => void;
     readonly onKeyUp: (event: KeyboardEvent) => void;
-    readonly onMouseLeave: (event: { preventDefault: () => void }) => void;
+    readonly onMouseLeave: (event: MouseEvent) => void;
   };
-  /** The ripple, put last inside the button; nothing until the keyboard's focus first comes. */
+  /** With `pressed`: the handlers that ripple under a press, as the theme's buttons do. */
+  readonly press: PressHandlers;
+  /** The ripple, put last inside the button; nothing until it is first needed. */
   readonly ripple: ReactElement | null;
 }
 
 /**
  * The theme's focus ripple of a plain button (MUI's ButtonBase with `focusRipple`): it pulses while the
- * keyboard's focus is on the button, and Space ripples from there, as on the theme's buttons.
+ * keyboard's focus is on the button, and Space ripples from there, as on the theme's buttons. With
+ * `pressed`, a press ripples too (ButtonBase's touch ripple); without it, the button draws its press
+ * ripple itself, or none.
  */
-export function useFocusRipple(disabled = false): FocusRipple {
+export function useFocusRipple(disabled = false, { pressed = false } = {}): FocusRipple {
   const ripple = useLazyRipple();
+  const start = (event: MouseEvent | TouchEvent) => {
+    if (pressed) ripple.start(event);
+  };
+  const stop = (event: MouseEvent | TouchEvent | DragEvent) => {
+    if (pressed) ripple.stop(event);
+  };
   const [focusVisible, setFocusVisible] = useState(false);
   if (disabled && focusVisible) setFocusVisible(false);
   useEffect(() => {
@@ -56,7 +86,17 @@ export function useFocusRipple(disabled = false): FocusRipple {
       },
       onMouseLeave: (event) => {
         if (focusVisible) event.preventDefault();
+        stop(event);
       },
+    },
+    press: {
+      onMouseDown: start,
+      onMouseUp: stop,
+      onContextMenu: stop,
+      onDragLeave: stop,
+      onTouchStart: start,
+      onTouchEnd: stop,
+      onTouchMove: stop,
     },
     // As the theme's buttons do: the lazy ripple's flag follows its own state, and its ref goes to the ripple.
     // eslint-disable-next-line react-hooks/refs

@@ -11,7 +11,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import Button from '@mui/material/Button';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
 import type { ReplyRow, SentAssignmentRow } from '../../service/ops/courseworkStaff.readers';
@@ -43,7 +42,9 @@ import {
   studentSendToClassRepliesLoad,
 } from './staffLists.load';
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
+import { useFocusRipple } from '../../ui/focusRipple';
 import { useLoad } from '../../ui/useLoad';
+import './deleteTicked.css';
 
 const staffFrame = {
   roles: ['Staff'] as const,
@@ -137,7 +138,31 @@ function TickBox({
   );
 }
 
-const DELETE_LOOK = { bgcolor: '#F44336', color: '#fff', borderRadius: '24px', p: '12px' } as const;
+// MUI's classes of a contained button, which the theme's rules for what stands in one name; the look is
+// deleteTicked.css.
+const DELETE_CLASS =
+  'delete-ticked MuiButtonBase-root MuiButton-root MuiButton-contained MuiButton-sizeMedium MuiButton-colorPrimary MuiButton-fullWidth';
+
+/** "Delete" as the theme's contained button draws it, its ripples included: plain elements, styled by fixed rules. */
+function DeleteButton({ onClick }: { readonly onClick?: () => void }) {
+  const disabled = onClick === undefined;
+  const ripple = useFocusRipple(disabled, { pressed: true });
+  const state = `${ripple.focusVisible ? ' Mui-focusVisible' : ''}${disabled ? ' Mui-disabled' : ''}`;
+  return (
+    <button
+      type="button"
+      className={`${DELETE_CLASS}${state}`}
+      tabIndex={disabled ? -1 : 0}
+      disabled={disabled}
+      onClick={onClick}
+      {...ripple.handlers}
+      {...ripple.press}
+    >
+      Delete
+      {ripple.ripple}
+    </button>
+  );
+}
 
 // The state of "Delete" not shown stands out of the page (and out of reach); the one shown is laid out
 // as if it stood alone.
@@ -157,22 +182,8 @@ const DeleteTicked = memo(function DeleteTicked({
   readonly onDelete: () => void;
 }) {
   const anyTicked = useAnyTicked(ticks);
-  const disabled = useMemo(
-    () => (
-      <Button variant="contained" fullWidth disabled sx={DELETE_LOOK}>
-        Delete
-      </Button>
-    ),
-    [],
-  );
-  const enabled = useMemo(
-    () => (
-      <Button variant="contained" fullWidth onClick={onDelete} sx={DELETE_LOOK}>
-        Delete
-      </Button>
-    ),
-    [onDelete],
-  );
+  const disabled = useMemo(() => <DeleteButton />, []);
+  const enabled = useMemo(() => <DeleteButton onClick={onDelete} />, [onDelete]);
   return (
     <>
       <span style={anyTicked ? NOT_SHOWN : SHOWN}>{disabled}</span>
