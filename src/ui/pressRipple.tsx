@@ -12,6 +12,7 @@ import MuiTouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
+import { openPages } from '../app/pageStack';
 
 // Its declaration names the render function that the module wraps in forwardRef.
 export const TouchRipple = MuiTouchRipple as unknown as ForwardRefExoticComponent<
@@ -26,6 +27,8 @@ type RippleAction = (ripple: TouchRippleActions) => void;
 interface Press {
   readonly event: PointerEvent<HTMLElement>;
   readonly button: Element;
+  /** The page on top when the press began: the button's own. */
+  readonly page: number | undefined;
   started: boolean;
 }
 
@@ -41,8 +44,12 @@ export interface PressRipple {
   readonly ripple: ReactElement | null;
 }
 
-/** A press's page has gone under another (the tap opened a page over it): no ripple is drawn there. */
-const covered = (button: Element) => !button.isConnected || button.closest('[inert]') !== null;
+/**
+ * A press's page has gone under another (the tap opened a page over it, whether or not that has
+ * rendered yet): no ripple is drawn there.
+ */
+const covered = ({ button, page }: Press) =>
+  !button.isConnected || button.closest('[inert]') !== null || openPages.top() !== page;
 
 /**
  * The theme's press ripple for a button that opens a page, drawn after the press's own task instead of
@@ -75,7 +82,7 @@ export function usePressRipple(): PressRipple {
     timer.current = setTimeout(work, delay);
   };
   const start = (current: Press) => {
-    if (current.started || covered(current.button)) return;
+    if (current.started || covered(current)) return;
     current.started = true;
     run((ripple) => ripple.start(current.event));
   };
@@ -94,7 +101,7 @@ export function usePressRipple(): PressRipple {
     handlers: {
       onPointerDown: (event) => {
         if (event.button !== 0) return;
-        const current = { event, button: event.currentTarget, started: false };
+        const current = { event, button: event.currentTarget, page: openPages.top(), started: false };
         press.current = current;
         later(() => start(current), event.pointerType === 'touch' ? TOUCH_RIPPLE_DELAY_MS : 0);
       },

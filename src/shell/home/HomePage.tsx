@@ -89,9 +89,14 @@ export function HomePage(home: HomePageProps) {
   // Coming back from a screen refreshes the unread counts; being covered renders nothing.
   useEffect(() => page.whenShownAgain(() => void load()), [page, load]);
 
+  // The tile's page opens with its first request sent within the tap; the stack draws it (and hides the
+  // grid) as a transition, in a task of its own, so that the tap's task is only the press and the request.
   const open = (label: string) =>
-    void homePageAllPages(label, tileContextOf(home, signedIn), stack).catch((error: unknown) =>
-      console.log('Tile failed: ' + String(error)),
+    startTransition(
+      () =>
+        void homePageAllPages(label, tileContextOf(home, signedIn), stack).catch((error: unknown) =>
+          console.log('Tile failed: ' + String(error)),
+        ),
     );
 
   const retry = () => {
