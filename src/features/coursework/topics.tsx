@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import DialogContent from '@mui/material/DialogContent';
@@ -200,7 +201,9 @@ function TopicsOfDate({ staff }: { readonly staff: StaffScope }) {
   const choose = useCallback(
     (id: string) => {
       const entries = staffTopicEntries(staff, id);
-      setTimeout(() => pickDate({ id, entries }), 0);
+      // Rendered at once in that task, so that the topics' load takes up the request there: a reply
+      // that is in by then renders in the next task.
+      setTimeout(() => flushSync(() => pickDate({ id, entries })), 0);
     },
     [pickDate, staff],
   );
