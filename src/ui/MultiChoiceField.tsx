@@ -1,13 +1,4 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, startTransition, useCallback, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -20,7 +11,7 @@ import type { LoadState } from './useLoad';
 import { PickerDialog } from './PickerDialog';
 import { LabelledListCheckbox } from './ListCheckbox';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
-import { useWindowedRows, WINDOWED_FROM } from './windowedRows';
+import { useWindowedRows } from './windowedRows';
 import { themeIcon } from './themeIcon';
 import './multiChoiceField.css';
 
@@ -100,22 +91,19 @@ function OptionList({
   readonly ticks: TickStore<string>;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
-  // A long list's rows render right after the dialog, in a render of their own, so that neither the
-  // dialog's entrance nor the rows make a long task.
-  const rowsNow = useDeferredValue(true, options.length > WINDOWED_FROM ? false : undefined);
+  // The rows on screen render with the dialog, whose opening renders in slices (a transition); the rows
+  // kept beyond the screen follow once it has painted, so that its opening commits no more than it shows.
   const visible = useWindowedRows(listRef, {
-    items: rowsNow ? options : NO_OPTIONS,
+    items: options,
     keyOf: optionKey,
     estimateSize: OPTION_HEIGHT,
     scroller: dialogScroller,
     // The list is the first thing in the dialog's content: its rows are placed in their first render.
     initialOffset: 0,
+    screenFirst: true,
   });
-  // Until then the list holds the rows' estimated height, so that the dialog stands at its full size.
-  const waiting = rowsNow ? 0 : options.length * OPTION_HEIGHT;
   return (
     <div ref={listRef} className="multi-choice-field__list MuiFormGroup-root" role="list" aria-label={title}>
-      {waiting > 0 && <div aria-hidden style={{ height: waiting, flexShrink: 0 }} />}
       {visible.before > 0 && <div aria-hidden style={{ height: visible.before, flexShrink: 0 }} />}
       {visible.items.map((item) => (
         <OptionRow
