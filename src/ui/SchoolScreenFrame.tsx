@@ -1,17 +1,20 @@
 import type { HomeValues } from '../store/screenValues';
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
-import { clearOf } from '../platform/safeArea';
+import { clearOf, SAFE_AREA } from '../platform/safeArea';
 import { APP_COLOUR } from './appColour';
 import { BackButton } from './BackButton';
 import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 import { useLogOutToLogin, useReturnToHome } from './navigation';
 import type { SignOutValues } from '../store/signOutValues';
 import { SCREEN_HEIGHT } from './screenHeight';
-import './schoolScreenFrame.css';
 
 export const SCHOOL_TITLE = 'Larkspur Seaview';
 
@@ -90,19 +93,6 @@ function SignOutButton({
   );
 }
 
-// The frame is plain elements with MUI's classes (which the theme's rules for what stands in them name),
-// drawn by schoolScreenFrame.css as the theme draws MUI's box, app bar, toolbar and title.
-const FRAME_CLASS = 'school-frame MuiBox-root';
-const APP_BAR_CLASS =
-  'school-frame__app-bar MuiPaper-root MuiPaper-elevation MuiPaper-elevation4 MuiAppBar-root MuiAppBar-colorPrimary MuiAppBar-positionStatic';
-const TOOLBAR_CLASS = 'school-frame__toolbar MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular';
-const TITLE_CLASS = 'school-frame__title MuiTypography-root MuiTypography-h6';
-const ROOM_CLASS = 'school-frame__room MuiBox-root';
-const BODY_CLASS = 'school-frame__body MuiBox-root';
-const FOOT_CLASS = 'school-frame__foot MuiBox-root';
-const BODY_PICTURE: CSSProperties = { backgroundImage: `url("${BACKGROUND_PICTURE}")` };
-const SCREEN_TALL: CSSProperties = { height: SCREEN_HEIGHT };
-
 /** The frame of every screen after the splash: app bar, background picture, sign-out button. */
 export function SchoolScreenFrame({
   children,
@@ -117,27 +107,58 @@ export function SchoolScreenFrame({
   // With a bottom bar, the bar keeps clear of the home indicator and the body ends above it.
   const fromBottom = (px: number) => (bottomBar ? `${px}px` : clearOf('bottom', px));
   return (
-    <div className={FRAME_CLASS} style={SCREEN_TALL}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: SCREEN_HEIGHT, bgcolor: '#fff' }}>
       {/* The bar's colour runs under the status bar and the notch; its controls stay below them. */}
-      <header className={APP_BAR_CLASS}>
-        <div className={TOOLBAR_CLASS}>
+      <AppBar
+        position="static"
+        elevation={4}
+        sx={{
+          bgcolor: APP_COLOUR,
+          color: '#fff',
+          pt: SAFE_AREA.top,
+          pl: SAFE_AREA.left,
+          pr: SAFE_AREA.right,
+        }}
+      >
+        <Toolbar sx={{ gap: 1 }}>
           {appBarLeading ?? <BackButton onlyWithoutSystemBack />}
-          <h1 className={TITLE_CLASS}>{SCHOOL_TITLE}</h1>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+            {SCHOOL_TITLE}
+          </Typography>
           {appBarActions}
           {showLogo && <Logo home={home} />}
-        </div>
-      </header>
-      <div className={ROOM_CLASS}>
-        <main
-          className={BODY_CLASS}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
           onPointerDown={dismissKeyboardOnTap ? blurOnBareTap : undefined}
-          style={{ ...BODY_PICTURE, paddingBottom: fromBottom(signOut ? SIGN_OUT_ROOM_PX : 0) }}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            backgroundImage: `url("${BACKGROUND_PICTURE}")`,
+            backgroundRepeat: 'no-repeat',
+            backgroundPosition: 'top center',
+            backgroundSize: 'cover',
+            // The picture covers the body as it stands on screen; a picture laid under the whole
+            // content of a long list would be scaled and painted at its full height.
+            backgroundAttachment: 'scroll',
+            // Rows scroll on under the home indicator, and the last one (or the sign-out button's
+            // room) can be scrolled clear of it.
+            pl: SAFE_AREA.left,
+            pr: SAFE_AREA.right,
+            pb: fromBottom(signOut ? SIGN_OUT_ROOM_PX : 0),
+          }}
         >
           {children}
-        </main>
+        </Box>
         {signOut && <SignOutButton values={signOut} bottom={fromBottom(16)} />}
-      </div>
-      {bottomBar && <div className={FOOT_CLASS}>{bottomBar}</div>}
-    </div>
+      </Box>
+      {bottomBar && (
+        <Box sx={{ pb: SAFE_AREA.bottom, pl: SAFE_AREA.left, pr: SAFE_AREA.right, bgcolor: '#fff' }}>
+          {bottomBar}
+        </Box>
+      )}
+    </Box>
   );
 }
