@@ -390,6 +390,14 @@ interface PageSlotProps {
 /** How a page shows: in the stack's flow, at least a screen high. */
 const SHOWN = { minHeight: '100%' } as const;
 
+/** How a page that is not drawn stands: one that another covers, or one rendered ahead and held. */
+const UNDRAWN = { display: 'none' } as const;
+
+/** Whether `element` stands on a page that is not drawn, where it has no size to measure. */
+export function onUndrawnPage(element: Element): boolean {
+  return element.closest<HTMLElement>('[data-page]')?.style.display === UNDRAWN.display;
+}
+
 /** A page rendered ahead with its effects running: laid out in the page's place, so that showing it costs only a paint. */
 const LAID_OUT_UNSEEN = {
   position: 'fixed',
@@ -461,7 +469,7 @@ function PageSlot({ page, isTop, hasPageBelow, replaceAt, prepareAt, showAt, foc
     <div
       ref={place}
       data-page=""
-      style={shown ? SHOWN : ahead === 'run' ? LAID_OUT_UNSEEN : { display: 'none' }}
+      style={shown ? SHOWN : ahead === 'run' ? LAID_OUT_UNSEEN : UNDRAWN}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
     >

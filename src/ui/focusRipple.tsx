@@ -73,7 +73,8 @@ export function useFocusRipple(disabled = false, { pressed = false } = {}): Focu
         if (focusVisibleOn(event.target)) setFocusVisible(true);
       },
       onBlur: (event) => {
-        if (!focusVisibleOn(event.target)) setFocusVisible(false);
+        // Only a change renders: a covered page's button lets its focus go without rendering.
+        if (focusVisible && !focusVisibleOn(event.target)) setFocusVisible(false);
         // A ripple never put in has nothing to stop: a blur renders nothing for it.
         if (ripple.shouldMount) ripple.stop(event);
       },

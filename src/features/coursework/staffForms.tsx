@@ -18,6 +18,7 @@ import {
   SignedInScreen,
 } from '../../ui';
 import { ClassMultiSelect } from './ClassMultiSelect';
+import { TextareaSizedWhenShown } from './TextareaSizedWhenShown';
 import { chosenClassValues, type ClassOption } from './classOptions';
 import { sendFormClassesLoad } from './staffLists.load';
 import { CLASS_NOT_CHOSEN_TEXT, staffHome, staffSignOut, type StaffScope } from './scope';
@@ -230,9 +231,19 @@ const FieldInput = memo(function FieldInput({
         onChange={(event) => change(event.target.value)}
         disabled={disabled}
         multiline={field.kind === 'lines'}
-        minRows={field.kind === 'lines' ? (field.rows ?? 2) : undefined}
-        maxRows={field.rows}
-        slotProps={{ htmlInput: { 'aria-label': field.label } }}
+        slotProps={
+          field.kind === 'lines'
+            ? {
+                input: { inputComponent: TextareaSizedWhenShown },
+                htmlInput: {
+                  'aria-label': field.label,
+                  type: undefined,
+                  minRows: field.rows ?? 2,
+                  maxRows: field.rows,
+                },
+              }
+            : { htmlInput: { 'aria-label': field.label } }
+        }
       />
     </>
   );
