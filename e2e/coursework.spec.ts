@@ -65,6 +65,23 @@ test('a teacher sends an assignment with two files to two classes', async ({ pag
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
 });
 
+test('the description grows with its text and keeps its height under another screen', async ({ page }) => {
+  await openAssignmentForm(page);
+  const description = page.getByRole('textbox', { name: 'Description' });
+  const height = () => description.evaluate((box) => box.getBoundingClientRect().height);
+  const empty = await height();
+  await description.fill('First line\nsecond\nthird\nfourth\nfifth');
+  await expect.poll(height).toBeGreaterThan(empty);
+  const grown = await height();
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.getByRole('table', { name: 'Previous assignments' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(description).toHaveValue('First line\nsecond\nthird\nfourth\nfifth');
+  expect(await height()).toBe(grown);
+  await description.fill('');
+  await expect.poll(height).toBe(empty);
+});
+
 test('a failed upload keeps the form filled and sends no record', async ({ page, standIn }) => {
   await openAssignmentForm(page);
   await fillAssignment(page);
