@@ -1,13 +1,22 @@
-import { useMemo, type ReactElement } from 'react';
+import { useDeferredValue, useMemo, type ReactElement } from 'react';
 import { usePageStack } from '../../app';
 import type { ReceivedMailRow, SentMailRow } from '../../service/ops/mail.readers';
-import { BusyHourglass, LoadFailed, SchoolScreenFrame, SignedInScreen, type ScreenLoad } from '../../ui';
+import {
+  BusyHourglass,
+  LoadFailed,
+  SchoolScreenFrame,
+  SignedInScreen,
+  WINDOWED_FROM,
+  type ScreenLoad,
+} from '../../ui';
 import { inboxLoad, sentLoad, type MailListProps } from './mailLists.load';
 import { mailHome, mailSignOut, type MailRole, type MailScope } from './mailScope';
 import { INBOX_TAB, MailTabBar, SENT_TAB } from './MailTabBar';
 import { MailInboxContentsPage, SentMessageContent } from './screens';
 import { useLoad } from '../../ui/useLoad';
 import { VirtualMailTable } from './VirtualMailTable';
+
+const BUSY = { status: 'busy' } as const;
 
 /** What every row of a mail list carries. */
 interface ListedMail {
@@ -87,17 +96,20 @@ function MailRows<R extends ListedMail>({ variant, scope }: MailRowsProps<R>) {
 function MailListBody<R extends ListedMail>({ variant, scope }: MailRowsProps<R>) {
   const stack = usePageStack();
   const list = useLoad(() => variant.list.load(scope), { first: variant.list });
-  const loaded = list.state.status === 'ready' ? list.state.value : undefined;
+  // A long list's table renders in slices, between which the browser runs its other tasks; a short
+  // one renders at once.
+  const long = list.state.status === 'ready' && list.state.value.length > WINDOWED_FROM;
+  const longNow = useDeferredValue(long ? list.state : undefined);
+  const state = long ? (longNow ?? BUSY) : list.state;
+  const loaded = state.status === 'ready' ? state.value : undefined;
   const tableRows = useMemo(
     () => (loaded ?? []).map((row) => ({ key: row.id, name: variant.nameOf(row), title: row.messageTitle })),
     [loaded, variant],
   );
 
-  if (list.state.status === 'failed') {
-    return <LoadFailed message={list.state.message} onRetry={list.reload} />;
-  }
-  if (list.state.status === 'busy') return <BusyHourglass label="Loading messages" />;
-  const rows = list.state.value;
+  if (state.status === 'failed') return <LoadFailed message={state.message} onRetry={list.reload} />;
+  if (state.status === 'busy') return <BusyHourglass label="Loading messages" />;
+  const rows = state.value;
   return (
     <VirtualMailTable
       label={variant.label}
