@@ -1,3 +1,4 @@
+import { BUTTON_BASE_CLASS } from './buttonBase';
 import './listCheckbox.css';
 
 // The pictures of the theme's check box (Material's check box outline and check box).
@@ -38,7 +39,7 @@ export interface ListCheckboxProps {
  */
 export function ListCheckbox({ checked, onChange, disabled = false, label }: ListCheckboxProps) {
   return (
-    <span className={disabled ? 'list-checkbox list-checkbox--disabled' : 'list-checkbox'}>
+    <span className={`list-checkbox ${BUTTON_BASE_CLASS}${disabled ? ' list-checkbox--disabled' : ''}`}>
       <input
         type="checkbox"
         className="list-checkbox__input"

@@ -13,6 +13,7 @@ import { LabelledListCheckbox } from './ListCheckbox';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
 import { useWindowedRows } from './windowedRows';
 import { themeIcon } from './themeIcon';
+import { BUTTON_BASE_CLASS } from './buttonBase';
 import './multiChoiceField.css';
 
 export const MULTI_CHOICE_PROMPT = 'Tap to select one or more';
@@ -152,7 +153,7 @@ const ChoiceButton = memo(function ChoiceButton({
   return (
     <button
       type="button"
-      className={`multi-choice-field__button MuiButtonBase-root${disabled ? ' Mui-disabled' : ''}`}
+      className={`multi-choice-field__button ${BUTTON_BASE_CLASS} MuiButtonBase-root${disabled ? ' Mui-disabled' : ''}`}
       onClick={onOpen}
       disabled={disabled}
       tabIndex={disabled ? -1 : 0}

@@ -2,6 +2,7 @@ import { startTransition, useState, type ReactElement, type ReactNode } from 're
 import { usePageStack } from '../app/pageStack';
 import { useFocusRipple } from './focusRipple';
 import { usePressRipple } from './pressRipple';
+import { BUTTON_BASE_CLASS } from './buttonBase';
 import './screenTabBar.css';
 
 export interface ScreenTab {
@@ -24,7 +25,7 @@ export interface ScreenTabBarProps {
 // MUI's classes of the bar and its actions, which the theme's rules for what stands in them name; the
 // look is screenTabBar.css.
 const BAR_CLASS = 'screen-tab-bar MuiBottomNavigation-root';
-const TAB_CLASS = 'screen-tab-bar__tab MuiButtonBase-root MuiBottomNavigationAction-root';
+const TAB_CLASS = `screen-tab-bar__tab ${BUTTON_BASE_CLASS} MuiButtonBase-root MuiBottomNavigationAction-root`;
 const LABEL_CLASS = 'screen-tab-bar__label MuiBottomNavigationAction-label';
 const SELECTED = ' Mui-selected';
 

@@ -44,6 +44,7 @@ import {
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useFocusRipple } from '../../ui/focusRipple';
 import { useLoad } from '../../ui/useLoad';
+import { BUTTON_BASE_CLASS } from '../../ui/buttonBase';
 import './deleteTicked.css';
 
 const staffFrame = {
@@ -140,8 +141,7 @@ function TickBox({
 
 // MUI's classes of a contained button, which the theme's rules for what stands in one name; the look is
 // deleteTicked.css.
-const DELETE_CLASS =
-  'delete-ticked MuiButtonBase-root MuiButton-root MuiButton-contained MuiButton-sizeMedium MuiButton-colorPrimary MuiButton-fullWidth';
+const DELETE_CLASS = `delete-ticked ${BUTTON_BASE_CLASS} MuiButtonBase-root MuiButton-root MuiButton-contained MuiButton-sizeMedium MuiButton-colorPrimary MuiButton-fullWidth`;
 
 /** "Delete" as the theme's contained button draws it, its ripples included: plain elements, styled by fixed rules. */
 function DeleteButton({ onClick }: { readonly onClick?: () => void }) {
