@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Choice } from '../service/readers';
@@ -140,6 +140,8 @@ describe('MultiChoiceField', () => {
     const box = within(screen.getByRole('dialog', { name: 'Class' })).getByRole('checkbox', {
       name: 'Pupil 3',
     });
+    // The rows beyond the screen follow the dialog's first paint; the tick comes after them.
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     const readsBefore = { list: listReads, names: new Map(nameReads) };
 
     await user.click(box);
