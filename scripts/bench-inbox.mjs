@@ -3,9 +3,11 @@
 // event's timestamp to the end of the frame that paints them, with the longest task. The plain peer,
 // 5,000 rows windowed with @tanstack/react-virtual alone, is measured in the same run. Production
 // builds, Chromium at 390×844, 1× and 4× CPU, medians.
-//   node scripts/bench-inbox.mjs [--runs 5] [--app checkout | --dist folder --stand-in-port port]
+//   node scripts/bench-inbox.mjs [--runs 5] [--rate 1|4] [--each] [--app checkout | --dist folder --stand-in-port port]
 import {
-  CPU_RATES,
+  cpuRates,
+  eachRunLine,
+  printsEachRun,
   launchChromium,
   median,
   ms,
@@ -56,7 +58,7 @@ const peer = await servePeerList(MESSAGES);
 const browser = await launchChromium();
 const count = runs();
 try {
-  for (const rate of CPU_RATES) {
+  for (const rate of cpuRates()) {
     const plain = await measurePeerList(browser, peer.url, rate, MESSAGES, count);
     const phone = await teacherOnHomeGrid(browser, app.url, rate);
     const { page } = phone;
@@ -79,6 +81,10 @@ try {
         last.push(reached);
       }
       const of = (results, key = 'elapsed') => median(results.map((result) => result[key]));
+      if (printsEachRun) {
+        console.log(eachRunLine(`${rate}× inbox of ${MESSAGES}, first rows`, first));
+        console.log(eachRunLine(`${rate}× inbox of ${MESSAGES}, last message`, last));
+      }
       console.log(
         `${rate}× inbox of ${MESSAGES}: first rows ${ms(of(first))} (${ratio(of(first), plain.firstRows)} the ` +
           `peer's ${ms(plain.firstRows)}), last message ${ms(of(last))} (${ratio(of(last), plain.lastRow)} the ` +

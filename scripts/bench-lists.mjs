@@ -5,9 +5,11 @@
 // to 8 ms), with the longest task on the way. The plain peer, 2,000 rows windowed with
 // @tanstack/react-virtual alone, is measured in the same run. Production builds, Chromium at 390×844,
 // 1× and 4× CPU, medians.
-//   node scripts/bench-lists.mjs [--runs 5] [--only <part of a list name>] [--app checkout | --dist folder --stand-in-port port]
+//   node scripts/bench-lists.mjs [--runs 5] [--rate 1|4] [--each] [--only <part of a list name>] [--app checkout | --dist folder --stand-in-port port]
 import {
-  CPU_RATES,
+  cpuRates,
+  eachRunLine,
+  printsEachRun,
   launchChromium,
   median,
   ms,
@@ -174,7 +176,7 @@ const peer = await servePeerList(LONG);
 const browser = await launchChromium();
 const count = runs();
 try {
-  for (const rate of CPU_RATES) {
+  for (const rate of cpuRates()) {
     const plain = await measurePeerList(browser, peer.url, rate, LONG, count);
     console.log(
       `${rate}× plain peer (${LONG} rows, @tanstack/react-virtual alone): first rows ${ms(plain.firstRows)}, ` +
@@ -186,6 +188,10 @@ try {
         const { shown, ticks } = await measureList(phone.page, app, list, count);
         const elapsed = of(shown);
         const longest = longestOf([...shown, ...ticks]);
+        if (printsEachRun) {
+          console.log(eachRunLine(`${rate}× ${list.name}`, shown));
+          if (ticks.length) console.log(eachRunLine(`${rate}× ${list.name}, a tick`, ticks));
+        }
         console.log(
           `${rate}× ${list.name}: ${ms(elapsed)}` +
             (list.peer ? ` (${ratio(elapsed, plain[list.peer])} the peer's)` : '') +

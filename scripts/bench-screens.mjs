@@ -6,7 +6,17 @@
 //   node scripts/bench-screens.mjs [--runs 5] [--delay 300] [--rate 1|4] [--only name,name] [--each]
 //     [--app checkout | --dist folder --stand-in-port port]
 //   (--each: each run's ratio and longest task on a line of its own as well)
-import { CPU_RATES, launchChromium, median, ms, option, runs, startApp, taskMs } from './benchKit.mjs';
+import {
+  cpuRates,
+  launchChromium,
+  median,
+  ms,
+  option,
+  printsEachRun,
+  runs,
+  startApp,
+  taskMs,
+} from './benchKit.mjs';
 import {
   assignmentsTab,
   attendanceFormReady,
@@ -77,7 +87,6 @@ async function toStart(page, screen) {
   await screen.prepare?.(page);
 }
 
-const rates = option('rate', undefined) ? [Number(option('rate'))] : CPU_RATES;
 const only = option('only', undefined)?.split(',');
 const screens = only ? SCREENS.filter((screen) => only.includes(screen.name)) : SCREENS;
 if (screens.length === 0) throw new Error(`--only names none of: ${SCREENS.map((s) => s.name).join(', ')}`);
@@ -86,7 +95,7 @@ const app = await startApp('screens');
 const browser = await launchChromium();
 const count = runs();
 try {
-  for (const rate of rates) {
+  for (const rate of cpuRates()) {
     const phone = await teacherOnHomeGrid(browser, app.url, rate);
     const { page } = phone;
     try {
@@ -107,7 +116,7 @@ try {
         }
         const tap = median(taps);
         const trip = median(trips);
-        if (process.argv.includes('--each'))
+        if (printsEachRun)
           console.log(
             `${rate}× ${screen.name}, each run: ` +
               taps

@@ -41,6 +41,17 @@ export const times = (n, make) => Array.from({ length: n }, (_, i) => make(i));
 
 export const runs = () => Math.max(5, Number(option('runs', 5)));
 
+/** The CPU rates measured: `--rate n` alone, else all. */
+export const cpuRates = () => (option('rate', undefined) ? [Number(option('rate'))] : CPU_RATES);
+
+/** `--each`: every run's figures printed on a line of their own as well. */
+export const printsEachRun = process.argv.includes('--each');
+
+/** One line of every run's time, with its longest task where one went over 50 ms. */
+export const eachRunLine = (label, results) =>
+  `${label}, each run: ` +
+  results.map(({ elapsed, longest }) => ms(elapsed) + (longest ? ` (task ${ms(longest)})` : '')).join(', ');
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
