@@ -92,6 +92,20 @@ describe('page stack', () => {
     expect(control).toHaveFocus();
   });
 
+  it('drops a text caret left on the page the user leaves, and keeps a selected stretch of text', () => {
+    const stack = renderStack(<p>Larkspur Seaview</p>);
+    const text = screen.getByText('Larkspur Seaview').firstChild!;
+    const selection = document.getSelection()!;
+    act(() => selection.collapse(text, 3));
+    act(() => stack.push(<CounterPage name="next" />));
+    expect(selection.type).toBe('None');
+
+    act(() => stack.pop());
+    act(() => selection.setBaseAndExtent(text, 0, text, 8));
+    act(() => stack.push(<CounterPage name="again" />));
+    expect(selection.toString()).toBe('Larkspur');
+  });
+
   it('replaces only the top page, and resetTo leaves one page', async () => {
     const user = userEvent.setup();
     const stack = renderStack(<CounterPage name="first" />);

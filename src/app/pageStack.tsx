@@ -148,6 +148,26 @@ function leaveCoveredControl(stillCovered: () => boolean): void {
   }, 0);
 }
 
+/**
+ * A text caret left where the user last typed or tapped is dropped once another page is on top: where
+ * it stands no longer shows, and the browser works out its place again in every frame, walking through
+ * the pages that are not drawn. A text field keeps its own caret and shows it again when it takes the
+ * focus back; the caret of a field that holds the focus on the page shown stays, as does a selected
+ * stretch of text.
+ */
+function dropCaretLeftBehind(): void {
+  if (typeof document === 'undefined') return;
+  const selection = document.getSelection();
+  if (selection?.type !== 'Caret') return;
+  const active = document.activeElement;
+  const typing =
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLElement && active.isContentEditable);
+  if (typing && active.closest('[inert]') === null) return;
+  selection.removeAllRanges();
+}
+
 // Unique across stacks, so that a page's number names that page alone.
 let nextPageKey = 0;
 
@@ -301,6 +321,9 @@ export function PageStackProvider({ firstPage, onReady, onChange, children }: Pa
     openPages.set(current.current.map((p) => p.key));
     return () => openPages.set([]);
   }, []);
+
+  const topKey = lastOf(pages)?.key;
+  useEffect(dropCaretLeftBehind, [topKey]);
 
   const replaceAt = useCallback(
     (key: number, element: ReactElement) =>
