@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, type ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { usePageStack } from '../../app';
 import type { ReceivedMailRow, SentMailRow } from '../../service/ops/mail.readers';
 import {
@@ -23,6 +23,9 @@ interface ListedMail {
   readonly id: string;
   readonly messageTitle: string;
 }
+
+const idOf = (row: ListedMail) => row.id;
+const titleOf = (row: ListedMail) => row.messageTitle;
 
 interface MailListVariant<R extends ListedMail> {
   readonly label: string;
@@ -101,12 +104,6 @@ function MailListBody<R extends ListedMail>({ variant, scope }: MailRowsProps<R>
   const long = list.state.status === 'ready' && list.state.value.length > WINDOWED_FROM;
   const longNow = useDeferredValue(long ? list.state : undefined);
   const state = long ? (longNow ?? BUSY) : list.state;
-  const loaded = state.status === 'ready' ? state.value : undefined;
-  const tableRows = useMemo(
-    () => (loaded ?? []).map((row) => ({ key: row.id, name: variant.nameOf(row), title: row.messageTitle })),
-    [loaded, variant],
-  );
-
   if (state.status === 'failed') return <LoadFailed message={state.message} onRetry={list.reload} />;
   if (state.status === 'busy') return <BusyHourglass label="Loading messages" />;
   const rows = state.value;
@@ -114,7 +111,10 @@ function MailListBody<R extends ListedMail>({ variant, scope }: MailRowsProps<R>
     <VirtualMailTable
       label={variant.label}
       nameHeader={variant.nameHeader}
-      rows={tableRows}
+      rows={rows}
+      keyOf={idOf}
+      nameOf={variant.nameOf}
+      titleOf={titleOf}
       onOpen={(index) => stack.push(variant.view(rows[index], scope))}
     />
   );

@@ -9,23 +9,26 @@ import './mailTable.css';
 /** The light blue of the titles that open a message. */
 export const TITLE_COLOUR = '#03A9F4';
 
-export interface MailTableRow {
-  readonly key: string;
-  readonly name: string;
-  readonly title: string;
-}
-
-export interface VirtualMailTableProps {
+export interface VirtualMailTableProps<R> {
   readonly label: string;
   readonly nameHeader: string;
-  readonly rows: readonly MailTableRow[];
+  /** The messages as the reply gave them, read through the three functions below. */
+  readonly rows: readonly R[];
+  /** A message's id, unique in the list. */
+  readonly keyOf: (row: R) => string;
+  readonly nameOf: (row: R) => string;
+  readonly titleOf: (row: R) => string;
   /** A tap on a title; the name cell does not answer taps. */
   readonly onOpen: (index: number) => void;
 }
 
 const ESTIMATED_ROW_HEIGHT = 52;
 
-const rowKey = (row: MailTableRow, index: number) => `${row.key}#${index}`;
+/**
+ * The header row's height as mailTable.css draws it (a line of the body's text, its padding and the
+ * line under it): the rows start this far down the table, as far as is known before layout.
+ */
+const HEADER_HEIGHT = 46;
 
 /** The classes of mailTable.css. */
 const LOOK = {
@@ -49,12 +52,14 @@ function TitleText() {
 // A row renders again only when its message changes, not at every scroll of the list. Its title button
 // is made once for its element: a row that takes the element over changes only the texts.
 const MailRow = memo(function MailRow({
-  row,
+  name,
+  title,
   index,
   onOpen,
   measure,
 }: {
-  readonly row: MailTableRow;
+  readonly name: string;
+  readonly title: string;
   readonly index: number;
   readonly onOpen: (index: number) => void;
   readonly measure: (element: Element | null) => void;
@@ -72,10 +77,10 @@ const MailRow = memo(function MailRow({
   return (
     <div role="row" aria-rowindex={index + 2} data-index={index} ref={measured} className={LOOK.row}>
       <div role="cell" className={LOOK.cell}>
-        {row.name}
+        {name}
       </div>
       <div role="cell" className={LOOK.titleCell}>
-        <RowTitle value={row.title}>{button}</RowTitle>
+        <RowTitle value={title}>{button}</RowTitle>
       </div>
     </div>
   );
@@ -86,13 +91,22 @@ const MailRow = memo(function MailRow({
  * the page, so thousands of messages open and scroll as quickly as a short list. The frame's own
  * scrolling area is the one that scrolls; the header row stays in view.
  */
-export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMailTableProps) {
+export function VirtualMailTable<R>({
+  label,
+  nameHeader,
+  rows,
+  keyOf,
+  nameOf,
+  titleOf,
+  onOpen,
+}: VirtualMailTableProps<R>) {
   const bodyRef = useRef<HTMLDivElement>(null);
+  const rowKey = useCallback((row: R, index: number) => `${keyOf(row)}#${index}`, [keyOf]);
   const visible = useWindowedRows(bodyRef, {
     items: rows,
     keyOf: rowKey,
     estimateSize: ESTIMATED_ROW_HEIGHT,
-    overscan: 8,
+    initialOffset: HEADER_HEIGHT,
   });
   const [rowSlots] = useState(() => new RowSlots());
   const slots = rowSlots.assign(visible.items.map((item) => item.index));
@@ -119,7 +133,8 @@ export function VirtualMailTable({ label, nameHeader, rows, onOpen }: VirtualMai
         {visible.items.map((item, at) => (
           <MailRow
             key={slots[at]}
-            row={rows[item.index]}
+            name={nameOf(rows[item.index])}
+            title={titleOf(rows[item.index])}
             index={item.index}
             onOpen={onOpen}
             measure={visible.measure}
