@@ -20,7 +20,6 @@ import {
   SchoolScreenFrame,
   showSchoolToast,
   SignedInScreen,
-  useAnyTicked,
   useCloseAfterSend,
   useTicked,
   useTickStore,
@@ -164,15 +163,17 @@ function DeleteButton({ onClick }: { readonly onClick?: () => void }) {
   );
 }
 
-// The state of "Delete" not shown stands out of the page (and out of reach); the one shown is laid out
-// as if it stood alone.
-const SHOWN: CSSProperties = { display: 'contents' };
-const NOT_SHOWN: CSSProperties = { display: 'none' };
+// Both states of "Delete" stand in one place, laid out with the screen; the one not shown is hidden (and
+// out of reach), so that a tick lays nothing out and only repaints the button.
+const STATE: CSSProperties = { display: 'contents' };
+const showState = (state: HTMLElement | null, shown: boolean) => {
+  if (state) state.style.visibility = shown ? '' : 'hidden';
+};
 
 /**
  * Enabled while anything is ticked; the list around it does not render again on a tick. Both of its
- * states are rendered with the screen, and a tick only shows the other one, so that no tick renders a
- * button.
+ * states are rendered with the screen, and a tick only shows the other one, from the ticks' own
+ * listener, so that no tick renders anything here.
  */
 const DeleteTicked = memo(function DeleteTicked({
   ticks,
@@ -181,14 +182,28 @@ const DeleteTicked = memo(function DeleteTicked({
   readonly ticks: TickStore<string | number>;
   readonly onDelete: () => void;
 }) {
-  const anyTicked = useAnyTicked(ticks);
+  const disabledState = useRef<HTMLSpanElement>(null);
+  const enabledState = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const anyTicked = ticks.ticked().length > 0;
+      showState(disabledState.current, !anyTicked);
+      showState(enabledState.current, anyTicked);
+    };
+    show();
+    return ticks.subscribe(show);
+  }, [ticks]);
   const disabled = useMemo(() => <DeleteButton />, []);
   const enabled = useMemo(() => <DeleteButton onClick={onDelete} />, [onDelete]);
   return (
-    <>
-      <span style={anyTicked ? NOT_SHOWN : SHOWN}>{disabled}</span>
-      <span style={anyTicked ? SHOWN : NOT_SHOWN}>{enabled}</span>
-    </>
+    <span className="delete-ticked__states">
+      <span ref={disabledState} style={STATE}>
+        {disabled}
+      </span>
+      <span ref={enabledState} style={STATE}>
+        {enabled}
+      </span>
+    </span>
   );
 });
 
