@@ -188,16 +188,21 @@ export async function timeTap(page, action, ready, { lastRow } = {}) {
 /**
  * Runs an action (a tick) and gives its Event Timing duration: from the input event's timestamp to the
  * next paint after its handlers, the longest event of the interaction (rounded to 8 ms by the browser;
- * 8 when no event reached the 16 ms threshold). `ticked` (a function source) says when the tick shows.
+ * 8 when no event reached the 16 ms threshold). `ticked` (a function source) says when the tick shows;
+ * it is checked only once that paint is past, so that the tick's frame holds the page's own work alone.
  */
 export async function timeTick(page, action, ticked) {
-  await page.evaluate(ARM, { ready: ticked });
+  await page.evaluate(() => window.__bench.arm());
   await action();
-  const watched = await Promise.race([page.evaluate(() => window.__bench.watch), giveUp(undefined)]);
-  if (!watched) return { elapsed: Infinity, longest: Infinity };
-  await checkPressLanded(page);
   // Event Timing entries are queued after the paint that follows the event.
   await page.waitForTimeout(150);
+  const shown = await page.waitForFunction(`(${ticked})()`, null, { polling: 50, timeout: GIVE_UP_MS }).then(
+    () => true,
+    () => false,
+  );
+  const input = await page.evaluate(() => window.__bench.input);
+  if (!shown || input === undefined) return { elapsed: Infinity, longest: Infinity };
+  await checkPressLanded(page);
   const duration = await page.evaluate(
     (input) =>
       Math.max(
@@ -206,9 +211,9 @@ export async function timeTick(page, action, ticked) {
           .filter((entry) => entry.startTime >= input - 1 && entry.startTime < input + 1000)
           .map((entry) => entry.duration),
       ),
-    watched.input,
+    input,
   );
-  return { elapsed: duration, longest: await longestTask(page, watched.input) };
+  return { elapsed: duration, longest: await longestTask(page, input) };
 }
 
 /** A `ready` check for a tick: more checked boxes inside `scope` than `before`. */
