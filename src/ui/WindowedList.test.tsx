@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ROWS_TEXT } from './ScrollingTable';
 import { WindowedList } from './WindowedList';
@@ -83,6 +83,24 @@ describe('WindowedList', () => {
       LaidOutLater.layOut();
       expect(place).toHaveBeenCalled();
       expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Topic 1');
+    });
+
+    it('renders only the rows on screen in the frame of a jump far down, and the rows beyond them once it has painted', async () => {
+      renderList(topics(2000));
+      const places = () =>
+        screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+      // The rows below the first screen follow its first paint.
+      const firstScreen = places().length;
+      await waitFor(() => expect(places().length).toBeGreaterThan(firstScreen));
+
+      const scroller = document.querySelector('main') as HTMLElement;
+      Object.defineProperty(scroller, 'scrollTop', { value: 1500 * 40, configurable: true });
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      expect(places()[0]).toBe(1501);
+      expect(places()).toHaveLength(firstScreen);
+
+      await waitFor(() => expect(places()[0]).toBeLessThan(1501));
+      expect(places()).toContain(1501);
     });
   });
 });

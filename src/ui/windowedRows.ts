@@ -1,8 +1,10 @@
 import { firstOf, lastOf } from '../model/builtins';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
+  defaultRangeExtractor,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -117,6 +119,31 @@ const allRows = (count: number, size: number): VirtualItem[] =>
     size,
     lane: 0,
   }));
+
+/** The rows on screen when the list last rendered, kept across the list's renders. */
+interface ShownRows {
+  range: Range | undefined;
+}
+
+/**
+ * The rows to render for the rows on screen. After a jump (a scroll that leaves none of the rows that
+ * were on screen on it) only the rows on screen render, so that the jump's frame does no more than it
+ * must; `settle` is then asked to render the list again once that frame has painted, with its rows beyond
+ * the screen, through a new extractor (one for each jump settled).
+ */
+const jumpAwareRows =
+  (shown: ShownRows, settle: () => void, _settledJumps: number) =>
+  (range: Range): number[] => {
+    const before = shown.range;
+    shown.range = range;
+    const jumped =
+      before !== undefined &&
+      before.count === range.count &&
+      (range.startIndex > before.endIndex || range.endIndex < before.startIndex);
+    if (!jumped || range.overscan === 0) return defaultRangeExtractor(range);
+    settle();
+    return defaultRangeExtractor({ ...range, overscan: 0 });
+  };
 
 /** A key function of its own for a list of rows, which keys each row by its index. */
 const indexKeyOf =
@@ -233,6 +260,14 @@ export function useWindowedRows<T>(
     });
   }, [filled, windowed, items, takeUpPlace]);
 
+  const [shownRows] = useState<ShownRows>(() => ({ range: undefined }));
+  const [settled, setSettled] = useState(0);
+  const settle = useCallback(() => afterNextPaint(() => setSettled((count) => count + 1)), []);
+  const rangeExtractor = useMemo(
+    () => jumpAwareRows(shownRows, settle, settled),
+    [shownRows, settle, settled],
+  );
+
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: windowed ? count : 0,
@@ -241,6 +276,7 @@ export function useWindowedRows<T>(
     overscan: filled ? overscan : 0,
     scrollMargin,
     getItemKey,
+    rangeExtractor,
     initialRect: lastScrollerSizes.get(scroller) ?? screenRect(),
     observeElementRect: observeRect,
     measureElement: observedRowHeight,
