@@ -1,12 +1,8 @@
 import type { HomeValues } from '../store/screenValues';
-import type { PointerEvent, ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import { clearOf, SAFE_AREA } from '../platform/safeArea';
 import { APP_COLOUR } from './appColour';
@@ -15,6 +11,7 @@ import { BACKGROUND_PICTURE, LOGO_PICTURE } from './assets';
 import { useLogOutToLogin, useReturnToHome } from './navigation';
 import type { SignOutValues } from '../store/signOutValues';
 import { SCREEN_HEIGHT } from './screenHeight';
+import './schoolScreenFrame.css';
 
 export const SCHOOL_TITLE = 'Larkspur Seaview';
 
@@ -93,6 +90,50 @@ function SignOutButton({
   );
 }
 
+// MUI's classes of the frame's parts, which the theme's rules for what stands in them name; the look is
+// schoolScreenFrame.css.
+const CLASSES = {
+  frame: 'school-frame MuiBox-root',
+  appBar:
+    'school-frame__app-bar MuiPaper-root MuiPaper-elevation MuiPaper-elevation4 MuiAppBar-root MuiAppBar-colorPrimary MuiAppBar-positionStatic',
+  toolbar: 'school-frame__toolbar MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular',
+  title: 'school-frame__title MuiTypography-root MuiTypography-h6',
+  body: 'school-frame__body MuiBox-root',
+  main: 'school-frame__main MuiBox-root',
+  bottomBar: 'school-frame__bottom-bar MuiBox-root',
+} as const;
+
+// Plain styles made once: the screen's height, the safe area's edges and the background picture.
+const FRAME_STYLE: CSSProperties = { height: SCREEN_HEIGHT };
+// The bar's colour runs under the status bar and the notch; its controls stay below them.
+const APP_BAR_STYLE: CSSProperties = {
+  paddingTop: SAFE_AREA.top,
+  paddingLeft: SAFE_AREA.left,
+  paddingRight: SAFE_AREA.right,
+};
+const BOTTOM_BAR_STYLE: CSSProperties = {
+  paddingBottom: SAFE_AREA.bottom,
+  paddingLeft: SAFE_AREA.left,
+  paddingRight: SAFE_AREA.right,
+};
+
+// Rows scroll on under the home indicator, and the last one (or the sign-out button's room) can be
+// scrolled clear of it; with a bottom bar, the bar keeps clear of the home indicator and the body ends
+// above it.
+const mainStyle = (bottomPadding: string): CSSProperties => ({
+  backgroundImage: `url("${BACKGROUND_PICTURE}")`,
+  paddingLeft: SAFE_AREA.left,
+  paddingRight: SAFE_AREA.right,
+  paddingBottom: bottomPadding,
+});
+const MAIN_STYLES = {
+  withBar: { signOut: mainStyle(`${SIGN_OUT_ROOM_PX}px`), bare: mainStyle('0px') },
+  withoutBar: {
+    signOut: mainStyle(clearOf('bottom', SIGN_OUT_ROOM_PX)),
+    bare: mainStyle(clearOf('bottom', 0)),
+  },
+} as const;
+
 /** The frame of every screen after the splash: app bar, background picture, sign-out button. */
 export function SchoolScreenFrame({
   children,
@@ -104,61 +145,31 @@ export function SchoolScreenFrame({
   bottomBar,
   dismissKeyboardOnTap = false,
 }: SchoolScreenFrameProps) {
-  // With a bottom bar, the bar keeps clear of the home indicator and the body ends above it.
-  const fromBottom = (px: number) => (bottomBar ? `${px}px` : clearOf('bottom', px));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: SCREEN_HEIGHT, bgcolor: '#fff' }}>
-      {/* The bar's colour runs under the status bar and the notch; its controls stay below them. */}
-      <AppBar
-        position="static"
-        elevation={4}
-        sx={{
-          bgcolor: APP_COLOUR,
-          color: '#fff',
-          pt: SAFE_AREA.top,
-          pl: SAFE_AREA.left,
-          pr: SAFE_AREA.right,
-        }}
-      >
-        <Toolbar sx={{ gap: 1 }}>
+    <div className={CLASSES.frame} style={FRAME_STYLE}>
+      <header className={CLASSES.appBar} style={APP_BAR_STYLE}>
+        <div className={CLASSES.toolbar}>
           {appBarLeading ?? <BackButton onlyWithoutSystemBack />}
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
-            {SCHOOL_TITLE}
-          </Typography>
+          <h1 className={CLASSES.title}>{SCHOOL_TITLE}</h1>
           {appBarActions}
           {showLogo && <Logo home={home} />}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          component="main"
+        </div>
+      </header>
+      <div className={CLASSES.body}>
+        <main
+          className={CLASSES.main}
           onPointerDown={dismissKeyboardOnTap ? blurOnBareTap : undefined}
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            backgroundImage: `url("${BACKGROUND_PICTURE}")`,
-            backgroundRepeat: 'no-repeat',
-            backgroundPosition: 'top center',
-            backgroundSize: 'cover',
-            // The picture covers the body as it stands on screen; a picture laid under the whole
-            // content of a long list would be scaled and painted at its full height.
-            backgroundAttachment: 'scroll',
-            // Rows scroll on under the home indicator, and the last one (or the sign-out button's
-            // room) can be scrolled clear of it.
-            pl: SAFE_AREA.left,
-            pr: SAFE_AREA.right,
-            pb: fromBottom(signOut ? SIGN_OUT_ROOM_PX : 0),
-          }}
+          style={MAIN_STYLES[bottomBar ? 'withBar' : 'withoutBar'][signOut ? 'signOut' : 'bare']}
         >
           {children}
-        </Box>
-        {signOut && <SignOutButton values={signOut} bottom={fromBottom(16)} />}
-      </Box>
+        </main>
+        {signOut && <SignOutButton values={signOut} bottom={bottomBar ? '16px' : clearOf('bottom', 16)} />}
+      </div>
       {bottomBar && (
-        <Box sx={{ pb: SAFE_AREA.bottom, pl: SAFE_AREA.left, pr: SAFE_AREA.right, bgcolor: '#fff' }}>
+        <div className={CLASSES.bottomBar} style={BOTTOM_BAR_STYLE}>
           {bottomBar}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
