@@ -5,6 +5,7 @@ import { usePagePlaceIfAny } from '../app/pageStack';
 import { APP_COLOUR } from './appColour';
 import { SchoolDialog } from './SchoolDialog';
 import './pickerDialog.css';
+import { H6_TITLE_CLASS } from './themeTitle';
 
 export interface PickerDialogProps {
   readonly open: boolean;
@@ -40,10 +41,7 @@ export function PickerDialog({ open, title, onCancel, onOk, children }: PickerDi
       maxWidth="xs"
       disablePortal={layer !== null}
     >
-      <h2
-        id={titleId}
-        className="picker-dialog__title MuiTypography-root MuiTypography-h6 MuiDialogTitle-root"
-      >
+      <h2 id={titleId} className={`picker-dialog__title ${H6_TITLE_CLASS} MuiDialogTitle-root`}>
         {title}
       </h2>
       <div className="picker-dialog__content MuiDialogContent-root">{children}</div>

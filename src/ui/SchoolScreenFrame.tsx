@@ -12,6 +12,7 @@ import { useLogOutToLogin, useReturnToHome } from './navigation';
 import type { SignOutValues } from '../store/signOutValues';
 import { SCREEN_HEIGHT } from './screenHeight';
 import './schoolScreenFrame.css';
+import { H6_TITLE_CLASS } from './themeTitle';
 
 export const SCHOOL_TITLE = 'Larkspur Seaview';
 
@@ -97,7 +98,7 @@ const CLASSES = {
   appBar:
     'school-frame__app-bar MuiPaper-root MuiPaper-elevation MuiPaper-elevation4 MuiAppBar-root MuiAppBar-colorPrimary MuiAppBar-positionStatic',
   toolbar: 'school-frame__toolbar MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular',
-  title: 'school-frame__title MuiTypography-root MuiTypography-h6',
+  title: `school-frame__title ${H6_TITLE_CLASS}`,
   body: 'school-frame__body MuiBox-root',
   main: 'school-frame__main MuiBox-root',
   bottomBar: 'school-frame__bottom-bar MuiBox-root',
