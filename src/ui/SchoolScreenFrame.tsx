@@ -118,22 +118,11 @@ const BOTTOM_BAR_STYLE: CSSProperties = {
   paddingRight: SAFE_AREA.right,
 };
 
-// Rows scroll on under the home indicator, and the last one (or the sign-out button's room) can be
-// scrolled clear of it; with a bottom bar, the bar keeps clear of the home indicator and the body ends
-// above it.
-const mainStyle = (bottomPadding: string): CSSProperties => ({
+const MAIN_STYLE: CSSProperties = {
   backgroundImage: `url("${BACKGROUND_PICTURE}")`,
   paddingLeft: SAFE_AREA.left,
   paddingRight: SAFE_AREA.right,
-  paddingBottom: bottomPadding,
-});
-const MAIN_STYLES = {
-  withBar: { signOut: mainStyle(`${SIGN_OUT_ROOM_PX}px`), bare: mainStyle('0px') },
-  withoutBar: {
-    signOut: mainStyle(clearOf('bottom', SIGN_OUT_ROOM_PX)),
-    bare: mainStyle(clearOf('bottom', 0)),
-  },
-} as const;
+};
 
 /** The frame of every screen after the splash: app bar, background picture, sign-out button. */
 export function SchoolScreenFrame({
@@ -146,6 +135,10 @@ export function SchoolScreenFrame({
   bottomBar,
   dismissKeyboardOnTap = false,
 }: SchoolScreenFrameProps) {
+  // Rows scroll on under the home indicator, and the last one (or the sign-out button's room) can be
+  // scrolled clear of it; with a bottom bar, the bar keeps clear of the home indicator and the body ends
+  // above it.
+  const fromBottom = (px: number) => (bottomBar ? `${px}px` : clearOf('bottom', px));
   return (
     <div className={CLASSES.frame} style={FRAME_STYLE}>
       <header className={CLASSES.appBar} style={APP_BAR_STYLE}>
@@ -160,11 +153,11 @@ export function SchoolScreenFrame({
         <main
           className={CLASSES.main}
           onPointerDown={dismissKeyboardOnTap ? blurOnBareTap : undefined}
-          style={MAIN_STYLES[bottomBar ? 'withBar' : 'withoutBar'][signOut ? 'signOut' : 'bare']}
+          style={{ ...MAIN_STYLE, paddingBottom: fromBottom(signOut ? SIGN_OUT_ROOM_PX : 0) }}
         >
           {children}
         </main>
-        {signOut && <SignOutButton values={signOut} bottom={bottomBar ? '16px' : clearOf('bottom', 16)} />}
+        {signOut && <SignOutButton values={signOut} bottom={fromBottom(16)} />}
       </div>
       {bottomBar && (
         <div className={CLASSES.bottomBar} style={BOTTOM_BAR_STYLE}>
