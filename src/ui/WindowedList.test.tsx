@@ -85,22 +85,42 @@ describe('WindowedList', () => {
       expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Topic 1');
     });
 
-    it('renders only the rows on screen in the frame of a jump far down, and the rows beyond them once it has painted', async () => {
-      renderList(topics(2000));
-      const places = () =>
-        screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
-      // The rows below the first screen follow its first paint.
-      const firstScreen = places().length;
-      await waitFor(() => expect(places().length).toBeGreaterThan(firstScreen));
-
+    /** The list's scroller moved to a row's top, as a finger's scroll moves it. */
+    const scrollToRow = (row: number) => {
       const scroller = document.querySelector('main') as HTMLElement;
-      Object.defineProperty(scroller, 'scrollTop', { value: 1500 * 40, configurable: true });
+      Object.defineProperty(scroller, 'scrollTop', { value: row * 40, configurable: true });
       act(() => void scroller.dispatchEvent(new Event('scroll')));
-      expect(places()[0]).toBe(1501);
-      expect(places()).toHaveLength(firstScreen);
+    };
+    const places = () =>
+      screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
 
-      await waitFor(() => expect(places()[0]).toBeLessThan(1501));
-      expect(places()).toContain(1501);
+    // A frame whose rows on screen are all new to the page renders only them; the rows beyond the screen
+    // follow once it has painted.
+    it.each([
+      { when: 'once its first frame has painted', from: undefined, to: 0, held: true },
+      { when: 'once the frame of a jump far down has painted', from: 0, to: 1500, held: true },
+      { when: 'once the frame of a jump back up has painted', from: 1500, to: 20, held: true },
+      { when: 'in the frame of a scroll that keeps rows on screen', from: 0, to: 5, held: false },
+    ])('renders the rows beyond the screen $when', async ({ from, to, held }) => {
+      renderList(topics(2000));
+      const onScreen = places().length;
+      if (from !== undefined) {
+        await waitFor(() => expect(places().length).toBeGreaterThan(onScreen));
+        if (from > 0) {
+          scrollToRow(from);
+          await waitFor(() => expect(places()[0]).toBeLessThan(from + 1));
+        }
+        scrollToRow(to);
+      }
+      if (held) {
+        expect(places()[0]).toBe(to + 1);
+        expect(places()).toHaveLength(onScreen);
+        await waitFor(() => expect(places().length).toBeGreaterThan(onScreen));
+      } else {
+        expect(places().length).toBeGreaterThan(onScreen);
+      }
+      expect(places()).toContain(to + 1);
+      if (to > 0) expect(places()[0]).toBeLessThan(to + 1);
     });
   });
 });

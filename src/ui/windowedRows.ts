@@ -1,5 +1,14 @@
 import { firstOf, lastOf } from '../model/builtins';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -33,7 +42,10 @@ export interface WindowedRowsOptions<T> {
   readonly scroller?: ScrollerOf;
   /** Rows kept beyond each edge of the screen; by default as many as fill `OVERSCAN_PX`. */
   readonly overscan?: number;
-  /** The list's first rows are only those on screen; the rows kept beyond it follow once they have painted. */
+  /**
+   * The list's first frame holds only the rows on screen, as a jump's frame does; the rows kept beyond
+   * the screen follow once it has painted.
+   */
   readonly screenFirst?: boolean;
   /**
    * The list's distance from its scroller's top as far as it is known before layout (by default none:
@@ -120,30 +132,55 @@ const allRows = (count: number, size: number): VirtualItem[] =>
     lane: 0,
   }));
 
-/** The rows on screen when the list last rendered, kept across the list's renders. */
-interface ShownRows {
-  range: Range | undefined;
-}
-
 /**
- * The rows to render for the rows on screen. After a jump (a scroll that leaves none of the rows that
- * were on screen on it) only the rows on screen render, so that the jump's frame does no more than it
- * must; `settle` is then asked to render the list again once that frame has painted, with its rows beyond
- * the screen, through a new extractor (one for each jump settled).
+ * Which rows render for the rows on screen. A frame whose rows on screen are all new to the page renders
+ * only them, so that it does no more than it must: a list's first frame (when the list asks for that) and
+ * the frame of a jump (a scroll that leaves none of the rows that were on screen on it). The rows kept
+ * beyond the screen follow once that frame has painted (`release`).
  */
-const jumpAwareRows =
-  (shown: ShownRows, settle: () => void, _settledJumps: number) =>
-  (range: Range): number[] => {
-    const before = shown.range;
-    shown.range = range;
-    const jumped =
-      before !== undefined &&
-      before.count === range.count &&
-      (range.startIndex > before.endIndex || range.endIndex < before.startIndex);
-    if (!jumped || range.overscan === 0) return defaultRangeExtractor(range);
-    settle();
-    return defaultRangeExtractor({ ...range, overscan: 0 });
-  };
+class ScreenFirstRows {
+  /** The rows on screen when the list last rendered; none before a list's first frame. */
+  private shown: Range | undefined;
+  private list: unknown;
+  private firstHeld = false;
+  /** The frame now held, if any: one of rows on screen only, whose paint the rows beyond the screen wait for. */
+  hold: object | undefined;
+  private extract = this.extractor();
+
+  /**
+   * The range extractor for the list's rows: a new one for a new list and after each frame released, as
+   * the virtualizer works the rows out again only when its extractor (or the rows on screen) change.
+   */
+  rowsOf(list: unknown, holdFirst: boolean): (range: Range) => number[] {
+    if (list !== this.list) {
+      this.list = list;
+      this.shown = undefined;
+      this.firstHeld = holdFirst;
+      this.extract = this.extractor();
+    }
+    return this.extract;
+  }
+
+  /** The held frame has painted: the rows beyond the screen render from the list's next render on. */
+  release(): void {
+    this.hold = undefined;
+    this.extract = this.extractor();
+  }
+
+  private extractor() {
+    return (range: Range): number[] => {
+      const before = this.shown;
+      this.shown = range;
+      const allNew =
+        before === undefined
+          ? this.firstHeld
+          : before.count === range.count &&
+            (range.startIndex > before.endIndex || range.endIndex < before.startIndex);
+      if (allNew) this.hold ??= {};
+      return defaultRangeExtractor(this.hold ? { ...range, overscan: 0 } : range);
+    };
+  }
+}
 
 /** A key function of its own for a list of rows, which keys each row by its index. */
 const indexKeyOf =
@@ -250,30 +287,16 @@ export function useWindowedRows<T>(
     };
   }, [anchorRef, scrollElement, takeUpPlace, windowed]);
 
-  const [filledFor, setFilledFor] = useState<readonly T[] | undefined>(undefined);
-  const filled = !screenFirst || filledFor === items;
-  useEffect(() => {
-    if (filled || !windowed) return;
-    return afterNextPaint(() => {
-      setFilledFor(items);
-      takeUpPlace();
-    });
-  }, [filled, windowed, items, takeUpPlace]);
-
-  const [shownRows] = useState<ShownRows>(() => ({ range: undefined }));
-  const [settled, setSettled] = useState(0);
-  const settle = useCallback(() => afterNextPaint(() => setSettled((count) => count + 1)), []);
-  const rangeExtractor = useMemo(
-    () => jumpAwareRows(shownRows, settle, settled),
-    [shownRows, settle, settled],
-  );
+  const [screenFirstRows] = useState(() => new ScreenFirstRows());
+  const rangeExtractor = screenFirstRows.rowsOf(items, screenFirst);
+  const [, released] = useReducer((count: number) => count + 1, 0);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: windowed ? count : 0,
     getScrollElement: scrollElement,
     estimateSize: () => estimateSize,
-    overscan: filled ? overscan : 0,
+    overscan,
     scrollMargin,
     getItemKey,
     rangeExtractor,
@@ -301,6 +324,17 @@ export function useWindowedRows<T>(
     [virtualizer],
   );
 
+  const rendered = virtualizer.getVirtualItems();
+  const { hold } = screenFirstRows;
+  useEffect(() => {
+    if (!hold) return;
+    return afterNextPaint(() => {
+      screenFirstRows.release();
+      released();
+      takeUpPlace();
+    });
+  }, [hold, screenFirstRows, takeUpPlace]);
+
   if (!windowed) {
     return {
       windowed,
@@ -310,7 +344,7 @@ export function useWindowedRows<T>(
       measure: () => {},
     };
   }
-  const rows = virtualizer.getVirtualItems().map((row) => ({ ...row, key: keyOfRow(row.index) }));
+  const rows = rendered.map((row) => ({ ...row, key: keyOfRow(row.index) }));
   const first = firstOf(rows);
   const last = lastOf(rows);
   return {
