@@ -7,21 +7,15 @@ const UNTICKED_PICTURE =
 const TICKED_PICTURE =
   'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
-const picture = (className: string, path: string) => (
-  <span className={className}>
-    <svg className="list-checkbox__picture" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      <path d={path} />
-    </svg>
-  </span>
-);
-
-// Both pictures stand, and the input's own state shows one of them (listCheckbox.css). Made once with
-// the focus ring, they are never rendered again.
+// Both pictures stand in one drawing, and the input's own state shows one of them (listCheckbox.css). Made
+// once with the focus ring, they are never rendered again.
 const RING_AND_PICTURES = (
   <>
     <span className="list-checkbox__ring" aria-hidden="true" />
-    {picture('list-checkbox__unticked', UNTICKED_PICTURE)}
-    {picture('list-checkbox__ticked', TICKED_PICTURE)}
+    <svg className="list-checkbox__picture" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path className="list-checkbox__unticked" d={UNTICKED_PICTURE} />
+      <path className="list-checkbox__ticked" d={TICKED_PICTURE} />
+    </svg>
   </>
 );
 

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -6,6 +6,7 @@ import { APP_COLOUR } from './appColour';
 import { partsOf, rulesFamily, WithRules, type SxPart } from './rulesMadeOnce';
 import { SideScroller } from './SideScroller';
 import { useWindowedRows } from './windowedRows';
+import './scrollingTable.css';
 
 export interface TableColumn<R> {
   readonly header: string;
@@ -148,8 +149,9 @@ const tableSx = <R,>(columns: readonly TableColumn<R>[], look: TableLook): SxPar
   ...cellRules(HEAD_ROW, smallHeadCell, look.head, columns, look.first),
 ];
 
-// A plain style, not `sx`: it stands in every cell of every rendered row.
-const cellContentStyle: CSSProperties = { display: 'block', maxWidth: '70vw', overflowWrap: 'anywhere' };
+// A fixed rule (scrollingTable.css), not `sx` nor an inline style: it stands in every cell of every
+// rendered row, and boxes styled by the same rules share their styles.
+const CELL_CONTENT_CLASS = 'scrolling-table__cell';
 
 interface BodyRowProps<R> {
   readonly row: R;
@@ -167,11 +169,11 @@ const BodyRow = memo(function BodyRow<R>({ row, index, columns, rowHeaders, meas
       {columns.map((column, at) =>
         rowHeaders && at === 0 ? (
           <th key={at} scope="row" className={CLASSES.bodyCell}>
-            <span style={cellContentStyle}>{column.cell(row)}</span>
+            <span className={CELL_CONTENT_CLASS}>{column.cell(row)}</span>
           </th>
         ) : (
           <td key={at} className={CLASSES.bodyCell}>
-            <span style={cellContentStyle}>{column.cell(row)}</span>
+            <span className={CELL_CONTENT_CLASS}>{column.cell(row)}</span>
           </td>
         ),
       )}

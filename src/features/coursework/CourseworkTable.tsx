@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { APP_COLOUR, TEXT_BLUE } from '../../ui';
+import { APP_COLOUR } from '../../ui';
 import { ScrollingTable, type TableColumn, type TableLook } from '../../ui/ScrollingTable';
 import './rowLink.css';
 
@@ -47,10 +47,11 @@ export interface RowLinkProps {
   readonly tone?: keyof typeof LINK_TONES;
 }
 
+// The colours and sizes of rowLink.css: LINK_BLUE at 14 px, TEXT_BLUE at 16 px.
 const LINK_TONES = {
-  lightBlue: { color: LINK_BLUE, fontSize: 14 },
-  blue: { color: TEXT_BLUE, fontSize: 16 },
-} as const satisfies Record<string, CSSProperties>;
+  lightBlue: 'row-link--light-blue',
+  blue: 'row-link--blue',
+} as const;
 
 // MUI's classes of a link as a button, which the app's tests and checks name; the look is rowLink.css.
 const ROW_LINK_CLASS =
@@ -61,10 +62,9 @@ export function RowLink({ text, onOpen, label, tone = 'lightBlue' }: RowLinkProp
   return (
     <button
       type="button"
-      className={ROW_LINK_CLASS}
+      className={`${ROW_LINK_CLASS} ${LINK_TONES[tone]}`}
       onClick={onOpen}
       aria-label={label}
-      style={LINK_TONES[tone]}
     >
       {text}
     </button>
