@@ -1,11 +1,19 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Badge from '@mui/material/Badge';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+} from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import SchoolIcon from '@mui/icons-material/School';
-import { APP_COLOUR } from './appColour';
+import { focusVisibleOn } from './focusRipple';
 import { usePressRipple } from './pressRipple';
+import './tileHub.css';
 
 /** One tile of the grid: a page, or a group of conference pages under one label. */
 export interface Tile {
@@ -24,25 +32,12 @@ function isWebPicture(address: string | undefined): address is string {
   }
 }
 
-const PICTURE_SIZE = 'min(20vw, 120px)';
-
 // A plain picture, decoded off the main thread and only when it comes near the screen.
 function TilePicture({ picture }: { readonly picture: string | undefined }) {
   const [failed, setFailed] = useState(false);
   const shown = isWebPicture(picture) && !failed;
   return (
-    <Box
-      sx={{
-        width: PICTURE_SIZE,
-        height: PICTURE_SIZE,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: APP_COLOUR,
-      }}
-    >
+    <div className="tile-hub__picture MuiBox-root">
       {shown ? (
         <img
           src={picture}
@@ -50,13 +45,45 @@ function TilePicture({ picture }: { readonly picture: string | undefined }) {
           loading="lazy"
           decoding="async"
           onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          style={PICTURE_FILL}
         />
       ) : (
-        <SchoolIcon sx={{ fontSize: 'min(12vw, 72px)' }} />
+        <SchoolIcon sx={SCHOOL_ICON_SX} />
       )}
-    </Box>
+    </div>
   );
+}
+
+const PICTURE_FILL = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+const SCHOOL_ICON_SX = { fontSize: 'min(12vw, 72px)' } as const;
+
+/**
+ * Whether the keyboard brought the focus to the button, as the theme's ButtonBase tells it: the button
+ * then carries the theme's `Mui-focusVisible` class (its focus ring).
+ */
+function useFocusVisible() {
+  const [visible, setVisible] = useState(false);
+  return {
+    visible,
+    handlers: {
+      onFocus: (event: FocusEvent<HTMLElement>) => {
+        if (!visible && focusVisibleOn(event.target)) setVisible(true);
+      },
+      onBlur: (event: FocusEvent<HTMLElement>) => {
+        if (visible && !focusVisibleOn(event.target)) setVisible(false);
+      },
+    },
+  };
+}
+
+/**
+ * The count a badge shows, as the theme's Badge keeps it: a badge that goes invisible keeps the count it
+ * last showed while it shrinks away.
+ */
+function useBadgeCount(count: number): number {
+  const [last, setLast] = useState(count);
+  if (count > 0 && count !== last) setLast(count);
+  return count > 0 ? count : last;
 }
 
 interface TileButtonProps {
@@ -66,60 +93,45 @@ interface TileButtonProps {
   readonly held: boolean;
 }
 
-const TILE_PLACE = { display: 'flex', justifyContent: 'center' } as const;
 const HELD_TILE_PLACE = { display: 'none' } as const;
 
+// MUI's classes of the parts the theme's grid tile is made of; the look is tileHub.css.
+const BADGE_CLASS =
+  'tile-hub__count MuiBadge-badge MuiBadge-standard MuiBadge-anchorOriginTopRight MuiBadge-anchorOriginTopRightCircular MuiBadge-overlapCircular MuiBadge-colorError';
+
+// The tile as the theme draws a ButtonBase holding a Badge over the picture and the name's Typography:
+// plain elements styled by fixed rules, so that a grid of many tiles renders without styling each anew.
 const TileButton = memo(
   function TileButton({ tile, onOpen, held }: TileButtonProps) {
     const press = usePressRipple();
+    const focus = useFocusVisible();
+    const shownCount = useBadgeCount(tile.count);
     return (
-      <Box component="li" sx={TILE_PLACE} style={held ? HELD_TILE_PLACE : undefined}>
-        <ButtonBase
+      <li className="tile-hub__place MuiBox-root" style={held ? HELD_TILE_PLACE : undefined}>
+        <button
+          type="button"
+          tabIndex={0}
+          className={`tile-hub__tile MuiButtonBase-root${focus.visible ? ' Mui-focusVisible' : ''}`}
           onClick={() => onOpen(tile.label)}
-          disableTouchRipple
           {...press.handlers}
+          {...focus.handlers}
           aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-start',
-            alignItems: 'center',
-            borderRadius: 2,
-            p: 1,
-            width: '100%',
-            minWidth: 0,
-          }}
         >
-          <Badge
-            // The count is drawn, not written: the tile's name already says it ("Mail Box, 2 new"),
-            // and the name must begin with what the tile shows.
-            badgeContent={tile.count > 0 ? <span data-count={String(tile.count)} /> : undefined}
-            invisible={tile.count === 0}
-            color="error"
-            overlap="circular"
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            sx={{ '& [data-count]::after': { content: 'attr(data-count)' } }}
-            slotProps={{ badge: { 'aria-hidden': true, style: { transition: 'transform 500ms' } } }}
-          >
+          <span className="tile-hub__badge MuiBadge-root">
             <TilePicture picture={tile.picture} />
-          </Badge>
-          <Typography
-            sx={{
-              my: 2.5,
-              color: APP_COLOUR,
-              fontWeight: 'bold',
-              fontStyle: 'italic',
-              fontSize: 18,
-              textAlign: 'center',
-              maxWidth: '100%',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {tile.label}
-          </Typography>
+            {/* The count is drawn, not written: the tile's name already says it ("Mail Box, 2 new"),
+                and the name must begin with what the tile shows. */}
+            <span
+              aria-hidden="true"
+              className={`${BADGE_CLASS}${tile.count === 0 ? ' MuiBadge-invisible' : ''}`}
+            >
+              {shownCount > 0 ? <span data-count={String(shownCount)} /> : undefined}
+            </span>
+          </span>
+          <p className="tile-hub__label MuiTypography-root MuiTypography-body1">{tile.label}</p>
           {press.ripple}
-        </ButtonBase>
-      </Box>
+        </button>
+      </li>
     );
   },
   // A new page list renders again only the tiles whose picture or count changed.

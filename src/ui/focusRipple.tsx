@@ -12,7 +12,7 @@ import useLazyRipple from '@mui/material/useLazyRipple';
 import { TouchRipple } from './pressRipple';
 
 /** Whether the keyboard brought the focus, as the theme's buttons tell it (never on engines that cannot). */
-function focusVisibleOn(element: Element): boolean {
+export function focusVisibleOn(element: Element): boolean {
   try {
     return element.matches(':focus-visible');
   } catch {
