@@ -21,6 +21,7 @@ import {
 import {
   backToHomeGrid,
   measurePeerList,
+  peerRunLines,
   press,
   servePeerList,
   scriptsOf,
@@ -82,6 +83,7 @@ try {
       }
       const of = (results, key = 'elapsed') => median(results.map((result) => result[key]));
       if (printsEachRun) {
+        for (const line of peerRunLines(`${rate}× plain peer (${MESSAGES} rows)`, plain)) console.log(line);
         console.log(eachRunLine(`${rate}× inbox of ${MESSAGES}, first rows`, first));
         console.log(eachRunLine(`${rate}× inbox of ${MESSAGES}, last message`, last));
       }

@@ -28,6 +28,7 @@ import {
   checkedMoreThan,
   countChecked,
   measurePeerList,
+  peerRunLines,
   press,
   servePeerList,
   showsText,
@@ -182,6 +183,8 @@ try {
       `${rate}× plain peer (${LONG} rows, @tanstack/react-virtual alone): first rows ${ms(plain.firstRows)}, ` +
         `last row ${ms(plain.lastRow)}, a tick ${ms(plain.tick)} event to paint, longest task ${taskMs(plain.longest)}`,
     );
+    if (printsEachRun)
+      for (const line of peerRunLines(`${rate}× plain peer (${LONG} rows)`, plain)) console.log(line);
     let phone = await teacherOnHomeGrid(browser, app.url, rate);
     try {
       for (const list of LISTS.filter((each) => each.name.includes(option('only', '')))) {

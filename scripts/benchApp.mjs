@@ -1,7 +1,16 @@
 // Driving the built app and the plain peers in the benchmarks: sign in as the teacher of the demo data,
 // press as a finger does, time a tap from its input event to the frame that paints its content, time a
 // tick by the Event Timing API, and read the long tasks on the way.
-import { buildPeer, longestOf, longestTask, median, phonePage, serveFolder, times } from './benchKit.mjs';
+import {
+  buildPeer,
+  eachRunLine,
+  longestOf,
+  longestTask,
+  median,
+  phonePage,
+  serveFolder,
+  times,
+} from './benchKit.mjs';
 
 /** A tap whose content has not come after this long counts as never shown. */
 export const GIVE_UP_MS = 30_000;
@@ -242,7 +251,10 @@ export async function servePeerList(count) {
   return serveFolder(await buildPeer('list', { [`rows-${count}.json`]: JSON.stringify({ data: rows }) }));
 }
 
-/** The peer list's figures at one rate: tap to first rows, tap to the last row, a tick (medians). */
+/**
+ * The peer list's figures at one rate: tap to first rows, tap to the last row, a tick (medians), and
+ * every run of each (`each`).
+ */
 export async function measurePeerList(browser, url, rate, count, runs) {
   const phone = await phonePage(browser, rate);
   const { page } = phone;
@@ -272,8 +284,13 @@ export async function measurePeerList(browser, url, rate, count, runs) {
       lastRow: of(last),
       tick: of(ticks),
       longest: longestOf([...first, ...last, ...ticks]),
+      each: { 'first rows': first, 'last row': last, 'a tick': ticks },
     };
   } finally {
     await phone.close();
   }
 }
+
+/** The lines of every run of the peer list's figures, for `--each`. */
+export const peerRunLines = (label, plain) =>
+  Object.entries(plain.each).map(([figure, results]) => eachRunLine(`${label}, ${figure}`, results));
