@@ -66,11 +66,13 @@ export function screenLoad<P, R extends Role, S, T>(
 
 interface StartedLoad {
   readonly declared: FirstLoad<never, unknown>;
-  readonly reply: Promise<Read<unknown>>;
 }
 
-/** Started loads that a screen has read; a page opened again (a fresh copy) loads anew. */
-const taken = new WeakSet<StartedLoad>();
+/**
+ * The replies of started loads until their screens take them. A page's element can outlive the page
+ * (Forward opens a copy of a page that Back closed), so it keeps no reply once taken; a copy loads anew.
+ */
+const untakenReplies = new WeakMap<StartedLoad, Promise<Read<unknown>>>();
 
 const FirstLoadContext = createContext<StartedLoad | undefined>(undefined);
 
@@ -99,7 +101,11 @@ function startFirstLoad(page: ReactElement, signedIn: SignedIn | undefined): Sta
   const declarations = type.firstLoad?.either ?? (type.firstLoad ? [type.firstLoad] : []);
   for (const declared of declarations) {
     const request = declared.request(page.props, signedIn);
-    if (request) return { declared, reply: started(request) };
+    if (request) {
+      const load = { declared };
+      untakenReplies.set(load, started(request));
+      return load;
+    }
   }
   return undefined;
 }
@@ -136,8 +142,9 @@ export function useTakeFirstLoad<T>(
 ): () => Promise<Read<T>> | undefined {
   const first = useContext(FirstLoadContext);
   return useCallback(() => {
-    if (!declared || !first || first.declared !== declared || taken.has(first)) return undefined;
-    taken.add(first);
-    return first.reply as Promise<Read<T>>;
+    if (!declared || !first || first.declared !== declared) return undefined;
+    const reply = untakenReplies.get(first);
+    untakenReplies.delete(first);
+    return reply as Promise<Read<T>> | undefined;
   }, [declared, first]);
 }
