@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Choice } from '../service/readers';
 import { CHOICES_LOADING_TEXT, NO_CHOICES_TEXT } from './ChoiceField';
 import { MultiChoiceField, optionsProgress } from './MultiChoiceField';
@@ -116,6 +116,40 @@ describe('MultiChoiceField', () => {
     await dialogClosed();
     expect(chosen()).toEqual(['1999', '3']);
     expect(screen.getByRole('button', { name: /^Class/ })).toHaveTextContent('Pupil 1999Pupil 3');
+  });
+
+  it('puts a long list in the dialog as it opens, and has the browser lay it out from the frame after', async () => {
+    // The frames are the test's to paint, however long the press takes.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const user = userEvent.setup();
+      const many = Array.from({ length: 2000 }, (_, i) => ({ id: String(i), name: `Pupil ${i}` }));
+      render(<Harness options={many} />);
+      await user.click(screen.getByRole('button', { name: /^Class/ }));
+      const list = within(screen.getByRole('dialog', { name: 'Class' })).getByRole('list', { name: 'Class' });
+      expect(within(list).getByRole('checkbox', { name: 'Pupil 3' })).toBeInTheDocument();
+      // The first frame keeps the list's place at its full height, its rows left out of the frame's work.
+      expect(list.style.contentVisibility).toBe('hidden');
+      expect(list.style.containIntrinsicHeight).toBe(`${2000 * 48}px`);
+
+      await act(async () => {
+        frames.splice(0).forEach((frame) => frame(performance.now()));
+        await new Promise((done) => setTimeout(done, 0));
+      });
+      expect(list.style.contentVisibility).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("leaves a short list to the dialog's first frame", async () => {
+    const user = userEvent.setup();
+    render(<Harness />);
+    await user.click(screen.getByRole('button', { name: /^Class/ }));
+    const list = within(screen.getByRole('dialog', { name: 'Class' })).getByRole('list', { name: 'Class' });
+    expect(list.style.contentVisibility).toBe('');
   });
 
   it('renders again on a tick only the ticked box, not the dialog nor the other boxes', async () => {

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -11,7 +11,8 @@ import type { LoadState } from './useLoad';
 import { PickerDialog } from './PickerDialog';
 import { LabelledListCheckbox } from './ListCheckbox';
 import { createTickStore, useTicked, type TickStore } from './tickStore';
-import { useWindowedRows } from './windowedRows';
+import { useWindowedRows, type WindowedRows } from './windowedRows';
+import { afterNextPaint } from '../app/afterNextPaint';
 import { themeIcon } from './themeIcon';
 import { BUTTON_BASE_CLASS } from './buttonBase';
 import './multiChoiceField.css';
@@ -81,6 +82,10 @@ const OptionRow = memo(function OptionRow({
   );
 });
 
+/** The height of a list's rows and the space kept for those not rendered. */
+const listHeight = ({ items, before, after }: WindowedRows) =>
+  before + items.reduce((height, row) => height + row.size, 0) + after;
+
 /** The dialog's check boxes; a long list keeps only the boxes on screen in the page. */
 function OptionList({
   title,
@@ -103,8 +108,21 @@ function OptionList({
     initialOffset: 0,
     screenFirst: true,
   });
+  // The dialog's first frame, which its fade-in shows wholly transparent, leaves a long list's rows out of
+  // its style and layout work, so that the opening's task lays out only the dialog around them (the fade
+  // forces that layout as it starts); the rows are laid out in the frame after.
+  const [laidOut, setLaidOut] = useState(!visible.windowed);
+  useEffect(() => (laidOut ? undefined : afterNextPaint(() => setLaidOut(true))), [laidOut]);
   return (
-    <div ref={listRef} className="multi-choice-field__list MuiFormGroup-root" role="list" aria-label={title}>
+    <div
+      ref={listRef}
+      className="multi-choice-field__list MuiFormGroup-root"
+      role="list"
+      aria-label={title}
+      style={
+        laidOut ? undefined : { contentVisibility: 'hidden', containIntrinsicHeight: listHeight(visible) }
+      }
+    >
       {visible.before > 0 && <div aria-hidden style={{ height: visible.before, flexShrink: 0 }} />}
       {visible.items.map((item) => (
         <OptionRow
