@@ -1,17 +1,8 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type FocusEvent,
-} from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import SchoolIcon from '@mui/icons-material/School';
-import { focusVisibleOn } from './focusRipple';
+import { useFocusVisible } from './focusRipple';
 import { usePressRipple } from './pressRipple';
 import './tileHub.css';
 
@@ -58,25 +49,6 @@ const PICTURE_FILL = { width: '100%', height: '100%', objectFit: 'cover' } as co
 const SCHOOL_ICON_SX = { fontSize: 'min(12vw, 72px)' } as const;
 
 /**
- * Whether the keyboard brought the focus to the button, as the theme's ButtonBase tells it: the button
- * then carries the theme's `Mui-focusVisible` class (its focus ring).
- */
-function useFocusVisible() {
-  const [visible, setVisible] = useState(false);
-  return {
-    visible,
-    handlers: {
-      onFocus: (event: FocusEvent<HTMLElement>) => {
-        if (!visible && focusVisibleOn(event.target)) setVisible(true);
-      },
-      onBlur: (event: FocusEvent<HTMLElement>) => {
-        if (visible && !focusVisibleOn(event.target)) setVisible(false);
-      },
-    },
-  };
-}
-
-/**
  * The count a badge shows, as the theme's Badge keeps it: a badge that goes invisible keeps the count it
  * last showed while it shrinks away.
  */
@@ -111,10 +83,11 @@ const TileButton = memo(
         <button
           type="button"
           tabIndex={0}
-          className={`tile-hub__tile MuiButtonBase-root${focus.visible ? ' Mui-focusVisible' : ''}`}
+          className={`tile-hub__tile MuiButtonBase-root${focus.focusVisible ? ' Mui-focusVisible' : ''}`}
           onClick={() => onOpen(tile.label)}
           {...press.handlers}
-          {...focus.handlers}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
         >
           <span className="tile-hub__badge MuiBadge-root">

@@ -20,6 +20,22 @@ export function focusVisibleOn(element: Element): boolean {
   }
 }
 
+/** The keyboard's focus on a button, which the theme's buttons mark with `Mui-focusVisible`; never while disabled. */
+export function useFocusVisible(disabled = false) {
+  const [focusVisible, setFocusVisible] = useState(false);
+  if (disabled && focusVisible) setFocusVisible(false);
+  return {
+    focusVisible,
+    onFocus: (event: FocusEvent) => {
+      if (!focusVisible && focusVisibleOn(event.target)) setFocusVisible(true);
+    },
+    // Only a change renders: a covered page's button lets its focus go without rendering.
+    onBlur: (event: FocusEvent) => {
+      if (focusVisible && !focusVisibleOn(event.target)) setFocusVisible(false);
+    },
+  };
+}
+
 /** What starts and stops the theme's touch ripple on a button (ButtonBase's own handlers). */
 export interface PressHandlers {
   readonly onMouseDown: (event: MouseEvent) => void;
@@ -61,20 +77,16 @@ export function useFocusRipple(disabled = false, { pressed = false } = {}): Focu
   const stop = (event: MouseEvent | TouchEvent | DragEvent) => {
     if (pressed) ripple.stop(event);
   };
-  const [focusVisible, setFocusVisible] = useState(false);
-  if (disabled && focusVisible) setFocusVisible(false);
+  const { focusVisible, onFocus, onBlur } = useFocusVisible(disabled);
   useEffect(() => {
     if (focusVisible) ripple.pulsate();
   }, [focusVisible, ripple]);
   return {
     focusVisible,
     handlers: {
-      onFocus: (event) => {
-        if (focusVisibleOn(event.target)) setFocusVisible(true);
-      },
+      onFocus,
       onBlur: (event) => {
-        // Only a change renders: a covered page's button lets its focus go without rendering.
-        if (focusVisible && !focusVisibleOn(event.target)) setFocusVisible(false);
+        onBlur(event);
         // A ripple never put in has nothing to stop: a blur renders nothing for it.
         if (ripple.shouldMount) ripple.stop(event);
       },

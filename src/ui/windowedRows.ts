@@ -324,6 +324,7 @@ export function useWindowedRows<T>(
     [virtualizer],
   );
 
+  // Read after the rows are worked out: working them out is what holds a frame.
   const rendered = virtualizer.getVirtualItems();
   const { hold } = screenFirstRows;
   useEffect(() => {

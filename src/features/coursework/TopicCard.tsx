@@ -1,9 +1,10 @@
-import { memo, useEffect, useId, useState, type FocusEvent, type ReactElement } from 'react';
+import { memo, useEffect, useId, useState, type ReactElement } from 'react';
 import Collapse from '@mui/material/Collapse';
 import type { Theme } from '@mui/material/styles';
 import useLazyRipple from '@mui/material/useLazyRipple';
 import { FOCUS_RING, fullTouchArea } from '../../app/theme';
 import type { TopicEntry } from '../../service/ops/topicsCovered.readers';
+import { useFocusVisible } from '../../ui/focusRipple';
 import { TouchRipple } from '../../ui/pressRipple';
 
 /** A card's height before it has been laid out, in pixels. */
@@ -155,30 +156,6 @@ const DELETE_PICTURE = picture('M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-
 const EDIT_PICTURE = picture(
   'm14.06 9.02.92.92L5.92 19H5v-.92zM17.66 3c-.25 0-.51.1-.7.29l-1.83 1.83 3.75 3.75 1.83-1.83c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.2-.2-.45-.29-.71-.29m-3.6 3.19L3 17.25V21h3.75L17.81 9.94z',
 );
-
-/** Whether the keyboard brought the focus, as the theme's buttons tell it (never on engines that cannot). */
-function focusVisibleOn(element: Element): boolean {
-  try {
-    return element.matches(':focus-visible');
-  } catch {
-    return false;
-  }
-}
-
-/** The theme's mark of a button that has the keyboard's focus. */
-function useFocusVisible(disabled = false) {
-  const [focusVisible, setFocusVisible] = useState(false);
-  if (disabled && focusVisible) setFocusVisible(false);
-  return {
-    focusVisible,
-    onFocus: (event: FocusEvent) => {
-      if (focusVisibleOn(event.target)) setFocusVisible(true);
-    },
-    onBlur: (event: FocusEvent) => {
-      if (!focusVisibleOn(event.target)) setFocusVisible(false);
-    },
-  };
-}
 
 const withFocus = (className: string, focusVisible: boolean) =>
   focusVisible ? `${className} ${FOCUS_VISIBLE}` : className;
