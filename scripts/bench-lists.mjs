@@ -70,9 +70,6 @@ const replies = {
   message: 'Data found',
   data: times(LONG, (i) => ({ id: String(40000 + i), Name: `Pupil ${i + 1}`, Date: '2026-12-08' })),
 };
-const inDialog = (text) =>
-  `() => document.querySelector('[role=dialog]')?.textContent.includes(${JSON.stringify(text)}) === true`;
-
 /**
  * Each list: its reply, how to reach the tap from the home grid, what the tap shows (`lastRow`: timed to
  * the last row, the list scrolled to its end), an optional tick, how to close what the tap opened before
@@ -134,7 +131,7 @@ const LISTS = [
       await page.waitForFunction(`(${attendanceFormReady})()`);
       return press(page, field);
     },
-    ready: inDialog('Pupil 1'),
+    ready: showsText('Pupil 1', '[role=dialog]'),
     peer: 'firstRows',
     tick: { scope: '[role=dialog]', box: (page) => page.getByRole('dialog').getByRole('checkbox').nth(2) },
     // Closed as a user closes it: while it stands, the page under it is hidden from the way home, and

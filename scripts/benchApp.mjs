@@ -115,8 +115,13 @@ export async function scriptsOf(page, standIn, tap, ready) {
   return [...new Set((await standIn.requests()).map((request) => request.script))];
 }
 
-/** A `ready` check: the text stands in the page. */
-export const showsText = (text) => `() => document.body.textContent.includes(${JSON.stringify(text)})`;
+/**
+ * A `ready` check: the text is drawn (in the page, not hidden or skipped) in what the page has added or
+ * changed since it was armed, within the elements that `within` selects if given; each frame reads only
+ * what changed since the last.
+ */
+export const showsText = (text, within) =>
+  `() => window.__bench.showsText(${JSON.stringify(text)}, ${JSON.stringify(within)})`;
 
 /** A `ready` check of the attendance form: its six fields stand, nothing is busy, and its pupils are in. */
 export const attendanceFormReady = `() =>

@@ -229,7 +229,7 @@ export async function phonePage(browser, rate, network = NETWORKS.plain) {
  * Runs in every page before its own code: records the long tasks, the Event Timing entries of 16 ms
  * and more (the measure behind Interaction to Next Paint; their durations are rounded to 8 ms), and the
  * timestamp and target of the first input event after `__bench.arm()` (the event's own, as the browser
- * stamped it).
+ * stamped it), and the nodes the page adds or whose text it changes.
  */
 const PAGE_RECORDERS = () => {
   const bench = (window.__bench = { longTasks: [], events: [], input: undefined });
@@ -241,10 +241,46 @@ const PAGE_RECORDERS = () => {
   };
   observe('longtask', bench.longTasks);
   observe('event', bench.events, { durationThreshold: 16 });
+  // What the page changed since the last arming, for `showsText`: reading the whole body's text every
+  // frame would cost a page of many nodes more than the peer, inside the frame being timed.
+  const changed = [];
+  const cursors = new Map();
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') changed.push(record.target);
+      else for (const node of record.addedNodes) changed.push(node);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  // A text counts once it is drawn: in the page, and not skipped by `content-visibility` or hidden.
+  const holdsText = (node, text, within) => {
+    const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+    return (
+      element?.isConnected === true &&
+      (within === undefined || element.closest(within) !== null) &&
+      element.textContent.includes(text)
+    );
+  };
+  const drawn = (node) =>
+    (node.nodeType === Node.TEXT_NODE ? node.parentElement : node).checkVisibility({
+      visibilityProperty: true,
+    });
+  bench.showsText = (text, within) => {
+    const key = `${within}\n${text}`;
+    const seen = cursors.get(key) ?? { at: 0, undrawn: [] };
+    cursors.set(key, seen);
+    if (seen.found) return true;
+    for (; seen.at < changed.length; seen.at++)
+      if (holdsText(changed[seen.at], text, within)) seen.undrawn.push(changed[seen.at]);
+    seen.undrawn = seen.undrawn.filter((node) => holdsText(node, text, within));
+    seen.found = seen.undrawn.some(drawn);
+    return seen.found;
+  };
   bench.arm = () => {
     bench.input = undefined;
     bench.inputTarget = undefined;
     bench.pressed = undefined;
+    changed.length = 0;
+    cursors.clear();
   };
   const stamp = (event) => {
     if (bench.input === undefined || event.timeStamp < bench.input) {
