@@ -83,7 +83,10 @@ const LISTS = [
       await tile(page, 'Topics Covered').click();
       const date = page.getByLabel('Select Date', { exact: true });
       await date.locator('option').nth(1).waitFor({ state: 'attached' });
-      return () => date.selectOption({ index: 1 });
+      // The browser's own input, as a choice in the phone's picker is: the driver's \`selectOption\` would run
+      // its own checks in the page, inside the choice's task.
+      await date.focus();
+      return () => page.keyboard.press('ArrowDown');
     },
     ready: showsText('Division 1'),
     lastRow: showsText(`Division ${LONG}`),
