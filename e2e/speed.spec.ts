@@ -221,3 +221,36 @@ test('a teacher’s long topics: a card opened and scrolled away comes back clos
   await expect(page.getByRole('status').filter({ hasText: 'Deleted' })).toBeVisible();
   expect((await standIn.lastFields('staff/topic_covered_staff/delete.php')).id).toBe('9002');
 });
+
+test('one scroll to the end of the pupil’s Mail Box of 5,000 two-line messages shows the last one, which stays', async ({
+  page,
+  standIn,
+}) => {
+  const count = 5000;
+  await standIn.nextReply('student/getMailStudent.php', {
+    body: {
+      successss: true,
+      message: 'Data found',
+      data: Array.from({ length: count }, (_, i) => ({
+        id: String(70000 + i),
+        senderName: `Sender number ${i + 1}`,
+        messageTitle: `A message title long enough to wrap on a phone, number ${i + 1}`,
+      })),
+    },
+  });
+  await signInAs(page, 'student');
+  await tile(page, 'Mail Box').click();
+  const main = page.getByRole('main');
+  await expect(page.locator('main [data-index="0"]')).toBeVisible();
+  await main.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const last = page.getByRole('cell', { name: `Sender number ${count}`, exact: true });
+  await expect(last).toBeAttached();
+  // Once its rows have been laid out the list has not grown below the screen: it is still at its end.
+  await page.waitForTimeout(500);
+  expect(await rowsOnScreen(page)).toMatchObject({ indexes: expect.arrayContaining([count - 1]) });
+  expect(
+    await main.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
+  ).toBe(0);
+});

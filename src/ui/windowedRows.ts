@@ -38,6 +38,11 @@ export interface WindowedRowsOptions<T> {
   readonly keyOf: (item: T, index: number) => string;
   /** A row's height before it has been laid out, in pixels. */
   readonly estimateSize: number;
+  /**
+   * A row's own height before it has been laid out, from what it holds, for a list of the given width;
+   * by default `estimateSize` for every row.
+   */
+  readonly estimateRow?: (index: number, width: number) => number;
   /** The element that scrolls the list, found from the list's own element. */
   readonly scroller?: ScrollerOf;
   /** Rows kept beyond each edge of the screen; by default as many as fill `OVERSCAN_PX`. */
@@ -216,6 +221,7 @@ export function useWindowedRows<T>(
     items,
     keyOf,
     estimateSize,
+    estimateRow,
     scroller = frameScroller,
     overscan = Math.max(2, Math.ceil(OVERSCAN_PX / estimateSize)),
     screenFirst = false,
@@ -295,7 +301,9 @@ export function useWindowedRows<T>(
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: windowed ? count : 0,
     getScrollElement: scrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: estimateRow
+      ? (index) => estimateRow(index, (lastScrollerSizes.get(scroller) ?? screenRect()).width)
+      : () => estimateSize,
     overscan,
     scrollMargin,
     getItemKey,

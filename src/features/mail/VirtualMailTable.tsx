@@ -24,6 +24,34 @@ export interface VirtualMailTableProps<R> {
 
 const ESTIMATED_ROW_HEIGHT = 52;
 
+// A row's height as mailTable.css lays it out: the taller of its two cells, each of as many lines as
+// its text takes at an average letter's width, with the cells' padding and the line under the row.
+// A sender's name is in the body's text (16 px on lines of 24); a title in a button's own (13⅓ px on
+// lines of its normal height, 15 px).
+const LETTER_EM = 0.5;
+const NAME_FONT_PX = 16;
+const NAME_LINE_PX = 24;
+const TITLE_FONT_PX = 40 / 3;
+const TITLE_LINE_PX = 15;
+const CELL_PADDING_PX = { across: 24, down: 20 };
+const COLUMN_GAP_PX = 8;
+const ROW_LINE_PX = 1;
+
+const linesOf = (text: string, fontPx: number, widthPx: number) =>
+  Math.max(1, Math.ceil((text.length * LETTER_EM * fontPx) / Math.max(widthPx, fontPx)));
+
+/** The height of a row of the given name and title in a table of the given width, before layout. */
+export function estimatedRowHeight(name: string, title: string, tableWidth: number): number {
+  const columns = tableWidth - COLUMN_GAP_PX;
+  const nameWidth = (columns * 2) / 5 - CELL_PADDING_PX.across;
+  const titleWidth = (columns * 3) / 5 - CELL_PADDING_PX.across;
+  const text = Math.max(
+    linesOf(name, NAME_FONT_PX, nameWidth) * NAME_LINE_PX,
+    linesOf(title, TITLE_FONT_PX, titleWidth) * TITLE_LINE_PX,
+  );
+  return Math.round(text + CELL_PADDING_PX.down + ROW_LINE_PX);
+}
+
 /**
  * The header row's height as mailTable.css draws it (a line of the body's text, its padding and the
  * line under it): the rows start this far down the table, as far as is known before layout.
@@ -102,10 +130,15 @@ export function VirtualMailTable<R>({
 }: VirtualMailTableProps<R>) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const rowKey = useCallback((row: R, index: number) => `${keyOf(row)}#${index}`, [keyOf]);
+  const estimateRow = useCallback(
+    (index: number, width: number) => estimatedRowHeight(nameOf(rows[index]), titleOf(rows[index]), width),
+    [nameOf, rows, titleOf],
+  );
   const visible = useWindowedRows(bodyRef, {
     items: rows,
     keyOf: rowKey,
     estimateSize: ESTIMATED_ROW_HEIGHT,
+    estimateRow,
     initialOffset: HEADER_HEIGHT,
   });
   const [rowSlots] = useState(() => new RowSlots());
