@@ -1,11 +1,12 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { cloneElement } from 'react';
+import { cloneElement, useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageStackProvider, type PageStack } from '../app/pageStack';
-import { readOk } from '../service/readers';
+import { readFailed, readOk, type Read } from '../service/readers';
 import { openedPage, type FirstLoad } from './pageOpening';
+import { clearSchoolToasts, SchoolToastHost } from './toast';
 import { useLoad } from './useLoad';
 
 setFlagsFromString('--expose-gc');
@@ -51,5 +52,76 @@ describe("a page's first load", () => {
     // A copy of the closed page asks afresh.
     await act(async () => stack?.push(cloneElement(page)));
     expect(await screen.findByText('Row of request 2')).toBeInTheDocument();
+  });
+});
+
+/** A first load whose reply the test hands over when it chooses; each screen that shows it notes what it committed. */
+function heldLoad() {
+  let answer: (read: Read<string>) => void = () => undefined;
+  const declared: FirstLoad<object, string> = {
+    request: () => () => new Promise<Read<string>>((resolve) => (answer = resolve)),
+  };
+  const commits: string[] = [];
+  function HeldScreen() {
+    const { state } = useLoad(declared.request({}, undefined), { first: declared });
+    const shown =
+      state.status === 'ready' ? state.value : state.status === 'failed' ? 'Try again' : 'Loading';
+    useLayoutEffect(() => void commits.push(shown));
+    return <p>{shown}</p>;
+  }
+  HeldScreen.firstLoad = declared;
+  return {
+    page: () => openedPage(<HeldScreen />, undefined),
+    answer: (read: Read<string>) => answer(read),
+    commits,
+  };
+}
+
+async function openStack() {
+  let stack: PageStack | undefined;
+  act(() => clearSchoolToasts());
+  render(
+    <>
+      <PageStackProvider firstPage={<p>Home</p>} onReady={(ready) => (stack = ready)} />
+      <SchoolToastHost />
+    </>,
+  );
+  await act(async () => undefined);
+  return stack!;
+}
+
+const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
+
+describe('a first load that has come before its screen renders', () => {
+  it.each([
+    ['a list', readOk('Row of the reply'), ['Row of the reply'], []],
+    [
+      'a failure, toasted once',
+      readFailed('No reply from the school'),
+      ['Try again'],
+      ['No reply from the school'],
+    ],
+  ])('is in the screen from its first render: %s', async (_case, read, commits, toasted) => {
+    const stack = await openStack();
+    const held = heldLoad();
+    // The tap opens the page and its request leaves; the reply comes while the screen renders.
+    await act(async () => {
+      stack.push(held.page());
+      held.answer(read);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(held.commits).toEqual(commits);
+    expect(toasts()).toEqual(toasted);
+    act(() => clearSchoolToasts());
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('still waits busy for a reply that comes after its first render', async () => {
+    const stack = await openStack();
+    const held = heldLoad();
+    await act(async () => stack.push(held.page()));
+    await act(async () => held.answer(readOk('Row of the reply')));
+    expect(held.commits).toEqual(['Loading', 'Row of the reply']);
   });
 });

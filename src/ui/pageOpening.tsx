@@ -68,11 +68,17 @@ interface StartedLoad {
   readonly declared: FirstLoad<never, unknown>;
 }
 
+/** A started load's reply, and what it read once it has come. */
+interface Untaken {
+  readonly reply: Promise<Read<unknown>>;
+  settled?: Read<unknown>;
+}
+
 /**
  * The replies of started loads until their screens take them. A page's element can outlive the page
  * (Forward opens a copy of a page that Back closed), so it keeps no reply once taken; a copy loads anew.
  */
-const untakenReplies = new WeakMap<StartedLoad, Promise<Read<unknown>>>();
+const untakenReplies = new WeakMap<StartedLoad, Untaken>();
 
 const FirstLoadContext = createContext<StartedLoad | undefined>(undefined);
 
@@ -103,7 +109,9 @@ function startFirstLoad(page: ReactElement, signedIn: SignedIn | undefined): Sta
     const request = declared.request(page.props, signedIn);
     if (request) {
       const load = { declared };
-      untakenReplies.set(load, started(request));
+      const untaken: Untaken = { reply: started(request) };
+      void untaken.reply.then((read) => (untaken.settled = read));
+      untakenReplies.set(load, untaken);
       return load;
     }
   }
@@ -143,8 +151,20 @@ export function useTakeFirstLoad<T>(
   const first = useContext(FirstLoadContext);
   return useCallback(() => {
     if (!declared || !first || first.declared !== declared) return undefined;
-    const reply = untakenReplies.get(first);
+    const untaken = untakenReplies.get(first);
     untakenReplies.delete(first);
-    return reply as Promise<Read<T>> | undefined;
+    return untaken?.reply as Promise<Read<T>> | undefined;
+  }, [declared, first]);
+}
+
+/**
+ * What the page's first load read, when it is the one `declared`, has come and is not yet taken:
+ * a screen that renders after the reply shows it in that render. It leaves the load to be taken.
+ */
+export function useSettledFirstLoad<T>(declared: FirstLoad<never, T> | undefined): () => Read<T> | undefined {
+  const first = useContext(FirstLoadContext);
+  return useCallback(() => {
+    if (!declared || !first || first.declared !== declared) return undefined;
+    return untakenReplies.get(first)?.settled as Read<T> | undefined;
   }, [declared, first]);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FAILURE_TEXT } from '../service/eventObject';
 import type { Read } from '../service/readers';
-import { useTakeFirstLoad, type FirstLoad } from './pageOpening';
+import { useSettledFirstLoad, useTakeFirstLoad, type FirstLoad } from './pageOpening';
 import { showSchoolToast } from './toast';
 
 export type LoadState<T> =
@@ -29,9 +29,18 @@ export interface LoaderOptions {
 
 const BUSY = { status: 'busy' } as const;
 
-/** The requests of one loader: only the latest one's reply lands; `drop` turns away any still on its way. */
-function useLatestRequest<T>(toast: boolean) {
-  const [state, setState] = useState<LatestLoadState<T>>({ status: 'idle' });
+function stateOf<T>(read: Read<T>): LoadState<T> {
+  return read.ok ? { status: 'ready', value: read.value } : { status: 'failed', message: read.message };
+}
+
+/**
+ * The requests of one loader: only the latest one's reply lands; `drop` turns away any still on its way.
+ * It starts idle, or with what a read that came before it showed.
+ */
+function useLatestRequest<T>(toast: boolean, initial?: Read<T>) {
+  const [state, setState] = useState<LatestLoadState<T>>(() =>
+    initial ? stateOf(initial) : { status: 'idle' },
+  );
   const latest = useRef(0);
   useEffect(
     () => () => {
@@ -46,12 +55,8 @@ function useLatestRequest<T>(toast: boolean) {
       setState(idleIsBusy ? (current) => (current.status === 'idle' ? current : BUSY) : BUSY);
       const finish = (read: Read<T>) => {
         if (request !== latest.current) return;
-        if (read.ok) {
-          setState({ status: 'ready', value: read.value });
-        } else {
-          setState({ status: 'failed', message: read.message });
-          if (toast) showSchoolToast(read.message);
-        }
+        setState(stateOf(read));
+        if (!read.ok && toast) showSchoolToast(read.message);
       };
       load().then(finish, () => finish({ ok: false, message: FAILURE_TEXT }));
     },
@@ -135,7 +140,11 @@ export function useLoad<T>(
     loadRef.current = load;
   });
   const [firstToast] = useState(toast);
-  const { state, start, drop } = useLatestRequest<T>(firstToast);
+  // A first load whose reply came before this render is shown in it, and taken once it is on screen.
+  const settledFirst = useSettledFirstLoad(first);
+  const [shownFirst] = useState(() => (load !== undefined ? settledFirst() : undefined));
+  const showing = useRef(shownFirst);
+  const { state, start, drop } = useLatestRequest<T>(firstToast, shownFirst);
   const ready = load !== undefined;
 
   const reload = useCallback(() => {
@@ -147,11 +156,15 @@ export function useLoad<T>(
   useEffect(() => {
     if (ready) {
       const started = takeFirst();
-      if (started) start(() => started, true);
+      const shown = showing.current;
+      showing.current = undefined;
+      if (shown && started) {
+        if (!shown.ok && firstToast) showSchoolToast(shown.message);
+      } else if (started) start(() => started, true);
       else reload();
     }
     return drop;
-  }, [ready, key, reload, drop, start, takeFirst]);
+  }, [ready, key, reload, drop, start, takeFirst, firstToast]);
 
   return { state: state.status === 'idle' ? BUSY : state, reload };
 }
