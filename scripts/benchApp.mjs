@@ -188,9 +188,9 @@ const giveUp = (value) => new Promise((resolve) => setTimeout(() => resolve(valu
 export async function timeTap(page, action, ready, { lastRow } = {}) {
   await page.evaluate(ARM, { ready, lastRow });
   await action();
-  // A finger leaves no pointer over the page; a mouse left where it clicked would have every row the
-  // list scrolls under it hovered, with the events and styles of a hover.
-  if (lastRow) await page.mouse.move(-1, -1);
+  // A finger leaves no pointer over the page; a mouse left where it clicked would have whatever comes
+  // under it hovered (every row the list scrolls under it), with the hit tests, events and styles of a hover.
+  await page.mouse.move(-1, -1);
   const watched = await Promise.race([page.evaluate(() => window.__bench.watch), giveUp(undefined)]);
   if (!watched) return { elapsed: Infinity, longest: Infinity };
   await checkPressLanded(page);
