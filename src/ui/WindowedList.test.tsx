@@ -85,6 +85,31 @@ describe('WindowedList', () => {
       expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Topic 1');
     });
 
+    it('takes up its scroller without scrolling it or reading its size, and follows its scrolls once laid out', () => {
+      LaidOutLater.all = [];
+      vi.stubGlobal('ResizeObserver', LaidOutLater);
+      const scrollTo = vi.fn();
+      Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+      const sizes = [
+        vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+        vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+        vi.spyOn(Element.prototype, 'scrollTop', 'get'),
+      ];
+      try {
+        renderList(topics(2000));
+        expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Topic 1');
+        expect(scrollTo).not.toHaveBeenCalled();
+        sizes.forEach((read) => expect(read).not.toHaveBeenCalled());
+
+        LaidOutLater.layOut();
+        scrollToRow(1500);
+        expect(places()).toContain(1501);
+        expect(scrollTo).not.toHaveBeenCalled();
+      } finally {
+        delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+      }
+    });
+
     /** The list's scroller moved to a row's top, as a finger's scroll moves it. */
     const scrollToRow = (row: number) => {
       const scroller = document.querySelector('main') as HTMLElement;

@@ -11,6 +11,8 @@ import {
 } from 'react';
 import {
   defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Range,
@@ -104,12 +106,70 @@ function screenRect(): Size {
  */
 const lastScrollerSizes = new WeakMap<ScrollerOf, Size>();
 
+/**
+ * The lists that have taken up their scroller before. A list taking it up for the first time does so in
+ * the commit that puts it in the page, where reading the scroller's size or place, or scrolling it, would
+ * make the browser lay the page out there and then: it starts at the top and at the size its kind of
+ * scroller last had, and reads the scroller once the browser has laid the page out for its frame.
+ */
+const tookUpBefore = new WeakSet<RowVirtualizer>();
+
+/** Calls `step` each time the browser has laid the element out at a new size, from its next layout on. */
+function whenLaidOut(element: Element, step: (entry: ResizeObserverEntry | undefined) => void): () => void {
+  const observer = new ResizeObserver((entries: (ResizeObserverEntry | undefined)[]) => step(entries[0]));
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
+}
+
+const firstTakeUp = (instance: RowVirtualizer): HTMLElement | undefined =>
+  tookUpBefore.has(instance) || typeof ResizeObserver === 'undefined'
+    ? undefined
+    : (instance.scrollElement ?? undefined);
+
+/** The list scrolls to its top on first taking up its scroller once the browser has laid it out. */
+const scrollRows = (
+  offset: number,
+  options: Parameters<typeof elementScroll>[1],
+  instance: RowVirtualizer,
+) => {
+  if (firstTakeUp(instance) && offset + (options.adjustments ?? 0) === 0) return;
+  elementScroll(offset, options, instance);
+};
+
 /** Before the scroller is laid out (height 0) the window's size stands in, so rows never vanish. */
-const observeScrollerRect = (kind: ScrollerOf) => (instance: RowVirtualizer, report: (rect: Size) => void) =>
-  observeElementRect(instance, (rect) => {
-    if (rect.width > 0 && rect.height > 0) lastScrollerSizes.set(kind, rect);
-    report({ width: rect.width || screenRect().width, height: rect.height || screenRect().height });
+const observeScrollerRect =
+  (kind: ScrollerOf) => (instance: RowVirtualizer, report: (rect: Size) => void) => {
+    const reportRect = (rect: Size) => {
+      if (rect.width > 0 && rect.height > 0) lastScrollerSizes.set(kind, rect);
+      report({ width: rect.width || screenRect().width, height: rect.height || screenRect().height });
+    };
+    const scroller = firstTakeUp(instance);
+    if (!scroller) return observeElementRect(instance, reportRect);
+    return whenLaidOut(scroller, (entry) => {
+      const box = entry?.borderBoxSize[0];
+      reportRect(
+        box
+          ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) }
+          : { width: scroller.offsetWidth, height: scroller.offsetHeight },
+      );
+    });
+  };
+
+/** The scroller's place, read and then followed from its first layout for the list. */
+const observeScrollerOffset = (
+  instance: RowVirtualizer,
+  report: (offset: number, scrolling: boolean) => void,
+) => {
+  const scroller = firstTakeUp(instance);
+  tookUpBefore.add(instance);
+  if (!scroller) return observeElementOffset(instance, report);
+  let stop = whenLaidOut(scroller, () => {
+    stop();
+    if (scroller.scrollTop !== 0) elementScroll(0, {}, instance);
+    stop = observeElementOffset(instance, report) ?? (() => {});
   });
+  return () => stop();
+};
 
 /**
  * A row's height as the resize observer reports it; a row just put in the page keeps the height it
@@ -310,6 +370,8 @@ export function useWindowedRows<T>(
     rangeExtractor,
     initialRect: lastScrollerSizes.get(scroller) ?? screenRect(),
     observeElementRect: observeRect,
+    observeElementOffset: observeScrollerOffset,
+    scrollToFn: scrollRows,
     measureElement: observedRowHeight,
   });
 
