@@ -107,12 +107,12 @@ function screenRect(): Size {
 const lastScrollerSizes = new WeakMap<ScrollerOf, Size>();
 
 /**
- * The lists that have taken up their scroller before. A list taking it up for the first time does so in
- * the commit that puts it in the page, where reading the scroller's size or place, or scrolling it, would
- * make the browser lay the page out there and then: it starts at the top and at the size its kind of
- * scroller last had, and reads the scroller once the browser has laid the page out for its frame.
+ * The lists in the commit that puts them in the page. A list takes up its scroller there, where reading the
+ * scroller's size or place, or scrolling it, would make the browser lay the page out there and then: it
+ * takes the scroller as standing at its top, at the size its kind of scroller last had, and reads it once
+ * the browser has laid the page out for the list's first frame.
  */
-const tookUpBefore = new WeakSet<RowVirtualizer>();
+const listsPutInPage = new WeakSet<RowVirtualizer>();
 
 /** Calls `step` each time the browser has laid the element out at a new size, from its next layout on. */
 function whenLaidOut(element: Element, step: (entry: ResizeObserverEntry | undefined) => void): () => void {
@@ -122,11 +122,11 @@ function whenLaidOut(element: Element, step: (entry: ResizeObserverEntry | undef
 }
 
 const firstTakeUp = (instance: RowVirtualizer): HTMLElement | undefined =>
-  tookUpBefore.has(instance) || typeof ResizeObserver === 'undefined'
-    ? undefined
-    : (instance.scrollElement ?? undefined);
+  listsPutInPage.has(instance) && typeof ResizeObserver !== 'undefined'
+    ? (instance.scrollElement ?? undefined)
+    : undefined;
 
-/** The list scrolls to its top on first taking up its scroller once the browser has laid it out. */
+/** A list put in the page leaves its scroller where it stands, rather than scrolling it to the top it is at. */
 const scrollRows = (
   offset: number,
   options: Parameters<typeof elementScroll>[1],
@@ -161,11 +161,9 @@ const observeScrollerOffset = (
   report: (offset: number, scrolling: boolean) => void,
 ) => {
   const scroller = firstTakeUp(instance);
-  tookUpBefore.add(instance);
   if (!scroller) return observeElementOffset(instance, report);
   let stop = whenLaidOut(scroller, () => {
     stop();
-    if (scroller.scrollTop !== 0) elementScroll(0, {}, instance);
     stop = observeElementOffset(instance, report) ?? (() => {});
   });
   return () => stop();
@@ -374,6 +372,13 @@ export function useWindowedRows<T>(
     scrollToFn: scrollRows,
     measureElement: observedRowHeight,
   });
+
+  const putInPage = useRef(true);
+  if (putInPage.current) listsPutInPage.add(virtualizer);
+  useLayoutEffect(() => {
+    putInPage.current = false;
+    listsPutInPage.delete(virtualizer);
+  }, [virtualizer]);
 
   // A row's element may come to stand for another row (a list that fills its elements in place as it
   // scrolls). It is then forgotten under the row it stood for, and watched afresh: the resize observer
