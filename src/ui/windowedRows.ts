@@ -107,10 +107,10 @@ function screenRect(): Size {
 const lastScrollerSizes = new WeakMap<ScrollerOf, Size>();
 
 /**
- * The lists in the commit that puts them in the page. A list takes up its scroller there, where reading the
- * scroller's size or place, or scrolling it, would make the browser lay the page out there and then: it
- * takes the scroller as standing at its top, at the size its kind of scroller last had, and reads it once
- * the browser has laid the page out for the list's first frame.
+ * The screen frame's lists in the commit that puts them in the page. A list takes up its scroller there,
+ * where reading the scroller's size or place, or scrolling it, would make the browser lay the page out
+ * there and then: it takes the scroller as standing at its top, at the size its kind of scroller last
+ * had, and reads it once the browser has laid the page out for the list's first frame.
  */
 const listsPutInPage = new WeakSet<RowVirtualizer>();
 
@@ -373,7 +373,8 @@ export function useWindowedRows<T>(
     measureElement: observedRowHeight,
   });
 
-  const putInPage = useRef(true);
+  // A dialog's list is laid out by its dialog's opening anyway, and keeps to the virtualizer's own way.
+  const putInPage = useRef(scroller === frameScroller);
   if (putInPage.current) listsPutInPage.add(virtualizer);
   useLayoutEffect(() => {
     putInPage.current = false;
