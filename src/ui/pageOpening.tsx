@@ -141,6 +141,11 @@ export function pageElementOf(element: ReactElement): ReactElement {
   return element.type === OpenedPage ? (element.props as OpenedPageProps).page : element;
 }
 
+/** The page's started load and its reply, while not yet taken, when it is the one `declared`. */
+function untakenOf(first: StartedLoad | undefined, declared: FirstLoad<never, unknown> | undefined) {
+  return declared && first?.declared === declared ? untakenReplies.get(first) : undefined;
+}
+
 /**
  * Takes the page's first load once, when it was started as the page opened and is the one `declared`;
  * gives undefined otherwise (the screen then loads itself).
@@ -150,9 +155,8 @@ export function useTakeFirstLoad<T>(
 ): () => Promise<Read<T>> | undefined {
   const first = useContext(FirstLoadContext);
   return useCallback(() => {
-    if (!declared || !first || first.declared !== declared) return undefined;
-    const untaken = untakenReplies.get(first);
-    untakenReplies.delete(first);
+    const untaken = untakenOf(first, declared);
+    if (untaken && first) untakenReplies.delete(first);
     return untaken?.reply as Promise<Read<T>> | undefined;
   }, [declared, first]);
 }
@@ -163,8 +167,5 @@ export function useTakeFirstLoad<T>(
  */
 export function useSettledFirstLoad<T>(declared: FirstLoad<never, T> | undefined): () => Read<T> | undefined {
   const first = useContext(FirstLoadContext);
-  return useCallback(() => {
-    if (!declared || !first || first.declared !== declared) return undefined;
-    return untakenReplies.get(first)?.settled as Read<T> | undefined;
-  }, [declared, first]);
+  return useCallback(() => untakenOf(first, declared)?.settled as Read<T> | undefined, [declared, first]);
 }
