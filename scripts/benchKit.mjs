@@ -245,25 +245,21 @@ const PAGE_RECORDERS = () => {
   // frame would cost a page of many nodes more than the peer, inside the frame being timed.
   const changed = [];
   const cursors = new Map();
+  // The elements whose text changed: a changed text node stands for the element that holds it.
+  const elementOf = (node) =>
+    node.nodeType === Node.TEXT_NODE ? node.parentElement : node instanceof Element ? node : null;
   new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'characterData') changed.push(record.target);
-      else for (const node of record.addedNodes) changed.push(node);
+      if (record.type === 'characterData') changed.push(elementOf(record.target));
+      else for (const node of record.addedNodes) changed.push(elementOf(node));
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   // A text counts once it is drawn: in the page, and not skipped by `content-visibility` or hidden.
-  const holdsText = (node, text, within) => {
-    const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
-    return (
-      element?.isConnected === true &&
-      (within === undefined || element.closest(within) !== null) &&
-      element.textContent.includes(text)
-    );
-  };
-  const drawn = (node) =>
-    (node.nodeType === Node.TEXT_NODE ? node.parentElement : node).checkVisibility({
-      visibilityProperty: true,
-    });
+  const holdsText = (element, text, within) =>
+    element?.isConnected === true &&
+    (within === undefined || element.closest(within) !== null) &&
+    element.textContent.includes(text);
+  const drawn = (element) => element.checkVisibility({ visibilityProperty: true });
   bench.showsText = (text, within) => {
     const key = `${within}\n${text}`;
     const seen = cursors.get(key) ?? { at: 0, undrawn: [] };
@@ -271,7 +267,7 @@ const PAGE_RECORDERS = () => {
     if (seen.found) return true;
     for (; seen.at < changed.length; seen.at++)
       if (holdsText(changed[seen.at], text, within)) seen.undrawn.push(changed[seen.at]);
-    seen.undrawn = seen.undrawn.filter((node) => holdsText(node, text, within));
+    seen.undrawn = seen.undrawn.filter((element) => holdsText(element, text, within));
     seen.found = seen.undrawn.some(drawn);
     return seen.found;
   };
