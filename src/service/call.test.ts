@@ -303,6 +303,22 @@ describe.each(transports)('through $through', ({ make }) => {
     });
   });
 
+  it('reads a printed body in a task after the printing, so that what waits for the page runs in between', async () => {
+    const order: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      if (!String(line).startsWith('Response body')) return;
+      const waiting = new MessageChannel();
+      waiting.port1.onmessage = () => {
+        waiting.port1.close();
+        order.push('waiting task');
+      };
+      waiting.port2.postMessage(null);
+    });
+    await probe()('a', 'b', []);
+    order.push('reply read');
+    expect(order).toEqual(['waiting task', 'reply read']);
+  });
+
   describe('a delivery-flag operation', () => {
     const send = delivery<[text: string]>({
       script: 'send.php',

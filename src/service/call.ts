@@ -113,6 +113,20 @@ function printNamedLines(style: PrintStyle, reply: ArrivedReply): void {
   }
 }
 
+/** Whether the style prints the reply's whole body. */
+const printsBody = (style: PrintStyle) => style !== 'none' && style !== 'status';
+
+/** Resolves in a task of its own, after those already waiting; timers that tests stand in for leave it alone. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
 /** How a decoding call ended, with the decoded reply wherever there is one. */
 export type CallOutcome =
   | { readonly kind: 'accepted'; readonly reply: Record<string, unknown> }
@@ -124,6 +138,8 @@ export async function callService(decl: OpDecl, args: readonly unknown[]): Promi
   try {
     const raw = await post(decl, args);
     printReply(decl, raw);
+    // A long list's body takes a while to print: it is read in the task after.
+    if (printsBody(decl.prints ?? 'statusBody')) await nextTask();
     const reply = parseJsonObject(raw.text);
     const flag = reply?.[decl.successKey ?? 'success'];
     if (!reply || typeof flag !== 'boolean') return { kind: 'failed' };
