@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -37,6 +37,7 @@ import { AddTopicsCovered as AddTopicsCoveredScreen, TopicsCovered as TopicsCove
 import { staffTopicDatesLoad, staffTopicEntries, topicClassesLoad } from './topics.load';
 import { TOPIC_CARD_HEIGHT, TopicCard, topicCardsSx } from './TopicCard';
 import { useLoad } from '../../ui/useLoad';
+import { rulesFamily, WithRules } from '../../ui/rulesMadeOnce';
 
 const safely = (call: () => Promise<EventObject>): Promise<EventObject> =>
   call().catch(() => ({ success: false, object: FAILURE_TEXT }));
@@ -109,6 +110,18 @@ function EditDialog({
   );
 }
 
+const CARD_RULES = rulesFamily();
+const makeCardRules = () => topicCardsSx;
+
+// The cards' rules are worked out once per theme: the date's reply renders the list without styling it anew.
+function TopicCards({ children }: { readonly children: ReactNode }) {
+  return (
+    <WithRules family={CARD_RULES} keys={[]} make={makeCardRules}>
+      {(rules) => <div className={`MuiBox-root ${rules}`}>{children}</div>}
+    </WithRules>
+  );
+}
+
 /** A chosen date, with the request for its entries that left as it was chosen. */
 interface ChosenDate {
   readonly id: string;
@@ -150,7 +163,7 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
     <>
       <LoadGate load={entries}>
         {(list) => (
-          <Box sx={topicCardsSx}>
+          <TopicCards>
             <WindowedList
               label="Topics covered"
               items={list}
@@ -161,7 +174,7 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
                 <TopicCard entry={entry} busy={deleting} onDelete={remove} onEdit={setEditing} />
               )}
             />
-          </Box>
+          </TopicCards>
         )}
       </LoadGate>
       {editing && (
