@@ -334,8 +334,16 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
   // After every render of the list: the bar follows its load and its deletion.
   useLayoutEffect(() => deleteSlot.set(deleteBar));
 
+  // The screen with its first rows is laid out in the task that puts it in the page, once the bar has
+  // followed, so that the frame that paints it has only the painting left to do.
+  const room = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = room.current;
+    if (loaded && list) queueMicrotask(() => list.offsetHeight);
+  }, [loaded]);
+
   return (
-    <div style={LIST_ROOM}>
+    <div ref={room} style={LIST_ROOM}>
       <LoadGate load={rows}>
         {(list) => (
           <CourseworkTable
