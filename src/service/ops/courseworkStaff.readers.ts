@@ -1,5 +1,5 @@
 import type { EventObject } from '../eventObject';
-import { mapRows, readResult, scalarText, type Read } from '../readers';
+import { mapRows, readResult, scalarText, scalarTextEmptyWhenAbsent, type Read } from '../readers';
 import { textFields } from './textRows';
 
 /** One attachment of a coursework item, as the download list takes it. */
@@ -43,16 +43,21 @@ export interface SentAssignmentRow {
   readonly checkBoxChecked: boolean;
 }
 
+// Each field read on its own and the row made in one go: the list can hold thousands of rows.
 export function readSentAssignments(result: EventObject): Read<SentAssignmentRow[]> {
   return readResult(result, (reply) =>
     mapRows(reply, (row) => {
       const { id } = row;
       if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-      const texts = textFields(row, ['dateFrom', 'dateTo', 'workdescrip'] as const);
-      if (!texts) return undefined;
+      const dateFrom = scalarTextEmptyWhenAbsent(row.dateFrom);
+      const dateTo = scalarTextEmptyWhenAbsent(row.dateTo);
+      const workdescrip = scalarTextEmptyWhenAbsent(row.workdescrip);
+      if (dateFrom === undefined || dateTo === undefined || workdescrip === undefined) return undefined;
       return {
         id,
-        ...texts,
+        dateFrom,
+        dateTo,
+        workdescrip,
         showCheckBox: row.showCheckBox === true,
         checkBoxChecked: row.checkBoxChecked === true,
       };
