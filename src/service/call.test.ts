@@ -400,3 +400,38 @@ describe('a JSON-typed reply in Latin-1 bytes', () => {
     expect(((await probe()('a', 'b', [])).object as { name: string }).name).toBe('Zo\ufffd');
   });
 });
+
+describe('a reply of thousands of rows', () => {
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: String(i),
+      senderName: `Sender ${i}`,
+      messageTitle: `Title ${i}`,
+    }));
+
+  it.each([
+    { kind: 'a short reply', count: 20, order: ['reply read', 'waiting task'] },
+    { kind: 'a reply of 5,000 rows', count: 5000, order: ['waiting task', 'reply read'] },
+  ])('is read after what waits for the page when it comes, for $kind', async ({ count, order }) => {
+    const reply = { success: true, data: rows(count) };
+    const fake = new RecordingTransport({ json: reply });
+    const seen: string[] = [];
+    // The reply comes with a task waiting, as the page's own do.
+    transport.set({
+      send: async (request) => {
+        const arrived = await fake.send(request);
+        const waiting = new MessageChannel();
+        waiting.port1.onmessage = () => {
+          waiting.port1.close();
+          seen.push('waiting task');
+        };
+        waiting.port2.postMessage(null);
+        return arrived;
+      },
+    });
+    expect(await probe({ prints: 'none' })('a', 'b', [])).toEqual({ success: true, object: reply });
+    seen.push('reply read');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(order);
+  });
+});

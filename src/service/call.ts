@@ -66,6 +66,23 @@ export function replyText(reply: TransportReply): string | undefined {
   }
 }
 
+/**
+ * A reply of more bytes than this is decoded and read in a task after the one that takes it in: in one
+ * task the two would keep the page from answering for too long.
+ */
+const LONG_REPLY_BYTES = 64 * 1024;
+
+/** Resolves in a task of its own, after those already waiting; timers that tests stand in for leave it alone. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
 /** Rejects on a transport failure and when no reply has come within the reply timeout. */
 async function post(decl: OpDecl, args: readonly unknown[]): Promise<PostedReply> {
   for (const line of decl.argLines?.(args) ?? []) console.log(line);
@@ -75,6 +92,7 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<PostedReply
     ...requestParts(decl, args),
     idleTimeoutMs: getSettings().replyTimeoutMs,
   });
+  if (reply.body.kind === 'bytes' && reply.body.bytes.length > LONG_REPLY_BYTES) await nextTask();
   return {
     status: reply.status,
     contentType: reply.contentType,
@@ -115,17 +133,6 @@ function printNamedLines(style: PrintStyle, reply: ArrivedReply): void {
 
 /** Whether the style prints the reply's whole body. */
 const printsBody = (style: PrintStyle) => style !== 'none' && style !== 'status';
-
-/** Resolves in a task of its own, after those already waiting; timers that tests stand in for leave it alone. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 /** How a decoding call ended, with the decoded reply wherever there is one. */
 export type CallOutcome =
