@@ -139,6 +139,7 @@ export function VirtualMailTable<R>({
     keyOf: rowKey,
     estimateSize: ESTIMATED_ROW_HEIGHT,
     estimateRow,
+    screenFirst: true,
     initialOffset: HEADER_HEIGHT,
   });
   const [rowSlots] = useState(() => new RowSlots());

@@ -9,6 +9,7 @@ import { NO_ROWS_TEXT, VALUES_MISSING_TEXT, withDistinctNames } from '../../ui';
 import { mailHome, mailRolesOf, mailScopeOf, type MailRole } from './mailScope';
 import type { SignedInAs } from '../../store/signedIn';
 import { MailInboxPage, SendMailInbox } from './MailLists';
+import { VirtualMailTable } from './VirtualMailTable';
 import { Memo } from './Memo';
 import { formFiles, runSend, type StoredNames } from '../../ui/sendForm';
 import { mailChecks } from './sendFlow';
@@ -194,6 +195,33 @@ describe('the inbox', () => {
     expect(Object.fromEntries(standIn().requests('getMessageDataOne.php')[0].fields)).toMatchObject({
       id: '7',
     });
+  });
+
+  it('shows only the messages on screen in its first frame, and the ones below them once it has painted', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      id: String(i),
+      name: `Sender ${i}`,
+      title: `Title ${i}`,
+    }));
+    render(
+      <main>
+        <VirtualMailTable
+          label="Received messages"
+          nameHeader="Sender Name"
+          rows={rows}
+          keyOf={(row) => row.id}
+          nameOf={(row) => row.name}
+          titleOf={(row) => row.title}
+          onOpen={() => undefined}
+        />
+      </main>,
+    );
+    const places = () => screen.getAllByRole('row').map((row) => Number(row.getAttribute('aria-rowindex')));
+    const first = places();
+    expect(first.slice(0, 2)).toEqual([1, 2]);
+    await waitFor(() => expect(places().length).toBeGreaterThan(first.length));
+    expect(places().slice(0, first.length)).toEqual(first);
+    expect(places()).toEqual(places().map((_, at) => at + 1));
   });
 });
 
