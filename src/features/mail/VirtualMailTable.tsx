@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { NO_ROWS_TEXT, useWindowedRows } from '../../ui';
@@ -50,6 +50,19 @@ export function estimatedRowHeight(name: string, title: string, tableWidth: numb
     linesOf(title, TITLE_FONT_PX, titleWidth) * TITLE_LINE_PX,
   );
   return Math.round(text + CELL_PADDING_PX.down + ROW_LINE_PX);
+}
+
+/**
+ * The rows' heights before layout, each worked out once at a width: the list places its rows again
+ * whenever one of them has been measured.
+ */
+function rowHeightsOf<R>(rows: readonly R[], nameOf: (row: R) => string, titleOf: (row: R) => string) {
+  const heightsAt = new Map<number, number[]>();
+  return (index: number, width: number): number => {
+    let heights = heightsAt.get(width);
+    if (!heights) heightsAt.set(width, (heights = []));
+    return (heights[index] ??= estimatedRowHeight(nameOf(rows[index]), titleOf(rows[index]), width));
+  };
 }
 
 /**
@@ -130,10 +143,7 @@ export function VirtualMailTable<R>({
 }: VirtualMailTableProps<R>) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const rowKey = useCallback((row: R, index: number) => `${keyOf(row)}#${index}`, [keyOf]);
-  const estimateRow = useCallback(
-    (index: number, width: number) => estimatedRowHeight(nameOf(rows[index]), titleOf(rows[index]), width),
-    [nameOf, rows, titleOf],
-  );
+  const estimateRow = useMemo(() => rowHeightsOf(rows, nameOf, titleOf), [nameOf, rows, titleOf]);
   const visible = useWindowedRows(bodyRef, {
     items: rows,
     keyOf: rowKey,
