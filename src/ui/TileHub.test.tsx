@@ -27,8 +27,15 @@ it('draws a long grid whole and in order, and a new list keeps its order with th
   expect(names().slice(26)).toEqual(['Page 27', 'Page 28', 'Page 29', 'Page 30', 'Page 31']);
 });
 
-it('puts every tile of a new grid in the page at once, and draws a screen of them first', async () => {
-  const first: { inPage: number; drawn: number }[] = [];
+interface FirstCommit {
+  readonly inPage: number;
+  readonly drawn: number;
+  readonly pictures: number;
+}
+
+/** Records what the grid's first commit put in the page. */
+function firstCommitRecorder() {
+  const first: FirstCommit[] = [];
   function FirstCommit({ children }: { readonly children: ReactNode }) {
     const holder = useRef<HTMLDivElement>(null);
     useLayoutEffect(() => {
@@ -37,10 +44,16 @@ it('puts every tile of a new grid in the page at once, and draws a screen of the
       first.push({
         inPage: items.length,
         drawn: items.filter((item) => item.style.display !== 'none').length,
+        pictures: holder.current.querySelectorAll('img').length,
       });
     });
     return <div ref={holder}>{children}</div>;
   }
+  return { first, FirstCommit };
+}
+
+it('puts every tile of a new grid in the page at once, and draws a screen of them first', async () => {
+  const { first, FirstCommit } = firstCommitRecorder();
   render(
     <FirstCommit>
       <TileHub tiles={tilesOf(40)} onOpen={() => undefined} />
@@ -51,4 +64,23 @@ it('puts every tile of a new grid in the page at once, and draws a screen of the
   expect(first[0].drawn).toBeGreaterThanOrEqual(8);
   expect(first[0].drawn).toBeLessThan(20);
   await waitFor(() => expect(names()).toEqual(tilesOf(40).map((tile) => tile.label)));
+});
+
+it("draws a new grid's first screen before any picture, and gives every tile its picture in the end", async () => {
+  const pictured = tilesOf(40).map((tile, index) => ({
+    ...tile,
+    picture: `https://school.example/tiles/${index + 1}.png`,
+  }));
+  const { first, FirstCommit } = firstCommitRecorder();
+  const { container } = render(
+    <FirstCommit>
+      <TileHub tiles={pictured} onOpen={() => undefined} />
+    </FirstCommit>,
+  );
+  expect(first[0].drawn).toBeGreaterThan(0);
+  expect(first[0].pictures).toBe(0);
+  await waitFor(() => expect(names()).toHaveLength(40));
+  expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(
+    pictured.map((tile) => tile.picture),
+  );
 });

@@ -23,10 +23,19 @@ function isWebPicture(address: string | undefined): address is string {
   }
 }
 
-// A plain picture, decoded off the main thread and only when it comes near the screen.
-function TilePicture({ picture }: { readonly picture: string | undefined }) {
+// A plain picture, decoded off the main thread and only when it comes near the screen. It comes in the
+// render after its tile's: setting a picture's address costs its element, and asking for it costs the
+// frame that lays it out, so the frame that draws the tiles holds neither.
+function TilePicture({
+  picture,
+  pictured,
+}: {
+  readonly picture: string | undefined;
+  readonly pictured: boolean;
+}) {
   const [failed, setFailed] = useState(false);
   const shown = isWebPicture(picture) && !failed;
+  if (shown && !pictured) return <div className="tile-hub__picture MuiBox-root" />;
   return (
     <div className="tile-hub__picture MuiBox-root">
       {shown ? (
@@ -63,6 +72,8 @@ interface TileButtonProps {
   readonly onOpen: (label: string) => void;
   /** Not drawn yet: in the page, out of its layout. */
   readonly held: boolean;
+  /** Its picture is in the page. */
+  readonly pictured: boolean;
 }
 
 const HELD_TILE_PLACE = { display: 'none' } as const;
@@ -74,7 +85,7 @@ const BADGE_CLASS =
 // The tile as the theme draws a ButtonBase holding a Badge over the picture and the name's Typography:
 // plain elements styled by fixed rules, so that a grid of many tiles renders without styling each anew.
 const TileButton = memo(
-  function TileButton({ tile, onOpen, held }: TileButtonProps) {
+  function TileButton({ tile, onOpen, held, pictured }: TileButtonProps) {
     const press = usePressRipple();
     const focus = useFocusVisible();
     const shownCount = useBadgeCount(tile.count);
@@ -91,7 +102,7 @@ const TileButton = memo(
           aria-label={tile.count > 0 ? `${tile.label}, ${tile.count} new` : tile.label}
         >
           <span className="tile-hub__badge MuiBadge-root">
-            <TilePicture picture={tile.picture} />
+            <TilePicture picture={tile.picture} pictured={pictured} />
             {/* The count is drawn, not written: the tile's name already says it ("Mail Box, 2 new"),
                 and the name must begin with what the tile shows. */}
             <span
@@ -111,6 +122,7 @@ const TileButton = memo(
   (before, after) =>
     before.onOpen === after.onOpen &&
     before.held === after.held &&
+    before.pictured === after.pictured &&
     before.tile.label === after.tile.label &&
     before.tile.picture === after.tile.picture &&
     before.tile.count === after.tile.count,
@@ -119,19 +131,32 @@ const TileButton = memo(
 /** About a phone screen of tiles (two columns, five rows). */
 const TILES_PER_SLICE = 10;
 
+interface TilesDrawn {
+  /** How many tiles are drawn. */
+  readonly tiles: number;
+  /** How many of them hold their picture. */
+  readonly pictures: number;
+}
+
+const WHOLE: TilesDrawn = { tiles: Infinity, pictures: Infinity };
+
 /**
  * How many tiles are drawn. A new grid puts all its tiles in the page, draws its first screen of them
  * and the rest a screen at a time in the renders after, so that no frame styles, lays out and paints a
- * long grid whole. Once drawn whole, every later list is drawn whole.
+ * long grid whole; each screen's pictures come in the render after its tiles. Once drawn whole, every
+ * later list is drawn whole.
  */
-function useTilesDrawn(count: number): number {
-  const [drawn, setDrawn] = useState(TILES_PER_SLICE);
-  const whole = drawn === Infinity;
+function useTilesDrawn(count: number): TilesDrawn {
+  const [drawn, setDrawn] = useState<TilesDrawn>({ tiles: TILES_PER_SLICE, pictures: 0 });
   useEffect(() => {
-    if (whole) return;
-    if (drawn >= count) setDrawn(Infinity);
-    else startTransition(() => setDrawn((before) => before + TILES_PER_SLICE));
-  }, [whole, drawn, count]);
+    if (drawn === WHOLE) return;
+    let next: TilesDrawn;
+    if (drawn.pictures < drawn.tiles) next = { ...drawn, pictures: drawn.tiles };
+    else if (drawn.tiles >= count) next = WHOLE;
+    else next = { ...drawn, tiles: drawn.tiles + TILES_PER_SLICE };
+    if (next === WHOLE) setDrawn(WHOLE);
+    else startTransition(() => setDrawn(next));
+  }, [drawn, count]);
   return drawn;
 }
 
@@ -169,7 +194,13 @@ export function TileHub({ tiles, onOpen }: TileHubProps) {
       }}
     >
       {tiles.map((tile, index) => (
-        <TileButton key={`${index}-${tile.label}`} tile={tile} onOpen={open} held={index >= drawn} />
+        <TileButton
+          key={`${index}-${tile.label}`}
+          tile={tile}
+          onOpen={open}
+          held={index >= drawn.tiles}
+          pictured={index < drawn.pictures}
+        />
       ))}
     </Box>
   );
