@@ -303,21 +303,29 @@ describe.each(transports)('through $through', ({ make }) => {
     });
   });
 
-  it('reads a printed body in a task after the printing, so that what waits for the page runs in between', async () => {
-    const order: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-      if (!String(line).startsWith('Response body')) return;
-      const waiting = new MessageChannel();
-      waiting.port1.onmessage = () => {
-        waiting.port1.close();
-        order.push('waiting task');
-      };
-      waiting.port2.postMessage(null);
-    });
-    await probe()('a', 'b', []);
-    order.push('reply read');
-    expect(order).toEqual(['waiting task', 'reply read']);
-  });
+  it.each([
+    { kind: 'a short body', length: 100, order: ['reply read', 'waiting task'] },
+    { kind: 'a long body', length: 100_000, order: ['waiting task', 'reply read'] },
+  ])(
+    'reads $kind printed whole in the task after the printing only when it is long',
+    async ({ length, order }) => {
+      answer = () => HttpResponse.json({ success: true, text: 'x'.repeat(length) });
+      const seen: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+        if (!String(line).startsWith('Response body')) return;
+        const waiting = new MessageChannel();
+        waiting.port1.onmessage = () => {
+          waiting.port1.close();
+          seen.push('waiting task');
+        };
+        waiting.port2.postMessage(null);
+      });
+      await probe()('a', 'b', []);
+      seen.push('reply read');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(seen).toEqual(order);
+    },
+  );
 
   describe('a delivery-flag operation', () => {
     const send = delivery<[text: string]>({

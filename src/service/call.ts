@@ -67,10 +67,11 @@ export function replyText(reply: TransportReply): string | undefined {
 }
 
 /**
- * A reply of more bytes than this is decoded and read in a task after the one that takes it in: in one
- * task the two would keep the page from answering for too long.
+ * A reply longer than this (in bytes as it comes, in characters once decoded) is decoded, printed and
+ * read in tasks of their own: in one task they would keep the page from answering for too long. A short
+ * one is read at once, as a hop between tasks can let a frame in before the reply's content.
  */
-const LONG_REPLY_BYTES = 64 * 1024;
+const LONG_REPLY = 64 * 1024;
 
 /** Resolves in a task of its own, after those already waiting; timers that tests stand in for leave it alone. */
 const nextTask = () =>
@@ -92,7 +93,7 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<PostedReply
     ...requestParts(decl, args),
     idleTimeoutMs: getSettings().replyTimeoutMs,
   });
-  if (reply.body.kind === 'bytes' && reply.body.bytes.length > LONG_REPLY_BYTES) await nextTask();
+  if (reply.body.kind === 'bytes' && reply.body.bytes.length > LONG_REPLY) await nextTask();
   return {
     status: reply.status,
     contentType: reply.contentType,
@@ -146,7 +147,7 @@ export async function callService(decl: OpDecl, args: readonly unknown[]): Promi
     const raw = await post(decl, args);
     printReply(decl, raw);
     // A long list's body takes a while to print: it is read in the task after.
-    if (printsBody(decl.prints ?? 'statusBody')) await nextTask();
+    if (printsBody(decl.prints ?? 'statusBody') && (raw.text?.length ?? 0) > LONG_REPLY) await nextTask();
     const reply = parseJsonObject(raw.text);
     const flag = reply?.[decl.successKey ?? 'success'];
     if (!reply || typeof flag !== 'boolean') return { kind: 'failed' };
