@@ -13,6 +13,7 @@ import {
 } from '../../ui';
 import { CourseworkTable, type TableColumn } from './CourseworkTable';
 import { useLoad, type Load } from '../../ui/useLoad';
+import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
 
 export interface ListVariant<S, R, U extends Role = Role> {
   /** What the table lists, for screen readers. */
@@ -86,8 +87,9 @@ function ScopedRows<S, R, U extends Role>({
   const rows = useLoad<R[]>(() => variant.load(scope), { first: variant.first });
   // Stable columns let the table leave its rows alone when the screen renders again.
   const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
+  const room = useLaidOutInCommit(rows.state.status === 'ready' ? rows.state.value : undefined);
   return (
-    <div style={LIST_ROOM}>
+    <div ref={room} style={LIST_ROOM}>
       <LoadGate load={rows}>
         {(list) => (
           <CourseworkTable label={variant.label} columns={columns} rows={list} rowKey={variant.rowKey} />

@@ -43,6 +43,7 @@ import {
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useFocusRipple } from '../../ui/focusRipple';
 import { useLoad } from '../../ui/useLoad';
+import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
 import { BUTTON_BASE_CLASS } from '../../ui/buttonBase';
 import './deleteTicked.css';
 
@@ -334,13 +335,8 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
   // After every render of the list: the bar follows its load and its deletion.
   useLayoutEffect(() => deleteSlot.set(deleteBar));
 
-  // The screen with its first rows is laid out in the task that puts it in the page, once the bar has
-  // followed, so that the frame that paints it has only the painting left to do.
-  const room = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const list = room.current;
-    if (loaded && list) queueMicrotask(() => list.offsetHeight);
-  }, [loaded]);
+  // After the bar's effect: the bar is laid out with the rows.
+  const room = useLaidOutInCommit(loaded);
 
   return (
     <div ref={room} style={LIST_ROOM}>
