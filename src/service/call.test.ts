@@ -48,6 +48,18 @@ const bytes =
       headers: { 'content-type': contentType },
     });
 
+/** Posts a task, as the page's own waiting work; it notes 'waiting task' in `seen` when it runs. */
+const postWaitingTask = (seen: string[]) =>
+  new Promise<void>((done) => {
+    const waiting = new MessageChannel();
+    waiting.port1.onmessage = () => {
+      waiting.port1.close();
+      seen.push('waiting task');
+      done();
+    };
+    waiting.port2.postMessage(null);
+  });
+
 const probe = (extra: Partial<OpDecl> = {}) =>
   decoding<[name: string, note: unknown, list: readonly string[]]>({
     script: 'probe.php',
@@ -311,18 +323,14 @@ describe.each(transports)('through $through', ({ make }) => {
     async ({ length, order }) => {
       answer = () => HttpResponse.json({ success: true, text: 'x'.repeat(length) });
       const seen: string[] = [];
+      let waited: Promise<void> | undefined;
       vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
         if (!String(line).startsWith('Response body')) return;
-        const waiting = new MessageChannel();
-        waiting.port1.onmessage = () => {
-          waiting.port1.close();
-          seen.push('waiting task');
-        };
-        waiting.port2.postMessage(null);
+        waited = postWaitingTask(seen);
       });
       await probe()('a', 'b', []);
       seen.push('reply read');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await waited;
       expect(seen).toEqual(order);
     },
   );
@@ -424,22 +432,18 @@ describe('a reply of thousands of rows', () => {
     const reply = { success: true, data: rows(count) };
     const fake = new RecordingTransport({ json: reply });
     const seen: string[] = [];
+    let waited: Promise<void> | undefined;
     // The reply comes with a task waiting, as the page's own do.
     transport.set({
       send: async (request) => {
         const arrived = await fake.send(request);
-        const waiting = new MessageChannel();
-        waiting.port1.onmessage = () => {
-          waiting.port1.close();
-          seen.push('waiting task');
-        };
-        waiting.port2.postMessage(null);
+        waited = postWaitingTask(seen);
         return arrived;
       },
     });
     expect(await probe({ prints: 'none' })('a', 'b', [])).toEqual({ success: true, object: reply });
     seen.push('reply read');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waited;
     expect(seen).toEqual(order);
   });
 });
