@@ -26,10 +26,11 @@ export interface VirtualMailTableProps<R> {
 const ESTIMATED_ROW_HEIGHT = 52;
 
 // A row's height as mailTable.css lays it out: the taller of its two cells, each of as many lines as
-// its text takes at an average letter's width, with the cells' padding and the line under the row.
-// A sender's name is in the body's text (16 px on lines of 24); a title in a button's own (13⅓ px on
-// lines of its normal height, 15 px).
+// its text takes, with the cells' padding and the line under the row. A sender's name is in the body's
+// text (16 px on lines of 24), its words laid on lines by their letters' widths in that font; a title is
+// in a button's own text (13⅓ px on lines of its normal height, 15 px), of a letter's average width.
 const LETTER_EM = 0.5;
+const NAME_FONT = '16px Roboto, Helvetica, Arial, sans-serif';
 const NAME_FONT_PX = 16;
 const NAME_LINE_PX = 24;
 const TITLE_FONT_PX = 40 / 3;
@@ -41,13 +42,57 @@ const ROW_LINE_PX = 1;
 const linesOf = (text: string, fontPx: number, widthPx: number) =>
   Math.max(1, Math.ceil((text.length * LETTER_EM * fontPx) / Math.max(widthPx, fontPx)));
 
+type LetterWidth = (code: number) => number;
+
+/** The widths of a font's letters, each measured once on a canvas; none where there is no canvas to measure on. */
+function letterWidthsOf(font: string): LetterWidth | undefined {
+  const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+  if (!canvas) return undefined;
+  canvas.font = font;
+  const widths: number[] = [];
+  return (code) => (widths[code] ??= canvas.measureText(String.fromCharCode(code)).width);
+}
+
+let nameLetters: LetterWidth | null | undefined;
+
+const SPACE = 32;
+
+/** The lines a text takes in a box of the given width, its words laid one after the other as the browser lays them. */
+function wrappedLines(text: string, widthOf: LetterWidth, widthPx: number): number {
+  const space = widthOf(SPACE);
+  let lines = 1;
+  let line = 0;
+  let word = 0;
+  for (let at = 0; at <= text.length; at++) {
+    const code = at < text.length ? text.charCodeAt(at) : SPACE;
+    if (code !== SPACE) {
+      word += widthOf(code);
+      continue;
+    }
+    if (word === 0) continue;
+    if (line > 0 && line + space + word > widthPx) {
+      lines++;
+      line = word;
+    } else line += (line > 0 ? space : 0) + word;
+    // A word longer than the line is broken anywhere.
+    for (; line > widthPx; line -= widthPx) lines++;
+    word = 0;
+  }
+  return lines;
+}
+
+function nameLines(name: string, widthPx: number): number {
+  if (nameLetters === undefined) nameLetters = letterWidthsOf(NAME_FONT) ?? null;
+  return nameLetters ? wrappedLines(name, nameLetters, widthPx) : linesOf(name, NAME_FONT_PX, widthPx);
+}
+
 /** The height of a row of the given name and title in a table of the given width, before layout. */
 export function estimatedRowHeight(name: string, title: string, tableWidth: number): number {
   const columns = tableWidth - COLUMN_GAP_PX;
   const nameWidth = (columns * 2) / 5 - CELL_PADDING_PX.across;
   const titleWidth = (columns * 3) / 5 - CELL_PADDING_PX.across;
   const text = Math.max(
-    linesOf(name, NAME_FONT_PX, nameWidth) * NAME_LINE_PX,
+    nameLines(name, nameWidth) * NAME_LINE_PX,
     linesOf(title, TITLE_FONT_PX, titleWidth) * TITLE_LINE_PX,
   );
   return Math.round(text + CELL_PADDING_PX.down + ROW_LINE_PX);
