@@ -222,6 +222,46 @@ test('a teacher’s long topics: a card opened and scrolled away comes back clos
   expect((await standIn.lastFields('staff/topic_covered_staff/delete.php')).id).toBe('9002');
 });
 
+test('on a phone 390 pixels wide, the pupil’s Mail Box of 5,000 messages is as long in its first frame as once its rows are laid out', async ({
+  page,
+  standIn,
+}) => {
+  // From "Sender number 10" on, a name takes two lines there.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const count = 5000;
+  await standIn.nextReply('student/getMailStudent.php', {
+    body: {
+      successss: true,
+      message: 'Data found',
+      data: Array.from({ length: count }, (_, i) => ({
+        id: String(70000 + i),
+        senderName: `Sender number ${i + 1}`,
+        messageTitle: `A message title long enough to wrap on a phone, number ${i + 1}`,
+      })),
+    },
+  });
+  await signInAs(page, 'student');
+  // The list's length in the first frame that holds its first row.
+  const firstLength = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const frame = () => {
+          const row = document.querySelector('main [data-index="0"]');
+          const main = row?.closest('main');
+          if (main) resolve(main.scrollHeight);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await tile(page, 'Mail Box').click();
+  const main = page.getByRole('main');
+  await expect(page.locator('main [data-index="0"]')).toBeVisible();
+  const first = await firstLength;
+  await page.waitForTimeout(500);
+  expect(await main.evaluate((element) => element.scrollHeight)).toBe(first);
+});
+
 test('one scroll to the end of the pupil’s Mail Box of 5,000 two-line messages shows the last one, which stays', async ({
   page,
   standIn,
