@@ -147,5 +147,33 @@ describe('WindowedList', () => {
       expect(places()).toContain(to + 1);
       if (to > 0) expect(places()[0]).toBeLessThan(to + 1);
     });
+
+    it('keeps the rows beyond the screen of a frame that a jump has left for the jump, once its frame has painted', async () => {
+      const frames = new Map<number, FrameRequestCallback>();
+      let framesAsked = 0;
+      vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => {
+        frames.set(++framesAsked, step);
+        return framesAsked;
+      });
+      vi.stubGlobal('cancelAnimationFrame', (frame: number) => frames.delete(frame));
+      const paint = () => {
+        const steps = [...frames.values()];
+        frames.clear();
+        steps.forEach((step) => step(performance.now()));
+      };
+      renderList(topics(2000));
+      const onScreen = places().length;
+      // The first frame paints, and the list jumps before what waits for that paint has run.
+      paint();
+      scrollToRow(1500);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(places()[0]).toBe(1501);
+      expect(places()).toHaveLength(onScreen);
+
+      paint();
+      await waitFor(() => expect(places().length).toBeGreaterThan(onScreen));
+      expect(places()).toContain(1501);
+      expect(places()[0]).toBeLessThan(1501);
+    });
   });
 });

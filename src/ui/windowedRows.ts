@@ -230,16 +230,27 @@ class ScreenFirstRows {
     this.extract = this.extractor();
   }
 
+  /**
+   * Whether the rows now on screen (by `range`) are all new to the page: a jump still to be rendered, whose
+   * frame is then held in place of the one held before.
+   */
+  jumpsTo(range: { readonly startIndex: number; readonly endIndex: number } | null): boolean {
+    const before = this.shown;
+    return (
+      before !== undefined &&
+      range !== null &&
+      (range.startIndex > before.endIndex || range.endIndex < before.startIndex)
+    );
+  }
+
   private extractor() {
     return (range: Range): number[] => {
       const before = this.shown;
-      this.shown = range;
       const allNew =
-        before === undefined
-          ? this.firstHeld
-          : before.count === range.count &&
-            (range.startIndex > before.endIndex || range.endIndex < before.startIndex);
-      if (allNew) this.hold ??= {};
+        before === undefined ? this.firstHeld : before.count === range.count && this.jumpsTo(range);
+      this.shown = range;
+      // Each jump holds a frame of its own: the rows beyond the screen wait for the latest one's paint.
+      if (allNew) this.hold = {};
       return defaultRangeExtractor(this.hold ? { ...range, overscan: 0 } : range);
     };
   }
@@ -406,11 +417,14 @@ export function useWindowedRows<T>(
   useEffect(() => {
     if (!hold) return;
     return afterNextPaint(() => {
+      // A jump since the held frame holds a frame of its own (rendered, or still to render from a scroll
+      // read): the rows beyond the screen here would be for a place the list has left.
+      if (screenFirstRows.hold !== hold || screenFirstRows.jumpsTo(virtualizer.calculateRange())) return;
       screenFirstRows.release();
       released();
       takeUpPlace();
     });
-  }, [hold, screenFirstRows, takeUpPlace]);
+  }, [hold, screenFirstRows, takeUpPlace, virtualizer]);
 
   if (!windowed) {
     return {
