@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readFailed, readOk, type Read } from '../service/readers';
 import { useLatestLoad, useLoad, useLoadOnOpen } from './useLoad';
@@ -7,7 +7,12 @@ import { useLatestLoad, useLoad, useLoadOnOpen } from './useLoad';
 function deferred<T>() {
   let answer: (read: Read<T>) => void = () => undefined;
   const promise = new Promise<Read<T>>((resolve) => (answer = resolve));
-  return { promise, answer: (read: Read<T>) => act(async () => answer(read)) };
+  return {
+    promise,
+    answer: (read: Read<T>) => act(async () => answer(read)),
+    /** Hands the reply over outside `act`. */
+    resolve: (read: Read<T>) => answer(read),
+  };
 }
 
 describe('useLatestLoad', () => {
@@ -73,5 +78,26 @@ describe('loads that start on their own', () => {
     expect(result.current.state).toEqual({ status: 'busy' });
     await replies[1].answer(readOk('b'));
     expect(result.current.state).toEqual({ status: 'ready', value: 'b' });
+  });
+
+  it.each([
+    { how: 'in a render of its own after the task that reads it', renderWhereRead: false, shown: false },
+    { how: 'in the task that reads it, where asked', renderWhereRead: true, shown: true },
+  ])('useLoad renders a reply $how', async ({ renderWhereRead, shown }) => {
+    const reply = deferred<string>();
+    const { result } = renderHook(() => useLoad(() => reply.promise, { toast: false, renderWhereRead }));
+    // Outside the test's own batching: React schedules its renders as in the app.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const acting = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      reply.resolve(readOk('rows'));
+      // Only the reply's own task: its promise callbacks, and no task after them.
+      for (let step = 0; step < 5; step++) await Promise.resolve();
+      expect(result.current.state.status === 'ready').toBe(shown);
+      await waitFor(() => expect(result.current.state).toEqual({ status: 'ready', value: 'rows' }));
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 });

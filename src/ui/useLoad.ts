@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { FAILURE_TEXT } from '../service/eventObject';
 import type { Read } from '../service/readers';
 import { useSettledFirstLoad, useTakeFirstLoad, type FirstLoad } from './pageOpening';
@@ -25,6 +26,11 @@ export interface Loader<T> {
 export interface LoaderOptions {
   /** Toast a failure as well as showing it (default true). */
   readonly toast?: boolean;
+  /**
+   * A reply renders in the task that reads it, rather than in a render of its own after it (for a long
+   * list, whose reading and rendering would otherwise wait for a frame between them).
+   */
+  readonly renderWhereRead?: boolean;
 }
 
 const BUSY = { status: 'busy' } as const;
@@ -37,7 +43,7 @@ function stateOf<T>(read: Read<T>): LoadState<T> {
  * The requests of one loader: only the latest one's reply lands; `drop` turns away any still on its way.
  * It starts idle, or with what a read that came before it showed.
  */
-function useLatestRequest<T>(toast: boolean, initial?: Read<T>) {
+function useLatestRequest<T>(toast: boolean, initial?: Read<T>, renderWhereRead = false) {
   const [state, setState] = useState<LatestLoadState<T>>(() =>
     initial ? stateOf(initial) : { status: 'idle' },
   );
@@ -55,12 +61,13 @@ function useLatestRequest<T>(toast: boolean, initial?: Read<T>) {
       setState(idleIsBusy ? (current) => (current.status === 'idle' ? current : BUSY) : BUSY);
       const finish = (read: Read<T>) => {
         if (request !== latest.current) return;
-        setState(stateOf(read));
+        if (renderWhereRead) flushSync(() => setState(stateOf(read)));
+        else setState(stateOf(read));
         if (!read.ok && toast) showSchoolToast(read.message);
       };
       load().then(finish, () => finish({ ok: false, message: FAILURE_TEXT }));
     },
-    [toast],
+    [toast, renderWhereRead],
   );
   const drop = useCallback(() => {
     latest.current++;
@@ -133,18 +140,19 @@ export interface LoadOptions<T> extends LoaderOptions {
  */
 export function useLoad<T>(
   load: (() => Promise<Read<T>>) | undefined,
-  { toast = true, key, first }: LoadOptions<T> = {},
+  { toast = true, key, first, renderWhereRead }: LoadOptions<T> = {},
 ): Load<T> {
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
   });
   const [firstToast] = useState(toast);
+  const [firstRenderWhereRead] = useState(renderWhereRead);
   // A first load whose reply came before this render is shown in it, and taken once it is on screen.
   const settledFirst = useSettledFirstLoad(first);
   const [shownFirst] = useState(() => (load !== undefined ? settledFirst() : undefined));
   const showing = useRef(shownFirst);
-  const { state, start, drop } = useLatestRequest<T>(firstToast, shownFirst);
+  const { state, start, drop } = useLatestRequest<T>(firstToast, shownFirst, firstRenderWhereRead);
   const ready = load !== undefined;
 
   const reload = useCallback(() => {

@@ -137,7 +137,7 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
       taken.current = date.value;
       return date.value.entries;
     },
-    { key: date.key },
+    { key: date.key, renderWhereRead: true },
   );
   const reset = useFreshFormReset();
   const [editing, setEditing] = useState<TopicEntry | undefined>(undefined);
