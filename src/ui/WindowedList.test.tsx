@@ -148,6 +148,31 @@ describe('WindowedList', () => {
       if (to > 0) expect(places()[0]).toBeLessThan(to + 1);
     });
 
+    it('renders nothing anew for a scroll event at the place it has already taken up', async () => {
+      const { rerender } = renderList(topics(2000));
+      await waitFor(() => expect(places().length).toBeGreaterThan(10));
+      const drawn = vi.fn((item: string) => <p>{item}</p>);
+      rerender(
+        <main>
+          <WindowedList
+            label="Topics covered"
+            items={topics(2000)}
+            itemKey={(item) => item}
+            estimateSize={40}
+            renderItem={drawn}
+          />
+        </main>,
+      );
+      drawn.mockClear();
+      const before = places();
+      scrollToRow(0);
+      expect(drawn).not.toHaveBeenCalled();
+      scrollToRow(200);
+      expect(drawn).toHaveBeenCalled();
+      expect(places()).toContain(201);
+      expect(places()).not.toEqual(before);
+    });
+
     it('keeps the rows beyond the screen of a frame that a jump has left for the jump, once its frame has painted', async () => {
       const frames = new Map<number, FrameRequestCallback>();
       let framesAsked = 0;

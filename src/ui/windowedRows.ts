@@ -158,8 +158,14 @@ const observeScrollerRect =
 /** The scroller's place, read and then followed from its first layout for the list. */
 const observeScrollerOffset = (
   instance: RowVirtualizer,
-  report: (offset: number, scrolling: boolean) => void,
+  reportAny: (offset: number, scrolling: boolean) => void,
 ) => {
+  // A scroll event for the place the list has already taken up (a scroll made before it read its
+  // scroller) moves no row: it is not reported, so that it renders nothing anew.
+  const report = (offset: number, scrolling: boolean) => {
+    if (scrolling && !instance.isScrolling && offset === instance.scrollOffset) return;
+    reportAny(offset, scrolling);
+  };
   const scroller = firstTakeUp(instance);
   if (!scroller) return observeElementOffset(instance, report);
   let stop = whenLaidOut(scroller, () => {
