@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandInControl } from './fixtures';
 import { topicsCovered } from './lessons';
 import { chooseAt, signInAs, tile } from './signIn';
 
@@ -222,14 +222,9 @@ test('a teacher’s long topics: a card opened and scrolled away comes back clos
   expect((await standIn.lastFields('staff/topic_covered_staff/delete.php')).id).toBe('9002');
 });
 
-test('on a phone 390 pixels wide, the pupil’s Mail Box of 5,000 messages is as long in its first frame as once its rows are laid out', async ({
-  page,
-  standIn,
-}) => {
-  // From "Sender number 10" on, a name takes two lines there.
-  await page.setViewportSize({ width: 390, height: 844 });
-  const count = 5000;
-  await standIn.nextReply('student/getMailStudent.php', {
+/** The pupil's next Mail Box: `count` messages whose titles take two lines on a phone. */
+function nextLongMailBox(standIn: StandInControl, count: number): Promise<void> {
+  return standIn.nextReply('student/getMailStudent.php', {
     body: {
       successss: true,
       message: 'Data found',
@@ -240,6 +235,16 @@ test('on a phone 390 pixels wide, the pupil’s Mail Box of 5,000 messages is as
       })),
     },
   });
+}
+
+test('on a phone 390 pixels wide, the pupil’s Mail Box of 5,000 messages is as long in its first frame as once its rows are laid out', async ({
+  page,
+  standIn,
+}) => {
+  // From "Sender number 10" on, a name takes two lines there.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const count = 5000;
+  await nextLongMailBox(standIn, count);
   await signInAs(page, 'student');
   // The list's length in the first frame that holds its first row.
   const firstLength = page.evaluate(
@@ -267,17 +272,7 @@ test('one scroll to the end of the pupil’s Mail Box of 5,000 two-line messages
   standIn,
 }) => {
   const count = 5000;
-  await standIn.nextReply('student/getMailStudent.php', {
-    body: {
-      successss: true,
-      message: 'Data found',
-      data: Array.from({ length: count }, (_, i) => ({
-        id: String(70000 + i),
-        senderName: `Sender number ${i + 1}`,
-        messageTitle: `A message title long enough to wrap on a phone, number ${i + 1}`,
-      })),
-    },
-  });
+  await nextLongMailBox(standIn, count);
   await signInAs(page, 'student');
   await tile(page, 'Mail Box').click();
   const main = page.getByRole('main');
