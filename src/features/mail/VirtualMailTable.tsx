@@ -30,8 +30,8 @@ const ESTIMATED_ROW_HEIGHT = 52;
 // text (16 px on lines of 24), its words laid on lines by their letters' widths in that font; a title is
 // in a button's own text (13⅓ px on lines of its normal height, 15 px), of a letter's average width.
 const LETTER_EM = 0.5;
-const NAME_FONT = '16px Roboto, Helvetica, Arial, sans-serif';
 const NAME_FONT_PX = 16;
+const NAME_FONT = `${NAME_FONT_PX}px Roboto, Helvetica, Arial, sans-serif`;
 const NAME_LINE_PX = 24;
 const TITLE_FONT_PX = 40 / 3;
 const TITLE_LINE_PX = 15;
