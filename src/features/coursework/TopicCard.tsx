@@ -56,37 +56,35 @@ export const topicCardsSx = (theme: Theme) => ({
     overflow: 'hidden',
     my: 1,
   },
-  // The accordion inside the card, the theme's flat paper with its own top corners.
-  '& .TopicCard-accordion': {
-    position: 'relative',
+  // The heading and the card's text are what the theme's accordion holds: the heading is drawn as
+  // its top, the theme's flat paper with its own top corners, and both are kept out of the browser's
+  // scroll anchoring as the accordion is.
+  '& .TopicCard-heading': {
+    margin: 0,
+    fontSize: 'inherit',
+    fontWeight: 'inherit',
     overflowAnchor: 'none',
     backgroundColor: theme.palette.background.paper,
     borderTopLeftRadius: theme.shape.borderRadius,
     borderTopRightRadius: theme.shape.borderRadius,
   },
-  // The heading adds nothing to the look of the button it holds (what unsetting all of it would do,
-  // without the cost of cascading every property).
-  '& .TopicCard-heading': { display: 'inline', margin: 0, fontSize: 'inherit', fontWeight: 'inherit' },
+  '& .TopicCard-collapse': { overflowAnchor: 'none' },
   [`& .${SUMMARY}`]: {
     ...buttonReset,
+    ...theme.typography.h6,
+    // The title, in the button itself, with the picture at the end of its line.
     display: 'flex',
+    justifyContent: 'space-between',
     width: '100%',
     minHeight: 48,
-    padding: theme.spacing(0, 2),
-    font: 'inherit',
+    padding: theme.spacing(1.5, 2),
+    textAlign: 'start' as const,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
     transition: theme.transitions.create(['min-height', 'background-color'], {
       duration: theme.transitions.duration.shortest,
     }),
     [`&.${FOCUS_VISIBLE}`]: { ...FOCUS_RING, backgroundColor: theme.palette.action.focus },
-  },
-  '& .TopicCard-title': {
-    ...theme.typography.h6,
-    display: 'block',
-    textAlign: 'start' as const,
-    flexGrow: 1,
-    margin: '12px 0',
-    fontWeight: 'bold',
-    fontStyle: 'italic',
   },
   '& .TopicCard-details': { padding: theme.spacing(1, 2, 2) },
   '& .TopicCard-comment': {
@@ -246,32 +244,30 @@ export const TopicCard = memo(function TopicCard({
   const toggle = () => setOpening({ entry, expanded: !expanded });
   return (
     <div className={CARD}>
-      <div className="TopicCard-accordion">
-        <h2 className="TopicCard-heading">
-          <button
-            type="button"
-            id={`${id}-summary`}
-            className={withFocus(SUMMARY, summaryFocus.focusVisible)}
-            aria-expanded={expanded}
-            aria-controls={`${id}-details`}
-            onClick={toggle}
-            onFocus={summaryFocus.onFocus}
-            onBlur={summaryFocus.onBlur}
-          >
-            <span className="TopicCard-title">{entry.namedivision}</span>
-            {expanded ? EXPANDED_PICTURE : EXPAND_PICTURE}
-          </button>
-        </h2>
-        {opened && (
-          <Collapse in={expanded} appear unmountOnExit>
-            <div role="region" id={`${id}-details`} aria-labelledby={`${id}-summary`}>
-              <div className="TopicCard-details">
-                <p className="TopicCard-comment">{entry.comment}</p>
-              </div>
+      <h2 className="TopicCard-heading">
+        <button
+          type="button"
+          id={`${id}-summary`}
+          className={withFocus(SUMMARY, summaryFocus.focusVisible)}
+          aria-expanded={expanded}
+          aria-controls={`${id}-details`}
+          onClick={toggle}
+          onFocus={summaryFocus.onFocus}
+          onBlur={summaryFocus.onBlur}
+        >
+          {entry.namedivision}
+          {expanded ? EXPANDED_PICTURE : EXPAND_PICTURE}
+        </button>
+      </h2>
+      {opened && (
+        <Collapse className="TopicCard-collapse" in={expanded} appear unmountOnExit>
+          <div role="region" id={`${id}-details`} aria-labelledby={`${id}-summary`}>
+            <div className="TopicCard-details">
+              <p className="TopicCard-comment">{entry.comment}</p>
             </div>
-          </Collapse>
-        )}
-      </div>
+          </div>
+        </Collapse>
+      )}
       <div className="TopicCard-actions">
         <CardAction
           label={`Delete ${entry.namedivision}`}
