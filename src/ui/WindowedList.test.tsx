@@ -4,7 +4,7 @@ import { NO_ROWS_TEXT } from './ScrollingTable';
 import { WindowedList } from './WindowedList';
 
 /** The list in the screen frame's scrolling body, as screens hold it. */
-const renderList = (items: string[]) =>
+const renderList = (items: string[], initialOffset?: number) =>
   render(
     <main>
       <WindowedList
@@ -13,6 +13,7 @@ const renderList = (items: string[]) =>
         itemKey={(item) => item}
         estimateSize={40}
         renderItem={(item) => <p>{item}</p>}
+        initialOffset={initialOffset}
       />
     </main>,
   );
@@ -83,6 +84,17 @@ describe('WindowedList', () => {
       LaidOutLater.layOut();
       expect(place).toHaveBeenCalled();
       expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Topic 1');
+    });
+
+    it.each([
+      { below: 'at the top of its scroller', offset: undefined },
+      { below: 'below what stands above it', offset: 200 },
+    ])('renders in its first frame the rows that reach the screen and no more, $below', ({ offset }) => {
+      LaidOutLater.all = [];
+      vi.stubGlobal('ResizeObserver', LaidOutLater);
+      renderList(topics(2000), offset);
+      expect(places()).toHaveLength(Math.ceil((window.innerHeight - (offset ?? 0)) / 40));
+      expect(places()[0]).toBe(1);
     });
 
     it('takes up its scroller without scrolling it or reading its size, and follows its scrolls once laid out', () => {

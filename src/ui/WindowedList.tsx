@@ -22,6 +22,11 @@ export interface WindowedListProps<T> {
    * for the item it showed before. The element that holds the focus leaves with its item.
    */
   readonly fillInPlace?: boolean;
+  /**
+   * How far down its scroller the list stands at least, before it has been laid out: its first frame
+   * leaves out the rows that this puts below the screen.
+   */
+  readonly initialOffset?: number;
 }
 
 const Item = memo(function Item({
@@ -66,6 +71,7 @@ export function WindowedList<T>({
   scroller,
   emptyText = NO_ROWS_TEXT,
   fillInPlace = false,
+  initialOffset,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const visible = useWindowedRows(listRef, {
@@ -74,6 +80,7 @@ export function WindowedList<T>({
     estimateSize,
     scroller,
     screenFirst: true,
+    initialOffset,
   });
   const [rowSlots] = useState(() => new RowSlots());
   const slots = fillInPlace ? rowSlots.assign(visible.items.map((row) => row.index)) : undefined;

@@ -122,6 +122,9 @@ function TopicCards({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** How far down the screen's body the topics stand at least: below its padding and the row of the date's field. */
+const TOPICS_OFFSET = 48;
+
 /** A chosen date, with the request for its entries that left as it was chosen. */
 interface ChosenDate {
   readonly id: string;
@@ -169,6 +172,7 @@ function TopicEntries({ staff, date }: { readonly staff: StaffScope; readonly da
               items={list}
               itemKey={(entry, index) => `${entry.id}-${index}`}
               estimateSize={TOPIC_CARD_HEIGHT}
+              initialOffset={TOPICS_OFFSET}
               fillInPlace
               renderItem={(entry) => (
                 <TopicCard entry={entry} busy={deleting} onDelete={remove} onEdit={setEditing} />
