@@ -316,22 +316,26 @@ describe.each(transports)('through $through', ({ make }) => {
   });
 
   it.each([
-    { kind: 'a short body', length: 100, order: ['reply read', 'waiting task'] },
-    { kind: 'a long body', length: 100_000, order: ['waiting task', 'reply read'] },
+    { kind: 'a short body', length: 100, order: ['printed', 'reply read'] },
+    { kind: 'a long body', length: 100_000, order: ['reply read', 'printed'] },
   ])(
-    'reads $kind printed whole in the task after the printing only when it is long',
+    'prints $kind whole, a long one only once the reply is read, the lines after it kept behind it',
     async ({ length, order }) => {
-      answer = () => HttpResponse.json({ success: true, text: 'x'.repeat(length) });
+      const long = JSON.stringify({ success: true, text: 'x'.repeat(length) });
+      answer = () => HttpResponse.json(JSON.parse(long));
       const seen: string[] = [];
-      let waited: Promise<void> | undefined;
+      const lines: string[] = [];
       vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-        if (!String(line).startsWith('Response body')) return;
-        waited = postWaitingTask(seen);
+        lines.push(String(line));
+        if (String(line).startsWith('Response body')) seen.push('printed');
       });
       await probe()('a', 'b', []);
       seen.push('reply read');
-      await waited;
+      answer = () => HttpResponse.json({ success: true });
+      await probe({ prints: 'status' })('a', 'b', []);
+      await vi.waitFor(() => expect(lines).toHaveLength(3));
       expect(seen).toEqual(order);
+      expect(lines).toEqual(['Response status : 200', `Response body : ${long}`, 'Response status : 200']);
     },
   );
 

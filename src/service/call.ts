@@ -67,9 +67,10 @@ export function replyText(reply: TransportReply): string | undefined {
 }
 
 /**
- * A reply longer than this (in bytes as it comes, in characters once decoded) is decoded, printed and
- * read in tasks of their own: in one task they would keep the page from answering for too long. A short
- * one is read at once, as a hop between tasks can let a frame in before the reply's content.
+ * A reply longer than this (in bytes as it comes, in characters once decoded) is decoded and read in
+ * tasks of their own, and its lines printed once the page is idle: in one task they would keep the page
+ * from answering for too long. A short one is read and printed at once, as a hop between tasks can let a
+ * frame in before the reply's content.
  */
 const LONG_REPLY = 64 * 1024;
 
@@ -84,9 +85,32 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
+/** Runs `work` once the page is idle, or in a later task where the browser tells no idle time. */
+function whenPageIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
+/** Lines given while a long reply's lines wait for the page to be idle: they are printed after them. */
+const waitingLines: string[] = [];
+
+function printLines(lines: readonly string[], whenIdle = false): void {
+  if (lines.length === 0) return;
+  if (waitingLines.length > 0 || whenIdle) {
+    if (waitingLines.length === 0) whenPageIdle(printWaitingLines);
+    waitingLines.push(...lines);
+    return;
+  }
+  for (const line of lines) console.log(line);
+}
+
+function printWaitingLines(): void {
+  for (const line of waitingLines.splice(0)) console.log(line);
+}
+
 /** Rejects on a transport failure and when no reply has come within the reply timeout. */
 async function post(decl: OpDecl, args: readonly unknown[]): Promise<PostedReply> {
-  for (const line of decl.argLines?.(args) ?? []) console.log(line);
+  printLines(decl.argLines?.(args) ?? []);
   const reply = await transport.get().send({
     url: serviceApiRoot() + decl.script,
     method: 'POST',
@@ -102,33 +126,33 @@ async function post(decl: OpDecl, args: readonly unknown[]): Promise<PostedReply
   };
 }
 
-function printReply(decl: OpDecl, reply: ArrivedReply): void {
-  printNamedLines(decl.prints ?? 'statusBody', reply);
-  for (const line of decl.replyLines?.(parseJsonObject(reply.text)) ?? []) console.log(line);
+const isLong = (reply: ArrivedReply) => (reply.text?.length ?? 0) > LONG_REPLY;
+
+/** The reply's lines, printed at once, or once the page is idle for a long reply. */
+function printReply(
+  decl: OpDecl,
+  reply: ArrivedReply,
+  read: Record<string, unknown> | undefined = decl.replyLines && parseJsonObject(reply.text),
+): void {
+  const lines = [...namedLines(decl.prints ?? 'statusBody', reply), ...(decl.replyLines?.(read) ?? [])];
+  printLines(lines, isLong(reply));
 }
 
-function printNamedLines(style: PrintStyle, reply: ArrivedReply): void {
+function namedLines(style: PrintStyle, reply: ArrivedReply): string[] {
   const body = reply.text ?? '';
   switch (style) {
     case 'none':
-      return;
+      return [];
     case 'status':
-      console.log(`Response status : ${reply.status}`);
-      return;
+      return [`Response status : ${reply.status}`];
     case 'statusBody':
-      console.log(`Response status : ${reply.status}`);
-      console.log(`Response body : ${body}`);
-      return;
+      return [`Response status : ${reply.status}`, `Response body : ${body}`];
     case 'statusDeliveryBody':
-      console.log(`Response status : ${reply.status}`);
-      console.log(`Response bodyssss : ${body}`);
-      return;
+      return [`Response status : ${reply.status}`, `Response bodyssss : ${body}`];
     case 'conferenceBody':
-      console.log(`Response body Conference : ${body}`);
-      return;
+      return [`Response body Conference : ${body}`];
     case 'conferenceData':
-      console.log(`Response body Conference Data : ${body}`);
-      return;
+      return [`Response body Conference Data : ${body}`];
   }
 }
 
@@ -145,10 +169,10 @@ export type CallOutcome =
 export async function callService(decl: OpDecl, args: readonly unknown[]): Promise<CallOutcome> {
   try {
     const raw = await post(decl, args);
-    printReply(decl, raw);
-    // A long list's body takes a while to print: it is read in the task after.
-    if (printsBody(decl.prints ?? 'statusBody') && (raw.text?.length ?? 0) > LONG_REPLY) await nextTask();
     const reply = parseJsonObject(raw.text);
+    // A long list printed whole is parsed in one task and read in the one after, its lines printed later.
+    if (printsBody(decl.prints ?? 'statusBody') && isLong(raw)) await nextTask();
+    printReply(decl, raw, reply);
     const flag = reply?.[decl.successKey ?? 'success'];
     if (!reply || typeof flag !== 'boolean') return { kind: 'failed' };
     return { kind: flag ? 'accepted' : 'refused', reply };
