@@ -1,4 +1,4 @@
-import type { KeyboardEvent, SyntheticEvent } from 'react';
+import { startTransition, useEffect, useRef, type KeyboardEvent, type SyntheticEvent } from 'react';
 import TextField from '@mui/material/TextField';
 import { APP_COLOUR } from './appColour';
 
@@ -27,6 +27,12 @@ export interface ChoiceFieldProps {
   /** The options have come and there are none (says so under the field). */
   readonly empty?: boolean;
   readonly disabled?: boolean;
+  /**
+   * A pick stands as the phone's own list drew it, and `onChoose` runs in the pick's task with the
+   * renders it asks for made after it (in a transition): what the pick sends leaves at once, and the
+   * pick's task renders nothing.
+   */
+  readonly rendersAfterPick?: boolean;
 }
 
 const OPENING_KEYS = new Set([' ', 'Enter', 'F4']);
@@ -44,8 +50,27 @@ export function ChoiceField({
   loading = false,
   empty = false,
   disabled = false,
+  rendersAfterPick = false,
 }: ChoiceFieldProps) {
   const selected = value !== undefined && options.some((option) => option.id === value) ? value : '';
+  const selectRef = useRef<HTMLSelectElement>(null);
+  const chooseRef = useRef(onChoose);
+  useEffect(() => {
+    chooseRef.current = onChoose;
+  });
+  useEffect(() => {
+    const select = selectRef.current;
+    if (!rendersAfterPick || !select) return;
+    const picked = (event: Event) => {
+      // Kept from React's own handling, which would put back the entry it last rendered until the
+      // pick's render.
+      event.stopPropagation();
+      const id = select.value;
+      if (id !== '') startTransition(() => chooseRef.current(id));
+    };
+    select.addEventListener('change', picked);
+    return () => select.removeEventListener('change', picked);
+  }, [rendersAfterPick]);
 
   const openForAnyPick = (event: SyntheticEvent<HTMLSelectElement>) => {
     const select = event.currentTarget;
@@ -66,6 +91,7 @@ export function ChoiceField({
       value={selected}
       disabled={disabled}
       helperText={helper}
+      inputRef={selectRef}
       onChange={(event) => {
         if (event.target.value !== '') onChoose(event.target.value);
       }}

@@ -25,6 +25,8 @@ export interface OptionCascadeProps {
   readonly showAllLevels?: boolean;
   /** The width of each drop-down (CSS length). */
   readonly width?: string;
+  /** A choice's renders, the cascade's own and those `onChange` asks for, come after the choice's task. */
+  readonly rendersAfterChoice?: boolean;
 }
 
 interface LevelState {
@@ -70,6 +72,7 @@ export function OptionCascade({
   initial,
   showAllLevels = false,
   width = '80%',
+  rendersAfterChoice = false,
 }: OptionCascadeProps) {
   const [state, setState] = useState<readonly LevelState[]>(() => initialLevels(levels.length, initial));
   const current = useRef(state);
@@ -162,6 +165,7 @@ export function OptionCascade({
               onChoose={(id) => choose(index, id)}
               loading={loading}
               empty={loaded && options.length === 0}
+              rendersAfterPick={rendersAfterChoice}
             />
             {failure !== undefined && <LoadFailed message={failure} onRetry={() => retry(index)} />}
           </Box>

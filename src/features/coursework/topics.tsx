@@ -58,7 +58,15 @@ export function TopicDatePicker({
     () => [{ hint: 'Select Date', load: () => loadRef.current(), first }],
     [first],
   );
-  return <OptionCascade levels={levels} width="70%" onChange={([date]) => date && onChoose(date.id)} />;
+  // The date's request leaves in the choice's task, which renders nothing.
+  return (
+    <OptionCascade
+      levels={levels}
+      width="70%"
+      rendersAfterChoice
+      onChange={([date]) => date && onChoose(date.id)}
+    />
+  );
 }
 
 function EditDialog({
