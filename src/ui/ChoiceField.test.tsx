@@ -12,9 +12,11 @@ const MONTHS: ChoiceOption[] = [
 function MonthField({
   picks,
   options = MONTHS,
+  rendersAfterPick = false,
 }: {
   readonly picks: string[];
   readonly options?: ChoiceOption[];
+  readonly rendersAfterPick?: boolean;
 }) {
   const [month, setMonth] = useState<string>();
   return (
@@ -22,6 +24,7 @@ function MonthField({
       label="Select Month"
       options={options}
       value={month}
+      rendersAfterPick={rendersAfterPick}
       onChoose={(id) => {
         picks.push(id);
         setMonth(id);
@@ -33,25 +36,31 @@ function MonthField({
 const field = () => screen.getByRole('combobox', { name: 'Select Month' }) as HTMLSelectElement;
 
 describe('ChoiceField', () => {
-  it('reports every pick, the entry already chosen included', () => {
-    const picks: string[] = [];
-    render(<MonthField picks={picks} />);
-    pickLikeAPhone(field(), 'February');
-    pickLikeAPhone(field(), 'February');
-    pickLikeAPhone(field(), 'January');
-    pickLikeAPhone(field(), 'January');
-    expect(picks).toEqual(['2', '2', '1', '1']);
-    expect(field()).toHaveDisplayValue('January');
-  });
+  it.each([false, true])(
+    'reports every pick, the entry already chosen included (rendered after the pick: %s)',
+    (rendersAfterPick) => {
+      const picks: string[] = [];
+      render(<MonthField picks={picks} rendersAfterPick={rendersAfterPick} />);
+      pickLikeAPhone(field(), 'February');
+      pickLikeAPhone(field(), 'February');
+      pickLikeAPhone(field(), 'January');
+      pickLikeAPhone(field(), 'January');
+      expect(picks).toEqual(['2', '2', '1', '1']);
+      expect(field()).toHaveDisplayValue('January');
+    },
+  );
 
-  it('shows the chosen entry again when the list is left without a pick', () => {
-    const picks: string[] = [];
-    render(<MonthField picks={picks} />);
-    pickLikeAPhone(field(), 'February');
-    dismissLikeAPhone(field());
-    expect(field()).toHaveValue('2');
-    expect(picks).toEqual(['2']);
-  });
+  it.each([false, true])(
+    'shows the chosen entry again when the list is left without a pick (rendered after the pick: %s)',
+    (rendersAfterPick) => {
+      const picks: string[] = [];
+      render(<MonthField picks={picks} rendersAfterPick={rendersAfterPick} />);
+      pickLikeAPhone(field(), 'February');
+      dismissLikeAPhone(field());
+      expect(field()).toHaveValue('2');
+      expect(picks).toEqual(['2']);
+    },
+  );
 
   it.each([
     { state: 'loading', props: { loading: true }, text: CHOICES_LOADING_TEXT, busy: 'true' },

@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Choice, Read } from '../service/readers';
@@ -45,10 +46,10 @@ const offered = (hint: string) =>
 
 afterEach(() => act(() => clearSchoolToasts()));
 
-async function chooseAll(levels: CascadeLevel[], loads: PendingLoad[]) {
+async function chooseAll(levels: CascadeLevel[], loads: PendingLoad[], rendersAfterChoice = false) {
   const user = userEvent.setup();
   const onChange = vi.fn();
-  render(<OptionCascade levels={levels} onChange={onChange} />);
+  render(<OptionCascade levels={levels} onChange={onChange} rendersAfterChoice={rendersAfterChoice} />);
   await loads[0].answer(ok(['s1', 'Primary'], ['s2', 'Secondary']));
   await user.selectOptions(drop('Select Section')!, 's1');
   await loads[1].answer(ok(['t1', 'Stage 1'], ['t2', 'Stage 2']));
@@ -59,35 +60,75 @@ async function chooseAll(levels: CascadeLevel[], loads: PendingLoad[]) {
 }
 
 describe('OptionCascade', () => {
-  it('shows the first level alone and each next level once the one above holds a choice', async () => {
-    const { levels, loads } = deferredLevels(HINTS);
-    const { onChange } = await chooseAll(levels, loads);
-    expect(loads.map((load) => [load.level, load.above])).toEqual([
-      ['Select Section', []],
-      ['Select Stage', ['s1']],
-      ['Select Grade', ['s1', 't2']],
-    ]);
-    expect(onChange).toHaveBeenLastCalledWith([
-      { id: 's1', name: 'Primary' },
-      { id: 't2', name: 'Stage 2' },
-      { id: 'g1', name: 'Grade 1' },
-    ]);
-  });
+  it.each([
+    { renders: 'in the choice', rendersAfterChoice: false },
+    { renders: 'after the choice', rendersAfterChoice: true },
+  ])(
+    'shows the first level alone and each next level once the one above holds a choice (rendered $renders)',
+    async ({ rendersAfterChoice }) => {
+      const { levels, loads } = deferredLevels(HINTS);
+      const { onChange } = await chooseAll(levels, loads, rendersAfterChoice);
+      expect(loads.map((load) => [load.level, load.above])).toEqual([
+        ['Select Section', []],
+        ['Select Stage', ['s1']],
+        ['Select Grade', ['s1', 't2']],
+      ]);
+      expect(onChange).toHaveBeenLastCalledWith([
+        { id: 's1', name: 'Primary' },
+        { id: 't2', name: 'Stage 2' },
+        { id: 'g1', name: 'Grade 1' },
+      ]);
+    },
+  );
 
-  it('a new choice on the top level empties the levels below, hides the third and loads the second only', async () => {
-    const { levels, loads } = deferredLevels(HINTS);
-    const { user, onChange } = await chooseAll(levels, loads);
+  it.each([false, true])(
+    'a new choice on the top level empties the levels below, hides the third and loads the second only (rendered after the choice: %s)',
+    async (rendersAfterChoice) => {
+      const { levels, loads } = deferredLevels(HINTS);
+      const { user, onChange } = await chooseAll(levels, loads, rendersAfterChoice);
 
-    await user.selectOptions(drop('Select Section')!, 's2');
-    expect(onChange).toHaveBeenLastCalledWith([{ id: 's2', name: 'Secondary' }, undefined, undefined]);
-    expect(drop('Select Stage')).toHaveValue('');
-    expect(offered('Select Stage')).toEqual([]);
-    expect(drop('Select Grade')).toBeNull();
-    expect(loads.slice(3).map((load) => [load.level, load.above])).toEqual([['Select Stage', ['s2']]]);
+      await user.selectOptions(drop('Select Section')!, 's2');
+      expect(onChange).toHaveBeenLastCalledWith([{ id: 's2', name: 'Secondary' }, undefined, undefined]);
+      expect(drop('Select Stage')).toHaveValue('');
+      expect(offered('Select Stage')).toEqual([]);
+      expect(drop('Select Grade')).toBeNull();
+      expect(loads.slice(3).map((load) => [load.level, load.above])).toEqual([['Select Stage', ['s2']]]);
 
-    await loads[3].answer(ok(['t9', 'Stage 9']));
-    expect(offered('Select Stage')).toEqual([['t9', 'Stage 9']]);
-    expect(drop('Select Grade')).toBeNull();
+      await loads[3].answer(ok(['t9', 'Stage 9']));
+      expect(offered('Select Stage')).toEqual([['t9', 'Stage 9']]);
+      expect(drop('Select Grade')).toBeNull();
+    },
+  );
+
+  it('rendering after the choice, a choice loads the next level and tells the screen in its own task, and shows the chosen entry meanwhile', async () => {
+    const { levels, loads } = deferredLevels(HINTS.slice(0, 2));
+    const onChange = vi.fn();
+    const commits = vi.fn();
+    render(
+      <Profiler id="cascade" onRender={commits}>
+        <OptionCascade levels={levels} onChange={onChange} rendersAfterChoice />
+      </Profiler>,
+    );
+    await loads[0].answer(ok(['s1', 'Primary'], ['s2', 'Secondary']));
+    const section = drop('Select Section') as HTMLSelectElement;
+    commits.mockClear();
+    // The phone's own list, outside any test wrapper: what runs in the choice's task is seen as it ends.
+    const inTests = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      section.value = 's2';
+      section.dispatchEvent(new Event('input', { bubbles: true }));
+      section.dispatchEvent(new Event('change', { bubbles: true }));
+      await Promise.resolve();
+      expect(onChange).toHaveBeenLastCalledWith([{ id: 's2', name: 'Secondary' }, undefined]);
+      expect(loads.slice(1).map((load) => load.above)).toEqual([['s2']]);
+      expect(commits).not.toHaveBeenCalled();
+      expect(section).toHaveDisplayValue('Secondary');
+      await waitFor(() => expect(drop('Select Stage')).not.toBeNull());
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = inTests;
+    }
+    expect(section).toHaveDisplayValue('Secondary');
   });
 
   it('drops a reply for a level whose parent has been chosen again since it was asked for', async () => {
