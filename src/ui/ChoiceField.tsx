@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type SyntheticEvent } from 'react';
 import TextField from '@mui/material/TextField';
 import { APP_COLOUR } from './appColour';
 
@@ -28,9 +28,8 @@ export interface ChoiceFieldProps {
   readonly empty?: boolean;
   readonly disabled?: boolean;
   /**
-   * A pick stands as the phone's own list drew it, and `onChoose` runs in the pick's task with the
-   * renders it asks for made after it (in a transition): what the pick sends leaves at once, and the
-   * pick's task renders nothing.
+   * A pick stands as the phone's own list drew it until `onChoose`'s caller renders it, which may be
+   * after the pick's task.
    */
   readonly rendersAfterPick?: boolean;
 }
@@ -62,11 +61,9 @@ export function ChoiceField({
     const select = selectRef.current;
     if (!rendersAfterPick || !select) return;
     const picked = (event: Event) => {
-      // Kept from React's own handling, which would put back the entry it last rendered until the
-      // pick's render.
+      // Kept from React's own handling, which puts back the entry last rendered.
       event.stopPropagation();
-      const id = select.value;
-      if (id !== '') startTransition(() => chooseRef.current(id));
+      if (select.value !== '') chooseRef.current(select.value);
     };
     select.addEventListener('change', picked);
     return () => select.removeEventListener('change', picked);

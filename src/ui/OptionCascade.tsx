@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import type { Choice, Read } from '../service/readers';
 import { ChoiceField } from './ChoiceField';
@@ -25,7 +26,10 @@ export interface OptionCascadeProps {
   readonly showAllLevels?: boolean;
   /** The width of each drop-down (CSS length). */
   readonly width?: string;
-  /** A choice's renders, the cascade's own and those `onChange` asks for, come after the choice's task. */
+  /**
+   * A choice renders the cascade in a task after its own, which sends what `onChange` and the next
+   * level's load send and renders nothing of the cascade.
+   */
   readonly rendersAfterChoice?: boolean;
 }
 
@@ -85,9 +89,11 @@ export function OptionCascade({
     levelsRef.current = levels;
   });
 
+  // While a choice that renders later runs, its changes are kept for that render.
+  const later = useRef(false);
   const update = useCallback((change: (all: readonly LevelState[]) => readonly LevelState[]) => {
     current.current = change(current.current);
-    setState(current.current);
+    if (!later.current) setState(current.current);
   }, []);
 
   const setLevel = useCallback(
@@ -137,12 +143,21 @@ export function OptionCascade({
     const choice = current.current[index].options.find((option) => option.id === id);
     if (!choice) return;
     for (let below = index + 1; below < levels.length; below++) requests.current[below]++;
-    update((all) =>
-      all.map((level, i) => (i < index ? level : i === index ? { ...level, chosen: choice } : emptyLevel)),
-    );
-    const chosen = current.current.map((level) => level.chosen);
-    onChange(chosen);
-    if (index + 1 < levels.length) load(index + 1, chosen.slice(0, index + 1) as Choice[]);
+    later.current = rendersAfterChoice;
+    try {
+      update((all) =>
+        all.map((level, i) => (i < index ? level : i === index ? { ...level, chosen: choice } : emptyLevel)),
+      );
+      const chosen = current.current.map((level) => level.chosen);
+      onChange(chosen);
+      if (index + 1 < levels.length) load(index + 1, chosen.slice(0, index + 1) as Choice[]);
+    } finally {
+      later.current = false;
+    }
+    if (rendersAfterChoice)
+      setTimeout(() => {
+        if (mounted.current) flushSync(() => setState(current.current));
+      }, 0);
   };
 
   const retry = (index: number) => {

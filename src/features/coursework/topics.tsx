@@ -58,7 +58,7 @@ export function TopicDatePicker({
     () => [{ hint: 'Select Date', load: () => loadRef.current(), first }],
     [first],
   );
-  // The date's request leaves in the choice's task, which renders nothing.
+  // A choice's task sends the date's request; the picker renders in a task after it.
   return (
     <OptionCascade
       levels={levels}
