@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackProvider, type PageStack } from '../../app';
 import { SchoolToastHost } from '../../ui';
 import { signInForTest } from '../../store/testing';
@@ -37,6 +37,13 @@ async function openFromForm() {
 }
 
 const tick = (description: string) => screen.getByRole('checkbox', { name: new RegExp(`: ${description}$`) });
+const remove = () => screen.getByRole('button', { name: 'Delete' });
+/** "Delete" once it shows enabled: it follows a tick once the tick's frame has painted. */
+const enabledDelete = () =>
+  waitFor(() => {
+    expect(remove()).toBeEnabled();
+    return remove();
+  });
 
 describe('the earlier assignments', () => {
   it('keep "Delete" at the foot of the screen under the table, however long the list', async () => {
@@ -58,7 +65,7 @@ describe('the earlier assignments', () => {
     const { user, stack } = await openFromForm();
     await user.click(tick('Worksheet 9'));
     await user.click(tick('Worksheet 7'));
-    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    await user.click(await enabledDelete());
 
     expect(await screen.findByRole('status')).toHaveTextContent('Deleted');
     expect(
@@ -77,24 +84,44 @@ describe('the earlier assignments', () => {
       body: { success: true, data: [assignment(7), assignment(8), assignment(9)] },
     });
     const { user } = await openFromForm();
-    const remove = () => screen.getByRole('button', { name: 'Delete' });
     expect(remove()).toBeDisabled();
     await user.click(tick('Worksheet 8'));
-    expect(remove()).toBeEnabled();
+    await enabledDelete();
     await user.click(tick('Worksheet 9'));
     await user.click(tick('Worksheet 8'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(remove()).toBeEnabled();
     await user.click(tick('Worksheet 9'));
-    expect(remove()).toBeDisabled();
+    await waitFor(() => expect(remove()).toBeDisabled());
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
     expect(standIn().requests(DELETE)).toHaveLength(0);
+  });
+
+  describe('with the frames held', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('show a tick on its box in the tick\'s own frame, and "Delete" enabled once that frame has painted', async () => {
+      standIn().nextReply(LIST, { body: { success: true, data: [assignment(7), assignment(8)] } });
+      const { user } = await openFromForm();
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      const paint = () => frames.splice(0).forEach((step) => step(performance.now()));
+
+      await user.click(tick('Worksheet 8'));
+      expect(tick('Worksheet 8')).toBeChecked();
+      expect(remove()).toBeDisabled();
+      paint();
+      await waitFor(() => expect(remove()).toBeEnabled());
+      expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+    });
   });
 
   it('stay with their ticks when the deletion is refused', async () => {
     standIn().nextReply(DELETE, { body: { success: false, message: 'Already replied to' } });
     const { user, stack } = await openFromForm();
     await user.click(tick('Label the parts of a plant cell on the worksheet.'));
-    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    await user.click(await enabledDelete());
 
     expect(await screen.findByRole('status')).toHaveTextContent('Already replied to');
     expect(stack.pageCount()).toBe(2);

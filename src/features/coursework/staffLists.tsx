@@ -45,6 +45,7 @@ import { useFocusRipple } from '../../ui/focusRipple';
 import { useLoad } from '../../ui/useLoad';
 import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
 import { BUTTON_BASE_CLASS } from '../../ui/buttonBase';
+import { afterNextPaint } from '../../app/afterNextPaint';
 import './deleteTicked.css';
 
 const staffFrame = {
@@ -174,7 +175,9 @@ const showState = (state: HTMLElement | null, shown: boolean) => {
 /**
  * Enabled while anything is ticked; the list around it does not render again on a tick. Both of its
  * states are rendered with the screen, and a tick only shows the other one, from the ticks' own
- * listener, so that no tick renders anything here.
+ * listener, so that no tick renders anything here. The other state shows once the tick's own frame has
+ * painted: drawn in that frame, the button far below the box would have the browser draw most of the
+ * screen again before the box shows its tick.
  */
 const DeleteTicked = memo(function DeleteTicked({
   ticks,
@@ -192,7 +195,17 @@ const DeleteTicked = memo(function DeleteTicked({
       showState(enabledState.current, anyTicked);
     };
     show();
-    return ticks.subscribe(show);
+    let showing: (() => void) | undefined;
+    const unsubscribe = ticks.subscribe(() => {
+      showing ??= afterNextPaint(() => {
+        showing = undefined;
+        show();
+      });
+    });
+    return () => {
+      showing?.();
+      unsubscribe();
+    };
   }, [ticks]);
   const disabled = useMemo(() => <DeleteButton />, []);
   const enabled = useMemo(() => <DeleteButton onClick={onDelete} />, [onDelete]);
