@@ -1,4 +1,4 @@
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../platform/whenIdle';
 
 /** The longest a page rendered ahead waits for an idle moment to work out its shown styles. */
 const IDLE_WAIT_MS = 1000;

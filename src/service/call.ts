@@ -1,4 +1,5 @@
 import { transport, type RequestBody, type TransportReply } from '../platform/transport';
+import { whenIdle } from '../platform/whenIdle';
 import { getSettings, serviceApiRoot } from '../settings';
 import { decodeBody } from './decodeBody';
 import { judgeDelivery, NOT_DELIVERED, type ArrivedReply } from './deliveryFlag';
@@ -74,6 +75,9 @@ export function replyText(reply: TransportReply): string | undefined {
  */
 const LONG_REPLY = 64 * 1024;
 
+/** A long reply's lines are printed within this long, idle or not. */
+const LONGEST_PRINT_WAIT_MS = 1000;
+
 /** Resolves in a task of its own, after those already waiting; timers that tests stand in for leave it alone. */
 const nextTask = () =>
   new Promise<void>((resolve) => {
@@ -85,19 +89,13 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
-/** Runs `work` once the page is idle, or in a later task where the browser tells no idle time. */
-function whenPageIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
-}
-
 /** Lines given while a long reply's lines wait for the page to be idle: they are printed after them. */
 const waitingLines: string[] = [];
 
-function printLines(lines: readonly string[], whenIdle = false): void {
+function printLines(lines: readonly string[], onceIdle = false): void {
   if (lines.length === 0) return;
-  if (waitingLines.length > 0 || whenIdle) {
-    if (waitingLines.length === 0) whenPageIdle(printWaitingLines);
+  if (waitingLines.length > 0 || onceIdle) {
+    if (waitingLines.length === 0) whenIdle(printWaitingLines, LONGEST_PRINT_WAIT_MS);
     waitingLines.push(...lines);
     return;
   }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { whenIdle } from '../../app/whenIdle';
+import { whenIdle } from '../../platform/whenIdle';
 import { HomePage } from '../screens';
 import { splashDelayMs } from '../splashTime';
 
