@@ -98,7 +98,7 @@ function MailRows<R extends ListedMail>({ variant, scope }: MailRowsProps<R>) {
 
 function MailListBody<R extends ListedMail>({ variant, scope }: MailRowsProps<R>) {
   const stack = usePageStack();
-  const list = useLoad(() => variant.list.load(scope), { first: variant.list });
+  const list = useLoad(() => variant.list.load(scope), { first: variant.list, renderWhereRead: true });
   // A long list's table renders in slices, between which the browser runs its other tasks; a short
   // one renders at once.
   const long = list.state.status === 'ready' && list.state.value.length > WINDOWED_FROM;

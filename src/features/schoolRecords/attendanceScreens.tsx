@@ -47,7 +47,10 @@ function TeacherAttendance({ user }: { readonly user: StaffUser }) {
 
 function TeacherAttendanceForm({ user }: { readonly user: StaffUser }) {
   const { staff } = user;
-  const pupils = useLoad(() => teacherPupilsLoad.load(user), { first: teacherPupilsLoad });
+  const pupils = useLoad(() => teacherPupilsLoad.load(user), {
+    first: teacherPupilsLoad,
+    renderWhereRead: true,
+  });
 
   const send = async (date: string, lists: StatusValues): Promise<SendOutcome> => {
     const scope = [
