@@ -83,6 +83,16 @@ describe('loads that start on their own', () => {
   it.each([
     { how: 'in a render of its own after the task that reads it', renderWhereRead: false, shown: false },
     { how: 'in the task that reads it, where asked', renderWhereRead: true, shown: true },
+    {
+      how: 'in the task that reads it, when asked so of what it read',
+      renderWhereRead: (value: string) => value === 'rows',
+      shown: true,
+    },
+    {
+      how: 'in a render of its own, when not asked so of what it read',
+      renderWhereRead: (value: string) => value !== 'rows',
+      shown: false,
+    },
   ])('useLoad renders a reply $how', async ({ renderWhereRead, shown }) => {
     const reply = deferred<string>();
     const { result } = renderHook(() => useLoad(() => reply.promise, { toast: false, renderWhereRead }));

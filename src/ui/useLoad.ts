@@ -23,14 +23,15 @@ export interface Loader<T> {
   readonly clear: () => void;
 }
 
-export interface LoaderOptions {
+export interface LoaderOptions<T = unknown> {
   /** Toast a failure as well as showing it (default true). */
   readonly toast?: boolean;
   /**
    * A reply renders in the task that reads it, rather than in a render of its own after it (for a long
-   * list, whose reading and rendering would otherwise wait for a frame between them).
+   * list, whose reading and rendering would otherwise wait for a frame between them). Given a function,
+   * only the replies whose value it holds true of render so.
    */
-  readonly renderWhereRead?: boolean;
+  readonly renderWhereRead?: boolean | ((value: T) => boolean);
 }
 
 const BUSY = { status: 'busy' } as const;
@@ -43,7 +44,11 @@ function stateOf<T>(read: Read<T>): LoadState<T> {
  * The requests of one loader: only the latest one's reply lands; `drop` turns away any still on its way.
  * It starts idle, or with what a read that came before it showed.
  */
-function useLatestRequest<T>(toast: boolean, initial?: Read<T>, renderWhereRead = false) {
+function useLatestRequest<T>(
+  toast: boolean,
+  initial?: Read<T>,
+  renderWhereRead: LoaderOptions<T>['renderWhereRead'] = false,
+) {
   const [state, setState] = useState<LatestLoadState<T>>(() =>
     initial ? stateOf(initial) : { status: 'idle' },
   );
@@ -61,7 +66,9 @@ function useLatestRequest<T>(toast: boolean, initial?: Read<T>, renderWhereRead 
       setState(idleIsBusy ? (current) => (current.status === 'idle' ? current : BUSY) : BUSY);
       const finish = (read: Read<T>) => {
         if (request !== latest.current) return;
-        if (renderWhereRead) flushSync(() => setState(stateOf(read)));
+        const where =
+          typeof renderWhereRead === 'function' ? read.ok && renderWhereRead(read.value) : renderWhereRead;
+        if (where) flushSync(() => setState(stateOf(read)));
         else setState(stateOf(read));
         if (!read.ok && toast) showSchoolToast(read.message);
       };
@@ -76,7 +83,7 @@ function useLatestRequest<T>(toast: boolean, initial?: Read<T>, renderWhereRead 
 }
 
 /** One load at a time, started on demand: only the latest request's reply is shown, and a failure is toasted. */
-export function useLatestLoad<T>({ toast = true }: LoaderOptions = {}): Loader<T> {
+export function useLatestLoad<T>({ toast = true }: LoaderOptions<T> = {}): Loader<T> {
   const { state, setState, start, drop } = useLatestRequest<T>(toast);
   const last = useRef<(() => Promise<Read<T>>) | undefined>(undefined);
 
@@ -108,7 +115,7 @@ export interface OpenLoad<T> {
 }
 
 /** A load that starts when the screen opens; `retry` runs the same load again. */
-export function useLoadOnOpen<T>(load: () => Promise<Read<T>>, options?: LoaderOptions): OpenLoad<T> {
+export function useLoadOnOpen<T>(load: () => Promise<Read<T>>, options?: LoaderOptions<T>): OpenLoad<T> {
   const { state, run, retry } = useLatestLoad<T>(options);
   const first = useRef(load);
   useEffect(() => {
@@ -123,7 +130,7 @@ export interface Load<T> {
   readonly reload: () => void;
 }
 
-export interface LoadOptions<T> extends LoaderOptions {
+export interface LoadOptions<T> extends LoaderOptions<T> {
   /** A change of key loads again, and drops the replies of the loads before. */
   readonly key?: string;
   /**
@@ -147,7 +154,7 @@ export function useLoad<T>(
     loadRef.current = load;
   });
   const [firstToast] = useState(toast);
-  const [firstRenderWhereRead] = useState(renderWhereRead);
+  const [firstRenderWhereRead] = useState(() => renderWhereRead);
   // A first load whose reply came before this render is shown in it, and taken once it is on screen.
   const settledFirst = useSettledFirstLoad(first);
   const [shownFirst] = useState(() => (load !== undefined ? settledFirst() : undefined));

@@ -116,6 +116,12 @@ const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow, 'Staff'> = {
   bottomBar: <AssignmentTabBar current={1} />,
 };
 
+// A short list renders in the task that reads its reply, and is laid out in the frame that paints it. A
+// long one, whose reading fills a task of its own, renders after it and is laid out in its render's task:
+// no task holds the reading, the render and the layout of a long list together.
+const SHORT_LIST = 50;
+const isShort = (rows: readonly SentAssignmentRow[]) => rows.length <= SHORT_LIST;
+
 /** The ids that arrive ticked count as ticked, in the order of the rows. */
 const tickedOf = (rows: readonly SentAssignmentRow[]) =>
   rows.filter((row) => row.showCheckBox && row.checkBoxChecked).map((row) => row.id);
@@ -294,7 +300,7 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
 
 function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; readonly deleteSlot: FrameSlot }) {
   const closeAfterSend = useCloseAfterSend();
-  const rows = useLoad(() => PREVIOUS.load(staff), { first: PREVIOUS.first });
+  const rows = useLoad(() => PREVIOUS.load(staff), { first: PREVIOUS.first, renderWhereRead: isShort });
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
   const ticks = useTickStore<string | number>();
   const [deleting, setDeleting] = useState(false);
@@ -348,8 +354,8 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
   // After every render of the list: the bar follows its load and its deletion.
   useLayoutEffect(() => deleteSlot.set(deleteBar));
 
-  // After the bar's effect: the bar is laid out with the rows.
-  const room = useLaidOutInCommit(loaded);
+  // After the bar's effect: the bar is laid out with the rows of a long list.
+  const room = useLaidOutInCommit(loaded && !isShort(loaded) ? loaded : undefined);
 
   return (
     <div ref={room} style={LIST_ROOM}>
