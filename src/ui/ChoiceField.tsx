@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent, type SyntheticEvent } from 'react';
 import TextField from '@mui/material/TextField';
 import { APP_COLOUR } from './appColour';
+import { useStableHandler } from './useStableHandler';
 
 export const CHOICES_LOADING_TEXT = 'Loading…';
 export const NO_CHOICES_TEXT = 'Nothing to choose from';
@@ -53,21 +54,18 @@ export function ChoiceField({
 }: ChoiceFieldProps) {
   const selected = value !== undefined && options.some((option) => option.id === value) ? value : '';
   const selectRef = useRef<HTMLSelectElement>(null);
-  const chooseRef = useRef(onChoose);
-  useEffect(() => {
-    chooseRef.current = onChoose;
-  });
+  const choose = useStableHandler(onChoose);
   useEffect(() => {
     const select = selectRef.current;
     if (!rendersAfterPick || !select) return;
     const picked = (event: Event) => {
       // Kept from React's own handling, which puts back the entry last rendered.
       event.stopPropagation();
-      if (select.value !== '') chooseRef.current(select.value);
+      if (select.value !== '') choose(select.value);
     };
     select.addEventListener('change', picked);
     return () => select.removeEventListener('change', picked);
-  }, [rendersAfterPick]);
+  }, [rendersAfterPick, choose]);
 
   const openForAnyPick = (event: SyntheticEvent<HTMLSelectElement>) => {
     const select = event.currentTarget;
