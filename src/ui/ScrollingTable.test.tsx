@@ -126,6 +126,30 @@ describe('ScrollingTable', () => {
     expect(shown[0].closest('tr')).toHaveAttribute('aria-rowindex', '2');
   });
 
+  it('first renders the rows of a long table that fill the screen below its head', () => {
+    // The browser has not laid the page out yet: the table's place is still to be read.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const many = Array.from({ length: 2000 }, (_, i) => ({ name: `Subject ${i}`, paid: 'Yes' }));
+      render(
+        <main>
+          <ScrollingTable label="Subjects" columns={columns} rows={many} rowHeaders rowHeight={40} />
+        </main>,
+      );
+      const headRow = 36;
+      expect(screen.getAllByRole('rowheader')).toHaveLength(Math.ceil((window.innerHeight - headRow) / 40));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('renders a short table whole', () => {
     const few = Array.from({ length: 30 }, (_, i) => ({ name: `Subject ${i}`, paid: 'Yes' }));
     render(<ScrollingTable label="Subjects" columns={columns} rows={few} />);

@@ -67,6 +67,12 @@ type StyleObject = Exclude<SxPart, (theme: Theme) => unknown>;
 
 const ROW_HEIGHT = 37;
 
+/**
+ * The head row's height as the theme draws its small cells (a 24 px line, 6 px above and below, half its
+ * 1 px rule), or a little less: a long table's first rows are those that fill the screen below it.
+ */
+const HEAD_ROW_HEIGHT = 36;
+
 const TABLE_RULES = rulesFamily();
 
 // The table, its head and its body are plain elements styled by rules on the table, made once per
@@ -211,6 +217,7 @@ export function ScrollingTable<R>({
     keyOf: rowKey,
     estimateSize: rowHeight,
     screenFirst: true,
+    initialOffset: HEAD_ROW_HEIGHT,
   });
   return (
     <SideScroller sx={look.container}>
