@@ -6,10 +6,8 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -44,6 +42,7 @@ import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useFocusRipple } from '../../ui/focusRipple';
 import { useLoad } from '../../ui/useLoad';
 import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
+import { SlotContent, useFrameSlot, type FrameSlot } from '../../ui/frameSlot';
 import { BUTTON_BASE_CLASS } from '../../ui/buttonBase';
 import { afterNextPaint } from '../../app/afterNextPaint';
 import './deleteTicked.css';
@@ -246,36 +245,6 @@ export function PreviousAssignments() {
       {(staff) => <PreviousList staff={staff} />}
     </SignedInScreen>
   );
-}
-
-/** A place in the frame that the list below it fills, so that what the list sets leaves the frame as it is. */
-interface FrameSlot {
-  set(content: ReactNode): void;
-  subscribe(listener: () => void): () => void;
-  content(): ReactNode;
-}
-
-function useFrameSlot(): FrameSlot {
-  const [slot] = useState<FrameSlot>(() => {
-    let content: ReactNode = null;
-    const listeners = new Set<() => void>();
-    return {
-      set(next) {
-        content = next;
-        listeners.forEach((listener) => listener());
-      },
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      content: () => content,
-    };
-  });
-  return slot;
-}
-
-function SlotContent({ slot }: { readonly slot: FrameSlot }) {
-  return useSyncExternalStore(slot.subscribe, slot.content);
 }
 
 // The frame stands above the list's load, so that the reply renders the table alone; "Delete" at
