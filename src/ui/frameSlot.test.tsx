@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SlotContent, useFrameSlot, type FrameSlot } from './frameSlot';
 
@@ -59,4 +60,26 @@ describe('a frame slot', () => {
       root.unmount();
     },
   );
+
+  it('holds its first content from its first render, and what is set of the same kind takes over its elements', () => {
+    const found: (Element | null)[] = [];
+    function Filler({ slot }: { readonly slot: FrameSlot }) {
+      useLayoutEffect(() => {
+        found.push(document.querySelector('button'));
+        slot.set(<button type="button">Delete</button>);
+      });
+      return <p>Rows</p>;
+    }
+    function Page() {
+      const slot = useFrameSlot(() => <button type="button" hidden />);
+      return (
+        <>
+          <Filler slot={slot} />
+          <SlotContent slot={slot} />
+        </>
+      );
+    }
+    render(<Page />);
+    expect(found[0]).toBe(screen.getByRole('button', { name: 'Delete' }));
+  });
 });

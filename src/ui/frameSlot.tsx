@@ -7,9 +7,10 @@ export interface FrameSlot {
   content(): ReactNode;
 }
 
-export function useFrameSlot(): FrameSlot {
+/** A slot that holds `first` until the content below it sets what it holds. */
+export function useFrameSlot(first: () => ReactNode = () => null): FrameSlot {
   const [slot] = useState<FrameSlot>(() => {
-    let content: ReactNode = null;
+    let content: ReactNode = first();
     const listeners = new Set<() => void>();
     return {
       set(next) {

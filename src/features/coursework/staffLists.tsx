@@ -247,10 +247,35 @@ export function PreviousAssignments() {
   );
 }
 
+/** The bar under the table: "Delete", or the hourglass while deleting; hidden until the list has come. */
+function DeleteBar({
+  loaded,
+  deleting,
+  ticks,
+  onDelete,
+}: {
+  readonly loaded: boolean;
+  readonly deleting: boolean;
+  readonly ticks: TickStore<string | number>;
+  readonly onDelete: () => void;
+}) {
+  return (
+    <div style={loaded ? DELETE_BAR : DELETE_BAR_UNTIL_LOADED}>
+      {deleting ? <BusyHourglass label="Deleting" /> : <DeleteTicked ticks={ticks} onDelete={onDelete} />}
+    </div>
+  );
+}
+
+const NOT_YET = () => {};
+
 // The frame stands above the list's load, so that the reply renders the table alone; "Delete" at
-// the frame's foot comes from the list through a slot.
+// the frame's foot comes from the list through a slot, which holds the bar from the screen's first
+// render: a reply shown in that render only shows the bar.
 function PreviousList({ staff }: { readonly staff: StaffScope }) {
-  const deleteSlot = useFrameSlot();
+  const ticks = useTickStore<string | number>();
+  const deleteSlot = useFrameSlot(() => (
+    <DeleteBar loaded={false} deleting={false} ticks={ticks} onDelete={NOT_YET} />
+  ));
   return (
     <SchoolScreenFrame
       home={staffHome(staff)}
@@ -262,16 +287,23 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
         </>
       }
     >
-      <PreviousRows staff={staff} deleteSlot={deleteSlot} />
+      <PreviousRows staff={staff} ticks={ticks} deleteSlot={deleteSlot} />
     </SchoolScreenFrame>
   );
 }
 
-function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; readonly deleteSlot: FrameSlot }) {
+function PreviousRows({
+  staff,
+  ticks,
+  deleteSlot,
+}: {
+  readonly staff: StaffScope;
+  readonly ticks: TickStore<string | number>;
+  readonly deleteSlot: FrameSlot;
+}) {
   const closeAfterSend = useCloseAfterSend();
   const rows = useLoad(() => PREVIOUS.load(staff), { first: PREVIOUS.first, renderWhereRead: isShort });
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
-  const ticks = useTickStore<string | number>();
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
 
@@ -315,9 +347,7 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
 
   // "Delete" stands at the foot of the screen, under the table that scrolls, once the list has come.
   const deleteBar = (
-    <div style={loaded ? DELETE_BAR : DELETE_BAR_UNTIL_LOADED}>
-      {deleting ? <BusyHourglass label="Deleting" /> : <DeleteTicked ticks={ticks} onDelete={remove} />}
-    </div>
+    <DeleteBar loaded={loaded !== undefined} deleting={deleting} ticks={ticks} onDelete={remove} />
   );
 
   // After every render of the list: the bar follows its load and its deletion.
