@@ -6,8 +6,10 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { messageOf } from '../../service/eventObject';
 import { Futures } from '../../service/futures';
@@ -42,7 +44,6 @@ import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useFocusRipple } from '../../ui/focusRipple';
 import { useLoad } from '../../ui/useLoad';
 import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
-import { SlotContent, useFrameSlot, type FrameSlot } from '../../ui/frameSlot';
 import { BUTTON_BASE_CLASS } from '../../ui/buttonBase';
 import { afterNextPaint } from '../../app/afterNextPaint';
 import './deleteTicked.css';
@@ -247,35 +248,40 @@ export function PreviousAssignments() {
   );
 }
 
-/** The bar under the table: "Delete", or the hourglass while deleting; hidden until the list has come. */
-function DeleteBar({
-  loaded,
-  deleting,
-  ticks,
-  onDelete,
-}: {
-  readonly loaded: boolean;
-  readonly deleting: boolean;
-  readonly ticks: TickStore<string | number>;
-  readonly onDelete: () => void;
-}) {
-  return (
-    <div style={loaded ? DELETE_BAR : DELETE_BAR_UNTIL_LOADED}>
-      {deleting ? <BusyHourglass label="Deleting" /> : <DeleteTicked ticks={ticks} onDelete={onDelete} />}
-    </div>
-  );
+/** A place in the frame that the list below it fills, so that what the list sets leaves the frame as it is. */
+interface FrameSlot {
+  set(content: ReactNode): void;
+  subscribe(listener: () => void): () => void;
+  content(): ReactNode;
 }
 
-const NOT_YET = () => {};
+function useFrameSlot(): FrameSlot {
+  const [slot] = useState<FrameSlot>(() => {
+    let content: ReactNode = null;
+    const listeners = new Set<() => void>();
+    return {
+      set(next) {
+        content = next;
+        listeners.forEach((listener) => listener());
+      },
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      content: () => content,
+    };
+  });
+  return slot;
+}
+
+function SlotContent({ slot }: { readonly slot: FrameSlot }) {
+  return useSyncExternalStore(slot.subscribe, slot.content);
+}
 
 // The frame stands above the list's load, so that the reply renders the table alone; "Delete" at
-// the frame's foot comes from the list through a slot, which holds the bar from the screen's first
-// render: a reply shown in that render only shows the bar.
+// the frame's foot comes from the list through a slot.
 function PreviousList({ staff }: { readonly staff: StaffScope }) {
-  const ticks = useTickStore<string | number>();
-  const deleteSlot = useFrameSlot(() => (
-    <DeleteBar loaded={false} deleting={false} ticks={ticks} onDelete={NOT_YET} />
-  ));
+  const deleteSlot = useFrameSlot();
   return (
     <SchoolScreenFrame
       home={staffHome(staff)}
@@ -287,23 +293,16 @@ function PreviousList({ staff }: { readonly staff: StaffScope }) {
         </>
       }
     >
-      <PreviousRows staff={staff} ticks={ticks} deleteSlot={deleteSlot} />
+      <PreviousRows staff={staff} deleteSlot={deleteSlot} />
     </SchoolScreenFrame>
   );
 }
 
-function PreviousRows({
-  staff,
-  ticks,
-  deleteSlot,
-}: {
-  readonly staff: StaffScope;
-  readonly ticks: TickStore<string | number>;
-  readonly deleteSlot: FrameSlot;
-}) {
+function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; readonly deleteSlot: FrameSlot }) {
   const closeAfterSend = useCloseAfterSend();
   const rows = useLoad(() => PREVIOUS.load(staff), { first: PREVIOUS.first, renderWhereRead: isShort });
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
+  const ticks = useTickStore<string | number>();
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
 
@@ -347,7 +346,9 @@ function PreviousRows({
 
   // "Delete" stands at the foot of the screen, under the table that scrolls, once the list has come.
   const deleteBar = (
-    <DeleteBar loaded={loaded !== undefined} deleting={deleting} ticks={ticks} onDelete={remove} />
+    <div style={loaded ? DELETE_BAR : DELETE_BAR_UNTIL_LOADED}>
+      {deleting ? <BusyHourglass label="Deleting" /> : <DeleteTicked ticks={ticks} onDelete={remove} />}
+    </div>
   );
 
   // After every render of the list: the bar follows its load and its deletion.
