@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readFailed, readOk, type Read } from '../service/readers';
-import { useLatestLoad, useLoad, useLoadOnOpen } from './useLoad';
+import { useLatestLoad, useLoad, useLoadOnOpen, type LoaderOptions } from './useLoad';
+
+type RenderWhereRead = LoaderOptions<string>['renderWhereRead'];
 
 /** A reply the test hands over when it chooses. */
 function deferred<T>() {
@@ -80,7 +82,13 @@ describe('loads that start on their own', () => {
     expect(result.current.state).toEqual({ status: 'ready', value: 'b' });
   });
 
-  it.each([
+  const startingOnTheirOwn = {
+    useLoad: (load: () => Promise<Read<string>>, renderWhereRead: RenderWhereRead) =>
+      useLoad(load, { toast: false, renderWhereRead }),
+    useLoadOnOpen: (load: () => Promise<Read<string>>, renderWhereRead: RenderWhereRead) =>
+      useLoadOnOpen(load, { toast: false, renderWhereRead }),
+  };
+  const renderings: { how: string; renderWhereRead: RenderWhereRead; shown: boolean }[] = [
     { how: 'in a render of its own after the task that reads it', renderWhereRead: false, shown: false },
     { how: 'in the task that reads it, where asked', renderWhereRead: true, shown: true },
     {
@@ -93,9 +101,14 @@ describe('loads that start on their own', () => {
       renderWhereRead: (value: string) => value !== 'rows',
       shown: false,
     },
-  ])('useLoad renders a reply $how', async ({ renderWhereRead, shown }) => {
+  ];
+  it.each(
+    renderings.flatMap((rendering) =>
+      (['useLoad', 'useLoadOnOpen'] as const).map((hook) => ({ ...rendering, hook })),
+    ),
+  )('$hook renders a reply $how', async ({ hook, renderWhereRead, shown }) => {
     const reply = deferred<string>();
-    const { result } = renderHook(() => useLoad(() => reply.promise, { toast: false, renderWhereRead }));
+    const { result } = renderHook(() => startingOnTheirOwn[hook](() => reply.promise, renderWhereRead));
     // Outside the test's own batching: React schedules its renders as in the app.
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const acting = scope.IS_REACT_ACT_ENVIRONMENT;

@@ -83,8 +83,8 @@ function useLatestRequest<T>(
 }
 
 /** One load at a time, started on demand: only the latest request's reply is shown, and a failure is toasted. */
-export function useLatestLoad<T>({ toast = true }: LoaderOptions<T> = {}): Loader<T> {
-  const { state, setState, start, drop } = useLatestRequest<T>(toast);
+export function useLatestLoad<T>({ toast = true, renderWhereRead }: LoaderOptions<T> = {}): Loader<T> {
+  const { state, setState, start, drop } = useLatestRequest<T>(toast, undefined, renderWhereRead);
   const last = useRef<(() => Promise<Read<T>>) | undefined>(undefined);
 
   const run = useCallback(
