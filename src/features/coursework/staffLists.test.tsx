@@ -5,6 +5,8 @@ import { PageStackProvider, type PageStack } from '../../app';
 import { SchoolToastHost } from '../../ui';
 import { signInForTest } from '../../store/testing';
 import { withStandInForScreens } from '../../test/standInForScreens';
+import { openedPage } from '../../ui/pageOpening';
+import { PreviousAssignments as OpenedAtTheTap } from './screens';
 import { PreviousAssignments } from './staffLists';
 import { STAFF_RECORD } from './testing';
 
@@ -127,5 +129,57 @@ describe('the earlier assignments', () => {
     expect(stack.pageCount()).toBe(2);
     expect(tick('Label the parts of a plant cell on the worksheet.')).toBeChecked();
     expect(standIn().requests(LIST)).toHaveLength(1);
+  });
+
+  it('show "Delete" with their first rows when the reply came before the screen rendered', async () => {
+    standIn().nextReply(LIST, {
+      body: { success: true, data: Array.from({ length: 60 }, (_, index) => assignment(index + 1)) },
+    });
+    // As in the browser, sizes are reported only once the page has been laid out for its next frame.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { signedIn } = signInForTest(STAFF_RECORD);
+    let stack: PageStack | undefined;
+    const { container } = render(
+      <PageStackProvider firstPage={<h2>Assignments form</h2>} onReady={(ready) => (stack = ready)} />,
+    );
+    await OpenedAtTheTap.preload();
+    const page = openedPage(<OpenedAtTheTap />, signedIn);
+    await waitFor(() => expect(standIn().requests(LIST)).toHaveLength(1));
+    await new Promise((settled) => setTimeout(settled, 20));
+
+    const shown = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement)
+        if (getComputedStyle(at).display === 'none') return false;
+      return true;
+    };
+    const deleteShown = () =>
+      within(container).queryAllByRole('button', { name: 'Delete', hidden: true }).some(shown);
+    // What the commit that puts the first rows on screen shows, before the effects React runs after the paint.
+    const withFirstRows: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      if (withFirstRows.length === 0 && container.querySelector('tr[data-index]'))
+        withFirstRows.push(deleteShown());
+    });
+    observer.observe(container, { subtree: true, childList: true, attributes: true });
+    // Outside the test's own batching: React schedules the opened page's renders as in the app.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const acting = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      stack!.push(page);
+      await waitFor(() => expect(withFirstRows).toHaveLength(1));
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = acting;
+      observer.disconnect();
+      vi.unstubAllGlobals();
+    }
+    expect(withFirstRows).toEqual([true]);
   });
 });

@@ -227,17 +227,15 @@ const DeleteTicked = memo(function DeleteTicked({
   );
 });
 
-// The bar under the table, and the same bar before the list has come: rendered with the screen and
-// shown by the reply, so that the reply renders no button.
+// The bar under the table: rendered with the screen and hidden until the list has come.
 const DELETE_BAR: CSSProperties = {
-  display: 'flex',
+  display: 'none',
   justifyContent: 'center',
   paddingTop: 8,
   paddingBottom: 8,
   marginLeft: '25%',
   marginRight: '25%',
 };
-const DELETE_BAR_UNTIL_LOADED: CSSProperties = { display: 'none' };
 
 /** The teacher's earlier assignments; the ticked ones can be deleted. */
 export function PreviousAssignments() {
@@ -274,35 +272,87 @@ function useFrameSlot(): FrameSlot {
   return slot;
 }
 
-function SlotContent({ slot }: { readonly slot: FrameSlot }) {
-  return useSyncExternalStore(slot.subscribe, slot.content);
+function SlotContent({ slot, otherwise }: { readonly slot: FrameSlot; readonly otherwise: ReactNode }) {
+  return useSyncExternalStore(slot.subscribe, slot.content) ?? otherwise;
 }
 
-// The frame stands above the list's load, so that the reply renders the table alone; "Delete" at
-// the frame's foot comes from the list through a slot.
+/** The frame's Delete bar, which the list below the frame shows and drives without rendering the frame. */
+interface DeleteBar {
+  readonly ticks: TickStore<string | number>;
+  /** Shows the bar, or hides it, by its box's style alone. */
+  readonly show: (shown: boolean) => void;
+  /** Sets what "Delete" does. */
+  readonly deleteWith: (remove: () => void) => void;
+  /** What stands in the bar in place of "Delete": the hourglass while deleting. */
+  readonly slot: FrameSlot;
+}
+
+/** The bar, and the ref of its box: the box shows as the bar was last told, whether it came before or after. */
+function useDeleteBar(): {
+  readonly bar: DeleteBar;
+  readonly box: (element: HTMLDivElement | null) => void;
+  readonly onDelete: () => void;
+} {
+  const ticks = useTickStore<string | number>();
+  const slot = useFrameSlot();
+  const [made] = useState(() => {
+    let element: HTMLDivElement | null = null;
+    let shown = false;
+    let remove = () => {};
+    const showNow = () => {
+      if (element) element.style.display = shown ? 'flex' : 'none';
+    };
+    const bar: DeleteBar = {
+      ticks,
+      slot,
+      show: (next) => {
+        shown = next;
+        showNow();
+      },
+      deleteWith: (next) => {
+        remove = next;
+      },
+    };
+    return {
+      bar,
+      box: (next: HTMLDivElement | null) => {
+        element = next;
+        showNow();
+      },
+      onDelete: () => remove(),
+    };
+  });
+  return made;
+}
+
+// The frame stands above the list's load, so that the reply renders the table alone; "Delete" at the
+// frame's foot is rendered with the frame and shown by the list in the commit that puts its rows in the
+// page, so that the rows and the bar are laid out and painted together.
 function PreviousList({ staff }: { readonly staff: StaffScope }) {
-  const deleteSlot = useFrameSlot();
+  const { bar, box, onDelete } = useDeleteBar();
   return (
     <SchoolScreenFrame
       home={staffHome(staff)}
       signOut={staffSignOut(staff)}
       bottomBar={
         <>
-          <SlotContent slot={deleteSlot} />
+          <div ref={box} style={DELETE_BAR}>
+            <SlotContent slot={bar.slot} otherwise={<DeleteTicked ticks={bar.ticks} onDelete={onDelete} />} />
+          </div>
           {PREVIOUS.bottomBar}
         </>
       }
     >
-      <PreviousRows staff={staff} deleteSlot={deleteSlot} />
+      <PreviousRows staff={staff} bar={bar} />
     </SchoolScreenFrame>
   );
 }
 
-function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; readonly deleteSlot: FrameSlot }) {
+function PreviousRows({ staff, bar }: { readonly staff: StaffScope; readonly bar: DeleteBar }) {
   const closeAfterSend = useCloseAfterSend();
   const rows = useLoad(() => PREVIOUS.load(staff), { first: PREVIOUS.first, renderWhereRead: isShort });
   const loaded = rows.state.status === 'ready' ? rows.state.value : undefined;
-  const ticks = useTickStore<string | number>();
+  const { ticks } = bar;
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
 
@@ -345,14 +395,9 @@ function PreviousRows({ staff, deleteSlot }: { readonly staff: StaffScope; reado
   );
 
   // "Delete" stands at the foot of the screen, under the table that scrolls, once the list has come.
-  const deleteBar = (
-    <div style={loaded ? DELETE_BAR : DELETE_BAR_UNTIL_LOADED}>
-      {deleting ? <BusyHourglass label="Deleting" /> : <DeleteTicked ticks={ticks} onDelete={remove} />}
-    </div>
-  );
-
-  // After every render of the list: the bar follows its load and its deletion.
-  useLayoutEffect(() => deleteSlot.set(deleteBar));
+  useLayoutEffect(() => bar.deleteWith(remove), [bar, remove]);
+  useLayoutEffect(() => bar.show(loaded !== undefined), [bar, loaded]);
+  useLayoutEffect(() => bar.slot.set(deleting ? <BusyHourglass label="Deleting" /> : null), [bar, deleting]);
 
   // After the bar's effect: the bar is laid out with the rows of a long list.
   const room = useLaidOutInCommit(loaded && !isShort(loaded) ? loaded : undefined);
