@@ -13,7 +13,7 @@ import {
 } from '../../ui';
 import { CourseworkTable, type TableColumn } from './CourseworkTable';
 import { useLoad, type Load } from '../../ui/useLoad';
-import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
+import { useStyledInCommit } from '../../ui/styledInCommit';
 
 export interface ListVariant<S, R, U extends Role = Role> {
   /** What the table lists, for screen readers. */
@@ -87,7 +87,7 @@ function ScopedRows<S, R, U extends Role>({
   const rows = useLoad<R[]>(() => variant.load(scope), { first: variant.first });
   // Stable columns let the table leave its rows alone when the screen renders again.
   const columns = useMemo(() => variant.columns((screen) => stack.push(screen)), [variant, stack]);
-  const room = useLaidOutInCommit(rows.state.status === 'ready' ? rows.state.value : undefined);
+  const room = useStyledInCommit(rows.state.status === 'ready' ? rows.state.value : undefined);
   return (
     <div ref={room} style={LIST_ROOM}>
       <LoadGate load={rows}>

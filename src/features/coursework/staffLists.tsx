@@ -43,7 +43,7 @@ import {
 import { AssignmentTabBar, SendToClassTabBar } from './tabBars';
 import { useFocusRipple } from '../../ui/focusRipple';
 import { useLoad } from '../../ui/useLoad';
-import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
+import { useStyledInCommit } from '../../ui/styledInCommit';
 import { BUTTON_BASE_CLASS } from '../../ui/buttonBase';
 import { afterNextPaint } from '../../app/afterNextPaint';
 import './deleteTicked.css';
@@ -116,9 +116,9 @@ const PREVIOUS: ListVariant<StaffScope, SentAssignmentRow, 'Staff'> = {
   bottomBar: <AssignmentTabBar current={1} />,
 };
 
-// A short list renders in the task that reads its reply, and is laid out in the frame that paints it. A
-// long one, whose reading fills a task of its own, renders after it and is laid out in its render's task:
-// no task holds the reading, the render and the layout of a long list together.
+// A short list renders in the task that reads its reply, and is styled and laid out in the frame that
+// paints it. A long one, whose reading fills a task of its own, renders after it and is styled in its
+// render's task: no task holds the reading, the render and the layout of a long list together.
 const SHORT_LIST = 50;
 const isShort = (rows: readonly SentAssignmentRow[]) => rows.length <= SHORT_LIST;
 
@@ -399,8 +399,8 @@ function PreviousRows({ staff, bar }: { readonly staff: StaffScope; readonly bar
   useLayoutEffect(() => bar.show(loaded !== undefined), [bar, loaded]);
   useLayoutEffect(() => bar.slot.set(deleting ? <BusyHourglass label="Deleting" /> : null), [bar, deleting]);
 
-  // After the bar's effect: the bar is laid out with the rows of a long list.
-  const room = useLaidOutInCommit(loaded && !isShort(loaded) ? loaded : undefined);
+  // After the bar's effect: the bar is styled with the rows of a long list.
+  const room = useStyledInCommit(loaded && !isShort(loaded) ? loaded : undefined);
 
   return (
     <div ref={room} style={LIST_ROOM}>

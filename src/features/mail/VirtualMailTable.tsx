@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { NO_ROWS_TEXT, useWindowedRows } from '../../ui';
 import { useStableHandler } from '../../ui/useStableHandler';
 import { RowSlots, rowIndexOf } from '../../ui/rowSlots';
-import { useLaidOutInCommit } from '../../ui/laidOutInCommit';
+import { useStyledInCommit } from '../../ui/styledInCommit';
 import './mailTable.css';
 
 /** The light blue of the titles that open a message. */
@@ -200,9 +200,9 @@ export function VirtualMailTable<R>({
   });
   const [rowSlots] = useState(() => new RowSlots());
   const slots = rowSlots.assign(visible.items.map((item) => item.index));
-  // The table with its first rows is laid out in the task that puts it in the page, so that the frame
-  // that shows them has only the painting left to do.
-  const table = useLaidOutInCommit(rows);
+  // The table with its first rows is styled in the task that puts it in the page, and laid out and
+  // painted by the frame that shows them.
+  const table = useStyledInCommit(rows);
 
   return (
     <div ref={table} role="table" className={LOOK.table} aria-label={label} aria-rowcount={rows.length + 1}>
