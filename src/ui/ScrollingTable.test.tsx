@@ -10,6 +10,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ROWS_TEXT, ScrollingTable, type TableColumn } from './ScrollingTable';
 import { useAnyTicked, useTicked, useTickStore, type TickStore } from './tickStore';
+import { stubResizeObserversNotReporting } from '../test/notLaidOut';
 
 interface Row {
   readonly name: string;
@@ -128,14 +129,7 @@ describe('ScrollingTable', () => {
 
   it('first renders the rows of a long table that fill the screen below its head', () => {
     // The browser has not laid the page out yet: the table's place is still to be read.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubResizeObserversNotReporting();
     try {
       const many = Array.from({ length: 2000 }, (_, i) => ({ name: `Subject ${i}`, paid: 'Yes' }));
       render(

@@ -9,6 +9,7 @@ import { openedPage } from '../../ui/pageOpening';
 import { PreviousAssignments as OpenedAtTheTap } from './screens';
 import { PreviousAssignments } from './staffLists';
 import { STAFF_RECORD } from './testing';
+import { stubResizeObserversNotReporting } from '../../test/notLaidOut';
 
 const standIn = withStandInForScreens();
 const LIST = 'staff/viewAssignments.php';
@@ -136,14 +137,7 @@ describe('the earlier assignments', () => {
       body: { success: true, data: Array.from({ length: 60 }, (_, index) => assignment(index + 1)) },
     });
     // As in the browser, sizes are reported only once the page has been laid out for its next frame.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubResizeObserversNotReporting();
     const { signedIn } = signInForTest(STAFF_RECORD);
     let stack: PageStack | undefined;
     const { container } = render(
@@ -152,7 +146,8 @@ describe('the earlier assignments', () => {
     await OpenedAtTheTap.preload();
     const page = openedPage(<OpenedAtTheTap />, signedIn);
     await waitFor(() => expect(standIn().requests(LIST)).toHaveLength(1));
-    await new Promise((settled) => setTimeout(settled, 20));
+    // Time for the reply to be read: the page then renders with it.
+    await new Promise((read) => setTimeout(read, 50));
 
     const shown = (element: Element) => {
       for (let at: Element | null = element; at; at = at.parentElement)
