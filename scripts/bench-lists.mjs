@@ -4,8 +4,11 @@
 // the end of the frame that paints the rows, ticks by the Event Timing API (input to next paint, rounded
 // to 8 ms), with the longest task on the way. The plain peer, 2,000 rows windowed with
 // @tanstack/react-virtual alone, is measured in the same run. Production builds, Chromium at 390×844,
-// 1× and 4× CPU, medians.
-//   node scripts/bench-lists.mjs [--runs 5] [--rate 1|4] [--each] [--only <part of a list name>] [--app checkout | --dist folder --stand-in-port port]
+// 1× and 4× CPU, medians. With --delay the stand-in replies after that many milliseconds, as over a phone's
+// network, so that the screen has rendered before its reply comes (the peer's rows still come at once, and
+// no ratio to the peer is given).
+//   node scripts/bench-lists.mjs [--runs 5] [--rate 1|4] [--each] [--only <part of a list name>] [--delay ms]
+//     [--app checkout | --dist folder --stand-in-port port]
 import {
   cpuRates,
   eachRunLine,
@@ -39,6 +42,7 @@ import {
 } from './benchApp.mjs';
 
 const LONG = 2000;
+const DELAY_MS = Number(option('delay', 0));
 const CLASS = 500;
 
 const pupils = (n) => ({
@@ -150,7 +154,7 @@ async function measureList(page, app, list, count) {
   const shown = [];
   const ticks = [];
   for (let run = 0; run <= count; run++) {
-    await app.standIn.nextReply(list.reply[0], { body: list.reply[1] });
+    await app.standIn.nextReply(list.reply[0], { body: list.reply[1], delayMs: DELAY_MS });
     const tap = await list.open(page);
     const result = await timeTap(page, tap, list.ready, { lastRow: list.lastRow });
     if (result.elapsed === Infinity) return { shown: [result], ticks };
@@ -197,7 +201,8 @@ try {
         }
         console.log(
           `${rate}× ${list.name}: ${ms(elapsed)}` +
-            (list.peer ? ` (${ratio(elapsed, plain[list.peer])} the peer's)` : '') +
+            (DELAY_MS > 0 ? ` (the reply after ${DELAY_MS} ms)` : '') +
+            (list.peer && DELAY_MS === 0 ? ` (${ratio(elapsed, plain[list.peer])} the peer's)` : '') +
             (ticks.length
               ? `, a tick ${ms(of(ticks))} event to paint (${ratio(of(ticks), plain.tick)} the peer's, ` +
                 `longest task in a tick ${taskMs(longestOf(ticks))})`
