@@ -7,6 +7,7 @@ import { signInForTest, STAFF_RECORD } from '../store/testing';
 import { withStandInForScreens } from '../test/standInForScreens';
 import { MailInboxPage } from './mail/MailLists';
 import { TakeAttendance } from './schoolRecords/attendanceScreens';
+import { outsideAct } from '../test/outsideAct';
 
 withStandInForScreens();
 
@@ -54,19 +55,13 @@ describe('a screen’s first reply', () => {
       await waitFor(() => expect(reply.arrived()).toBe(true), { timeout: 10_000 });
       await act(async () => undefined);
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      // Outside the test's own batching: React schedules its renders as in the app.
-      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-      const acting = scope.IS_REACT_ACT_ENVIRONMENT;
-      scope.IS_REACT_ACT_ENVIRONMENT = false;
-      try {
+      await outsideAct(async () => {
         reply.release();
         // Only the reply's own task: its promise callbacks, and no task after them.
         for (let step = 0; step < 10; step++) await Promise.resolve();
         expect(shown()).toBe(true);
         expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-      } finally {
-        scope.IS_REACT_ACT_ENVIRONMENT = acting;
-      }
+      });
     },
   );
 });

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Choice, Read } from '../service/readers';
 import { OptionCascade, type CascadeLevel } from './OptionCascade';
 import { clearSchoolToasts, SchoolToastHost } from './toast';
+import { outsideAct } from '../test/outsideAct';
 
 interface PendingLoad {
   readonly level: string;
@@ -113,9 +114,7 @@ describe('OptionCascade', () => {
     const section = drop('Select Section') as HTMLSelectElement;
     commits.mockClear();
     // The phone's own list, outside any test wrapper: what runs in the choice's task is seen as it ends.
-    const inTests = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await outsideAct(async () => {
       section.value = 's2';
       section.dispatchEvent(new Event('input', { bubbles: true }));
       section.dispatchEvent(new Event('change', { bubbles: true }));
@@ -125,9 +124,7 @@ describe('OptionCascade', () => {
       expect(commits).not.toHaveBeenCalled();
       expect(section).toHaveDisplayValue('Secondary');
       await waitFor(() => expect(drop('Select Stage')).not.toBeNull());
-    } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = inTests;
-    }
+    });
     expect(section).toHaveDisplayValue('Secondary');
   });
 

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readFailed, readOk, type Read } from '../service/readers';
 import { useLatestLoad, useLoad, useLoadOnOpen, type LoaderOptions } from './useLoad';
+import { outsideAct } from '../test/outsideAct';
 
 type RenderWhereRead = LoaderOptions<string>['renderWhereRead'];
 
@@ -109,18 +110,12 @@ describe('loads that start on their own', () => {
   )('$hook renders a reply $how', async ({ hook, renderWhereRead, shown }) => {
     const reply = deferred<string>();
     const { result } = renderHook(() => startingOnTheirOwn[hook](() => reply.promise, renderWhereRead));
-    // Outside the test's own batching: React schedules its renders as in the app.
-    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const acting = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await outsideAct(async () => {
       reply.resolve(readOk('rows'));
       // Only the reply's own task: its promise callbacks, and no task after them.
       for (let step = 0; step < 5; step++) await Promise.resolve();
       expect(result.current.state.status === 'ready').toBe(shown);
       await waitFor(() => expect(result.current.state).toEqual({ status: 'ready', value: 'rows' }));
-    } finally {
-      scope.IS_REACT_ACT_ENVIRONMENT = acting;
-    }
+    });
   });
 });

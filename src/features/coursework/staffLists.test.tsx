@@ -10,6 +10,7 @@ import { PreviousAssignments as OpenedAtTheTap } from './screens';
 import { PreviousAssignments } from './staffLists';
 import { STAFF_RECORD } from './testing';
 import { stubResizeObserversNotReporting } from '../../test/notLaidOut';
+import { outsideAct } from '../../test/outsideAct';
 
 const standIn = withStandInForScreens();
 const LIST = 'staff/viewAssignments.php';
@@ -163,15 +164,12 @@ describe('the earlier assignments', () => {
         withFirstRows.push(deleteShown());
     });
     observer.observe(container, { subtree: true, childList: true, attributes: true });
-    // Outside the test's own batching: React schedules the opened page's renders as in the app.
-    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const acting = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      stack!.push(page);
-      await waitFor(() => expect(withFirstRows).toHaveLength(1));
+      await outsideAct(async () => {
+        stack!.push(page);
+        await waitFor(() => expect(withFirstRows).toHaveLength(1));
+      });
     } finally {
-      scope.IS_REACT_ACT_ENVIRONMENT = acting;
       observer.disconnect();
       vi.unstubAllGlobals();
     }
